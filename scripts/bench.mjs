@@ -1,0 +1,11 @@
+// npm run bench: runs every benchmark under bench/ and prints its figures.
+import { execSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { ensureDependencies } from './ensure.mjs';
+
+ensureDependencies();
+const files = readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort();
+for (const f of files) {
+  console.log(`\n=== ${f}`);
+  execSync(`npx vitest bench --run bench/${f}`, { stdio: 'inherit' });
+}
