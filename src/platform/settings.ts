@@ -26,3 +26,15 @@ export const backendKind = 'embedded' as const;
 // --- first-run data ---
 
 // --- remote configuration ---
+
+/**
+ * The values that the embedded remote configuration delivers on fetch, as texts (flags "true"/"false").
+ * Keys left out answer with their built-in defaults; "business_verification_code" has an empty default, so no
+ * code is accepted until one is set here.
+ */
+export const remoteConfigSettings = {
+  remoteValues: {
+    fc_nav: 'true',
+    fc_jobs_groupby: 'true',
+  } as Record<string, string>,
+};
