@@ -1,12 +1,105 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
+import { IonApp } from '@ionic/react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { LocalOutboxBanner } from '@/platform/auth';
+import { useAppLocale } from '@/trellis/app_locale';
+import type { Locale } from '@/trellis/internationalization';
+import {
+  authenticatedUserStream,
+  fcmTokenUserStream,
+  jwtTokenStream,
+  quilraFirebaseUserStream,
+} from '@/trellis/nav/auth_adapter';
+import { bindBrowserHistory, bindDeviceBackButton } from '@/trellis/nav/back_navigation';
+import { DynamicLinksHandler } from '@/trellis/nav/dynamic_links_handler';
+import { AppStateNotifier, createRouter, TrellisRouterView, type TrellisRouter } from '@/trellis/nav/nav';
+import '@/trellis/theme.css';
 
-setupIonicReact({ mode: 'md' });
+/** The product's slogan, the app's title. */
+const kTitle = 'Quilra: local jobs, close to home';
 
-export function App() {
+/** How long the splash shows at least, in milliseconds. */
+export const kSplashMs = 1000;
+
+/** What `MyApp` offers the screens below it. */
+export interface MyAppState {
+  readonly locale?: Locale;
+  setLocale(language: string): void;
+  readonly appStateNotifier: AppStateNotifier;
+  readonly router: TrellisRouter;
+}
+
+const MyAppContext = createContext<MyAppState | null>(null);
+
+/** The state of the enclosing root view (`MyApp.of(context)`). */
+export function useMyApp(): MyAppState {
+  const state = useContext(MyAppContext);
+  if (!state) throw new Error('useMyApp is used outside MyApp');
+  return state;
+}
+
+export interface MyAppProps {
+  /** Where the router starts; the browser's location when absent. */
+  initialLocation?: string;
+  /** Whether the router follows the browser's history (off for views mounted inside a test page). */
+  useBrowserHistory?: boolean;
+}
+
+/**
+ * The root view: owns the router and its sign-in notifier for the life of the app, keeps the user streams
+ * running, ends the splash after one second, and wraps the router's output in the shared-link handler.
+ */
+export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps = {}) {
+  const { locale, setLocale } = useAppLocale();
+  const [{ appStateNotifier, router }] = useState(() => {
+    const notifier = AppStateNotifier.instance;
+    return { appStateNotifier: notifier, router: createRouter(notifier, { initialLocation }) };
+  });
+
+  useEffect(() => {
+    const currentUser = authenticatedUserStream().subscribe();
+    const deviceToken = fcmTokenUserStream().subscribe();
+    return () => {
+      currentUser.unsubscribe();
+      deviceToken.unsubscribe();
+    };
+  }, []);
+
+  useEffect(() => {
+    const users = quilraFirebaseUserStream().subscribe((user) => appStateNotifier.update(user));
+    const tokens = jwtTokenStream().subscribe();
+    const splash = setTimeout(() => appStateNotifier.stopShowingSplashImage(), kSplashMs);
+    return () => {
+      users.unsubscribe();
+      tokens.unsubscribe();
+      clearTimeout(splash);
+    };
+  }, [appStateNotifier]);
+
+  useEffect(() => {
+    const unbindHistory = useBrowserHistory ? bindBrowserHistory(router) : () => {};
+    const unbindBackButton = bindDeviceBackButton(router);
+    return () => {
+      unbindHistory();
+      unbindBackButton();
+    };
+  }, [router, useBrowserHistory]);
+
+  useEffect(() => {
+    document.title = kTitle;
+  }, []);
+
+  const state = useMemo(
+    () => ({ locale, setLocale, appStateNotifier, router }),
+    [locale, setLocale, appStateNotifier, router],
+  );
   return (
-    <IonApp>
-      <main>Quilra</main>
-    </IonApp>
+    <MyAppContext.Provider value={state}>
+      <IonApp>
+        <DynamicLinksHandler router={router}>
+          <TrellisRouterView router={router} />
+        </DynamicLinksHandler>
+        <LocalOutboxBanner />
+      </IonApp>
+    </MyAppContext.Provider>
   );
 }

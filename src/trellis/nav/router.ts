@@ -103,6 +103,11 @@ export class TrellisRouter {
     return this.options.routes;
   }
 
+  /** The content of the error page of a location without a route. */
+  buildError(state: RouterState): ReactNode {
+    return this.options.errorBuilder(state);
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

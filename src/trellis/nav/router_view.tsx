@@ -68,14 +68,9 @@ export function useRouteAware(aware: RouteAware): void {
   }, [key]);
 }
 
-export interface TrellisRouterViewProps {
-  router: TrellisRouter;
-  /** Content of the error page (a location without a route). */
-  renderError?: (entry: PageEntry) => ReactNode;
-}
 
 /** Renders the page stack: every page stays mounted; only the top one (and one revealed beneath it) shows. */
-export function TrellisRouterView({ router, renderError }: TrellisRouterViewProps) {
+export function TrellisRouterView({ router }: { router: TrellisRouter }) {
   const { pages, exiting, enteringKey } = useSyncExternalStore(router.subscribe, router.getSnapshot);
   const topIndex = pages.length - 1;
   const revealing = exiting.length > 0 || enteringKey !== undefined;
@@ -90,7 +85,6 @@ export function TrellisRouterView({ router, renderError }: TrellisRouterViewProp
             isTop={i === topIndex}
             covered={i < topIndex - (revealing ? 1 : 0)}
             phase={entry.key === enteringKey ? 'enter' : undefined}
-            renderError={renderError}
           />
         ))}
         {exiting.map((entry) => (
@@ -101,7 +95,6 @@ export function TrellisRouterView({ router, renderError }: TrellisRouterViewProp
             isTop={false}
             covered={false}
             phase="exit"
-            renderError={renderError}
           />
         ))}
       </div>
@@ -115,10 +108,9 @@ interface PageLayerProps {
   isTop: boolean;
   covered: boolean;
   phase?: 'enter' | 'exit';
-  renderError?: (entry: PageEntry) => ReactNode;
 }
 
-const PageLayer = memo(function PageLayer({ entry, router, isTop, covered, phase, renderError }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({ entry, router, isTop, covered, phase }: PageLayerProps) {
   const info = usePageInfo(entry, isTop);
   const duration = phase === 'exit' ? entry.transition.reverseDuration : entry.transition.duration;
 
@@ -136,10 +128,10 @@ const PageLayer = memo(function PageLayer({ entry, router, isTop, covered, phase
     else if (phase === 'enter') router.finishEnter(entry.key);
   };
 
-  let content: ReactNode;
+  let content: ReactNode = null;
   if (entry.builder) content = entry.builder();
   else if (entry.route && entry.state) content = entry.route.build(entry.state);
-  else content = renderError?.(entry) ?? null;
+  else if (entry.state) content = router.buildError(entry.state);
 
   const style = { '--trellis-duration': `${duration}ms` } as CSSProperties;
   return (
