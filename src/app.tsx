@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { LocalOutboxBanner } from '@/platform/auth';
+import { kSplashMinimumMillis } from '@/quil/constants';
 import { useAppLocale } from '@/trellis/app_locale';
 import type { Locale } from '@/trellis/internationalization';
 import {
@@ -16,9 +17,6 @@ import '@/trellis/theme.css';
 
 /** The product's slogan, the app's title. */
 const kTitle = 'Quilra: local jobs, close to home';
-
-/** How long the splash shows at least, in milliseconds. */
-export const kSplashMs = 1000;
 
 /** What `MyApp` offers the screens below it. */
 export interface MyAppState {
@@ -67,7 +65,7 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
   useEffect(() => {
     const users = quilraFirebaseUserStream().subscribe((user) => appStateNotifier.update(user));
     const tokens = jwtTokenStream().subscribe();
-    const splash = setTimeout(() => appStateNotifier.stopShowingSplashImage(), kSplashMs);
+    const splash = setTimeout(() => appStateNotifier.stopShowingSplashImage(), kSplashMinimumMillis);
     return () => {
       users.unsubscribe();
       tokens.unsubscribe();

@@ -4,7 +4,7 @@ import type { DocumentLoader } from './document_loaders';
 import { FFParameters } from './ff_parameters';
 import { PushNotificationsHandler } from './push_notifications_handler';
 import type { RouterState, TrellisRoute } from './router';
-import { SplashView } from './splash_view';
+import { SplashView } from '@/trellis/splash_view';
 import { transitionInfo } from './transition_info';
 
 /** Where signed-out visitors of a route that needs sign-in are sent. */
