@@ -13,7 +13,7 @@ export interface RouterState {
   /** Path and query of the visit ("/vj/abc?source=QR"). */
   readonly location: string;
   readonly path: string;
-  /** The leaf route's name and full pattern; absent on the error page. */
+  /** The name of the page's route and the full pattern of the matched leaf; absent on the error page. */
   readonly name?: string;
   readonly fullPath?: string;
   readonly pathParameters: Readonly<Record<string, string>>;
@@ -147,7 +147,7 @@ export class TrellisRouter {
     const pages = chain.map((route, i): PageEntry => {
       // A page of the chain keeps its identity (and its screen's state) while it stays at its place.
       const key = `route:${matchedPaths[i]}`;
-      const pageState = { ...state, pageKey: key };
+      const pageState = { ...state, name: route.name, pageKey: key };
       const existing = before[i];
       if (existing?.key === key && existing.route === route) {
         return { ...existing, state: pageState, chain: chain.slice(0, i + 1), animate: false };
