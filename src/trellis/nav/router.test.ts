@@ -66,6 +66,14 @@ describe('go', () => {
     expect(router.location).toBe('/vj/a%20b?source=QR&x=1+2');
   });
 
+  test('popping the page of a go reveals the root page at its own location', () => {
+    const { router } = makeRouter();
+    router.go('/vj/abc?source=QR');
+    router.pop();
+    expect(router.location).toBe('/');
+    expect(router.pages[0].state?.queryParameters).toEqual({});
+  });
+
   test('a location that starts with two slashes stays a path of the app', () => {
     const { router } = makeRouter();
     router.go('//a');

@@ -147,7 +147,12 @@ export class TrellisRouter {
     const pages = chain.map((route, i): PageEntry => {
       // A page of the chain keeps its identity (and its screen's state) while it stays at its place.
       const key = `route:${matchedPaths[i]}`;
-      const pageState = { ...state, name: route.name, pageKey: key };
+      const isLeaf = i === chain.length - 1;
+      // A page above the leaf is the visit of its own matched path: "/" for the root beneath "/x?y=1".
+      const own = isLeaf
+        ? {}
+        : { location: matchedPaths[i], path: matchedPaths[i], queryParameters: {}, extra: undefined };
+      const pageState: RouterState = { ...state, ...own, name: route.name, pageKey: key };
       const existing = before[i];
       if (existing?.key === key && existing.route === route) {
         return { ...existing, state: pageState, chain: chain.slice(0, i + 1), animate: false };
@@ -158,7 +163,7 @@ export class TrellisRouter {
         route,
         chain: chain.slice(0, i + 1),
         transition: route.transition?.(pageState) ?? standardTransition,
-        animate: animate && i === chain.length - 1,
+        animate: animate && isLeaf,
       };
     });
     this.setPages(pages);

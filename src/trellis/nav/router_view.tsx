@@ -77,26 +77,20 @@ export function TrellisRouterView({ router }: { router: TrellisRouter }) {
   return (
     <RouterContext.Provider value={router}>
       <div className="trellis-stack">
-        {pages.map((entry, i) => (
-          <PageLayer
-            key={entry.key}
-            entry={entry}
-            router={router}
-            isTop={i === topIndex}
-            covered={i < topIndex - (revealing ? 1 : 0)}
-            phase={entry.key === enteringKey ? 'enter' : undefined}
-          />
-        ))}
-        {exiting.map((entry) => (
-          <PageLayer
-            key={entry.key}
-            entry={entry}
-            router={router}
-            isTop={false}
-            covered={false}
-            phase="exit"
-          />
-        ))}
+        {/* One list, so that a popped page keeps its element while it plays its exit. */}
+        {[...pages, ...exiting].map((entry, i) => {
+          const exits = i > topIndex;
+          return (
+            <PageLayer
+              key={entry.key}
+              entry={entry}
+              router={router}
+              isTop={i === topIndex}
+              covered={!exits && i < topIndex - (revealing ? 1 : 0)}
+              phase={exits ? 'exit' : entry.key === enteringKey ? 'enter' : undefined}
+            />
+          );
+        })}
       </div>
     </RouterContext.Provider>
   );
