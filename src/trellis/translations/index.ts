@@ -1,4 +1,192 @@
-/** The translation table: key -> language code ("en", "hi", "mr") -> text. */
-export type TranslationEntry = Record<string, string>;
+import {
+  seekerHomeTexts,
+  searchJobsTexts,
+  appliedJobsTexts,
+  jobPostDetailsTexts,
+  viewJobTexts,
+  applyForJobTexts,
+  jobAppliedSuccessTexts,
+  welcomeSeekerTexts,
+  groupJobByTypeTexts,
+  applyForAllJobTexts,
+  seekerPreferenceTexts,
+  noJobFoundTexts,
+  seekerPreferenceSalaryTexts,
+} from './seeker_jobs';
+import {
+  createProfileTexts,
+  addWorkExpTexts,
+  createProfile3Texts,
+  createWorkHistoryTexts,
+  workExpEditTexts,
+  workExpBottomSheetTexts,
+  educationBottomSheetTexts,
+  awardBottomSheetTexts,
+  refferalBottomSheetTexts,
+  editWorkExpBottomSheetTexts,
+  edittFresherBottomSheetTexts,
+  editAwardBottomSheetTexts,
+  contactDetailsBottomSheetTexts,
+  skillBottomSheetTexts,
+  editRefferalBottomSheetTexts,
+  editObjectiveBottomSheetTexts,
+  editNameAndTitleBottomSheetTexts,
+} from './seeker_profile';
+import {
+  welcomeTexts,
+  loginTexts,
+  loginEmailTexts,
+  verifyOtpTexts,
+  chooseProfileTexts,
+  registerJpTexts,
+  forgotPasswardTexts,
+} from './sign_in';
+import {
+  jobListingTexts,
+  viewQrTexts,
+  jpHomeTexts,
+  createJobTexts,
+  uploadJobVideoTexts,
+  createJob2Texts,
+  updateJobTexts,
+  updateJob2Texts,
+  createJobSuccessTexts,
+  reasonForJobClosingTexts,
+} from './employer_jobs';
+import {
+  updateCompanyTexts,
+  createCompanyTexts,
+  createCompany2Texts,
+  companyTexts,
+  verifyBusinessTexts,
+} from './company';
+import {
+  searchCandidatesTexts,
+  candidateTexts,
+  viewSeekerTexts,
+  callToSeekerPageTexts,
+  candidateRejectionTexts,
+  candidateSearchFilterTexts,
+  interviewDatePickerTexts,
+  seekerInterviewActionTexts,
+} from './hiring';
+import { resumeComponentTexts, webResumePageTexts, webResumePageBodyTexts } from './resume';
+import { mainChatTexts, allChatsPageTexts, inviteUsersTexts } from './chat';
+import {
+  adminHomeTexts,
+  sendPushNotificationTexts,
+  jobCatalogTexts,
+  updateCatalogTexts,
+  adminCandidatesTexts,
+  adminCompanyTexts,
+  adminJpCompanyTexts,
+} from './admin';
+import {
+  error500Texts,
+  languageSheetTexts,
+  jpLeftDrawerTexts,
+  seekerLeftDrawerTexts,
+  adminLeftDrawerTexts,
+  appUpdateTexts,
+  bottomPlacePickerTexts,
+  sharedMessagesTexts,
+} from './shell';
+import type { TranslationEntry, TranslationGroup } from './types';
 
-export const kTranslationsMap: Record<string, TranslationEntry> = {};
+export type { TranslationEntry, TranslationGroup } from './types';
+
+/** The groups in table order; where two groups hold a key, the later one gives its texts. */
+export const kTranslationGroups: readonly TranslationGroup[] = [
+  seekerHomeTexts,
+  createProfileTexts,
+  addWorkExpTexts,
+  searchJobsTexts,
+  searchCandidatesTexts,
+  mainChatTexts,
+  appliedJobsTexts,
+  jobListingTexts,
+  jobPostDetailsTexts,
+  error500Texts,
+  viewQrTexts,
+  jpHomeTexts,
+  welcomeTexts,
+  loginTexts,
+  loginEmailTexts,
+  verifyOtpTexts,
+  chooseProfileTexts,
+  viewJobTexts,
+  createProfile3Texts,
+  createJobTexts,
+  uploadJobVideoTexts,
+  createJob2Texts,
+  updateCompanyTexts,
+  createCompanyTexts,
+  createWorkHistoryTexts,
+  createCompany2Texts,
+  applyForJobTexts,
+  candidateTexts,
+  updateJobTexts,
+  updateJob2Texts,
+  companyTexts,
+  adminHomeTexts,
+  sendPushNotificationTexts,
+  jobCatalogTexts,
+  updateCatalogTexts,
+  jobAppliedSuccessTexts,
+  welcomeSeekerTexts,
+  adminCandidatesTexts,
+  viewSeekerTexts,
+  adminCompanyTexts,
+  verifyBusinessTexts,
+  createJobSuccessTexts,
+  adminJpCompanyTexts,
+  groupJobByTypeTexts,
+  applyForAllJobTexts,
+  seekerPreferenceTexts,
+  allChatsPageTexts,
+  inviteUsersTexts,
+  registerJpTexts,
+  forgotPasswardTexts,
+  resumeComponentTexts,
+  callToSeekerPageTexts,
+  webResumePageTexts,
+  webResumePageBodyTexts,
+  workExpEditTexts,
+  workExpBottomSheetTexts,
+  languageSheetTexts,
+  jpLeftDrawerTexts,
+  seekerLeftDrawerTexts,
+  adminLeftDrawerTexts,
+  appUpdateTexts,
+  noJobFoundTexts,
+  bottomPlacePickerTexts,
+  candidateRejectionTexts,
+  candidateSearchFilterTexts,
+  seekerPreferenceSalaryTexts,
+  educationBottomSheetTexts,
+  awardBottomSheetTexts,
+  refferalBottomSheetTexts,
+  reasonForJobClosingTexts,
+  editWorkExpBottomSheetTexts,
+  edittFresherBottomSheetTexts,
+  editAwardBottomSheetTexts,
+  contactDetailsBottomSheetTexts,
+  skillBottomSheetTexts,
+  editRefferalBottomSheetTexts,
+  editObjectiveBottomSheetTexts,
+  editNameAndTitleBottomSheetTexts,
+  interviewDatePickerTexts,
+  seekerInterviewActionTexts,
+  sharedMessagesTexts,
+];
+
+/** Folds groups in order into one table; a later group's entry replaces an earlier one. */
+export function buildTranslationTable(groups: readonly TranslationGroup[]): Record<string, TranslationEntry> {
+  // No prototype, so keys such as "constructor" find no entry.
+  const table: Record<string, TranslationEntry> = Object.create(null);
+  for (const group of groups) Object.assign(table, group);
+  return table;
+}
+
+/** The translation table: key -> language code ("en", "hi", "mr") -> text. */
+export const kTranslationsMap: Record<string, TranslationEntry> = buildTranslationTable(kTranslationGroups);
