@@ -1,9 +1,20 @@
 /** Collection "appliedJobs": one document per application of a seeker to a job, store-generated id. */
-import { collection, getFirestore, type CollectionReference, type DocumentReference } from '@/platform/firestore';
+import {
+  collection,
+  getFirestore,
+  type CollectionReference,
+  type DocumentReference,
+} from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
 import { LatLng } from '@/trellis/lat_lng';
 
-import { buildRecordData, Field, FirestoreRecord, recordFromSnapshot, type FieldTable } from './util/firestore_record';
+import {
+  buildRecordData,
+  Field,
+  FirestoreRecord,
+  recordFromSnapshot,
+  type FieldTable,
+} from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 
 const FIELDS: FieldTable = [

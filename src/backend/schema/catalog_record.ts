@@ -1,5 +1,10 @@
 /** Collection "catalog": one read-only document with the business sectors. */
-import { collection, getFirestore, type CollectionReference, type DocumentReference } from '@/platform/firestore';
+import {
+  collection,
+  getFirestore,
+  type CollectionReference,
+  type DocumentReference,
+} from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
 
 import { Field, FirestoreRecord, recordFromSnapshot, type FieldTable } from './util/firestore_record';

@@ -1,8 +1,19 @@
 /** Collection "chat_messages": one document per message, pointing to its chat. */
-import { collection, getFirestore, type CollectionReference, type DocumentReference } from '@/platform/firestore';
+import {
+  collection,
+  getFirestore,
+  type CollectionReference,
+  type DocumentReference,
+} from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
 
-import { buildRecordData, Field, FirestoreRecord, recordFromSnapshot, type FieldTable } from './util/firestore_record';
+import {
+  buildRecordData,
+  Field,
+  FirestoreRecord,
+  recordFromSnapshot,
+  type FieldTable,
+} from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 
 // `chat` is written and queried but not read into the record.
@@ -50,5 +61,11 @@ export interface ChatMessagesRecordData {
 
 /** The stored map of the given message fields, in the collection's key order; absent ones left out. */
 export function createChatMessagesRecordData(p: ChatMessagesRecordData = {}): DataMap {
-  return buildRecordData({ user: p.user, chat: p.chat, text: p.text, image: p.image, timestamp: p.timestamp });
+  return buildRecordData({
+    user: p.user,
+    chat: p.chat,
+    text: p.text,
+    image: p.image,
+    timestamp: p.timestamp,
+  });
 }

@@ -1,5 +1,10 @@
 /** Collection "chats": one document per pair of users, with a summary of its latest message. */
-import { collection, getFirestore, type CollectionReference, type DocumentReference } from '@/platform/firestore';
+import {
+  collection,
+  getFirestore,
+  type CollectionReference,
+  type DocumentReference,
+} from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
 import type { Observable } from 'rxjs';
 

@@ -1,5 +1,10 @@
 /** Collection "companies": one document per employer's company, store-generated id. */
-import { collection, getFirestore, type CollectionReference, type DocumentReference } from '@/platform/firestore';
+import {
+  collection,
+  getFirestore,
+  type CollectionReference,
+  type DocumentReference,
+} from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
 import type { LatLng } from '@/trellis/lat_lng';
 import type { Observable } from 'rxjs';

@@ -3,7 +3,12 @@
  * credentials stored there are neither read nor kept in the record's data, so they never sit in app memory,
  * caches or log lines.
  */
-import { collection, getFirestore, type CollectionReference, type DocumentReference } from '@/platform/firestore';
+import {
+  collection,
+  getFirestore,
+  type CollectionReference,
+  type DocumentReference,
+} from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
 
 import { TitlesStruct } from './structs/titles_struct';

@@ -1,5 +1,10 @@
 /** Collection "jobCatalog": the catalogue of job titles. */
-import { collection, getFirestore, type CollectionReference, type DocumentReference } from '@/platform/firestore';
+import {
+  collection,
+  getFirestore,
+  type CollectionReference,
+  type DocumentReference,
+} from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
 import type { Observable } from 'rxjs';
 

@@ -1,7 +1,13 @@
 /** Collection "jobPosts": one document per posted job, store-generated id. */
-import { collection, getFirestore, type CollectionReference, type DocumentReference } from '@/platform/firestore';
+import {
+  collection,
+  getFirestore,
+  type CollectionReference,
+  type DocumentReference,
+} from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
 import type { LatLng } from '@/trellis/lat_lng';
+import { QLogger } from '@/utils/q_logger';
 import type { Observable } from 'rxjs';
 
 import { addTranslateTextStructData, TranslateTextStruct } from './structs/translate_text_struct';
@@ -14,7 +20,7 @@ import {
   recordFromSnapshot,
   type FieldTable,
 } from './util/firestore_record';
-import { Kinds, type DataMap } from './util/schema_util';
+import type { DataMap } from './util/schema_util';
 
 const FIELDS: FieldTable = [
   ['jobName', Field.text],
@@ -66,6 +72,9 @@ const FIELDS: FieldTable = [
 ];
 
 export class JobPostsRecord extends FirestoreRecord {
+  /** The logger of this record type (used by the search-hit conversion). */
+  static readonly logger = QLogger.getLogger('JobPostsRecord');
+
   private constructor(reference: DocumentReference, data: DataMap) {
     super('JobPostsRecord', reference, data, FIELDS);
   }

@@ -14,8 +14,15 @@ const DAY_MS = 86_400_000;
 const SEEKER = 'Seeker';
 const INTERVIEW = 'interview';
 
+/** What the total reads of an experience entry. */
+export interface ExperienceSpan {
+  readonly startDate?: Date;
+  readonly endDate?: Date;
+  readonly currentlyWorking: boolean;
+}
+
 /** Whole days of each entry with a start (to now while current, else to its end), summed, in years to one decimal. */
-export function workExperienceYears(entries: readonly ExperienceRecord[], now: Date): number {
+export function workExperienceYears(entries: readonly ExperienceSpan[], now: Date): number {
   let days = 0;
   for (const entry of entries) {
     const start = entry.startDate;
@@ -78,7 +85,8 @@ class SeekerSession {
     if (!user) return;
     const generation = this.generation;
     const found = await queryCollectionOnce(AppliedJobsRecord.collection, AppliedJobsRecord.fromSnapshot, {
-      queryBuilder: (q) => query(q, where('userApplied', '==', user.reference), where('status', '==', INTERVIEW)),
+      queryBuilder: (q) =>
+        query(q, where('userApplied', '==', user.reference), where('status', '==', INTERVIEW)),
     });
     if (generation !== this.generation) return;
     const seen = new Set<string>();

@@ -1,7 +1,13 @@
 /** Sub-collection "skills" of a user: one skill per entry. */
 import type { CollectionReference, DocumentReference, DocumentSnapshot, Query } from '@/platform/firestore';
 
-import { buildRecordData, Field, FirestoreRecord, recordFromSnapshot, type FieldTable } from './util/firestore_record';
+import {
+  buildRecordData,
+  Field,
+  FirestoreRecord,
+  recordFromSnapshot,
+  type FieldTable,
+} from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 import { newUserSubDoc, userSubCollection } from './util/sub_collection';
 

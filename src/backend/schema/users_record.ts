@@ -2,7 +2,12 @@
  * Collection "users": one document per account, id = the account's uid. The stored "password" key is never
  * read and never kept in the record's data: a secret has no business on every client.
  */
-import { collection, getFirestore, type CollectionReference, type DocumentReference } from '@/platform/firestore';
+import {
+  collection,
+  getFirestore,
+  type CollectionReference,
+  type DocumentReference,
+} from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
 import type { LatLng } from '@/trellis/lat_lng';
 import type { Observable } from 'rxjs';

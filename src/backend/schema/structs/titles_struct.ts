@@ -1,4 +1,6 @@
-import { combineHashes, getDataList, hashText, isPlainMap, Kinds, textForm } from '../util/schema_util';
+import { combineHashes, hashString } from '@/trellis/hash';
+
+import { getDataList, isPlainMap, Kinds, textForm } from '../util/schema_util';
 import type { DataMap } from '../util/schema_util';
 
 import { FFFirebaseStruct } from './base_struct';
@@ -48,7 +50,7 @@ export class TitlesStruct extends FFFirebaseStruct {
   }
 
   get hashCode(): number {
-    return combineHashes(this.name.map(hashText));
+    return combineHashes(...this.name.map(hashString));
   }
 
   toString(): string {

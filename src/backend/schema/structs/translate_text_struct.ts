@@ -1,4 +1,6 @@
-import { castToType, combineHashes, hashText, isPlainMap, Kinds, textForm, withoutNulls } from '../util/schema_util';
+import { combineHashes, hashString } from '@/trellis/hash';
+
+import { castToType, isPlainMap, Kinds, textForm, withoutNulls } from '../util/schema_util';
 import type { DataMap } from '../util/schema_util';
 
 import { FFFirebaseStruct } from './base_struct';
@@ -59,12 +61,15 @@ export class TranslateTextStruct extends FFFirebaseStruct {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof TranslateTextStruct && other.en === this.en && other.hi === this.hi && other.mr === this.mr
+      other instanceof TranslateTextStruct &&
+      other.en === this.en &&
+      other.hi === this.hi &&
+      other.mr === this.mr
     );
   }
 
   get hashCode(): number {
-    return combineHashes([hashText(this.en), hashText(this.hi), hashText(this.mr)]);
+    return combineHashes(hashString(this.en), hashString(this.hi), hashString(this.mr));
   }
 
   toString(): string {

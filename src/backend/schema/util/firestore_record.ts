@@ -3,13 +3,13 @@
  * with each field of the type's table read and kind-checked once, when the record is built.
  */
 import { getDoc, onSnapshot, type DocumentReference, type DocumentSnapshot } from '@/platform/firestore';
+import { hashString } from '@/trellis/hash';
 import { Observable, ReplaySubject, share } from 'rxjs';
 
 import { mapFromFirestore, mapToFirestore } from './firestore_util';
 import {
   castToType,
   getDataList,
-  hashText,
   kindOf,
   Kinds,
   textForm,
@@ -97,7 +97,7 @@ export abstract class FirestoreRecord {
   }
 
   protected getList<T>(storedKey: string): T[] {
-    return this.field<T[]>(storedKey) ?? [];
+    return this.getValue<T[]>(storedKey) ?? [];
   }
 
   /** Changes a field of this record in memory only; nothing is stored. */
@@ -116,7 +116,7 @@ export abstract class FirestoreRecord {
   }
 
   get hashCode(): number {
-    return hashText(this.reference.path);
+    return hashString(this.reference.path);
   }
 
   toString(): string {
@@ -155,7 +155,7 @@ export function documentStream<R>(
         }
         subscriber.next(record);
       },
-      (error) => subscriber.error(error),
+      (error: unknown) => subscriber.error(error),
     ),
   ).pipe(share({ connector: () => new ReplaySubject<R>(1) }));
 }

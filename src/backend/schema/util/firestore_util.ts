@@ -21,7 +21,12 @@ export function toLatLng(point: { latitude: number; longitude: number }): LatLng
   return new LatLng(point.latitude, point.longitude);
 }
 
-function convertList(list: unknown[], test: (v: unknown) => boolean, what: string, convert: (v: never) => unknown) {
+function convertList(
+  list: unknown[],
+  test: (v: unknown) => boolean,
+  what: string,
+  convert: (v: never) => unknown,
+) {
   return list.map((element, i) => {
     if (!test(element)) throw new TypeError(`list element ${i}: expected ${what}, found ${kindOf(element)}`);
     return convert(element as never);

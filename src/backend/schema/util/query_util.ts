@@ -49,10 +49,9 @@ export interface PageOptions {
   isStream: boolean;
 }
 
-/** The text form of the caller's collection or query in the "Error querying " line. */
+/** The text form of the caller's collection or query in the "Error querying " line: the store client's own. */
 export function describeQuery(q: Query): string {
-  const path = (q as { path?: unknown }).path;
-  return typeof path === 'string' ? `CollectionReference(${path})` : String(q);
+  return String(q);
 }
 
 function buildQuery(collection: Query, options: QueryOptions, withLimit: boolean): Query {
@@ -85,7 +84,7 @@ function liveList<T>(
     onSnapshot(
       q,
       (snapshot) => subscriber.next(convertSnapshot(snapshot, recordBuilder)),
-      (error) => onError(error, subscriber),
+      (error: unknown) => onError(error, subscriber),
     ),
   ).pipe(share({ connector: () => new ReplaySubject<T[]>(1) }));
 }
@@ -128,27 +127,20 @@ export async function queryCollectionCount(
 
 function firstSnapshot(q: Query): Promise<QuerySnapshot> {
   return new Promise((resolve, reject) => {
-    let settled = false;
-    let unsubscribe: (() => void) | undefined;
-    const finish = () => {
-      settled = true;
-      unsubscribe?.();
+    const listener: { settled: boolean; stop?: () => void } = { settled: false };
+    const settle = (done: () => void) => {
+      if (listener.settled) return;
+      listener.settled = true;
+      listener.stop?.();
+      done();
     };
-    unsubscribe = onSnapshot(
+    listener.stop = onSnapshot(
       q,
-      (snapshot) => {
-        if (settled) return;
-        finish();
-        resolve(snapshot);
-      },
-      (error) => {
-        if (settled) return;
-        finish();
-        reject(error);
-      },
+      (snapshot) => settle(() => resolve(snapshot)),
+      (error: unknown) => settle(() => reject(error)),
     );
     // The listener may have answered before it was handed back.
-    if (settled) unsubscribe();
+    if (listener.settled) listener.stop();
   });
 }
 

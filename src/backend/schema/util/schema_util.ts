@@ -58,7 +58,8 @@ export function castToType<T>(k: Kind<T>, value: unknown): T | undefined {
 export function getDataList<T>(k: Kind<T>, value: unknown): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.map((element, i) => {
-    if (!k.is(element)) throw new TypeError(`list element ${i}: expected ${k.name}, found ${kindOf(element)}`);
+    if (!k.is(element))
+      throw new TypeError(`list element ${i}: expected ${k.name}, found ${kindOf(element)}`);
     return element;
   });
 }
@@ -89,18 +90,4 @@ export function textForm(value: unknown): string {
     );
   }
   return String(value);
-}
-
-/** A 32-bit hash of a text; equal texts hash equally. */
-export function hashText(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
-}
-
-/** An order-dependent combination of hash codes. */
-export function combineHashes(hashes: readonly number[]): number {
-  let h = 17;
-  for (const x of hashes) h = (Math.imul(h, 37) + x) | 0;
-  return h;
 }
