@@ -8,6 +8,10 @@
 export const backendKind = 'embedded' as const;
 
 // --- document store ---
+/** IndexedDB database that holds the embedded document store in the browser. */
+export const firestoreDatabaseName = 'quilra-firestore';
+/** Keep the embedded document store in IndexedDB (browser only; tests run in memory unless they ask). */
+export const firestorePersistence = true;
 
 // --- search index ---
 
