@@ -45,61 +45,61 @@ export class AppliedJobsRecord extends FirestoreRecord {
   }
 
   get jobApplied(): DocumentReference | undefined {
-    return this.getValue('jobApplied');
+    return this.fieldValue('jobApplied');
   }
   get userApplied(): DocumentReference | undefined {
-    return this.getValue('userApplied');
+    return this.fieldValue('userApplied');
   }
   get appliedTime(): Date | undefined {
-    return this.getValue('appliedTime');
+    return this.fieldValue('appliedTime');
   }
   get interviewTime(): Date | undefined {
-    return this.getValue('interviewTime');
+    return this.fieldValue('interviewTime');
   }
   get coverLetter(): string {
-    return this.getText('coverLetter');
+    return this.fieldText('coverLetter');
   }
   get image1(): string {
-    return this.getText('image_1');
+    return this.fieldText('image_1');
   }
   get image2(): string {
-    return this.getText('image_2');
+    return this.fieldText('image_2');
   }
   get referralName(): string {
-    return this.getText('referralName');
+    return this.fieldText('referralName');
   }
   get referralRelationship(): string {
-    return this.getText('referralRelationship');
+    return this.fieldText('referralRelationship');
   }
   get referralContactNo(): string {
-    return this.getText('referralContactNo');
+    return this.fieldText('referralContactNo');
   }
   get video(): string {
-    return this.getText('video');
+    return this.fieldText('video');
   }
   get status(): string {
-    return this.getText('status');
+    return this.fieldText('status');
   }
   get userName(): string {
-    return this.getText('userName');
+    return this.fieldText('userName');
   }
   get jobName(): string {
-    return this.getText('jobName');
+    return this.fieldText('jobName');
   }
   get resume(): string {
-    return this.getText('resume');
+    return this.fieldText('resume');
   }
   get reasonForRejection(): string {
-    return this.getText('reason_for_rejection');
+    return this.fieldText('reason_for_rejection');
   }
   get modifiedTime(): Date | undefined {
-    return this.getValue('modified_time');
+    return this.fieldValue('modified_time');
   }
   get jpViewTime(): Date | undefined {
-    return this.getValue('jp_view_time');
+    return this.fieldValue('jp_view_time');
   }
   get interviewLocationLatLong(): LatLng | undefined {
-    return this.getValue('interviewLocationLatLong');
+    return this.fieldValue('interviewLocationLatLong');
   }
   /** Sets the interview position on this record in memory only; anything but a position or undefined is refused. */
   set interviewLocationLatLong(position: LatLng | undefined) {

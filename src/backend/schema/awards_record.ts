@@ -26,16 +26,16 @@ export class AwardsRecord extends FirestoreRecord {
   }
 
   get awardTitle(): string {
-    return this.getText('award_title');
+    return this.fieldText('award_title');
   }
   get awardDate(): Date | undefined {
-    return this.getValue('award_date');
+    return this.fieldValue('award_date');
   }
   get createdAt(): Date | undefined {
-    return this.getValue('created_at');
+    return this.fieldValue('created_at');
   }
   get modifiedTime(): Date | undefined {
-    return this.getValue('modified_time');
+    return this.fieldValue('modified_time');
   }
 
   static collection(parent: DocumentReference): CollectionReference;

@@ -18,7 +18,7 @@ export class CatalogRecord extends FirestoreRecord {
   }
 
   get sectors(): string[] {
-    return this.getList('sectors');
+    return this.fieldList('sectors');
   }
 
   static get collection(): CollectionReference {

@@ -30,16 +30,16 @@ export class ChatMessagesRecord extends FirestoreRecord {
   }
 
   get user(): DocumentReference | undefined {
-    return this.getValue('user');
+    return this.fieldValue('user');
   }
   get text(): string {
-    return this.getText('text');
+    return this.fieldText('text');
   }
   get image(): string {
-    return this.getText('image');
+    return this.fieldText('image');
   }
   get timestamp(): Date | undefined {
-    return this.getValue('timestamp');
+    return this.fieldValue('timestamp');
   }
 
   static get collection(): CollectionReference {

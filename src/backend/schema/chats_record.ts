@@ -36,19 +36,19 @@ export class ChatsRecord extends FirestoreRecord {
   }
 
   get lastMessage(): string {
-    return this.getText('last_message');
+    return this.fieldText('last_message');
   }
   get lastMessageTime(): Date | undefined {
-    return this.getValue('last_message_time');
+    return this.fieldValue('last_message_time');
   }
   get lastMessageSentBy(): DocumentReference | undefined {
-    return this.getValue('last_message_sent_by');
+    return this.fieldValue('last_message_sent_by');
   }
   get users(): DocumentReference[] {
-    return this.getList('users');
+    return this.fieldList('users');
   }
   get lastMessageSeenBy(): DocumentReference[] {
-    return this.getList('last_message_seen_by');
+    return this.fieldList('last_message_seen_by');
   }
 
   static get collection(): CollectionReference {

@@ -46,52 +46,52 @@ export class CompaniesRecord extends FirestoreRecord {
   }
 
   get companyName(): string {
-    return this.getText('companyName');
+    return this.fieldText('companyName');
   }
   get companyLogo(): string {
-    return this.getText('companyLogo');
+    return this.fieldText('companyLogo');
   }
   get companyHero(): string {
-    return this.getText('companyHero');
+    return this.fieldText('companyHero');
   }
   get companyDescription(): string {
-    return this.getText('companyDescription');
+    return this.fieldText('companyDescription');
   }
   get companyLocation(): LatLng | undefined {
-    return this.getValue('companyLocation');
+    return this.fieldValue('companyLocation');
   }
   get companyCity(): string {
-    return this.getText('companyCity');
+    return this.fieldText('companyCity');
   }
   get companyWebSite(): string {
-    return this.getText('companyWebSite');
+    return this.fieldText('companyWebSite');
   }
   get companySize(): string {
-    return this.getText('companySize');
+    return this.fieldText('companySize');
   }
   get state(): string {
-    return this.getText('state');
+    return this.fieldText('state');
   }
   get createdTime(): Date | undefined {
-    return this.getValue('created_time');
+    return this.fieldValue('created_time');
   }
   get area(): string {
-    return this.getText('area');
+    return this.fieldText('area');
   }
   get modifiedTime(): Date | undefined {
-    return this.getValue('modified_time');
+    return this.fieldValue('modified_time');
   }
   get sector(): string {
-    return this.getText('sector');
+    return this.fieldText('sector');
   }
   get interviewCount(): number {
-    return this.getNumber('interview_count');
+    return this.fieldNumber('interview_count');
   }
   get applicationCount(): number {
-    return this.getNumber('application_count');
+    return this.fieldNumber('application_count');
   }
   get jobCount(): number {
-    return this.getNumber('job_count');
+    return this.fieldNumber('job_count');
   }
 
   static get collection(): CollectionReference {

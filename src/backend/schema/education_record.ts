@@ -33,34 +33,34 @@ export class EducationRecord extends FirestoreRecord {
   }
 
   get higherEducation(): string {
-    return this.getText('higher_education');
+    return this.fieldText('higher_education');
   }
   get startYear(): Date | undefined {
-    return this.getValue('start_year');
+    return this.fieldValue('start_year');
   }
   get endYear(): Date | undefined {
-    return this.getValue('end_year');
+    return this.fieldValue('end_year');
   }
   get schoolName(): string {
-    return this.getText('school_name');
+    return this.fieldText('school_name');
   }
   get city(): string {
-    return this.getText('city');
+    return this.fieldText('city');
   }
   get state(): string {
-    return this.getText('state');
+    return this.fieldText('state');
   }
   get createdAt(): Date | undefined {
-    return this.getValue('created_at');
+    return this.fieldValue('created_at');
   }
   get modifiedTime(): Date | undefined {
-    return this.getValue('modified_time');
+    return this.fieldValue('modified_time');
   }
   get percentage(): number {
-    return this.getNumber('percentage');
+    return this.fieldNumber('percentage');
   }
   get tradeMajor(): string {
-    return this.getText('trade_major');
+    return this.fieldText('trade_major');
   }
 
   static collection(parent: DocumentReference): CollectionReference;

@@ -32,28 +32,28 @@ export class ExperienceRecord extends FirestoreRecord {
   }
 
   get title(): string {
-    return this.getText('title');
+    return this.fieldText('title');
   }
   get company(): string {
-    return this.getText('company');
+    return this.fieldText('company');
   }
   get startDate(): Date | undefined {
-    return this.getValue('startDate');
+    return this.fieldValue('startDate');
   }
   get endDate(): Date | undefined {
-    return this.getValue('endDate');
+    return this.fieldValue('endDate');
   }
   get description(): string {
-    return this.getText('description');
+    return this.fieldText('description');
   }
   get createdTime(): Date | undefined {
-    return this.getValue('created_time');
+    return this.fieldValue('created_time');
   }
   get currentlyWorking(): boolean {
-    return this.getFlag('currently_working');
+    return this.fieldFlag('currently_working');
   }
   get modifiedTime(): Date | undefined {
-    return this.getValue('modified_time');
+    return this.fieldValue('modified_time');
   }
 
   static collection(parent: DocumentReference): CollectionReference;

@@ -37,34 +37,34 @@ export class JobCatalogRecord extends FirestoreRecord {
   }
 
   get name(): string {
-    return this.getText('name');
+    return this.fieldText('name');
   }
   get description(): string {
-    return this.getText('description');
+    return this.fieldText('description');
   }
   get createdAt(): Date | undefined {
-    return this.getValue('created_at');
+    return this.fieldValue('created_at');
   }
   get imagePath(): string {
-    return this.getText('image_path');
+    return this.fieldText('image_path');
   }
   get category(): string {
-    return this.getText('category');
+    return this.fieldText('category');
   }
   get imageMale(): string {
-    return this.getText('image_male');
+    return this.fieldText('image_male');
   }
   get imageFemale(): string {
-    return this.getText('image_female');
+    return this.fieldText('image_female');
   }
   get icon(): string {
-    return this.getText('icon');
+    return this.fieldText('icon');
   }
   get modifiedTime(): Date | undefined {
-    return this.getValue('modified_time');
+    return this.fieldValue('modified_time');
   }
   get key(): string {
-    return this.getText('key');
+    return this.fieldText('key');
   }
 
   static get collection(): CollectionReference {

@@ -80,101 +80,101 @@ export class JobPostsRecord extends FirestoreRecord {
   }
 
   get jobName(): string {
-    return this.getText('jobName');
+    return this.fieldText('jobName');
   }
   get jobCompany(): string {
-    return this.getText('jobCompany');
+    return this.fieldText('jobCompany');
   }
   get jobDescription(): string {
-    return this.getText('jobDescription');
+    return this.fieldText('jobDescription');
   }
   get jobLocation(): LatLng | undefined {
-    return this.getValue('jobLocation');
+    return this.fieldValue('jobLocation');
   }
   get postedBy(): DocumentReference | undefined {
-    return this.getValue('postedBy');
+    return this.fieldValue('postedBy');
   }
   get likedPost(): boolean {
-    return this.getFlag('likedPost');
+    return this.fieldFlag('likedPost');
   }
   get jobPreferredSkills(): string {
-    return this.getText('jobPreferredSkills');
+    return this.fieldText('jobPreferredSkills');
   }
   get companyLogo(): string {
-    return this.getText('companyLogo');
+    return this.fieldText('companyLogo');
   }
   get photoHero(): string {
-    return this.getText('photoHero');
+    return this.fieldText('photoHero');
   }
   get jobVideo(): string {
-    return this.getText('jobVideo');
+    return this.fieldText('jobVideo');
   }
   get email(): string {
-    return this.getText('email');
+    return this.fieldText('email');
   }
   get photoUrl(): string {
-    return this.getText('photo_url');
+    return this.fieldText('photo_url');
   }
   get uid(): string {
-    return this.getText('uid');
+    return this.fieldText('uid');
   }
   get createdTime(): Date | undefined {
-    return this.getValue('created_time');
+    return this.fieldValue('created_time');
   }
   get phoneNumber(): string {
-    return this.getText('phone_number');
+    return this.fieldText('phone_number');
   }
   get city(): string {
-    return this.getText('city');
+    return this.fieldText('city');
   }
   get state(): string {
-    return this.getText('state');
+    return this.fieldText('state');
   }
   get type(): string {
-    return this.getText('type');
+    return this.fieldText('type');
   }
   get vehicle(): string {
-    return this.getText('vehicle');
+    return this.fieldText('vehicle');
   }
   get device(): string {
-    return this.getText('device');
+    return this.fieldText('device');
   }
   get openPositions(): string {
-    return this.getText('openPositions');
+    return this.fieldText('openPositions');
   }
   get jobProfile(): string {
-    return this.getText('jobProfile');
+    return this.fieldText('jobProfile');
   }
   get updatedTime(): Date | undefined {
-    return this.getValue('updated_time');
+    return this.fieldValue('updated_time');
   }
   get yearsExperience(): string {
-    return this.getText('years_experience');
+    return this.fieldText('years_experience');
   }
   get education(): string {
-    return this.getText('education');
+    return this.fieldText('education');
   }
   get language(): string {
-    return this.getText('language');
+    return this.fieldText('language');
   }
   /** The stored struct, or a new empty one when the key is absent or not a map. */
   get jobDescriptionTranslated(): TranslateTextStruct {
-    return this.getValue<TranslateTextStruct>('jobDescriptionTranslated') ?? new TranslateTextStruct();
+    return this.fieldValue<TranslateTextStruct>('jobDescriptionTranslated') ?? new TranslateTextStruct();
   }
   get videoId(): string {
-    return this.getText('videoId');
+    return this.fieldText('videoId');
   }
   get positionTitle(): string {
-    return this.getText('positionTitle');
+    return this.fieldText('positionTitle');
   }
   get status(): string {
-    return this.getText('status');
+    return this.fieldText('status');
   }
   get area(): string {
-    return this.getText('area');
+    return this.fieldText('area');
   }
   get appliedJobCount(): number {
-    return this.getNumber('appliedJobCount');
+    return this.fieldNumber('appliedJobCount');
   }
   /** Sets the applicant count on this record in memory only; the caller writes the store itself. */
   set appliedJobCount(count: number) {
@@ -182,47 +182,47 @@ export class JobPostsRecord extends FirestoreRecord {
     this.setField('appliedJobCount', count);
   }
   get numberOfPositions(): number {
-    return this.getNumber('numberOfPositions');
+    return this.fieldNumber('numberOfPositions');
   }
   get gender(): string {
-    return this.getText('gender');
+    return this.fieldText('gender');
   }
   get fc(): string {
-    return this.getText('fc');
+    return this.fieldText('fc');
   }
   get modifiedTime(): Date | undefined {
-    return this.getValue('modified_time');
+    return this.fieldValue('modified_time');
   }
   get promote(): boolean {
-    return this.getFlag('promote');
+    return this.fieldFlag('promote');
   }
   get salary1(): number {
-    return this.getNumber('salary1');
+    return this.fieldNumber('salary1');
   }
   get salaryRange1(): number {
-    return this.getNumber('salaryRange1');
+    return this.fieldNumber('salaryRange1');
   }
   get score(): number {
-    return this.getNumber('score');
+    return this.fieldNumber('score');
   }
   get reasonForClosing(): string {
-    return this.getText('reasonForClosing');
+    return this.fieldText('reasonForClosing');
   }
   get filledCandidateName(): string {
-    return this.getText('filledCandidateName');
+    return this.fieldText('filledCandidateName');
   }
   /** The stored struct, or a new empty one when the key is absent or not a map. */
   get translatedName(): TranslateTextStruct {
-    return this.getValue<TranslateTextStruct>('translated_name') ?? new TranslateTextStruct();
+    return this.fieldValue<TranslateTextStruct>('translated_name') ?? new TranslateTextStruct();
   }
   get tradeMajor(): string {
-    return this.getText('trade_major');
+    return this.fieldText('trade_major');
   }
   get interviewLocation(): string {
-    return this.getText('interviewLocation');
+    return this.fieldText('interviewLocation');
   }
   get interviewCount(): number {
-    return this.getNumber('interview_count');
+    return this.fieldNumber('interview_count');
   }
 
   static get collection(): CollectionReference {

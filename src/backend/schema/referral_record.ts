@@ -27,19 +27,19 @@ export class ReferralRecord extends FirestoreRecord {
   }
 
   get referralName(): string {
-    return this.getText('referral_name');
+    return this.fieldText('referral_name');
   }
   get title(): string {
-    return this.getText('title');
+    return this.fieldText('title');
   }
   get phoneNumber(): string {
-    return this.getText('phone_number');
+    return this.fieldText('phone_number');
   }
   get createdAt(): Date | undefined {
-    return this.getValue('created_at');
+    return this.fieldValue('created_at');
   }
   get modifiedTime(): Date | undefined {
-    return this.getValue('modified_time');
+    return this.fieldValue('modified_time');
   }
 
   static collection(parent: DocumentReference): CollectionReference;

@@ -25,13 +25,13 @@ export class SkillsRecord extends FirestoreRecord {
   }
 
   get skill(): string {
-    return this.getText('skill');
+    return this.fieldText('skill');
   }
   get createdAt(): Date | undefined {
-    return this.getValue('created_at');
+    return this.fieldValue('created_at');
   }
   get modifiedTime(): Date | undefined {
-    return this.getValue('modified_time');
+    return this.fieldValue('modified_time');
   }
 
   static collection(parent: DocumentReference): CollectionReference;

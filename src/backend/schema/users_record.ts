@@ -82,139 +82,139 @@ export class UsersRecord extends FirestoreRecord {
 
   /** The shown name: the company name for an employer ("JP"), else `display_name`. */
   get displayName(): string {
-    return this.profileType === 'JP' ? this.getText('currentCompany') : this.getText('display_name');
+    return this.profileType === 'JP' ? this.fieldText('currentCompany') : this.fieldText('display_name');
   }
   get email(): string {
-    return this.getText('email');
+    return this.fieldText('email');
   }
   get createdTime(): Date | undefined {
-    return this.getValue('created_time');
+    return this.fieldValue('created_time');
   }
   get photoUrl(): string {
-    return this.getText('photo_url');
+    return this.fieldText('photo_url');
   }
   get bio(): string {
-    return this.getText('bio');
+    return this.fieldText('bio');
   }
   get positionTitle(): string {
-    return this.getText('positionTitle');
+    return this.fieldText('positionTitle');
   }
   get experienceLevel(): string {
-    return this.getText('experienceLevel');
+    return this.fieldText('experienceLevel');
   }
   get currentCompany(): string {
-    return this.getText('currentCompany');
+    return this.fieldText('currentCompany');
   }
   get uid(): string {
-    return this.getText('uid');
+    return this.fieldText('uid');
   }
   get phoneNumber(): string {
-    return this.getText('phone_number');
+    return this.fieldText('phone_number');
   }
   get likedPosts(): boolean {
-    return this.getFlag('likedPosts');
+    return this.fieldFlag('likedPosts');
   }
   get profileType(): string {
-    return this.getText('profileType');
+    return this.fieldText('profileType');
   }
   get salary(): string {
-    return this.getText('salary');
+    return this.fieldText('salary');
   }
   get company(): DocumentReference | undefined {
-    return this.getValue('company');
+    return this.fieldValue('company');
   }
   get videoUrl(): string {
-    return this.getText('video_url');
+    return this.fieldText('video_url');
   }
   get education(): string {
-    return this.getText('education');
+    return this.fieldText('education');
   }
   get dob(): string {
-    return this.getText('dob');
+    return this.fieldText('dob');
   }
   get gender(): string {
-    return this.getText('gender');
+    return this.fieldText('gender');
   }
   get english(): string {
-    return this.getText('english');
+    return this.fieldText('english');
   }
   get profileVideoHls(): string {
-    return this.getText('profileVideoHls');
+    return this.fieldText('profileVideoHls');
   }
   get resume(): string {
-    return this.getText('resume');
+    return this.fieldText('resume');
   }
   get homeCity(): string {
-    return this.getText('homeCity');
+    return this.fieldText('homeCity');
   }
   get homeState(): string {
-    return this.getText('homeState');
+    return this.fieldText('homeState');
   }
   get homeLocation(): LatLng | undefined {
-    return this.getValue('homeLocation');
+    return this.fieldValue('homeLocation');
   }
   get event(): string {
-    return this.getText('event');
+    return this.fieldText('event');
   }
   get lang(): string {
-    return this.getText('lang');
+    return this.fieldText('lang');
   }
   get appversion(): string {
-    return this.getText('appversion', '0');
+    return this.fieldText('appversion', '0');
   }
   get remarks(): string {
-    return this.getText('remarks');
+    return this.fieldText('remarks');
   }
   get lastLogin(): Date | undefined {
-    return this.getValue('last_login');
+    return this.fieldValue('last_login');
   }
   get modifiedTime(): Date | undefined {
-    return this.getValue('modified_time');
+    return this.fieldValue('modified_time');
   }
   get yob(): number {
-    return this.getNumber('yob');
+    return this.fieldNumber('yob');
   }
   get level(): number {
-    return this.getNumber('level');
+    return this.fieldNumber('level');
   }
   get score(): number {
-    return this.getNumber('score');
+    return this.fieldNumber('score');
   }
   get emailSignIn(): boolean {
-    return this.getFlag('emailSignIn');
+    return this.fieldFlag('emailSignIn');
   }
   get adminChatRoomRef(): DocumentReference | undefined {
-    return this.getValue('adminChatRoomRef');
+    return this.fieldValue('adminChatRoomRef');
   }
   get fresher(): string {
-    return this.getText('fresher');
+    return this.fieldText('fresher');
   }
   get isSetExpSectionInResume(): boolean {
-    return this.getFlag('isSetExpSectionInResume');
+    return this.fieldFlag('isSetExpSectionInResume');
   }
   get title(): string {
-    return this.getText('title');
+    return this.fieldText('title');
   }
   get genderPreference(): string {
-    return this.getText('genderPreference');
+    return this.fieldText('genderPreference');
   }
   get salaryPreference(): number {
-    return this.getNumber('salaryPreference');
+    return this.fieldNumber('salaryPreference');
   }
   get jobCatPreferred(): string[] {
-    return this.getList('jobCatPreferred');
+    return this.fieldList('jobCatPreferred');
   }
   get jobCatApplied(): string[] {
-    return this.getList('jobCatApplied');
+    return this.fieldList('jobCatApplied');
   }
   get objective(): string {
-    return this.getText('objective');
+    return this.fieldText('objective');
   }
   get tradeMajor(): string {
-    return this.getText('trade_major');
+    return this.fieldText('trade_major');
   }
   get appliedJob(): DocumentReference[] {
-    return this.getList('applied_job');
+    return this.fieldList('applied_job');
   }
 
   static get collection(): CollectionReference {

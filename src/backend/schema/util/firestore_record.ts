@@ -80,24 +80,24 @@ export abstract class FirestoreRecord {
     return this.#values.has(storedKey);
   }
 
-  protected getValue<T>(storedKey: string): T | undefined {
+  protected fieldValue<T>(storedKey: string): T | undefined {
     return this.#values.get(storedKey) as T | undefined;
   }
 
-  protected getText(storedKey: string, absent = ''): string {
-    return this.getValue<string>(storedKey) ?? absent;
+  protected fieldText(storedKey: string, absent = ''): string {
+    return this.fieldValue<string>(storedKey) ?? absent;
   }
 
-  protected getNumber(storedKey: string): number {
-    return this.getValue<number>(storedKey) ?? 0;
+  protected fieldNumber(storedKey: string): number {
+    return this.fieldValue<number>(storedKey) ?? 0;
   }
 
-  protected getFlag(storedKey: string): boolean {
-    return this.getValue<boolean>(storedKey) ?? false;
+  protected fieldFlag(storedKey: string): boolean {
+    return this.fieldValue<boolean>(storedKey) ?? false;
   }
 
-  protected getList<T>(storedKey: string): T[] {
-    return this.getValue<T[]>(storedKey) ?? [];
+  protected fieldList<T>(storedKey: string): T[] {
+    return this.fieldValue<T[]>(storedKey) ?? [];
   }
 
   /** Changes a field of this record in memory only; nothing is stored. */
