@@ -6,6 +6,8 @@ import { ensureDependencies } from './ensure.mjs';
 ensureDependencies();
 const files = readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort();
 for (const f of files) {
+  // x.browser.bench.ts runs in Chromium, every other benchmark in node.
+  const project = f.endsWith('.browser.bench.ts') ? 'browser' : 'node';
   console.log(`\n=== ${f}`);
-  execSync(`npx vitest bench --run bench/${f}`, { stdio: 'inherit' });
+  execSync(`npx vitest bench --run --project ${project} bench/${f}`, { stdio: 'inherit' });
 }

@@ -1,8 +1,9 @@
 import { expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { App } from './app';
+import { MyApp } from './app';
 
 test('the app renders in Chromium', async () => {
-  const screen = await render(<App />);
+  const screen = await render(<MyApp />);
+  await expect.element(screen.getByTestId('splash')).toBeVisible();
   await expect.element(screen.getByText('Quilra')).toBeVisible();
 });

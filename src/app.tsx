@@ -1,12 +1,11 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
+import { IonApp } from '@ionic/react';
+import { PlaceholderRoot } from './placeholder_root';
 
-setupIonicReact({ mode: 'md' });
-
-export function App() {
+/** The root view. */
+export function MyApp() {
   return (
     <IonApp>
-      <main>Quilra</main>
+      <PlaceholderRoot />
     </IonApp>
   );
 }

@@ -1,9 +1,81 @@
+/**
+ * Start-up: each step is awaited before the next. A configuration asset that is missing or empty, or any other
+ * failure before the app is shown, leaves a one-line error page instead of a blank screen.
+ */
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { FFAppState, FFAppStateProvider } from '@/app_state';
+import { initFirebase } from '@/backend/firebase_config';
+import { recordFatalError } from '@/quil/crash_reporting';
+import { AppLocaleProvider } from '@/trellis/app_locale';
+import { dotenv, EnvEmptyFileError, EnvFileNotFoundError, kEnvAssetPath } from '@/trellis/env';
+import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
+import '@/trellis/fonts';
+import { FFLocalizations } from '@/trellis/internationalization';
+import { QLogger } from '@/utils/q_logger';
+import { MyApp } from './app';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+const logger = QLogger.getLogger('main');
+
+type ErrorHandler = (error: unknown, info: { componentStack?: string }) => void;
+
+function startFailureText(error: unknown): string {
+  if (error instanceof EnvFileNotFoundError) return 'Quilra cannot start: its configuration file is missing.';
+  if (error instanceof EnvEmptyFileError) return 'Quilra cannot start: its configuration file is empty.';
+  return 'Quilra cannot start. Please try again later.';
+}
+
+function showStartFailure(container: HTMLElement, error: unknown): void {
+  createRoot(container).render(
+    <p role="alert" style={{ margin: 0, padding: 16, fontFamily: 'sans-serif' }}>
+      {startFailureText(error)}
+    </p>,
+  );
+}
+
+export async function main(container: HTMLElement = document.getElementById('root')!): Promise<void> {
+  let reportViewError: ErrorHandler | undefined;
+  let appState: FFAppState;
+  try {
+    // 1. The configuration asset.
+    await dotenv.load(kEnvAssetPath);
+    // 2. The display toolkit.
+    setupIonicReact({ mode: 'md' });
+    // 3. Cloud services.
+    await initFirebase();
+    // 4. The preference store of the translation lookup.
+    await FFLocalizations.initialize();
+    // 5. The persisted application state.
+    appState = FFAppState.instance;
+    await appState.initializePersistedState();
+    // 6. Log level.
+    QLogger.setGlobalLevel('warn');
+    // 7. Errors the view layer catches go to the crash reporter as fatal.
+    reportViewError = (error, info) => recordFatalError(error, info.componentStack);
+  } catch (error) {
+    // The cause goes to the console only: the asset reader's errors name the file, never a value.
+    console.error('Start-up failed:', error);
+    showStartFailure(container, error);
+    return;
+  }
+  // 8. Remote configuration; without it the app runs on the built-in defaults.
+  try {
+    await initializeFirebaseRemoteConfig();
+  } catch (error) {
+    logger.warn('Remote configuration not fetched; running on the defaults:', error);
+  }
+  // 9. The root view, with the application state provided to every screen.
+  createRoot(container, { onCaughtError: reportViewError, onUncaughtError: reportViewError }).render(
+    <StrictMode>
+      <FFAppStateProvider appState={appState}>
+        <AppLocaleProvider>
+          <MyApp />
+        </AppLocaleProvider>
+      </FFAppStateProvider>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,95 @@
+import {
+  AnalyticsRecorder,
+  EmbeddedAnalytics,
+  EmbeddedAppEvents,
+  EmbeddedCrashlytics,
+} from './embedded_analytics';
+import type { Analytics, AnalyticsEntry, AppEvents, Crashlytics, EventParams, ParamValue } from './types';
+
+export * from './types';
+
+const recorder = new AnalyticsRecorder();
+const analytics = new EmbeddedAnalytics(recorder);
+const crashlytics = new EmbeddedCrashlytics(recorder);
+const appEvents = new EmbeddedAppEvents(recorder);
+
+export function getAnalytics(): Analytics {
+  return analytics;
+}
+
+/** Never fails the caller: a call the service would refuse is dropped with a console warning. */
+export function logEvent(instance: Analytics, name: string, params?: EventParams): void {
+  instance.logEvent(name, params);
+}
+
+export function setUserId(instance: Analytics, id: string | null): void {
+  instance.setUserId(id);
+}
+
+export function setUserProperties(
+  instance: Analytics,
+  properties: Readonly<Record<string, string | null>>,
+): void {
+  instance.setUserProperties(properties);
+}
+
+export function setCurrentScreen(
+  instance: Analytics,
+  screenName: string,
+  screenClass?: string,
+): Promise<void> {
+  return instance.setCurrentScreen(screenName, screenClass);
+}
+
+export function getCrashlytics(): Crashlytics {
+  return crashlytics;
+}
+
+export function recordError(
+  instance: Crashlytics,
+  error: unknown,
+  options?: { fatal?: boolean; reason?: string },
+): void {
+  instance.recordError(error, options);
+}
+
+export function setUserIdentifier(instance: Crashlytics, id: string): void {
+  instance.setUserIdentifier(id);
+}
+
+export function getAppEvents(): AppEvents {
+  return appEvents;
+}
+
+export function logAppEvent(
+  instance: AppEvents,
+  name: string,
+  params?: Readonly<Record<string, ParamValue | null | undefined>>,
+): void {
+  instance.logEvent(name, params);
+}
+
+type Kind = AnalyticsEntry['kind'];
+
+/** Test hooks: the recorded ring buffer. */
+export const testing = {
+  entries(kind?: Kind): readonly AnalyticsEntry[] {
+    return recorder.entries().filter((e) => kind === undefined || e.kind === kind);
+  },
+  /** Logged events (of one name, when given), oldest first. */
+  events(name?: string): ReadonlyArray<{ name: string; params: EventParams }> {
+    return recorder
+      .entries()
+      .flatMap((e) =>
+        e.kind === 'event' && (name === undefined || e.name === name)
+          ? [{ name: e.name, params: e.params }]
+          : [],
+      );
+  },
+  /** The user id, user properties, current screen and crash identifier as last set. */
+  state() {
+    const { userId, currentScreen, userIdentifier } = recorder;
+    return { userId, userProperties: { ...recorder.userProperties }, currentScreen, userIdentifier };
+  },
+  reset: (): void => recorder.clear(),
+};

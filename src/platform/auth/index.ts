@@ -1,0 +1,117 @@
+import { createElement } from 'react';
+import { EmbeddedAuth } from './embedded_auth';
+import { EmbeddedAuthAdmin } from './embedded_auth_admin';
+import { OutboxBanner } from './local_outbox_banner';
+import type { LocalOutbox, OutboxMessage } from './outbox';
+import type {
+  Auth,
+  AuthAdmin,
+  AuthCredential,
+  PhoneAuthCredential,
+  PhoneVerificationOptions,
+  Unsubscribe,
+  User,
+  UserCredential,
+} from './types';
+
+export * from './types';
+export type { LocalOutbox, OutboxMessage } from './outbox';
+
+const instance = new EmbeddedAuth();
+
+/** The sign-in service in use. */
+export function getAuth(): Auth {
+  return instance;
+}
+
+export function onAuthStateChanged(auth: Auth, next: (user: User | null) => void): Unsubscribe {
+  return auth.onAuthStateChanged(next);
+}
+
+/** Fires on sign-in, sign-out and ID-token refresh. */
+export function onIdTokenChanged(auth: Auth, next: (user: User | null) => void): Unsubscribe {
+  return auth.onIdTokenChanged(next);
+}
+
+/** Sends a code to the number; the outcome arrives through the callbacks of `options`. */
+export function verifyPhoneNumber(auth: Auth, options: PhoneVerificationOptions): Promise<void> {
+  return auth.verifyPhoneNumber(options);
+}
+
+export const PhoneAuthProvider = {
+  PROVIDER_ID: 'phone' as const,
+  credential(verificationId: string, verificationCode: string): PhoneAuthCredential {
+    return { providerId: 'phone', verificationId, verificationCode };
+  },
+};
+
+export function signInWithCredential(auth: Auth, credential: AuthCredential): Promise<UserCredential> {
+  return auth.signInWithCredential(credential);
+}
+
+export function signInWithEmailAndPassword(
+  auth: Auth,
+  email: string,
+  password: string,
+): Promise<UserCredential> {
+  return auth.signInWithEmailAndPassword(email, password);
+}
+
+export function createUserWithEmailAndPassword(
+  auth: Auth,
+  email: string,
+  password: string,
+): Promise<UserCredential> {
+  return auth.createUserWithEmailAndPassword(email, password);
+}
+
+export function sendPasswordResetEmail(auth: Auth, email: string): Promise<void> {
+  return auth.sendPasswordResetEmail(email);
+}
+
+export function confirmPasswordReset(auth: Auth, oobCode: string, newPassword: string): Promise<void> {
+  return auth.confirmPasswordReset(oobCode, newPassword);
+}
+
+export function signOut(auth: Auth): Promise<void> {
+  return auth.signOut();
+}
+
+/** Deletes the account; fails with "auth/requires-recent-login" when the last sign-in is old. */
+export function deleteUser(user: User): Promise<void> {
+  return user.delete();
+}
+
+/** Account management (firebase-admin style) for seeding and tests. */
+export const authAdmin: AuthAdmin = new EmbeddedAuthAdmin(() => instance);
+
+/** Where the embedded sign-in puts codes and reset mails; the banner below shows it. */
+export function getLocalOutbox(): LocalOutbox {
+  return instance.outbox;
+}
+
+/** Mount once in the root view: shows sent codes and reset mails as a dismissible banner. */
+export function LocalOutboxBanner() {
+  return createElement(OutboxBanner, { outbox: instance.outbox });
+}
+
+/** Test hooks of the embedded sign-in; never used by app code. */
+export const testing = {
+  /** Forgets every account, the session, the outbox and pending verifications. */
+  reset: (): void => instance.reset(),
+  /** The device reads the code itself: `verificationCompleted` of the latest open verification runs. */
+  autoVerify: (phoneNumber?: string): boolean => instance.autoVerify(phoneNumber),
+  /** The next call fails with this code (phone verification through `verificationFailed`). */
+  failNext: (code: Parameters<EmbeddedAuth['failNext']>[0], message?: string): void =>
+    instance.failNext(code, message),
+  /** Makes the current sign-in this many milliseconds older. */
+  ageSession: (ms: number): void => instance.ageSession(ms),
+  outbox: (): readonly OutboxMessage[] => instance.outbox.all(),
+  /** The code of the last SMS (to the number, when given). */
+  lastCode(phoneNumber?: string): string | undefined {
+    return instance.outbox
+      .all()
+      .filter((m) => m.kind === 'sms' && (phoneNumber === undefined || m.to === phoneNumber))
+      .at(-1)?.code;
+  },
+};

@@ -1,0 +1,152 @@
+import { isPhoneNumber } from './account_store';
+import type { LocalOutbox } from './outbox';
+import { randomDigits, randomId } from './random_id';
+import { AuthError, type PhoneAuthCredential, type PhoneVerificationOptions } from './types';
+
+const DEFAULT_RETRIEVAL_TIMEOUT_MS = 30_000;
+const CODE_LENGTH = 6;
+
+interface Verification {
+  readonly id: string;
+  readonly phoneNumber: string;
+  readonly code: string;
+  readonly expiresAt: number;
+  readonly options: PhoneVerificationOptions;
+  used: boolean;
+  retrievalTimer: ReturnType<typeof setTimeout> | null;
+}
+
+export interface PhoneVerifierSettings {
+  testPhoneNumbers: Readonly<Record<string, string>>;
+  codeValidityMs: number;
+}
+
+const CALLBACKS = [
+  'codeSent',
+  'verificationFailed',
+  'verificationCompleted',
+  'codeAutoRetrievalTimeout',
+] as const;
+
+/** Sends codes to the local outbox and checks phone credentials against them. */
+export class PhoneVerifier {
+  private readonly verifications = new Map<string, Verification>();
+  private resendToken = 0;
+
+  constructor(
+    private readonly outbox: LocalOutbox,
+    private readonly settings: () => PhoneVerifierSettings,
+  ) {}
+
+  /**
+   * Starts a verification. Resolves once the request is accepted; the outcome arrives through the callbacks,
+   * always after the call has returned. `forcedFailure` is a test hook's error.
+   */
+  start(options: PhoneVerificationOptions, forcedFailure: AuthError | null): void {
+    if (!options || CALLBACKS.some((name) => typeof options[name] !== 'function')) {
+      throw new AuthError('auth/argument-error', 'Phone verification needs all four callbacks.');
+    }
+    const fail = (error: AuthError) =>
+      setTimeout(() => options.verificationFailed({ code: error.code, message: error.message }), 0);
+    if (forcedFailure) return void fail(forcedFailure);
+    const { phoneNumber } = options;
+    if (typeof phoneNumber !== 'string' || phoneNumber === '') {
+      return void fail(new AuthError('auth/missing-phone-number', 'A phone number is required.'));
+    }
+    if (!isPhoneNumber(phoneNumber)) {
+      return void fail(
+        new AuthError(
+          'auth/invalid-phone-number',
+          'The format of the phone number provided is incorrect. Enter the number in international form, starting with +.',
+        ),
+      );
+    }
+    const { testPhoneNumbers, codeValidityMs } = this.settings();
+    const code = Object.hasOwn(testPhoneNumbers, phoneNumber)
+      ? testPhoneNumbers[phoneNumber]
+      : randomDigits(CODE_LENGTH);
+    const verification: Verification = {
+      id: randomId(40),
+      phoneNumber,
+      code,
+      expiresAt: Date.now() + codeValidityMs,
+      options,
+      used: false,
+      retrievalTimer: null,
+    };
+    this.verifications.set(verification.id, verification);
+    this.outbox.send({
+      kind: 'sms',
+      to: phoneNumber,
+      subject: 'Verification code',
+      text: `${code} is your Quilra verification code.`,
+      code,
+    });
+    const resendToken = ++this.resendToken;
+    setTimeout(() => options.codeSent(verification.id, resendToken), 0);
+    const timeout = Number.isFinite(options.timeout)
+      ? Math.max(0, options.timeout!)
+      : DEFAULT_RETRIEVAL_TIMEOUT_MS;
+    verification.retrievalTimer = setTimeout(() => {
+      verification.retrievalTimer = null;
+      options.codeAutoRetrievalTimeout(verification.id);
+    }, timeout);
+  }
+
+  /** Checks a credential and uses it up; returns the verified phone number. */
+  redeem(credential: PhoneAuthCredential): string {
+    const { verificationId, verificationCode } = credential;
+    if (typeof verificationId !== 'string' || verificationId === '') {
+      throw new AuthError('auth/missing-verification-id', 'The phone credential has no verification id.');
+    }
+    if (typeof verificationCode !== 'string' || verificationCode === '') {
+      throw new AuthError('auth/missing-verification-code', 'The phone credential has no verification code.');
+    }
+    const verification = this.verifications.get(verificationId);
+    if (!verification) {
+      throw new AuthError('auth/invalid-verification-id', 'The verification id used to sign in is invalid.');
+    }
+    if (verification.used || Date.now() > verification.expiresAt) {
+      throw new AuthError(
+        'auth/code-expired',
+        'The SMS code has expired. Please re-send the verification code to try again.',
+      );
+    }
+    if (verificationCode !== verification.code) {
+      throw new AuthError(
+        'auth/invalid-verification-code',
+        'The SMS verification code used to create the phone auth credential is invalid. Please resend the verification code and try again.',
+      );
+    }
+    verification.used = true;
+    this.stopTimer(verification);
+    return verification.phoneNumber;
+  }
+
+  /** The device reads the code of the latest open verification (of the number, when given) by itself. */
+  autoVerify(phoneNumber?: string): boolean {
+    const open = [...this.verifications.values()].filter(
+      (v) =>
+        !v.used && Date.now() <= v.expiresAt && (phoneNumber === undefined || v.phoneNumber === phoneNumber),
+    );
+    const verification = open.at(-1);
+    if (!verification) return false;
+    this.stopTimer(verification);
+    verification.options.verificationCompleted({
+      providerId: 'phone',
+      verificationId: verification.id,
+      verificationCode: verification.code,
+    });
+    return true;
+  }
+
+  reset(): void {
+    for (const verification of this.verifications.values()) this.stopTimer(verification);
+    this.verifications.clear();
+  }
+
+  private stopTimer(verification: Verification): void {
+    if (verification.retrievalTimer !== null) clearTimeout(verification.retrievalTimer);
+    verification.retrievalTimer = null;
+  }
+}

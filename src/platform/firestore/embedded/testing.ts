@@ -1,0 +1,79 @@
+import { firestoreDatabaseName } from '@/platform/settings';
+import { attachPersistence, detachPersistence, getDefaultEngine } from './database';
+import type { FirestoreErrorCode } from './errors';
+import type { OperationKind } from './engine';
+import type { DocumentData } from './references';
+import { cloneValue } from './values';
+
+export interface ResetOptions {
+  /** keep the fresh store in IndexedDB (browser only): true for the app's database, or a database name */
+  readonly persistence?: boolean | string;
+}
+
+/** Test hooks of the embedded document store. */
+export const testing = {
+  /** A fresh, empty store: documents, injected failures and the offline state are cleared. */
+  async reset(options: ResetOptions = {}): Promise<void> {
+    const engine = getDefaultEngine();
+    await engine.settled();
+    engine.clearFailures();
+    engine.setOnline(true);
+    const persisted = engine.persistence;
+    if (persisted) await persisted.clear();
+    detachPersistence(engine);
+    engine.replaceAll([]);
+    if (options.persistence) {
+      const name = options.persistence === true ? firestoreDatabaseName : options.persistence;
+      await attachPersistence(engine, name);
+      await engine.persistence?.clear();
+    }
+    await engine.settled();
+  },
+
+  /** Drops what is in memory and loads the store again from IndexedDB, as a page reload would. */
+  async reload(): Promise<void> {
+    const engine = getDefaultEngine();
+    const name = engine.persistence?.name;
+    if (!name)
+      throw new Error('reload() needs a store kept in IndexedDB: reset({ persistence: true }) first');
+    await engine.settled();
+    detachPersistence(engine);
+    await attachPersistence(engine, name);
+    engine.watches.invalidateAll();
+    await engine.settled();
+  },
+
+  /** The next operation of this kind (on this document path, when given) fails with the error code. */
+  failNext(
+    code: FirestoreErrorCode,
+    filter: { op?: OperationKind; path?: string; message?: string } = {},
+  ): void {
+    getDefaultEngine().injectFailure({ code, ...filter });
+  },
+
+  /** Test hook: the next commit's IndexedDB transaction stops after this many rows, as a closed tab would. */
+  interruptNextSave(afterRows: number): void {
+    const p = getDefaultEngine().persistence;
+    if (!p) throw new Error('interruptNextSave() needs a store kept in IndexedDB');
+    p.abortNextSaveAfter = afterRows;
+  },
+
+  /** Offline: reads from the server fail with "unavailable" and writes wait to be acknowledged. */
+  setOnline(online: boolean): void {
+    getDefaultEngine().setOnline(online);
+  },
+
+  /** Copies of the stored documents, by path, optionally only those under a path prefix. */
+  stored(prefix = ''): Record<string, DocumentData> {
+    const out: Record<string, DocumentData> = {};
+    for (const e of getDefaultEngine().store.entries()) {
+      if (e.path.startsWith(prefix)) out[e.path] = cloneValue(e.data);
+    }
+    return out;
+  },
+
+  /** Resolves once every write is stored and every due snapshot delivered. */
+  settled(): Promise<void> {
+    return getDefaultEngine().settled();
+  },
+};

@@ -1,0 +1,106 @@
+import { FirestoreError, invalidArgument } from './errors';
+import type { FieldPath } from './field_path';
+import type { Mutation } from './mutations';
+import type { DocumentData, DocumentReference, Firestore } from './references';
+import { DocumentSnapshot } from './snapshots';
+import { MAX_WRITES_PER_COMMIT } from './write_batch';
+import { deleteMutation, setMutation, updateMutation, type SetOptions } from './write_data';
+
+export interface TransactionOptions {
+  readonly maxAttempts?: number;
+}
+
+const DEFAULT_ATTEMPTS = 5;
+
+/** Reads first, then writes; the writes commit only if nothing the transaction read has changed since. */
+export class Transaction {
+  /** @internal */
+  readonly _reads = new Map<string, number>();
+  /** @internal */
+  readonly _mutations: Mutation[] = [];
+
+  /** @internal */
+  constructor(private readonly firestore: Firestore) {}
+
+  async get<T = DocumentData>(reference: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
+    const ref = reference as DocumentReference;
+    if (this._mutations.length > 0) {
+      throw invalidArgument('Firestore transactions require all reads to be executed before all writes.');
+    }
+    const engine = this.firestore._engine;
+    await engine.ready;
+    engine.checkFailure('read', [ref.path]);
+    const e = engine.getEntry(ref.path);
+    const version = e ? e.version : 0;
+    const seen = this._reads.get(ref.path);
+    if (seen !== undefined && seen !== version) {
+      throw new FirestoreError('aborted', `Document ${ref.path} changed while the transaction read it.`);
+    }
+    this._reads.set(ref.path, version);
+    return new DocumentSnapshot<T>(reference, e ? e.data : null, version);
+  }
+
+  set<T = DocumentData>(reference: DocumentReference<T>, data: unknown, options?: SetOptions): Transaction {
+    this._mutations.push(setMutation('Transaction.set', reference as DocumentReference, data, options));
+    return this;
+  }
+
+  update<T = DocumentData>(
+    reference: DocumentReference<T>,
+    dataOrField: { [field: string]: unknown } | string | FieldPath,
+    ...moreFieldsAndValues: unknown[]
+  ): Transaction {
+    this._mutations.push(
+      updateMutation('Transaction.update', reference as DocumentReference, dataOrField, moreFieldsAndValues),
+    );
+    return this;
+  }
+
+  delete<T = DocumentData>(reference: DocumentReference<T>): Transaction {
+    this._mutations.push(deleteMutation('Transaction.delete', reference as DocumentReference));
+    return this;
+  }
+}
+
+/** Runs the function and commits its writes atomically, running it again (up to 5 times) after a conflicting write. */
+export async function runTransaction<R>(
+  firestore: Firestore,
+  updateFunction: (transaction: Transaction) => Promise<R>,
+  options?: TransactionOptions,
+): Promise<R> {
+  const attempts = options?.maxAttempts ?? DEFAULT_ATTEMPTS;
+  if (!Number.isInteger(attempts) || attempts < 1) throw invalidArgument('maxAttempts must be at least 1');
+  let lastError: unknown = null;
+  for (let attempt = 0; attempt < attempts; attempt++) {
+    const tx = new Transaction(firestore);
+    let result: R;
+    try {
+      result = await updateFunction(tx);
+    } catch (e) {
+      if (e instanceof FirestoreError && e.code === 'aborted') {
+        lastError = e;
+        continue;
+      }
+      throw e;
+    }
+    if (tx._mutations.length > MAX_WRITES_PER_COMMIT) {
+      throw new FirestoreError(
+        'invalid-argument',
+        `A transaction holds at most ${MAX_WRITES_PER_COMMIT} writes.`,
+      );
+    }
+    try {
+      await firestore._engine.commit(tx._mutations, tx._reads);
+      return result;
+    } catch (e) {
+      if (e instanceof FirestoreError && e.code === 'aborted') {
+        lastError = e;
+        continue;
+      }
+      throw e;
+    }
+  }
+  throw lastError instanceof FirestoreError
+    ? lastError
+    : new FirestoreError('aborted', 'Transaction failed after all attempts.');
+}

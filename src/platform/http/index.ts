@@ -1,0 +1,64 @@
+/**
+ * The HTTP seam: the one way the app calls outside web services. Requests to the video host, the language model
+ * and the places service are answered in the app by embedded stand-ins unless their settings make them live.
+ */
+import { httpSettings } from '@/platform/settings';
+import { embeddedLanguageModel } from './embedded_language_model';
+import { embeddedPlaces } from './embedded_places';
+import { embeddedVideoHost } from './embedded_video';
+import { HttpClient, type HttpServiceName } from './http_client';
+import type { HttpRequest, HttpResponse } from './http_types';
+import { memoryVideoStore } from './video_store';
+
+export { HttpError } from './http_types';
+export type { HttpErrorCode, HttpRequest, HttpRequestBody, HttpResponse } from './http_types';
+export type { HttpServiceName } from './http_client';
+
+const videoStore = memoryVideoStore();
+const client = new HttpClient({
+  video: embeddedVideoHost(videoStore),
+  languageModel: embeddedLanguageModel,
+  places: embeddedPlaces,
+});
+
+/**
+ * Sends one request and resolves with the whole answer, whatever its status. Rejects with an `HttpError` when the
+ * request is malformed ("invalid-argument") or cannot reach its host ("network").
+ */
+export function httpRequest(req: HttpRequest & { responseType: 'bytes' }): Promise<HttpResponse<Uint8Array>>;
+export function httpRequest(req: HttpRequest & { responseType?: 'text' }): Promise<HttpResponse<string>>;
+export function httpRequest(req: HttpRequest): Promise<HttpResponse<string | Uint8Array>> {
+  return client.request(req);
+}
+
+/** The base address that the call code of an outside service builds on (no trailing "/"). */
+export function httpBaseUrl(service: HttpServiceName): string {
+  return httpSettings[service].baseUrl.replace(/\/+$/, '');
+}
+
+const defaults = structuredClone(httpSettings);
+
+/** Test hooks; never used by app code. */
+export const testing = {
+  /** Starts keeping every exchange (method, address, headers, body, status) in memory, cleared first. */
+  startRecording: client.hooks.startRecording,
+  recorded: client.hooks.recorded,
+  /** The next request gets this answer (or a network failure) instead of reaching its host. */
+  failNext: client.hooks.failNext,
+  /** Sends one service's requests to the network (live) or to its stand-in, optionally under another base. */
+  setLive(service: HttpServiceName, live: boolean, baseUrl?: string) {
+    httpSettings[service].live = live;
+    if (baseUrl !== undefined) httpSettings[service].baseUrl = baseUrl;
+  },
+  /** Forgets recordings, injected failures and stored videos, and puts the services back to their settings. */
+  reset() {
+    client.hooks.clear();
+    videoStore.clear();
+    for (const [name, value] of Object.entries(defaults) as [
+      HttpServiceName,
+      { baseUrl: string; live: boolean },
+    ][]) {
+      Object.assign(httpSettings[name], value);
+    }
+  },
+};

@@ -1,0 +1,70 @@
+/** `_highlightResult` of a hit: the searchable attributes with the matched words wrapped in tags. */
+import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG } from './constants';
+import type { HighlightNode, HighlightResult } from './search_types';
+import { normalizeWord, type QueryWord, WORD, wordTypos } from './text_index';
+
+/** Normalized forms of the words seen, kept for one search. */
+type WordCache = Map<string, string>;
+
+export function highlightText(
+  value: string,
+  words: readonly QueryWord[],
+  cache: WordCache = new Map(),
+): HighlightResult {
+  if (words.length === 0) return { value, matchLevel: 'none', matchedWords: [] };
+  const matched = new Set<QueryWord>();
+  const out = value.replace(WORD, (token) => {
+    let stored = cache.get(token);
+    if (stored === undefined) cache.set(token, (stored = normalizeWord(token)));
+    for (const word of words) {
+      const typos = wordTypos(stored, word);
+      if (typos === undefined) continue;
+      matched.add(word);
+      const isPrefix = typos === 0 && stored !== word.normalized && token.length > word.normalized.length;
+      const cut = isPrefix ? word.normalized.length : token.length;
+      return HIGHLIGHT_PRE_TAG + token.slice(0, cut) + HIGHLIGHT_POST_TAG + token.slice(cut);
+    }
+    return token;
+  });
+  const matchedWords = words.filter((w) => matched.has(w)).map((w) => w.text);
+  const matchLevel =
+    matchedWords.length === 0 ? 'none' : matchedWords.length === words.length ? 'full' : 'partial';
+  return { value: out, matchLevel, matchedWords };
+}
+
+function highlightValue(
+  value: unknown,
+  words: readonly QueryWord[],
+  cache: WordCache,
+): HighlightNode | undefined {
+  if (typeof value === 'string') return highlightText(value, words, cache);
+  if (typeof value === 'number') return highlightText(String(value), words, cache);
+  if (Array.isArray(value)) {
+    return value
+      .map((v) => highlightValue(v, words, cache))
+      .filter((h): h is HighlightNode => h !== undefined);
+  }
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, HighlightNode> = {};
+    for (const [k, v] of Object.entries(value)) {
+      const h = highlightValue(v, words, cache);
+      if (h !== undefined) out[k] = h;
+    }
+    return out;
+  }
+  return undefined;
+}
+
+export function buildHighlights(
+  record: Record<string, unknown>,
+  attributes: readonly string[],
+  words: readonly QueryWord[],
+  cache: WordCache = new Map(),
+): Record<string, HighlightNode> {
+  const out: Record<string, HighlightNode> = {};
+  for (const attribute of attributes) {
+    const h = highlightValue(record[attribute], words, cache);
+    if (h !== undefined) out[attribute] = h;
+  }
+  return out;
+}

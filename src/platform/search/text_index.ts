@@ -1,0 +1,140 @@
+/**
+ * The text part of an index, on MiniSearch's radix tree of words: words are matched exactly, as a prefix (where the query allows it)
+ * or with typos (one from 4 letters, two from 8), case- and accent-insensitively, over the searchable attributes.
+ */
+import SearchableMap from 'minisearch/SearchableMap';
+import { MIN_WORD_SIZE_FOR_ONE_TYPO, MIN_WORD_SIZE_FOR_TWO_TYPOS } from './constants';
+import { valuesAt } from './filters';
+import type { IndexRecord } from './search_types';
+
+/** Separators between words: blanks and punctuation, in any script. */
+export const WORD = /[^\n\r\p{Z}\p{P}\p{S}]+/gu;
+
+/** Case- and accent-free form of a word (marks of other scripts, such as Devanagari vowel signs, stay). */
+export const normalizeWord = (word: string): string =>
+  word
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+export const tokenize = (text: string): string[] => text.match(WORD) ?? [];
+
+export function maxTypos(word: string): number {
+  const length = [...word].length;
+  return length >= MIN_WORD_SIZE_FOR_TWO_TYPOS ? 2 : length >= MIN_WORD_SIZE_FOR_ONE_TYPO ? 1 : 0;
+}
+
+export function editDistance(a: string, b: string): number {
+  if (a === b) return 0;
+  let prev = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const row = [i];
+    for (let j = 1; j <= b.length; j++) {
+      row[j] = Math.min(prev[j] + 1, row[j - 1] + 1, prev[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    }
+    prev = row;
+  }
+  return prev[b.length];
+}
+
+/** One query word as the index matches it. */
+export interface QueryWord {
+  /** As typed. */
+  text: string;
+  normalized: string;
+  prefix: boolean;
+  maxTypos: number;
+}
+
+/** How one query word matched one record. */
+export interface WordMatch {
+  typos: number;
+  exact: boolean;
+  /** Position of the most important attribute that matched. */
+  attribute: number;
+}
+
+/** How a stored word matches a query word: its typo count, or undefined when it does not match. */
+export function wordTypos(stored: string, word: QueryWord): number | undefined {
+  if (stored === word.normalized || (word.prefix && stored.startsWith(word.normalized))) return 0;
+  if (word.maxTypos === 0 || Math.abs(stored.length - word.normalized.length) > word.maxTypos)
+    return undefined;
+  const d = editDistance(stored, word.normalized);
+  return d <= word.maxTypos ? d : undefined;
+}
+
+/** All text under an attribute: strings and numbers, in lists and nested objects too. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return value.map(textOf).join(' ');
+  if (typeof value === 'object' && value !== null) return Object.values(value).map(textOf).join(' ');
+  return '';
+}
+
+/** For each stored word, the records holding it, each with the rank of its most important attribute. */
+type Postings = Map<string, number>;
+
+export class TextIndex {
+  private words = new SearchableMap<Postings>();
+  private readonly wordsOf = new Map<string, string[]>();
+
+  constructor(private readonly fields: readonly string[]) {}
+
+  set(record: IndexRecord): void {
+    this.remove(record.objectID);
+    const id = record.objectID;
+    const held = new Set<string>();
+    this.fields.forEach((field, rank) => {
+      for (const token of tokenize(textOf(valuesAt(record, field)))) {
+        const word = normalizeWord(token);
+        if (word === '') continue;
+        const postings = this.words.fetch(word, () => new Map());
+        const known = postings.get(id);
+        if (known === undefined || rank < known) postings.set(id, rank);
+        held.add(word);
+      }
+    });
+    this.wordsOf.set(id, [...held]);
+  }
+
+  remove(id: string): void {
+    for (const word of this.wordsOf.get(id) ?? []) {
+      const postings = this.words.get(word);
+      postings?.delete(id);
+      if (postings?.size === 0) this.words.delete(word);
+    }
+    this.wordsOf.delete(id);
+  }
+
+  clear(): void {
+    this.words = new SearchableMap();
+    this.wordsOf.clear();
+  }
+
+  /** The records that hold the word, with how they hold it. */
+  matchWord(word: QueryWord): Map<string, WordMatch> {
+    const out = new Map<string, WordMatch>();
+    const add = (stored: string, postings: Postings, typos: number) => {
+      const exact = stored === word.normalized;
+      for (const [id, attribute] of postings) {
+        const best = out.get(id);
+        const candidate = { typos, exact, attribute };
+        if (!best || better(candidate, best)) out.set(id, candidate);
+      }
+    };
+    if (word.prefix)
+      this.words.atPrefix(word.normalized).forEach((stored, postings) => add(stored, postings, 0));
+    if (word.maxTypos > 0) {
+      for (const [stored, [postings, typos]] of this.words.fuzzyGet(word.normalized, word.maxTypos)) {
+        add(stored, postings, typos);
+      }
+    } else if (!word.prefix) {
+      const postings = this.words.get(word.normalized);
+      if (postings) add(word.normalized, postings, 0);
+    }
+    return out;
+  }
+}
+const better = (a: WordMatch, b: WordMatch): boolean =>
+  a.typos !== b.typos ? a.typos < b.typos : a.exact !== b.exact ? a.exact : a.attribute < b.attribute;
