@@ -4,7 +4,11 @@ import { type CSSProperties, useState } from 'react';
 /**
  * An outlined button of the sheet that shows a spinner and ignores presses while its action runs.
  */
-export function SheetButton(props: { label: string; style: CSSProperties; onPressed: () => void | Promise<void> }) {
+export function SheetButton(props: {
+  label: string;
+  style: CSSProperties;
+  onPressed: () => void | Promise<void>;
+}) {
   const [busy, setBusy] = useState(false);
   const press = async () => {
     if (busy) return;
@@ -16,7 +20,13 @@ export function SheetButton(props: { label: string; style: CSSProperties; onPres
     }
   };
   return (
-    <button type="button" className="language-sheet__button" style={props.style} onClick={press} aria-busy={busy}>
+    <button
+      type="button"
+      className="language-sheet__button"
+      style={props.style}
+      onClick={press}
+      aria-busy={busy}
+    >
       {busy ? <IonSpinner name="crescent" aria-hidden /> : props.label}
     </button>
   );
