@@ -1,46 +1,27 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { FFAppState, FFAppStateProvider, kLangKey, testing as appStateTesting } from '@/app_state';
 import { openPreferences, testing as prefsTesting } from '@/platform/preferences';
 import type { MemoryBackend } from '@/platform/preferences/embedded';
-import {
-  createLocale,
-  FFLocalizations,
-  FFLocalizationsProvider,
-  kLocaleStorageKey,
-  type Locale,
-  useFFLocalizations,
-} from '@/trellis/internationalization';
-import { MyAppLocaleContext } from '@/trellis/set_app_language';
+import { AppLocaleProvider } from '@/trellis/app_locale';
+import { FFLocalizations, kLocaleStorageKey, useFFLocalizations } from '@/trellis/internationalization';
 import { useLanguageSheet } from './language_sheet_opener';
 
 setupIonicReact({ mode: 'md' });
 
-/** A root view of its own: it holds the locale and switches it the way the app's root view does. */
-function TestRoot(props: { locale: Locale }) {
-  const [locale, setLocale] = useState(props.locale);
-  const app = useMemo(
-    () => ({
-      setLocale(language: string) {
-        setLocale(createLocale(language));
-        void FFLocalizations.storeLocale(language);
-      },
-    }),
-    [],
-  );
+/** The providers of the root view, as start-up sets them up, around one screen. */
+function TestRoot() {
   return (
-    <IonApp>
-      <FFAppStateProvider appState={FFAppState.instance}>
-        <MyAppLocaleContext.Provider value={app}>
-          <FFLocalizationsProvider locale={locale}>
-            <Opener />
-          </FFLocalizationsProvider>
-        </MyAppLocaleContext.Provider>
-      </FFAppStateProvider>
-    </IonApp>
+    <FFAppStateProvider appState={FFAppState.instance}>
+      <AppLocaleProvider>
+        <IonApp>
+          <Opener />
+        </IonApp>
+      </AppLocaleProvider>
+    </FFAppStateProvider>
   );
 }
 
@@ -63,12 +44,11 @@ function Opener() {
 
 let memory: MemoryBackend;
 
-/** Starts the app's stored state the way start-up does, over `memory`. */
-async function start(): Promise<Locale> {
+/** Restores the stored state the way start-up does, over `memory`. */
+async function start(): Promise<void> {
   appStateTesting.resetInstance();
   await FFLocalizations.initialize();
   await FFAppState.instance.initializePersistedState();
-  return FFLocalizations.getStoredLocale() ?? { languageCode: 'en' };
 }
 
 async function stored(key: string): Promise<string | undefined> {
@@ -103,7 +83,8 @@ describe('language sheet', () => {
     'from %s, the button %s switches every text at once and stores %s',
     async (from, button, code, label) => {
       useStoredLocale(from);
-      const screen = await render(<TestRoot locale={await start()} />);
+      await start();
+      const screen = await render(<TestRoot />);
       await screen.getByRole('button', { name: 'open sheet' }).click();
       await screen.getByRole('button', { name: button }).click();
 
@@ -117,7 +98,8 @@ describe('language sheet', () => {
   );
 
   test('the next start opens in the chosen language', async () => {
-    const screen = await render(<TestRoot locale={await start()} />);
+    await start();
+    const screen = await render(<TestRoot />);
     await screen.getByRole('button', { name: 'open sheet' }).click();
     await screen.getByRole('button', { name: 'मराठी' }).click();
     await expect.poll(() => stored(kLangKey)).toBe('mr');
@@ -125,14 +107,16 @@ describe('language sheet', () => {
 
     // A new run over what the last one left in the store.
     memory = prefsTesting.useMemoryStore(Object.fromEntries(memory.entries));
-    const next = await render(<TestRoot locale={await start()} />);
+    await start();
+    const next = await render(<TestRoot />);
     await expect.element(next.getByTestId('label')).toHaveTextContent('प्रोफाइल');
     expect(FFAppState.instance.lang).toBe('mr');
   });
 
   test('choosing the language in use changes nothing on screen and writes both values again', async () => {
     useStoredLocale('en');
-    const screen = await render(<TestRoot locale={await start()} />);
+    await start();
+    const screen = await render(<TestRoot />);
     await screen.getByRole('button', { name: 'open sheet' }).click();
     await screen.getByRole('button', { name: 'English' }).click();
 
@@ -143,7 +127,8 @@ describe('language sheet', () => {
 
   test('a tap outside closes the sheet and keeps the language and both stored values', async () => {
     useStoredLocale('hi');
-    const screen = await render(<TestRoot locale={await start()} />);
+    await start();
+    const screen = await render(<TestRoot />);
     await screen.getByRole('button', { name: 'open sheet' }).click();
     await expect.element(screen.getByText('भाषा चुने')).toBeVisible();
 
@@ -162,7 +147,8 @@ describe('language sheet', () => {
     ['mr', 'भाषा निवडा', ['English', 'हिंदी', 'मराठी']],
   ])('in %s it shows its title and the same three buttons', async (language, title, buttons) => {
     useStoredLocale(language);
-    const screen = await render(<TestRoot locale={await start()} />);
+    await start();
+    const screen = await render(<TestRoot />);
     await screen.getByRole('button', { name: 'open sheet' }).click();
     await expect.element(screen.getByText(title)).toBeVisible();
     expect(sheetButtons()).toEqual(buttons);

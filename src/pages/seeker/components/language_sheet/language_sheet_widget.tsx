@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
 import { useFFLocalizations } from '@/trellis/internationalization';
-import { setAppLanguage, useMyAppLocale } from '@/trellis/set_app_language';
+import { useAppLocale } from '@/trellis/app_locale';
+import { setAppLanguage } from '@/trellis/set_app_language';
 import { colorToCss, TextStyleHelper, textStyleToCss } from '@/trellis/text_style';
 import { TrellisTheme } from '@/trellis/trellis_theme';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
@@ -21,7 +22,7 @@ export function LanguageSheetWidget() {
   const model = useModel(LanguageSheetModel, () => new LanguageSheetModel());
   const appState = useFFAppState();
   const localizations = useFFLocalizations();
-  const app = useMyAppLocale();
+  const app = useAppLocale();
   const safeSetState = useSafeSetState();
   const surface = useRef<HTMLDivElement>(null);
 
