@@ -123,3 +123,13 @@ export function useSafeSetState(): (change?: () => void) => void {
     if (mounted.current) rerender();
   }, []);
 }
+
+/** A form validator that also takes the view's context; `asValidator` binds the context to it. */
+export type ContextValidator<C> = (context: C, text: string) => string | undefined;
+
+export function asValidator<C>(
+  validator: ContextValidator<C> | undefined,
+  context: C,
+): ((text: string) => string | undefined) | undefined {
+  return validator && ((text) => validator(context, text));
+}
