@@ -3,22 +3,10 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { bench, describe } from 'vitest';
+import { GeoPoint, Timestamp } from '@/platform/firestore';
 import { EmbeddedSearch } from '@/platform/search/embedded_search';
 import type { CommitChange, SearchParams } from '@/platform/search/search_types';
 import { searchIndexSettings } from '@/platform/settings';
-
-class Point {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {}
-}
-class Stamp {
-  constructor(private readonly ms: number) {}
-  toMillis() {
-    return this.ms;
-  }
-}
 
 let seed = 42;
 const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
@@ -63,12 +51,12 @@ function job(i: number): Record<string, unknown> {
     jobDescription: Array.from({ length: 12 }, () => pick(WORDS)).join(' '),
     city: place.city,
     state: 'Maharashtra',
-    jobLocation: new Point(place.lat + (random() - 0.5) * 0.9, place.lng + (random() - 0.5) * 0.9),
+    jobLocation: new GeoPoint(place.lat + (random() - 0.5) * 0.9, place.lng + (random() - 0.5) * 0.9),
     gender: pick(['0', '1', '2']),
     education: pick(['Graduate', 'ITI Diploma', 'Higher Secondary (Class 12th)']),
     salary1: 8000 + Math.floor(random() * 30) * 1000,
     status: 'open',
-    created_time: new Stamp(1700000000000 + i * 60000),
+    created_time: Timestamp.fromMillis(1700000000000 + i * 60000),
   };
 }
 

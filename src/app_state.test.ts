@@ -26,7 +26,7 @@ describe('restore', () => {
     });
     expect(state.lang).toBe('mr');
     expect(state.lastServerUpdate).toBe(1700000000000);
-    expect(state.adminRef).toEqual({ id: 'admin1', path: 'users/admin1' });
+    expect([state.adminRef?.id, state.adminRef?.path]).toEqual(['admin1', 'users/admin1']);
   });
 
   test.each([
@@ -47,11 +47,13 @@ describe('restore', () => {
     const expected = {
       lang: 'ff_lang' in bad ? '' : 'hi',
       lastServerUpdate: 'ff_lastServerUpdate' in bad ? 0 : 7,
-      adminRef: 'ff_adminRef' in bad ? undefined : { id: 'a', path: 'users/a' },
+      adminRef: 'ff_adminRef' in bad ? undefined : 'users/a',
     };
-    expect({ lang: state.lang, lastServerUpdate: state.lastServerUpdate, adminRef: state.adminRef }).toEqual(
-      expected,
-    );
+    expect({
+      lang: state.lang,
+      lastServerUpdate: state.lastServerUpdate,
+      adminRef: state.adminRef?.path,
+    }).toEqual(expected);
   });
 
   test('restoring writes nothing and notifies nobody', async () => {

@@ -1,21 +1,14 @@
 /**
- * The document-store types that the application state holds, until the data layer exports its own:
- * a document reference made from a path, and the record types of the cached queries.
+ * The document-store types that the application state holds: a document reference made from a path, and the
+ * record types of the cached queries (placeholders until the record layer exports its own).
  */
+import { doc, type DocumentReference, getFirestore } from '@/platform/firestore';
 
-export interface DocumentReference {
-  readonly id: string;
-  /** Collection and document ids joined by "/", no leading "/". */
-  readonly path: string;
-}
+export { DocumentReference } from '@/platform/firestore';
 
-/** The reference to the document at `path`; throws for a path that names no document. */
+/** The reference to the document at `path` (ids joined by "/"); throws for a path that names no document. */
 export function docRefFromPath(path: string): DocumentReference {
-  const segments = path.split('/');
-  if (segments.length < 2 || segments.length % 2 !== 0 || segments.some((s) => s === '')) {
-    throw new TypeError(`Not a document path: "${path}"`);
-  }
-  return { id: segments[segments.length - 1], path };
+  return doc(getFirestore(), path);
 }
 
 /** A stored record: its data and reference. */

@@ -8,7 +8,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FFAppState, FFAppStateProvider } from '@/app_state';
 import { initFirebase } from '@/backend/firebase_config';
-import { recordFatalError } from '@/quil/crash_reporting';
+import { getCrashlytics, recordError } from '@/platform/analytics';
 import { AppLocaleProvider } from '@/trellis/app_locale';
 import { dotenv, EnvEmptyFileError, EnvFileNotFoundError, kEnvAssetPath } from '@/trellis/env';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
@@ -53,7 +53,9 @@ export async function main(container: HTMLElement = document.getElementById('roo
     // 6. Log level.
     QLogger.setGlobalLevel('warn');
     // 7. Errors the view layer catches go to the crash reporter as fatal.
-    reportViewError = (error, info) => recordFatalError(error, info.componentStack);
+    const crashlytics = getCrashlytics();
+    reportViewError = (error, info) =>
+      recordError(crashlytics, error, { fatal: true, reason: info.componentStack });
   } catch (error) {
     // The cause goes to the console only: the asset reader's errors name the file, never a value.
     console.error('Start-up failed:', error);

@@ -1,6 +1,8 @@
 /**
  * Page and component models. A page creates its model once per mount with `useModel` and disposes it when it
  * unmounts; a page hands a child model to a component with `wrapWithModel`, which makes the page its owner.
+ * Model constructors do no work of their own (a development render may build a model twice and drop one):
+ * controllers, subscriptions and child models are made in `initState`.
  */
 import {
   createContext,
@@ -56,24 +58,15 @@ type ModelType<T extends TrellisModel> = abstract new (...args: any[]) => T;
 /** Models provided to a subtree, by their exact type. */
 const ProvidedModels = createContext<ReadonlyMap<ModelType<TrellisModel>, TrellisModel>>(new Map());
 
-/** The model of this type provided by an enclosing `wrapWithModel`, if any; otherwise a new one. */
-function takeModel<T extends TrellisModel>(
-  provided: ReadonlyMap<ModelType<TrellisModel>, TrellisModel>,
-  type: ModelType<T>,
-  builder: () => T,
-): T {
-  const model = (provided.get(type) as T | undefined) ?? builder();
-  model._init();
-  return model;
-}
-
 /**
  * The view's model, created (or taken from `wrapWithModel`) once per mount and initialised before the first
  * render; `maybeDispose` runs when the view unmounts.
  */
 export function useModel<T extends TrellisModel>(type: ModelType<T>, builder: () => T): T {
   const provided = useContext(ProvidedModels);
-  const [model] = useState(() => takeModel(provided, type, builder));
+  // The initialiser may run twice in development; only the model kept is initialised.
+  const [model] = useState(() => (provided.get(type) as T | undefined) ?? builder());
+  model._init();
   const disposeScheduled = useRef(false);
   useEffect(() => {
     // A development re-mount runs cleanup and setup back to back: only a cleanup that stays dismantles.
@@ -129,4 +122,14 @@ export function useSafeSetState(): (change?: () => void) => void {
     change?.();
     if (mounted.current) rerender();
   }, []);
+}
+
+/** A form validator that also takes the view's context; `asValidator` binds the context to it. */
+export type ContextValidator<C> = (context: C, text: string) => string | undefined;
+
+export function asValidator<C>(
+  validator: ContextValidator<C> | undefined,
+  context: C,
+): ((text: string) => string | undefined) | undefined {
+  return validator && ((text) => validator(context, text));
 }

@@ -30,7 +30,8 @@ export class AnalyticsRecorder {
     }
     this.buffer.push(full);
     if (this.buffer.length > this.capacity) this.buffer.splice(0, this.buffer.length - this.capacity);
-    if (full.kind === 'refused') console.warn(`analytics refused ${full.call}: ${full.code}: ${full.message}`);
+    if (full.kind === 'refused')
+      console.warn(`analytics refused ${full.call}: ${full.code}: ${full.message}`);
     else logger.debug('analytics', full);
   }
 

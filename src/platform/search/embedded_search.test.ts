@@ -46,7 +46,7 @@ const jobs: Record<string, Record<string, unknown>> = {
     salary1: 12000,
     jobLocation: at(19.2183, 72.9781), // Thane, ~19 km
   },
-  j5: { jobName: 'Électrician', positionTitle: 'Electrician', gender: '0', salary1: 20000 },
+  j5: { jobName: 'Électrician', positionTitle: 'Electrician', gender: '0', salary1: 20000, area: '-North' },
   j6: {
     jobName: 'Cashier helper',
     positionTitle: 'Cashier',
@@ -190,6 +190,8 @@ describe('facet and numeric filters', () => {
     ['an exact value', { facetFilters: ['positionTitle:Cashier'] }, ['j2', 'j6']],
     ['values ignore case', { facetFilters: ['positionTitle:cashier'] }, ['j2', 'j6']],
     ['numbers compare as text', { facetFilters: ['salary1:15000'] }, ['j2']],
+    ['"\\-" is a literal dash', { facetFilters: ['area:\\-North'] }, ['j5']],
+    ['a nested attribute', { facetFilters: ['translated_name.mr:चालक'] }, ['j1']],
     [
       'a negation keeps records without the attribute',
       { facetFilters: ['education:-Graduate'] },
@@ -257,6 +259,17 @@ describe('hits', () => {
     const again = await search.searchSingleIndex({ indexName: 'jobPosts', searchParams: { query: 'driv' } });
     expect(again.hits[0].jobName).toBe('Delivery Driver');
     expect(again).toMatchObject({ query: 'driv', params: 'query=driv', exhaustiveNbHits: true });
+  });
+
+  test('mark a partial match and leave unmatched attributes plain', async () => {
+    const { hits } = await search.searchSingleIndex({
+      indexName: 'jobPosts',
+      searchParams: { query: 'delivery cashier', optionalWords: ['delivery', 'cashier'], hitsPerPage: 1 },
+    });
+    expect(hits[0]._highlightResult).toMatchObject({
+      jobName: { value: '<em>Delivery</em> Driver', matchLevel: 'partial', matchedWords: ['delivery'] },
+      positionTitle: { value: 'Driver', matchLevel: 'none', matchedWords: [] },
+    });
   });
 });
 

@@ -3,8 +3,20 @@ import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG } from './constants';
 import type { HighlightNode, HighlightResult } from './search_types';
 import { normalizeWord, type QueryWord, WORD, wordTypos } from './text_index';
 
-/** Normalized forms of the words seen, kept for one search. */
-type WordCache = Map<string, string>;
+/** How a token matched (the query word and how many of its characters to mark), kept for one search. */
+type TokenMatch = { word: QueryWord; cut: number } | null;
+type WordCache = Map<string, TokenMatch>;
+
+function matchToken(token: string, words: readonly QueryWord[]): TokenMatch {
+  const stored = normalizeWord(token);
+  for (const word of words) {
+    const typos = wordTypos(stored, word);
+    if (typos === undefined) continue;
+    const isPrefix = typos === 0 && stored !== word.normalized && token.length > word.normalized.length;
+    return { word, cut: isPrefix ? word.normalized.length : token.length };
+  }
+  return null;
+}
 
 export function highlightText(
   value: string,
@@ -14,17 +26,11 @@ export function highlightText(
   if (words.length === 0) return { value, matchLevel: 'none', matchedWords: [] };
   const matched = new Set<QueryWord>();
   const out = value.replace(WORD, (token) => {
-    let stored = cache.get(token);
-    if (stored === undefined) cache.set(token, (stored = normalizeWord(token)));
-    for (const word of words) {
-      const typos = wordTypos(stored, word);
-      if (typos === undefined) continue;
-      matched.add(word);
-      const isPrefix = typos === 0 && stored !== word.normalized && token.length > word.normalized.length;
-      const cut = isPrefix ? word.normalized.length : token.length;
-      return HIGHLIGHT_PRE_TAG + token.slice(0, cut) + HIGHLIGHT_POST_TAG + token.slice(cut);
-    }
-    return token;
+    let m = cache.get(token);
+    if (m === undefined) cache.set(token, (m = matchToken(token, words)));
+    if (!m) return token;
+    matched.add(m.word);
+    return HIGHLIGHT_PRE_TAG + token.slice(0, m.cut) + HIGHLIGHT_POST_TAG + token.slice(m.cut);
   });
   const matchedWords = words.filter((w) => matched.has(w)).map((w) => w.text);
   const matchLevel =

@@ -1,37 +1,22 @@
 import { describe, expect, test } from 'vitest';
+import { doc, GeoPoint, getFirestore, Timestamp } from '@/platform/firestore';
 import { toIndexRecord, toIndexValue, yearOfBirth } from './record_transform';
 
-class Stamp {
-  constructor(private readonly ms: number) {}
-  toMillis() {
-    return this.ms;
-  }
-}
-class Point {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {}
-}
-class Ref {
-  constructor(readonly path: string) {}
-  get id() {
-    return this.path.split('/').pop();
-  }
-}
+const db = getFirestore();
+const ref = (path: string) => doc(db, path);
 
 describe('stored values in index form', () => {
   test.each<[string, unknown, unknown]>([
-    ['a timestamp as milliseconds', new Stamp(1700000000123), 1700000000123],
+    ['a timestamp as milliseconds', Timestamp.fromMillis(1700000000123), 1700000000123],
     ['a date as milliseconds', new Date(86400000), 86400000],
-    ['a reference as its path', new Ref('users/u1'), 'users/u1'],
-    ['a geo point as lat/lng', new Point(19.07, 72.87), { lat: 19.07, lng: 72.87 }],
+    ['a reference as its path', ref('users/u1'), 'users/u1'],
+    ['a geo point as lat/lng', new GeoPoint(19.07, 72.87), { lat: 19.07, lng: 72.87 }],
     [
       'a map by value, converted inside',
-      { at: new Stamp(5), path: 'not a ref' },
+      { at: Timestamp.fromMillis(5), path: 'not a ref' },
       { at: 5, path: 'not a ref' },
     ],
-    ['a list, converted inside', [new Ref('jobPosts/j1'), 3, null], ['jobPosts/j1', 3, null]],
+    ['a list, converted inside', [ref('jobPosts/j1'), 3, null], ['jobPosts/j1', 3, null]],
     ['text, numbers, flags and null as they are', ['a', 1.5, 7, true, null], ['a', 1.5, 7, true, null]],
     ['a value the index cannot hold is dropped', { n: NaN, f: () => 1 }, {}],
   ])('%s', (_name, stored, indexed) => {
@@ -44,9 +29,9 @@ describe('records', () => {
     display_name: 'Asha',
     password: 'secret',
     dob: '1998',
-    homeLocation: new Point(19, 72.8777),
-    company: new Ref('companies/c1'),
-    created_time: new Stamp(1000),
+    homeLocation: new GeoPoint(19, 72.8777),
+    company: ref('companies/c1'),
+    created_time: Timestamp.fromMillis(1000),
   };
   const options = { geoField: 'homeLocation', hiddenFields: ['password'], deriveYob: true };
 

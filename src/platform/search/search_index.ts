@@ -132,10 +132,10 @@ export class SearchIndex {
     const { hitsPerPage, page } = search;
     const start = page * hitsPerPage;
     const end = Math.min(start + hitsPerPage, reachable);
-    const normalized = new Map<string, string>();
+    const tokens = new Map();
     const hits = ranked.slice(start, Math.max(start, end)).map(({ record }) => ({
       ...(copyJson(record) as IndexRecord),
-      _highlightResult: buildHighlights(record, this.searchableAttributes, search.words, normalized),
+      _highlightResult: buildHighlights(record, this.searchableAttributes, search.words, tokens),
     }));
     return {
       hits,

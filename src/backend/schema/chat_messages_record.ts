@@ -1,0 +1,71 @@
+/** Collection "chat_messages": one document per message, pointing to its chat. */
+import {
+  collection,
+  getFirestore,
+  type CollectionReference,
+  type DocumentReference,
+} from '@/platform/firestore';
+import type { DocumentSnapshot } from '@/platform/firestore';
+
+import {
+  buildRecordData,
+  Field,
+  FirestoreRecord,
+  recordFromSnapshot,
+  type FieldTable,
+} from './util/firestore_record';
+import type { DataMap } from './util/schema_util';
+
+// `chat` is written and queried but not read into the record.
+const FIELDS: FieldTable = [
+  ['user', Field.reference],
+  ['text', Field.text],
+  ['image', Field.text],
+  ['timestamp', Field.dateTime],
+];
+
+export class ChatMessagesRecord extends FirestoreRecord {
+  private constructor(reference: DocumentReference, data: DataMap) {
+    super('ChatMessagesRecord', reference, data, FIELDS);
+  }
+
+  get user(): DocumentReference | undefined {
+    return this.fieldValue('user');
+  }
+  get text(): string {
+    return this.fieldText('text');
+  }
+  get image(): string {
+    return this.fieldText('image');
+  }
+  get timestamp(): Date | undefined {
+    return this.fieldValue('timestamp');
+  }
+
+  static get collection(): CollectionReference {
+    return collection(getFirestore(), 'chat_messages');
+  }
+
+  static fromSnapshot(snapshot: DocumentSnapshot): ChatMessagesRecord {
+    return recordFromSnapshot(snapshot, (ref, data) => new ChatMessagesRecord(ref, data));
+  }
+}
+
+export interface ChatMessagesRecordData {
+  user?: DocumentReference;
+  chat?: DocumentReference;
+  text?: string;
+  image?: string;
+  timestamp?: Date;
+}
+
+/** The stored map of the given message fields, in the collection's key order; absent ones left out. */
+export function createChatMessagesRecordData(p: ChatMessagesRecordData = {}): DataMap {
+  return buildRecordData({
+    user: p.user,
+    chat: p.chat,
+    text: p.text,
+    image: p.image,
+    timestamp: p.timestamp,
+  });
+}

@@ -1,0 +1,4 @@
+import { TrellisModel } from '@/trellis/trellis_model';
+
+/** The language sheet's model: nothing beyond the base; the sheet owns it. */
+export class LanguageSheetModel extends TrellisModel {}
