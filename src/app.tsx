@@ -1,11 +1,115 @@
 import { IonApp } from '@ionic/react';
-import { PlaceholderRoot } from './placeholder_root';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { LocalOutboxBanner } from '@/platform/auth';
+import { kSplashMinimumMillis } from '@/quil/constants';
+import { useAppLocale } from '@/trellis/app_locale';
+import type { Locale } from '@/trellis/internationalization';
+import {
+  authenticatedUserStream,
+  fcmTokenUserStream,
+  jwtTokenStream,
+  quilraFirebaseUserStream,
+} from '@/trellis/nav/auth_adapter';
+import { bindBrowserHistory, bindDeviceBackButton } from '@/trellis/nav/back_navigation';
+import { DynamicLinksHandler } from '@/trellis/nav/dynamic_links_handler';
+import { AppStateNotifier, createRouter, TrellisRouterView, type TrellisRouter } from '@/trellis/nav/nav';
+import '@/trellis/theme.css';
 
-/** The root view. */
-export function MyApp() {
+/** The product's slogan, the app's title. */
+const kTitle = 'Quilra: local jobs, close to home';
+
+/** What `MyApp` offers the screens below it. */
+export interface MyAppState {
+  readonly locale?: Locale;
+  setLocale(language: string): void;
+  readonly appStateNotifier: AppStateNotifier;
+  readonly router: TrellisRouter;
+}
+
+const MyAppContext = createContext<MyAppState | null>(null);
+
+/** The state of the enclosing root view (`MyApp.of(context)`). */
+export function useMyApp(): MyAppState {
+  const state = useContext(MyAppContext);
+  if (!state) throw new Error('useMyApp is used outside MyApp');
+  return state;
+}
+
+const routers = new WeakMap<AppStateNotifier, TrellisRouter>();
+
+/**
+ * The one router of the notifier. React may create the root view's state twice; both get the same router, so
+ * that no stray router answers the notifier's refreshes (and uses up a remembered location).
+ */
+function routerOf(notifier: AppStateNotifier, initialLocation?: string): TrellisRouter {
+  let router = routers.get(notifier);
+  if (!router) routers.set(notifier, (router = createRouter(notifier, { initialLocation })));
+  return router;
+}
+
+export interface MyAppProps {
+  /** Where the router starts; the browser's location when absent. */
+  initialLocation?: string;
+  /** Whether the router follows the browser's history (off for views mounted inside a test page). */
+  useBrowserHistory?: boolean;
+}
+
+/**
+ * The root view: owns the router and its sign-in notifier for the life of the app, keeps the user streams
+ * running, ends the splash after one second, and wraps the router's output in the shared-link handler.
+ */
+export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps = {}) {
+  const { locale, setLocale } = useAppLocale();
+  const [{ appStateNotifier, router }] = useState(() => {
+    const notifier = AppStateNotifier.instance;
+    return { appStateNotifier: notifier, router: routerOf(notifier, initialLocation) };
+  });
+
+  useEffect(() => {
+    const currentUser = authenticatedUserStream().subscribe();
+    const deviceToken = fcmTokenUserStream().subscribe();
+    return () => {
+      currentUser.unsubscribe();
+      deviceToken.unsubscribe();
+    };
+  }, []);
+
+  useEffect(() => {
+    const users = quilraFirebaseUserStream().subscribe((user) => appStateNotifier.update(user));
+    const tokens = jwtTokenStream().subscribe();
+    const splash = setTimeout(() => appStateNotifier.stopShowingSplashImage(), kSplashMinimumMillis);
+    return () => {
+      users.unsubscribe();
+      tokens.unsubscribe();
+      clearTimeout(splash);
+    };
+  }, [appStateNotifier]);
+
+  useEffect(() => {
+    const unbindHistory = useBrowserHistory ? bindBrowserHistory(router) : () => {};
+    const unbindBackButton = bindDeviceBackButton(router);
+    return () => {
+      unbindHistory();
+      unbindBackButton();
+    };
+  }, [router, useBrowserHistory]);
+
+  useEffect(() => {
+    document.title = kTitle;
+  }, []);
+
+  const state = useMemo(
+    () => ({ locale, setLocale, appStateNotifier, router }),
+    [locale, setLocale, appStateNotifier, router],
+  );
   return (
-    <IonApp>
-      <PlaceholderRoot />
-    </IonApp>
+    <MyAppContext.Provider value={state}>
+      <IonApp>
+        <DynamicLinksHandler router={router}>
+          <TrellisRouterView router={router} />
+        </DynamicLinksHandler>
+        <LocalOutboxBanner />
+      </IonApp>
+    </MyAppContext.Provider>
   );
 }

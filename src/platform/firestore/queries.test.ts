@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import {
   collection,
   collectionGroup,
+  deleteDoc,
   doc,
   documentId,
   endAt,
@@ -188,5 +189,56 @@ describe('invalid queries', () => {
     expect(() => query(items, ...(constraints as QueryConstraint[]))).toThrow(
       expect.objectContaining({ code: 'invalid-argument' }),
     );
+  });
+});
+
+describe('large collections (indexed plans)', () => {
+  const big = collection(db, 'big');
+  type Row = { id: string; status: string; rank: number; tags: string[] };
+  let rows: Row[];
+
+  beforeEach(async () => {
+    rows = Array.from({ length: 300 }, (_, i) => ({
+      id: `d${String(i).padStart(3, '0')}`,
+      status: i % 4 === 0 ? 'closed' : 'open',
+      rank: (i * 37) % 101,
+      tags: [`t${i % 5}`],
+    }));
+    for (const { id, ...data } of rows) await setDoc(doc(big, id), data);
+  });
+
+  // The expected order: open rows by rank descending, ties by id descending.
+  const openByRank = () =>
+    rows
+      .filter((r) => r.status === 'open')
+      .sort((a, b) => b.rank - a.rank || (a.id < b.id ? 1 : -1))
+      .map((r) => r.id);
+  const run = async (...c: QueryConstraint[]) => (await getDocs(query(big, ...c))).docs.map((d) => d.id);
+  const base = [where('status', '==', 'open'), orderBy('rank', 'desc'), orderBy(documentId(), 'desc')];
+
+  test('limit, cursors and limitToLast agree with a plain sort, before and after writes', async () => {
+    for (let round = 0; round < 2; round++) {
+      const all = openByRank();
+      expect(await run(...base, limit(5))).toEqual(all.slice(0, 5));
+      expect(await run(...base, limitToLast(3))).toEqual(all.slice(-3));
+      const pivot = rows.find((r) => r.id === all[10])!;
+      expect(await run(...base, startAfter(pivot.rank, pivot.id), limit(4))).toEqual(all.slice(11, 15));
+      expect(await run(...base, startAt(pivot.rank, pivot.id), limit(2))).toEqual(all.slice(10, 12));
+      expect(await run(...base, endBefore(pivot.rank, pivot.id), limit(50))).toEqual(all.slice(0, 10));
+      expect(await run(where('tags', 'array-contains', 't3'), where('status', '==', 'open'))).toHaveLength(
+        rows.filter((r) => r.tags.includes('t3') && r.status === 'open').length,
+      );
+      // Move ranks, close and open some, delete a few, add some: the maintained indexes must follow.
+      for (const r of rows.slice(0, 40)) {
+        r.rank = 200 - r.rank;
+        r.status = r.status === 'open' ? 'closed' : 'open';
+        await setDoc(doc(big, r.id), { status: r.status, rank: r.rank, tags: r.tags });
+      }
+      const gone = rows.splice(50, 5);
+      for (const r of gone) await deleteDoc(doc(big, r.id));
+      const added = { id: `n${round}`, status: 'open', rank: 150, tags: ['t3'] };
+      rows.push(added);
+      await setDoc(doc(big, added.id), { status: 'open', rank: 150, tags: ['t3'] });
+    }
   });
 });

@@ -129,13 +129,7 @@ interface Observer<S> {
   complete?: () => void;
 }
 
-type Args<S> =
-  | [Observer<S>]
-  | [SnapshotListenOptions, Observer<S>]
-  | [(snapshot: S) => void, ((error: FirestoreError) => void)?, (() => void)?]
-  | [SnapshotListenOptions, (snapshot: S) => void, ((error: FirestoreError) => void)?, (() => void)?];
-
-function observerOf<S>(args: Args<S>): Observer<S> {
+function observerOf<S>(args: unknown[]): Observer<S> {
   let rest: unknown[] = args;
   const first = rest[0];
   if (
@@ -157,14 +151,56 @@ function observerOf<S>(args: Args<S>): Observer<S> {
   throw new FirestoreError('invalid-argument', 'onSnapshot() needs a listener');
 }
 
-/** Listens to a document or a query: a first snapshot, then one per change; returns the unsubscribe function. */
+type OnNext<S> = (snapshot: S) => void;
+type OnError = (error: FirestoreError) => void;
+
 export function onSnapshot<T = DocumentData>(
   reference: DocumentReference<T>,
-  ...args: Args<DocumentSnapshot<T>>
+  observer: Observer<DocumentSnapshot<T>>,
 ): Unsubscribe;
-export function onSnapshot<T = DocumentData>(query: Query<T>, ...args: Args<QuerySnapshot<T>>): Unsubscribe;
-export function onSnapshot(target: DocumentReference | Query, ...args: Args<never>): Unsubscribe {
-  const observer = observerOf(args as Args<unknown>);
+export function onSnapshot<T = DocumentData>(
+  reference: DocumentReference<T>,
+  options: SnapshotListenOptions,
+  observer: Observer<DocumentSnapshot<T>>,
+): Unsubscribe;
+export function onSnapshot<T = DocumentData>(
+  reference: DocumentReference<T>,
+  onNext: OnNext<DocumentSnapshot<T>>,
+  onError?: OnError,
+  onCompletion?: () => void,
+): Unsubscribe;
+export function onSnapshot<T = DocumentData>(
+  reference: DocumentReference<T>,
+  options: SnapshotListenOptions,
+  onNext: OnNext<DocumentSnapshot<T>>,
+  onError?: OnError,
+  onCompletion?: () => void,
+): Unsubscribe;
+export function onSnapshot<T = DocumentData>(
+  query: Query<T>,
+  observer: Observer<QuerySnapshot<T>>,
+): Unsubscribe;
+export function onSnapshot<T = DocumentData>(
+  query: Query<T>,
+  options: SnapshotListenOptions,
+  observer: Observer<QuerySnapshot<T>>,
+): Unsubscribe;
+export function onSnapshot<T = DocumentData>(
+  query: Query<T>,
+  onNext: OnNext<QuerySnapshot<T>>,
+  onError?: OnError,
+  onCompletion?: () => void,
+): Unsubscribe;
+export function onSnapshot<T = DocumentData>(
+  query: Query<T>,
+  options: SnapshotListenOptions,
+  onNext: OnNext<QuerySnapshot<T>>,
+  onError?: OnError,
+  onCompletion?: () => void,
+): Unsubscribe;
+/** Listens to a document or a query: a first snapshot, then one per change; returns the unsubscribe function. */
+export function onSnapshot(target: DocumentReference | Query, ...args: unknown[]): Unsubscribe {
+  const observer = observerOf<unknown>(args);
   const engine = engineOf(target);
   let stopped = false;
   let stop: (() => void) | null = null;

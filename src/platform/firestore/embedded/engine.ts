@@ -6,6 +6,7 @@ import { PreparedQuery } from './query_engine';
 import { DocumentReference, Firestore, type DocumentData, type Query } from './references';
 import { MemoryStore, type DocEntry } from './store';
 import { Timestamp } from './timestamp';
+import { valuesEqual } from './values';
 import { Watches, type Change } from './watches';
 
 export type OperationKind = 'read' | 'write' | 'listen' | 'count';
@@ -58,9 +59,14 @@ export class Engine {
     return new DocumentReference(this.firestore, path);
   }
 
-  /** Runs `fn` once the store has loaded (at once when it has). */
-  whenReady<R>(fn: () => R): R | Promise<R> {
-    return this.loaded ? fn() : this.ready.then(fn);
+  /** Runs `fn` once the store has loaded (at once when it has); a throw becomes a rejection. */
+  whenReady<R>(fn: () => R | Promise<R>): Promise<R> {
+    if (!this.loaded) return this.ready.then(fn);
+    try {
+      return Promise.resolve(fn());
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
   injectFailure(f: InjectedFailure): void {
@@ -94,7 +100,7 @@ export class Engine {
    * leave; the first failure rejects the whole commit and nothing changes.
    */
   commit(mutations: readonly Mutation[], reads?: ReadVersions): Promise<void> {
-    return Promise.resolve(this.whenReady(() => this.commitNow(mutations, reads)));
+    return this.whenReady(() => this.commitNow(mutations, reads));
   }
 
   private commitNow(mutations: readonly Mutation[], reads?: ReadVersions): Promise<void> {
@@ -233,7 +239,10 @@ export class Engine {
     const next = new Map(docs.map((d) => [d.path, d.data]));
     const writes: Array<{ path: string; data: DocumentData | null }> = [];
     for (const e of this.store.entries()) if (!next.has(e.path)) writes.push({ path: e.path, data: null });
-    for (const [path, data] of next) writes.push({ path, data });
+    for (const [path, data] of next) {
+      const current = this.store.get(path);
+      if (!current || !valuesEqual(current.data, data)) writes.push({ path, data });
+    }
     this.apply(writes);
   }
 }

@@ -1,7 +1,9 @@
 import { getField } from './field_path';
 import { normalizedOrderBy, type Bound, type Filter, type Ordering, type QuerySpec } from './query_spec';
 import type { DocumentData, DocumentReference } from './references';
-import type { DocEntry, MemoryStore } from './store';
+import { INDEX_MIN_SIZE, type DocEntry, type MemoryStore } from './store';
+import type { OrderIndex } from './order_index';
+import { comparePaths } from './paths';
 import { compareValues, typeRank, valueKey, valuesEqual } from './values';
 
 /** What the engine needs of a document. */
@@ -58,9 +60,11 @@ export function matchesFilter(doc: DocLike, f: Filter): boolean {
 /** A query compiled for running: its full order and a comparator. */
 export class PreparedQuery {
   readonly orders: Ordering[];
+  private readonly ordersKey: string;
 
   constructor(readonly spec: QuerySpec) {
     this.orders = normalizedOrderBy(spec);
+    this.ordersKey = this.orders.map((o) => `${o.key} ${o.dir}`).join(',');
   }
 
   /** In the query's source collection or group? */
@@ -111,11 +115,62 @@ export class PreparedQuery {
 
   /** The matching documents in order, limited. */
   run(store: MemoryStore): DocEntry[] {
+    const s = this.spec;
+    if (s.collection !== undefined && s.limit !== null) {
+      const walked = this.walk(store, s.collection, s.limit);
+      if (walked) return walked;
+    }
     const found: DocEntry[] = [];
     for (const collPath of this.sources(store)) {
-      for (const e of this.candidates(store, collPath)) if (this.matches(e)) found.push(e);
+      for (const e of this.candidates(store, collPath).items) if (this.matches(e)) found.push(e);
     }
     return this.orderAndLimit(found);
+  }
+
+  /**
+   * A limited query whose candidates are many reads the collection in the query's order, from the start cursor,
+   * and stops at the limit: about limit / selectivity documents instead of every candidate.
+   */
+  private walk(store: MemoryStore, collPath: string, limit: number): DocEntry[] | null {
+    const coll = store.collection(collPath);
+    if (!coll || coll.size < INDEX_MIN_SIZE) return null;
+    const candidates = this.candidates(store, collPath);
+    if (candidates.size * candidates.size <= limit * coll.size) return null;
+    const index = store.orderIndex(collPath, this.orders, this.ordersKey);
+    if (!index) return null;
+    const { start, end, limitToLast } = this.spec;
+    const items = index.items;
+    const out: DocEntry[] = [];
+    if (!limitToLast) {
+      for (
+        let i = start ? this.startPosition(index, start) : 0;
+        i < items.length && out.length < limit;
+        i++
+      ) {
+        const e = items[i].e;
+        if (this.matches(e)) out.push(e);
+        else if (end && !this.beforeEnd(e, end)) break;
+      }
+      return out;
+    }
+    for (let i = items.length - 1; i >= 0 && out.length < limit; i--) {
+      const e = items[i].e;
+      if (this.matches(e)) out.push(e);
+      else if (start && !this.afterStart(e, start)) break;
+    }
+    return out.reverse();
+  }
+
+  /** The first position of the order index within the start cursor. */
+  private startPosition(index: OrderIndex, start: Bound): number {
+    let lo = 0;
+    let hi = index.items.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.afterStart(index.items[mid].e, start)) hi = mid;
+      else lo = mid + 1;
+    }
+    return lo;
   }
 
   count(store: MemoryStore): number {
@@ -123,7 +178,7 @@ export class PreparedQuery {
     if (s.limit === null) {
       let n = 0;
       for (const collPath of this.sources(store)) {
-        for (const e of this.candidates(store, collPath)) if (this.matches(e)) n++;
+        for (const e of this.candidates(store, collPath).items) if (this.matches(e)) n++;
       }
       return n;
     }
@@ -136,17 +191,13 @@ export class PreparedQuery {
   }
 
   /** The smallest set of documents that can match: an equality posting list, or the whole collection. */
-  private candidates(store: MemoryStore, collPath: string): Iterable<DocEntry> {
+  private candidates(store: MemoryStore, collPath: string): { items: Iterable<DocEntry>; size: number } {
     const coll = store.collection(collPath);
-    if (!coll) return [];
-    let best: Iterable<DocEntry> = coll.values();
-    let bestSize = coll.size;
+    if (!coll) return { items: [], size: 0 };
+    let best: { items: Iterable<DocEntry>; size: number } = { items: coll.values(), size: coll.size };
     for (const f of this.spec.filters) {
       const c = this.lookup(store, collPath, coll, f);
-      if (c && c.size < bestSize) {
-        best = c.items;
-        bestSize = c.size;
-      }
+      if (c && c.size < best.size) best = c;
     }
     return best;
   }
@@ -184,11 +235,28 @@ export class PreparedQuery {
     return { items: union, size: union.size };
   }
 
+  /** Sorts (or, with a limit, selects) on order values read once per document. */
   orderAndLimit<D extends DocLike>(found: D[]): D[] {
     const { limit, limitToLast } = this.spec;
-    if (limit === null || found.length <= limit) return found.sort(this.compareDocs);
-    if (!limitToLast) return topK(found, limit, this.compareDocs);
-    return topK(found, limit, (a, b) => this.compareDocs(b, a)).reverse();
+    const keyed = found.map((d) => ({
+      d,
+      vals: this.orders.map((o) => (o.isId ? d.path : getField(d.data, o.field))),
+    }));
+    const cmp = (a: { vals: unknown[] }, b: { vals: unknown[] }) => this.compareVals(a.vals, b.vals);
+    let picked;
+    if (limit === null || keyed.length <= limit) picked = keyed.sort(cmp);
+    else if (!limitToLast) picked = topK(keyed, limit, cmp);
+    else picked = topK(keyed, limit, (a, b) => cmp(b, a)).reverse();
+    return picked.map((k) => k.d);
+  }
+
+  private compareVals(a: readonly unknown[], b: readonly unknown[]): number {
+    for (let i = 0; i < this.orders.length; i++) {
+      const o = this.orders[i];
+      const c = o.isId ? comparePaths(a[i] as string, b[i] as string) : compareValues(a[i], b[i]);
+      if (c !== 0) return o.dir === 'desc' ? -c : c;
+    }
+    return 0;
   }
 }
 

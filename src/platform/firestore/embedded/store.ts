@@ -1,4 +1,6 @@
 import { getField } from './field_path';
+import { OrderIndex } from './order_index';
+import type { Ordering } from './query_spec';
 import type { DocumentData, DocumentReference } from './references';
 import { valueKey } from './values';
 
@@ -49,13 +51,18 @@ function unpost(map: Map<string, Set<DocEntry>>, key: string, e: DocEntry): void
 }
 
 /** Collections below this size are scanned rather than indexed. */
-const INDEX_MIN_SIZE = 64;
+export const INDEX_MIN_SIZE = 64;
+
+interface Maintained {
+  add(e: DocEntry): void;
+  remove(e: DocEntry): void;
+}
 
 /** The documents in memory: one map per collection, field indexes built on first use. */
 export class MemoryStore {
   private readonly collections = new Map<string, Map<string, DocEntry>>();
   private readonly groups = new Map<string, Set<string>>();
-  private readonly indexes = new Map<string, Map<string, FieldIndex>>();
+  private readonly indexes = new Map<string, Map<string, Maintained>>();
   private clock = 0;
 
   get size(): number {
@@ -128,16 +135,29 @@ export class MemoryStore {
 
   /** The index of a field in a collection, built now if missing; none for small collections. */
   index(collPath: string, field: readonly string[], key: string): FieldIndex | null {
+    return this.maintained(`f:${key}`, collPath, () => new FieldIndex(field)) as FieldIndex | null;
+  }
+
+  /** The documents of a collection in this order, built now if missing; none for small collections. */
+  orderIndex(collPath: string, orders: readonly Ordering[], key: string): OrderIndex | null {
+    return this.maintained(`o:${key}`, collPath, () => new OrderIndex(orders)) as OrderIndex | null;
+  }
+
+  private maintained(
+    key: string,
+    collPath: string,
+    create: () => FieldIndex | OrderIndex,
+  ): FieldIndex | OrderIndex | null {
+    const existing = this.indexes.get(collPath)?.get(key) as FieldIndex | OrderIndex | undefined;
+    if (existing) return existing;
     const coll = this.collections.get(collPath);
-    if (!coll || coll.size < INDEX_MIN_SIZE) return this.indexes.get(collPath)?.get(key) ?? null;
+    if (!coll || coll.size < INDEX_MIN_SIZE) return null;
     let idx = this.indexes.get(collPath);
     if (!idx) this.indexes.set(collPath, (idx = new Map()));
-    let fi = idx.get(key);
-    if (!fi) {
-      fi = new FieldIndex(field);
-      for (const e of coll.values()) fi.add(e);
-      idx.set(key, fi);
-    }
-    return fi;
+    const made = create();
+    if (made instanceof OrderIndex) made.build(coll.values());
+    else for (const e of coll.values()) made.add(e);
+    idx.set(key, made);
+    return made;
   }
 }

@@ -32,6 +32,8 @@ interface Ctx {
 }
 
 const SKIP = Symbol('skip');
+/** Field names the store keeps for itself (this also keeps "__proto__" out of stored maps). */
+const RESERVED_FIELD = /^__.*__$/;
 
 function where(path: readonly string[]): string {
   return path.length > 0 ? ` (found in field ${path.join('.')})` : '';
@@ -109,8 +111,9 @@ function parseAny(
     const keys = Object.keys(value);
     for (const key of keys) {
       if (key === '') fail(ctx, 'Document fields must not be empty', path);
+      if (RESERVED_FIELD.test(key)) fail(ctx, `Field name '${key}' is reserved (names like __x__ are)`, path);
       const child = [...path, key];
-      const parsed = parseAny(ctx, value[key], child, inArray, allowSentinel);
+      const parsed = parseAny(ctx, value[key], child, false, allowSentinel);
       if (parsed === SKIP) continue;
       out[key] = parsed;
       if (
@@ -233,7 +236,6 @@ export function parseUpdateData(
     ctx.writes.length = before;
     ctx.writes.push({ field, value: parsed });
   }
-  if (pairs.length === 0)
-    throw invalidArgument(`Function ${fn}() called with invalid data. Data must not be empty`);
+  // An empty update still fails on a missing document, and changes nothing else.
   return { data: {}, writes: ctx.writes, transforms: ctx.transforms };
 }

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const topPage = (page: Page) => page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
+const screenOf = (page: Page) => topPage(page).locator('[data-placeholder]');
+
+/**
+ * Signs in from another tab of the same browser, as a user who signs in elsewhere would: the embedded sign-in
+ * keeps its accounts and session in the browser's storage, shared by the tabs.
+ */
+async function signInFromAnotherTab(page: Page): Promise<void> {
+  const other = await page.context().newPage();
+  await other.goto('/error500');
+  await other.evaluate(() => {
+    const now = Date.now();
+    const account = {
+      uid: 'e2e-seeker',
+      email: null,
+      phoneNumber: '+919800000001',
+      displayName: null,
+      photoURL: null,
+      password: null,
+      createdAt: now,
+      lastSignInAt: now,
+    };
+    localStorage.setItem('quilra.auth.accounts', JSON.stringify({ [account.uid]: account }));
+    localStorage.setItem('quilra.auth.session', JSON.stringify({ uid: account.uid, authTime: now }));
+  });
+  await other.close();
+}
+
+test('a deep link opened while signed out lands on its page after sign-in', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/createJob?companyId=abc');
+  await expect(screenOf(page)).toHaveAttribute('data-placeholder', 'Welcome');
+  await expect(page).toHaveURL(/\/welcome$/);
+
+  await signInFromAnotherTab(page);
+  await expect(screenOf(page)).toHaveAttribute('data-placeholder', 'CreateJob');
+  await expect(page).toHaveURL(/\/createJob\?companyId=abc$/);
+  await expect(topPage(page).locator('[data-param="companyId"]')).toHaveText('ref companies/abc');
+
+  // Back reveals the root page beneath, which a signed-in user sees as the start-up dispatcher.
+  await page.goBack();
+  await expect(screenOf(page)).toHaveAttribute('data-placeholder', 'Routing');
+  await expect(page).toHaveURL(/\/$/);
+  expect(errors).toEqual([]);
+});
+
+test('a shared job link opens the job view with its parameters; back shows the root page', async ({ page }) => {
+  await page.goto('/vj/abc?source=QR&ready=true');
+  await expect(screenOf(page)).toHaveAttribute('data-placeholder', 'ViewJob');
+  await expect(topPage(page).locator('[data-param="jobId"]')).toHaveText('ref jobPosts/abc');
+  await expect(topPage(page).locator('[data-param="source"]')).toHaveText('"QR"');
+  await page.goBack();
+  await expect(screenOf(page)).toHaveAttribute('data-placeholder', 'Welcome');
+  await expect(page).toHaveURL(/\/$/);
+});

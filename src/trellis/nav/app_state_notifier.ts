@@ -1,0 +1,72 @@
+/** The signed-in account as the router sees it: a report without a signed-in account means "signed out". */
+export interface RouterAuthUser {
+  readonly loggedIn: boolean;
+}
+
+/**
+ * The router's view of the sign-in state: the last reported user, the splash flag, the location remembered for
+ * after sign-in, and a flag that lets one sign-in change pass without refreshing the router. The router listens
+ * to it as its refresh signal.
+ */
+export class AppStateNotifier {
+  private static current?: AppStateNotifier;
+
+  static get instance(): AppStateNotifier {
+    return (AppStateNotifier.current ??= new AppStateNotifier());
+  }
+
+  /** Drops the single instance so that the next use creates a fresh one (tests). */
+  static resetInstance(): void {
+    AppStateNotifier.current = undefined;
+  }
+
+  user?: RouterAuthUser;
+  showingSplashImage = true;
+  redirectLocation?: string;
+  notifyOnUpdate = true;
+
+  private readonly listeners = new Set<() => void>();
+
+  get loggedIn(): boolean {
+    return this.user?.loggedIn ?? false;
+  }
+
+  get shouldRedirect(): boolean {
+    return this.loggedIn && this.redirectLocation !== undefined;
+  }
+
+  /** The splash phase lasts until the first user report has arrived and the splash timer has run. */
+  get inSplashPhase(): boolean {
+    return this.user === undefined || this.showingSplashImage;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  update(user: RouterAuthUser): void {
+    this.user = user;
+    if (this.notifyOnUpdate) this.notifyListeners();
+    this.notifyOnUpdate = true;
+  }
+
+  stopShowingSplashImage(): void {
+    this.showingSplashImage = false;
+    this.notifyListeners();
+  }
+
+  /** Remembers the location unless one is remembered already; returns the remembered one. */
+  setRedirectLocationIfUnset(location: string): string {
+    this.redirectLocation ??= location;
+    return this.redirectLocation;
+  }
+
+  clearRedirectLocation(): void {
+    this.redirectLocation = undefined;
+  }
+
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,77 @@
+import type { RouterState } from './router';
+import type { DocumentLoader } from './document_loaders';
+import { deserializeParam, type ParamType } from './serialization_util';
+import { allParams } from './transition_info';
+
+/** The parameters of one page visit; made anew at every build of the page. */
+export class FFParameters {
+  /** Documents and lists loaded for this visit. */
+  readonly loadedValues = new Map<string, unknown>();
+  private loading?: Promise<boolean>;
+
+  constructor(
+    readonly routerState: RouterState,
+    readonly documentLoaders: Readonly<Record<string, DocumentLoader>> = {},
+  ) {}
+
+  private get params(): Readonly<Record<string, unknown>> {
+    return allParams(this.routerState);
+  }
+
+  /** A parameter that still has to be loaded: the route has a loader for it and it came as text. */
+  isAsyncParam([name, value]: [string, unknown]): boolean {
+    return Object.hasOwn(this.documentLoaders, name) && typeof value === 'string';
+  }
+
+  get hasFutures(): boolean {
+    return Object.entries(this.params).some((pair) => this.isAsyncParam(pair));
+  }
+
+  /**
+   * Runs every loader of the visit at once (only once per visit); true when each produced a value. A failing
+   * loader leaves its parameter absent.
+   */
+  completeFutures(): Promise<boolean> {
+    this.loading ??= this.runLoaders();
+    return this.loading;
+  }
+
+  private async runLoaders(): Promise<boolean> {
+    try {
+      const pairs = Object.entries(this.params).filter((pair) => this.isAsyncParam(pair));
+      const results = await Promise.all(
+        pairs.map(async ([name, text]) => {
+          try {
+            const value = await this.documentLoaders[name](text as string);
+            if (value === undefined || value === null) return false;
+            this.loadedValues.set(name, value);
+            return true;
+          } catch {
+            return false;
+          }
+        }),
+      );
+      return results.every(Boolean);
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The value of a parameter: a loaded document, an object from the extra map as it is, or the text read back
+   * by its kind. A document given only as text has no value until its loader has delivered it.
+   */
+  getParam<T = unknown>(
+    name: string,
+    type: ParamType,
+    isList = false,
+    collectionNamePath?: readonly string[],
+  ): T | undefined {
+    if (this.loadedValues.has(name)) return this.loadedValues.get(name) as T;
+    const params = this.params;
+    if (!Object.hasOwn(params, name)) return undefined;
+    const value = params[name];
+    if (typeof value !== 'string') return value as T;
+    return deserializeParam<T>(value, type, isList, collectionNamePath);
+  }
+}

@@ -1,0 +1,108 @@
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { AppStateNotifier } from './app_state_notifier';
+import type { DocumentLoader } from './document_loaders';
+import { FFParameters } from './ff_parameters';
+import { PushNotificationsHandler } from './push_notifications_handler';
+import type { RouterState, TrellisRoute } from './router';
+import { SplashView } from '@/trellis/splash_view';
+import { transitionInfo } from './transition_info';
+
+/** Where signed-out visitors of a route that needs sign-in are sent. */
+export const kSignInLocation = '/welcome';
+
+export interface FFRouteFields {
+  name: string;
+  /** Relative to "/" for the routes under the root; "/" for the root. */
+  path: string;
+  signInRequired?: boolean;
+  documentLoaders?: Readonly<Record<string, DocumentLoader>>;
+  screenBuilder: (params: FFParameters) => ReactNode;
+  childRoutes?: readonly FFRoute[];
+}
+
+/** One entry of the route table. */
+export class FFRoute {
+  readonly name: string;
+  readonly path: string;
+  readonly signInRequired: boolean;
+  readonly documentLoaders: Readonly<Record<string, DocumentLoader>>;
+  readonly screenBuilder: (params: FFParameters) => ReactNode;
+  readonly childRoutes: readonly FFRoute[];
+
+  constructor(fields: FFRouteFields) {
+    this.name = fields.name;
+    this.path = fields.path;
+    this.signInRequired = fields.signInRequired ?? false;
+    this.documentLoaders = fields.documentLoaders ?? {};
+    this.screenBuilder = fields.screenBuilder;
+    this.childRoutes = fields.childRoutes ?? [];
+  }
+
+  /** The router's route: the sign-in redirect, the splash, the page wrapper, document loading, the transition. */
+  toRoute(notifier: AppStateNotifier): TrellisRoute {
+    return {
+      name: this.name,
+      path: this.path,
+      routes: this.childRoutes.map((route) => route.toRoute(notifier)),
+      redirect: (state) => {
+        if (notifier.shouldRedirect) {
+          const location = notifier.redirectLocation;
+          notifier.clearRedirectLocation();
+          return location;
+        }
+        if (this.signInRequired && !notifier.loggedIn) {
+          notifier.setRedirectLocationIfUnset(state.location);
+          return kSignInLocation;
+        }
+        return undefined;
+      },
+      build: (state) => <FFRoutePage route={this} notifier={notifier} state={state} />,
+      transition: (state) => transitionInfo(state).toPageTransition(),
+    };
+  }
+}
+
+interface FFRoutePageProps {
+  route: FFRoute;
+  notifier: AppStateNotifier;
+  state: RouterState;
+}
+
+/**
+ * One routed page. Each build (a new router state) makes new parameters and starts loading their documents at
+ * once; the screen is built without them first and once more when loading has finished.
+ */
+function FFRoutePage({ route, notifier, state }: FFRoutePageProps) {
+  const params = useMemo(() => new FFParameters(state, route.documentLoaders), [state, route]);
+  const loading = useMemo(() => (params.hasFutures ? params.completeFutures() : undefined), [params]);
+  const [loadedFor, setLoadedFor] = useState<FFParameters>();
+  useEffect(() => {
+    let live = true;
+    void loading?.then(() => {
+      if (live) setLoadedFor(params);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loading, params]);
+
+  if (notifier.inSplashPhase) return <SplashView />;
+  const phase = loading && loadedFor === params ? 'loaded' : 'first';
+  return (
+    <PushNotificationsHandler>
+      <ScreenBuild route={route} params={params} phase={phase} />
+    </PushNotificationsHandler>
+  );
+}
+
+/** Calls the screen builder once per set of parameters and loading phase. */
+const ScreenBuild = memo(function ScreenBuild({
+  route,
+  params,
+}: {
+  route: FFRoute;
+  params: FFParameters;
+  phase: 'first' | 'loaded';
+}) {
+  return <>{route.screenBuilder(params)}</>;
+});

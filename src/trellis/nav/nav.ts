@@ -1,0 +1,129 @@
+/**
+ * The app's router: the route table under the root "/", the sign-in redirect and the splash phase driven by
+ * `AppStateNotifier`, and the sign-in-aware navigation operations the screens use.
+ */
+import { createElement } from 'react';
+import { FFAppState } from '@/app_state';
+import { QLogger } from '@/utils/q_logger';
+import { AppStateNotifier } from './app_state_notifier';
+import { FFRoute } from './ff_route';
+import { RouteErrorBuilder } from './route_error_builder';
+import { routeObserver } from './route_observer';
+import { TrellisRouter, type TrellisRoute } from './router';
+import { buildRouteTable } from './routes/route_table';
+import { routingWidget, welcomeWidget } from './routes/onboarding_routes';
+
+export { AppStateNotifier } from './app_state_notifier';
+export { FFRoute } from './ff_route';
+export { FFParameters } from './ff_parameters';
+export { TransitionInfo, kTransitionInfoKey, extraMap, allParams, transitionInfo } from './transition_info';
+export { TrellisRouter, type RouterState } from './router';
+export { routeObserver } from './route_observer';
+export { useRouter, usePage, useWillPop, useRouteAware, TrellisRouterView } from './router_view';
+
+const log = QLogger.getLogger('Router');
+
+export interface CreateRouterOptions {
+  /** Where the router starts; the browser's current location when absent. */
+  initialLocation?: string;
+  /** The routes under the root; the route table when absent. */
+  routes?: readonly FFRoute[];
+}
+
+/** The start-up dispatcher when signed in, the welcome screen otherwise, decided at each build. */
+function rootScreen(notifier: AppStateNotifier) {
+  return notifier.loggedIn ? routingWidget() : welcomeWidget();
+}
+
+/** The router of the app, refreshed by every notification of the notifier. */
+export function createRouter(notifier: AppStateNotifier, options: CreateRouterOptions = {}): TrellisRouter {
+  const root = new FFRoute({
+    name: '_initialize',
+    path: '/',
+    screenBuilder: () => rootScreen(notifier),
+    childRoutes: options.routes ?? buildRouteTable(),
+  });
+  const routes: TrellisRoute[] = [root.toRoute(notifier)];
+  const router = new TrellisRouter({
+    routes,
+    initialLocation: options.initialLocation ?? currentBrowserLocation(),
+    observers: [routeObserver],
+    errorBuilder: (state) => createElement(RouteErrorBuilder, { routerState: state, child: rootScreen(notifier) }),
+  });
+  log.info('Known routes:', root.childRoutes.map((route) => `/${route.path} (${route.name})`).join(', '));
+  notifier.addListener(() => router.refresh());
+  return router;
+}
+
+function currentBrowserLocation(): string {
+  if (typeof window === 'undefined') return '/';
+  return `${window.location.pathname}${window.location.search}`;
+}
+
+// --- sign-in-aware navigation ---
+
+export interface GoNamedAuthOptions {
+  queryParameters?: Readonly<Record<string, string>>;
+  ignoreRedirect?: boolean;
+}
+
+/** Goes to the named route, unless the caller is gone or a remembered location waits to be used. */
+export function goNamedAuth(
+  router: TrellisRouter,
+  name: string,
+  mounted: boolean,
+  { queryParameters = {}, ignoreRedirect = false }: GoNamedAuthOptions = {},
+): void {
+  if (!mounted || shouldRedirect(ignoreRedirect)) return;
+  router.goNamed(name, { queryParameters });
+}
+
+export interface PushNamedAuthOptions {
+  pathParameters?: Readonly<Record<string, string>>;
+  queryParameters?: Readonly<Record<string, string>>;
+}
+
+/** Pushes the named route and gives its completion, unless the caller is gone or a location is remembered. */
+export function pushNamedAuth<T = unknown>(
+  router: TrellisRouter,
+  name: string,
+  mounted: boolean,
+  { pathParameters = {}, queryParameters = {} }: PushNamedAuthOptions = {},
+): Promise<T | undefined> | undefined {
+  if (!mounted || AppStateNotifier.instance.redirectLocation !== undefined) return undefined;
+  return router.pushNamed<T>(name, { pathParameters, queryParameters });
+}
+
+/** Pops the top page, or on the only page marks "otp" as the last page and goes to "/". */
+export function safePop(router: TrellisRouter): void {
+  if (router.canPop()) {
+    router.pop();
+    return;
+  }
+  FFAppState.instance.lastPage = 'otp';
+  router.go('/');
+}
+
+/** The map without its absent values. */
+export function withoutNulls(params: Readonly<Record<string, string | null | undefined>>): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) result[key] = value;
+  }
+  return result;
+}
+
+/** Before a sign-in or sign-out: with no remembered location, the next user change does not refresh the router. */
+export function prepareAuthEvent(): void {
+  const notifier = AppStateNotifier.instance;
+  if (notifier.redirectLocation === undefined) notifier.notifyOnUpdate = false;
+}
+
+export function clearRedirectLocation(): void {
+  AppStateNotifier.instance.clearRedirectLocation();
+}
+
+/** Whether the sign-in-aware navigation must wait for the remembered location (signed in or not). */
+export function shouldRedirect(ignoreRedirect: boolean): boolean {
+  return !ignoreRedirect && AppStateNotifier.instance.redirectLocation !== undefined;
+}

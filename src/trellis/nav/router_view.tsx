@@ -1,0 +1,153 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { PageEntry, TrellisRouter, WillPop } from './router';
+import { routeObserver, type RouteAware } from './route_observer';
+import './page_stack.css';
+
+const RouterContext = createContext<TrellisRouter | null>(null);
+
+export interface PageInfo {
+  readonly key: string;
+  readonly entry: PageEntry;
+  readonly isTop: boolean;
+}
+
+const PageContext = createContext<PageInfo | null>(null);
+
+/** The router of the app. */
+export function useRouter(): TrellisRouter {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('useRouter is used outside the router view');
+  return router;
+}
+
+/** The page that contains the caller. */
+export function usePage(): PageInfo {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('usePage is used outside a page');
+  return page;
+}
+
+/** Lets the caller's page refuse back (browser or device back): the page stays while `willPop` gives false. */
+export function useWillPop(willPop: WillPop): void {
+  const router = useRouter();
+  const { key } = usePage();
+  const latest = useRef(willPop);
+  useEffect(() => {
+    latest.current = willPop;
+  });
+  useEffect(() => router.addWillPop(key, () => latest.current()), [router, key]);
+}
+
+/** Subscribes the caller to the shared route observer for its page while mounted. */
+export function useRouteAware(aware: RouteAware): void {
+  const { key } = usePage();
+  const latest = useRef(aware);
+  useEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(() => {
+    const proxy: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    routeObserver.subscribe(key, proxy);
+    return () => routeObserver.unsubscribe(proxy);
+  }, [key]);
+}
+
+
+/** Renders the page stack: every page stays mounted; only the top one (and one revealed beneath it) shows. */
+export function TrellisRouterView({ router }: { router: TrellisRouter }) {
+  const { pages, exiting, enteringKey } = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  const topIndex = pages.length - 1;
+  const revealing = exiting.length > 0 || enteringKey !== undefined;
+  return (
+    <RouterContext.Provider value={router}>
+      <div className="trellis-stack">
+        {/* One list, so that a popped page keeps its element while it plays its exit. */}
+        {[...pages, ...exiting].map((entry, i) => {
+          const exits = i > topIndex;
+          return (
+            <PageLayer
+              key={entry.key}
+              entry={entry}
+              router={router}
+              isTop={i === topIndex}
+              covered={!exits && i < topIndex - (revealing ? 1 : 0)}
+              phase={exits ? 'exit' : entry.key === enteringKey ? 'enter' : undefined}
+            />
+          );
+        })}
+      </div>
+    </RouterContext.Provider>
+  );
+}
+
+interface PageLayerProps {
+  entry: PageEntry;
+  router: TrellisRouter;
+  isTop: boolean;
+  covered: boolean;
+  phase?: 'enter' | 'exit';
+}
+
+const PageLayer = memo(function PageLayer({ entry, router, isTop, covered, phase }: PageLayerProps) {
+  const info = usePageInfo(entry, isTop);
+  const duration = phase === 'exit' ? entry.transition.reverseDuration : entry.transition.duration;
+
+  // The end of a transition is reported by the animation; the timer covers animations that never run.
+  useEffect(() => {
+    if (!phase) return;
+    const finish = () => (phase === 'exit' ? router.finishExit(entry.key) : router.finishEnter(entry.key));
+    const timer = setTimeout(finish, duration + 200);
+    return () => clearTimeout(timer);
+  }, [phase, duration, router, entry.key]);
+
+  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (phase === 'exit') router.finishExit(entry.key);
+    else if (phase === 'enter') router.finishEnter(entry.key);
+  };
+
+  let content: ReactNode = null;
+  if (entry.builder) content = entry.builder();
+  else if (entry.route && entry.state) content = entry.route.build(entry.state);
+  else if (entry.state) content = router.buildError(entry.state);
+
+  const style = { '--trellis-duration': `${duration}ms` } as CSSProperties;
+  return (
+    <PageContext.Provider value={info}>
+      <div
+        className="trellis-page"
+        data-page-key={entry.key}
+        data-route={entry.state?.name}
+        data-transition={entry.transition.kind}
+        data-phase={phase}
+        data-covered={covered}
+        style={style}
+        inert={!isTop}
+        aria-hidden={!isTop}
+        onAnimationEnd={onAnimationEnd}
+      >
+        {content}
+      </div>
+    </PageContext.Provider>
+  );
+});
+
+function usePageInfo(entry: PageEntry, isTop: boolean): PageInfo {
+  return useMemo(() => ({ key: entry.key, entry, isTop }), [entry, isTop]);
+}
