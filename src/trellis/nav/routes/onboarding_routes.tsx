@@ -26,7 +26,7 @@ export const onboardingRoutes = [
     signInRequired: true,
     screenBuilder: () => placeholder('ChooseProfile'),
   }),
-  new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => placeholder('HomePage') }),
+  new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => routingWidget() }),
   new FFRoute({
     name: 'VJRoute',
     path: 'viewJob',
