@@ -76,9 +76,6 @@ const kRoutes: Array<[string, string, boolean]> = [
   ['webResumePage', '/webResumePage', false],
 ];
 
-// Routes that build the screen of another route.
-const kSharedScreen: Record<string, string> = { HomePage: 'Routing' };
-
 test('the table holds the 63 routes in their order', async () => {
   const { router } = await renderRouter({ signedIn: true });
   const children = router.routes[0].routes ?? [];
@@ -88,9 +85,9 @@ test('the table holds the 63 routes in their order', async () => {
 describe.each([true, false])('signed in %s', (isSignedIn) => {
   test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
-    const redirected = signInRequired && !isSignedIn;
-    await expect.poll(topScreen).toBe(redirected ? 'Welcome' : (kSharedScreen[name] ?? name));
-    expect(router.location).toBe(redirected ? '/welcome' : location);
+    const shown = signInRequired && !isSignedIn ? 'Welcome' : name;
+    await expect.poll(topScreen).toBe(shown);
+    expect(router.location).toBe(shown === name ? location : '/welcome');
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);
   });
 });
