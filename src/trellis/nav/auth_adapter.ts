@@ -56,7 +56,11 @@ export function quilraFirebaseUserStream(): Observable<BaseAuthUser> {
 export function jwtTokenStream(): Observable<string> {
   return new Observable<string>((subscriber) =>
     onIdTokenChanged(getAuth(), (user) => {
-      if (user) user.getIdToken().then((token) => subscriber.next(token), () => {});
+      if (user)
+        user.getIdToken().then(
+          (token) => subscriber.next(token),
+          () => {},
+        );
     }),
   );
 }

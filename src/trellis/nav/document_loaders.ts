@@ -34,7 +34,10 @@ export function getDoc<R>(collectionNames: readonly string[], readRecord: Record
  * A loader of a list of records from a JSON array of reference texts, read all at once and kept in the order of
  * the texts; a text that is not a JSON array is an empty list. One failed read fails the whole load.
  */
-export function getDocList<R>(collectionNames: readonly string[], readRecord: RecordReader<R>): DocumentLoader {
+export function getDocList<R>(
+  collectionNames: readonly string[],
+  readRecord: RecordReader<R>,
+): DocumentLoader {
   return (text) => {
     let texts: string[] = [];
     try {

@@ -1,7 +1,13 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FFAppState } from '@/app_state';
-import { doc, getFirestore, setDoc, testing as storeTesting, type DocumentSnapshot } from '@/platform/firestore';
+import {
+  doc,
+  getFirestore,
+  setDoc,
+  testing as storeTesting,
+  type DocumentSnapshot,
+} from '@/platform/firestore';
 import { FFRoute } from './ff_route';
 import type { FFParameters } from './ff_parameters';
 import {
@@ -26,7 +32,10 @@ afterEach(() => {
 
 describe('sign-in redirect', () => {
   test('a signed-out visit of a sign-in route goes to /welcome and, after sign-in, back there once', async () => {
-    const { router, notifier } = await renderRouter({ location: '/createJob?companyId=abc', signedIn: false });
+    const { router, notifier } = await renderRouter({
+      location: '/createJob?companyId=abc',
+      signedIn: false,
+    });
     await expect.poll(topScreen).toBe('Welcome');
     expect(router.location).toBe('/welcome');
     expect(notifier.redirectLocation).toBe('/createJob?companyId=abc');
@@ -67,7 +76,10 @@ describe('sign-in redirect', () => {
     expect(pushNamedAuth(router, 'Login', true)).toBeUndefined();
     expect(router.location).toBe('/welcome');
 
-    goNamedAuth(router, 'VerifyOTP', true, { queryParameters: { pagePhone: '+911234567890' }, ignoreRedirect: true });
+    goNamedAuth(router, 'VerifyOTP', true, {
+      queryParameters: { pagePhone: '+911234567890' },
+      ignoreRedirect: true,
+    });
     await expect.poll(topScreen).toBe('VerifyOTP');
     expect(topInputs()).toEqual({ pagePhone: '"+911234567890"' });
   });
@@ -81,7 +93,9 @@ describe('sign-in redirect', () => {
 
   test('pushNamedAuth returns the value the pushed page is popped with', async () => {
     const { router } = await renderRouter({ signedIn: true });
-    const result = pushNamedAuth<string>(router, 'Company', true, { queryParameters: withoutNulls({ name: 'Acme', x: undefined }) });
+    const result = pushNamedAuth<string>(router, 'Company', true, {
+      queryParameters: withoutNulls({ name: 'Acme', x: undefined }),
+    });
     await expect.poll(topScreen).toBe('Company');
     expect(topInputs()).toEqual({ name: '"Acme"' });
     router.pop('saved');
@@ -103,16 +117,22 @@ describe('the root page and the error page', () => {
   test.each([
     [true, 'Routing'],
     [false, 'Welcome'],
-  ])('an unmatched location signed in %s shows %s at once, without the splash', async (isSignedIn, screen) => {
-    const { router, notifier } = await renderRouter({ location: '/no/such/page', splashDone: false });
-    notifier.user = { loggedIn: isSignedIn };
-    router.go('/still/missing');
-    await expect.poll(topScreen).toBe(screen);
-    expect(router.pages).toHaveLength(1);
-  });
+  ])(
+    'an unmatched location signed in %s shows %s at once, without the splash',
+    async (isSignedIn, screen) => {
+      const { router, notifier } = await renderRouter({ location: '/no/such/page', splashDone: false });
+      notifier.user = { loggedIn: isSignedIn };
+      router.go('/still/missing');
+      await expect.poll(topScreen).toBe(screen);
+      expect(router.pages).toHaveLength(1);
+    },
+  );
 
   test('an unmatched location beginning with /link?request_ip_version goes to "/" after its first frame', async () => {
-    const { router } = await renderRouter({ location: '/link?request_ip_version=IP&match_message=none', signedIn: false });
+    const { router } = await renderRouter({
+      location: '/link?request_ip_version=IP&match_message=none',
+      signedIn: false,
+    });
     await expect.poll(() => router.location).toBe('/');
     expect(router.pages.map((page) => page.state?.name)).toEqual(['_initialize']);
   });
@@ -140,7 +160,10 @@ describe('splash phase', () => {
 
 describe('document parameters', () => {
   const db = getFirestore();
-  const readUser = (snapshot: DocumentSnapshot) => ({ reference: snapshot.ref, name: snapshot.get('name') as string });
+  const readUser = (snapshot: DocumentSnapshot) => ({
+    reference: snapshot.ref,
+    name: snapshot.get('name') as string,
+  });
 
   function countingRoute(builds: unknown[]) {
     return new FFRoute({
@@ -191,7 +214,9 @@ describe('document parameters', () => {
 describe('page transitions', () => {
   test('"__transition_info__" opens with its slide and duration and closes in 300 ms', async () => {
     const { router } = await renderRouter({ signedIn: true });
-    void router.push('/login', { extra: { __transition_info__: new TransitionInfo(true, 'bottomToTop', 250) } });
+    void router.push('/login', {
+      extra: { __transition_info__: new TransitionInfo(true, 'bottomToTop', 250) },
+    });
     await expect.poll(topScreen).toBe('Login');
     const opened = topPage()!;
     expect(opened.dataset.transition).toBe('bottomToTop');
@@ -206,7 +231,10 @@ describe('page transitions', () => {
 
   test.each([
     ['without the key', undefined],
-    ['with a request that is not animated', { __transition_info__: new TransitionInfo(false, 'leftToRight', 100) }],
+    [
+      'with a request that is not animated',
+      { __transition_info__: new TransitionInfo(false, 'leftToRight', 100) },
+    ],
   ])('%s the standard transition is used', async (_, extra) => {
     const { router } = await renderRouter({ signedIn: true });
     void router.push('/login', { extra });

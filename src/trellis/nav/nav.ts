@@ -48,7 +48,8 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
     routes,
     initialLocation: options.initialLocation ?? currentBrowserLocation(),
     observers: [routeObserver],
-    errorBuilder: (state) => createElement(RouteErrorBuilder, { routerState: state, child: rootScreen(notifier) }),
+    errorBuilder: (state) =>
+      createElement(RouteErrorBuilder, { routerState: state, child: rootScreen(notifier) }),
   });
   log.info('Known routes:', root.childRoutes.map((route) => `/${route.path} (${route.name})`).join(', '));
   notifier.addListener(() => router.refresh());
@@ -105,7 +106,9 @@ export function safePop(router: TrellisRouter): void {
 }
 
 /** The map without its absent values. */
-export function withoutNulls(params: Readonly<Record<string, string | null | undefined>>): Record<string, string> {
+export function withoutNulls(
+  params: Readonly<Record<string, string | null | undefined>>,
+): Record<string, string> {
   const result: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) {
     if (value !== undefined && value !== null) result[key] = value;

@@ -47,7 +47,10 @@ function decodeSegment(segment: string): string | undefined {
 }
 
 /** The chain of routes that a path matches, or undefined. Matching is case-sensitive; a trailing "/" is ignored. */
-export function matchPath<R extends RouteNode<R>>(routes: readonly R[], path: string): RouteChain<R> | undefined {
+export function matchPath<R extends RouteNode<R>>(
+  routes: readonly R[],
+  path: string,
+): RouteChain<R> | undefined {
   const segments = segmentsOf(path).map(decodeSegment);
   if (segments.some((segment) => segment === undefined)) return undefined;
   return matchSegments(routes, segments as string[], [], []);
@@ -76,7 +79,12 @@ function matchSegments<R extends RouteNode<R>>(
     const matchedPath = `/${matched.map(encodeURIComponent).join('/')}`;
     const rest = segments.slice(pattern.length);
     if (rest.length === 0) {
-      return { routes: [route], pathParameters, fullPath: `/${fullPattern.join('/')}`, matchedPaths: [matchedPath] };
+      return {
+        routes: [route],
+        pathParameters,
+        fullPath: `/${fullPattern.join('/')}`,
+        matchedPaths: [matchedPath],
+      };
     }
     const below = matchSegments(route.routes ?? [], rest, fullPattern, matched);
     if (below) {
@@ -114,7 +122,8 @@ export function buildLocation(
   const path = segmentsOf(pattern).map((part) => {
     if (!part.startsWith(':')) return part;
     const value = pathParameters[part.slice(1)];
-    if (value === undefined || value === '') throw new Error(`missing path parameter "${part.slice(1)}" for ${pattern}`);
+    if (value === undefined || value === '')
+      throw new Error(`missing path parameter "${part.slice(1)}" for ${pattern}`);
     return encodeURIComponent(value);
   });
   const query = new URLSearchParams(Object.entries(queryParameters)).toString();

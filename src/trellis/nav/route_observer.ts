@@ -35,7 +35,8 @@ export class RouteObserver {
       if (!remaining.has(key)) this.each(key, (aware) => aware.didPop?.());
     }
     if (previousTop === nextTop) return;
-    if (previousTop !== undefined && remaining.has(previousTop)) this.each(previousTop, (a) => a.didPushNext?.());
+    if (previousTop !== undefined && remaining.has(previousTop))
+      this.each(previousTop, (a) => a.didPushNext?.());
     if (nextTop !== undefined && before.includes(nextTop)) this.each(nextTop, (a) => a.didPopNext?.());
   }
 

@@ -27,7 +27,8 @@ function makeRouter(redirects: Record<string, string> = {}, initialLocation = '/
   return { router, observer };
 }
 
-const names = (router: TrellisRouter) => router.pages.map((page) => page.state?.name ?? (page.builder ? 'page' : 'error'));
+const names = (router: TrellisRouter) =>
+  router.pages.map((page) => page.state?.name ?? (page.builder ? 'page' : 'error'));
 
 describe('go', () => {
   test.each([

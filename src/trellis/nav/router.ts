@@ -205,7 +205,12 @@ export class TrellisRouter {
     builder: () => ReactNode,
     options: { transition?: PageTransition; replace?: boolean } = {},
   ): Promise<T | undefined> {
-    const entry = { key: uniqueKey(), builder, transition: options.transition ?? standardTransition, animate: true };
+    const entry = {
+      key: uniqueKey(),
+      builder,
+      transition: options.transition ?? standardTransition,
+      animate: true,
+    };
     return this.addPage(entry, options.replace);
   }
 
@@ -334,7 +339,8 @@ export class TrellisRouter {
       pageKey: '',
     };
     const target = this.redirectOf(chain.routes, state);
-    if (target === undefined) return { kind: 'page', state, chain: chain.routes, matchedPaths: chain.matchedPaths };
+    if (target === undefined)
+      return { kind: 'page', state, chain: chain.routes, matchedPaths: chain.matchedPaths };
     if (seen.includes(parseLocation(target).location) || depth >= (this.options.redirectLimit ?? 5)) {
       return errorState(new Error(`redirect loop at ${parsed.location}`));
     }

@@ -68,7 +68,6 @@ export function useRouteAware(aware: RouteAware): void {
   }, [key]);
 }
 
-
 /** Renders the page stack: every page stays mounted; only the top one (and one revealed beneath it) shows. */
 export function TrellisRouterView({ router }: { router: TrellisRouter }) {
   const { pages, exiting, enteringKey } = useSyncExternalStore(router.subscribe, router.getSnapshot);

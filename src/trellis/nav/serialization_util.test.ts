@@ -57,7 +57,12 @@ test('the kinds keep their fixed order and text', () => {
 });
 
 describe('round trips', () => {
-  const place = new FFPlace({ latLng: new LatLng(18.52, 73.85), name: 'Office', city: 'Pune', zipCode: '411001' });
+  const place = new FFPlace({
+    latLng: new LatLng(18.52, 73.85),
+    name: 'Office',
+    city: 'Pune',
+    zipCode: '411001',
+  });
   const file = new FFUploadedFile({ name: 'a.jpg', bytes: new Uint8Array([1, 2, 3]), height: 100 });
   test.each<[string, ParamType, unknown, string, string[]?]>([
     ['an int', ParamType.int, -42, '-42'],
@@ -71,11 +76,40 @@ describe('round trips', () => {
     ['a position', ParamType.LatLng, new LatLng(19.076, 72.8777), '19.076,72.8777'],
     ['opaque red', ParamType.Color, 0xffff0000, '#f00'],
     ['a colour with alpha', ParamType.Color, 0x80123456, '#12345680'],
-    ['a place', ParamType.FFPlace, place, JSON.stringify({ latLng: '18.52,73.85', name: 'Office', address: '', city: 'Pune', state: '', country: '', zipCode: '411001' })],
-    ['an uploaded file', ParamType.FFUploadedFile, file, '{"name":"a.jpg","bytes":[1,2,3],"height":100.0,"width":null,"blurHash":null}'],
-    ['a JSON value', ParamType.JSON, { a: [1, 'x', null, true], b: { c: 1.5 } }, '{"a":[1,"x",null,true],"b":{"c":1.5}}'],
+    [
+      'a place',
+      ParamType.FFPlace,
+      place,
+      JSON.stringify({
+        latLng: '18.52,73.85',
+        name: 'Office',
+        address: '',
+        city: 'Pune',
+        state: '',
+        country: '',
+        zipCode: '411001',
+      }),
+    ],
+    [
+      'an uploaded file',
+      ParamType.FFUploadedFile,
+      file,
+      '{"name":"a.jpg","bytes":[1,2,3],"height":100.0,"width":null,"blurHash":null}',
+    ],
+    [
+      'a JSON value',
+      ParamType.JSON,
+      { a: [1, 'x', null, true], b: { c: 1.5 } },
+      '{"a":[1,"x",null,true],"b":{"c":1.5}}',
+    ],
     ['a top-level reference', ParamType.DocumentReference, ref('jobPosts/abc'), 'abc', ['jobPosts']],
-    ['a nested reference', ParamType.DocumentReference, ref('users/u1/experience/e9'), 'u1|e9', ['users', 'experience']],
+    [
+      'a nested reference',
+      ParamType.DocumentReference,
+      ref('users/u1/experience/e9'),
+      'u1|e9',
+      ['users', 'experience'],
+    ],
   ])('%s', (_, type, value, text, collections) => {
     expect(serializeParam(value, type)).toBe(text);
     expect(same(value, deserializeParam(text, type, false, collections))).toBe(true);
@@ -93,7 +127,9 @@ describe('round trips', () => {
     const record = { reference: ref('jobPosts/abc') };
     expect(serializeParam(record, ParamType.Document)).toBe('abc');
     expect(deserializeParam('abc', ParamType.Document)).toBeUndefined();
-    expect(serializeParam([record, { reference: ref('jobPosts/x') }], ParamType.Document, true)).toBe('["abc","x"]');
+    expect(serializeParam([record, { reference: ref('jobPosts/x') }], ParamType.Document, true)).toBe(
+      '["abc","x"]',
+    );
   });
 
   test('a structure is written as its own JSON text and read back as no value', () => {
@@ -158,7 +194,9 @@ describe('reading that gives no value', () => {
   });
 
   test('a position text with blanks around the numbers', () => {
-    expect(deserializeParam<LatLng>('19.07, 72.87', ParamType.LatLng)?.equals(new LatLng(19.07, 72.87))).toBe(true);
+    expect(deserializeParam<LatLng>('19.07, 72.87', ParamType.LatLng)?.equals(new LatLng(19.07, 72.87))).toBe(
+      true,
+    );
   });
 
   test('a place without position or city reads with (0, 0) and empty texts', () => {
@@ -166,9 +204,12 @@ describe('reading that gives no value', () => {
     expect(place?.equals(new FFPlace({ name: 'Shop' }))).toBe(true);
   });
 
-  test.each(['#F00', '#ff0000ff', 'red', 'rgb(255,0,0)', ' hsl(0, 100%, 50%) '])('%s reads as opaque red', (text) => {
-    expect(deserializeParam(text, ParamType.Color)).toBe(0xffff0000);
-  });
+  test.each(['#F00', '#ff0000ff', 'red', 'rgb(255,0,0)', ' hsl(0, 100%, 50%) '])(
+    '%s reads as opaque red',
+    (text) => {
+      expect(deserializeParam(text, ParamType.Color)).toBe(0xffff0000);
+    },
+  );
 
   test.each([
     [0xff123456, '#123456'],
@@ -209,7 +250,9 @@ describe('reference texts', () => {
     ['u1|e9', ['users'], 'users/u1'],
     ['u1', ['users', 'experience'], 'users/u1'],
   ])('%s with %j reads as %s', (text, collections, path) => {
-    expect(deserializeParam<{ path: string }>(text, ParamType.DocumentReference, false, collections)?.path).toBe(path);
+    expect(
+      deserializeParam<{ path: string }>(text, ParamType.DocumentReference, false, collections)?.path,
+    ).toBe(path);
   });
 
   // Outside input must not choose which document is read.

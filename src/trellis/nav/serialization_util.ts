@@ -64,7 +64,8 @@ export function serializeParam(value: unknown, paramType: ParamType, isList = fa
 }
 
 function serializeOne(value: unknown, paramType: ParamType): string | undefined {
-  const wrongType = () => new TypeError(`${describeValue(value)} is not a value of ${paramTypeText(paramType)}`);
+  const wrongType = () =>
+    new TypeError(`${describeValue(value)} is not a value of ${paramTypeText(paramType)}`);
   switch (paramType) {
     case ParamType.int:
       if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType();
@@ -115,7 +116,12 @@ function serializeOne(value: unknown, paramType: ParamType): string | undefined 
 function jsonText(value: unknown): string {
   const text = JSON.stringify(value, (_key, item: unknown) => {
     if (typeof item === 'number' && !Number.isFinite(item)) throw new TypeError(`${item} has no JSON form`);
-    if (typeof item === 'function' || typeof item === 'symbol' || typeof item === 'bigint' || item === undefined) {
+    if (
+      typeof item === 'function' ||
+      typeof item === 'symbol' ||
+      typeof item === 'bigint' ||
+      item === undefined
+    ) {
       throw new TypeError(`${typeof item} has no JSON form`);
     }
     return item;
@@ -140,7 +146,9 @@ function isDateTimeRange(value: unknown): value is DateTimeRange {
 
 function isReference(value: unknown): value is DocumentReference {
   const ref = value as DocumentReference | null;
-  return typeof ref === 'object' && ref !== null && typeof ref.id === 'string' && typeof ref.path === 'string';
+  return (
+    typeof ref === 'object' && ref !== null && typeof ref.id === 'string' && typeof ref.path === 'string'
+  );
 }
 
 function isStruct(value: unknown): value is { serialize(): string } {
@@ -289,7 +297,8 @@ export function placeFromString(text: string): FFPlace {
   let latLng = new LatLng(0.0, 0.0);
   if ('latLng' in fields) {
     const position = typeof fields.latLng === 'string' ? latLngFromString(fields.latLng) : undefined;
-    if (!position) throw new TypeError(`"latLng" of a place is no position: ${JSON.stringify(fields.latLng)}`);
+    if (!position)
+      throw new TypeError(`"latLng" of a place is no position: ${JSON.stringify(fields.latLng)}`);
     latLng = position;
   }
   const textField = (key: string): string => {

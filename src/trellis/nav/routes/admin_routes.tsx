@@ -24,7 +24,8 @@ export const adminRoutes = [
     name: 'UpdateCatalog',
     path: 'updateCatalog',
     signInRequired: true,
-    screenBuilder: (p) => placeholder('UpdateCatalog', { jobCataglogRef: readRef(p, 'jobCataglogRef', 'jobCatalog') }),
+    screenBuilder: (p) =>
+      placeholder('UpdateCatalog', { jobCataglogRef: readRef(p, 'jobCataglogRef', 'jobCatalog') }),
   }),
   new FFRoute({
     name: 'AdminCandidates',

@@ -21,6 +21,10 @@ export const chatRoutes = [
         chatRef: readRef(p, 'chatRef', 'chats'),
       }),
   }),
-  new FFRoute({ name: 'AllChatsPage', path: 'allChatsPage', screenBuilder: () => placeholder('AllChatsPage') }),
+  new FFRoute({
+    name: 'AllChatsPage',
+    path: 'allChatsPage',
+    screenBuilder: () => placeholder('AllChatsPage'),
+  }),
   new FFRoute({ name: 'InviteUsers', path: 'inviteUsers', screenBuilder: () => placeholder('InviteUsers') }),
 ];

@@ -63,7 +63,8 @@ export const companyRoutes = [
     name: 'updateCompany',
     path: 'updateCompany',
     signInRequired: true,
-    screenBuilder: (p) => placeholder('updateCompany', { isCommingFromDrawar: readBool(p, 'isCommingFromDrawar') }),
+    screenBuilder: (p) =>
+      placeholder('updateCompany', { isCommingFromDrawar: readBool(p, 'isCommingFromDrawar') }),
   }),
   new FFRoute({
     name: 'CreateCompany',
@@ -115,8 +116,16 @@ export const companyRoutes = [
     path: 'company',
     screenBuilder: (p) => placeholder('Company', { name: readText(p, 'name') }),
   }),
-  new FFRoute({ name: 'DeleteCompany', path: 'deleteCompany', screenBuilder: () => placeholder('DeleteCompany') }),
-  new FFRoute({ name: 'Verify_business', path: 'verifyBusiness', screenBuilder: () => placeholder('Verify_business') }),
+  new FFRoute({
+    name: 'DeleteCompany',
+    path: 'deleteCompany',
+    screenBuilder: () => placeholder('DeleteCompany'),
+  }),
+  new FFRoute({
+    name: 'Verify_business',
+    path: 'verifyBusiness',
+    screenBuilder: () => placeholder('Verify_business'),
+  }),
   new FFRoute({
     name: 'CreateJobSuccess',
     path: 'jobCreated',

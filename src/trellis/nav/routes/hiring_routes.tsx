@@ -27,7 +27,8 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'Job_Listing',
     path: 'job_listing',
-    screenBuilder: (p) => placeholder('Job_Listing', { jobPostDetails: readRef(p, 'jobPostDetails', 'jobPosts') }),
+    screenBuilder: (p) =>
+      placeholder('Job_Listing', { jobPostDetails: readRef(p, 'jobPostDetails', 'jobPosts') }),
   }),
   new FFRoute({
     name: 'Candidate',

@@ -32,6 +32,14 @@ export const onboardingRoutes = [
     path: 'viewJob',
     screenBuilder: (p) => placeholder('VJRoute', { jobId: readRef(p, 'jobId', 'jobPosts') }),
   }),
-  new FFRoute({ name: 'Welcome_Seeker', path: 'welcomeSeeker', screenBuilder: () => placeholder('Welcome_Seeker') }),
-  new FFRoute({ name: 'ForgotPassward', path: 'forgotPassward', screenBuilder: () => placeholder('ForgotPassward') }),
+  new FFRoute({
+    name: 'Welcome_Seeker',
+    path: 'welcomeSeeker',
+    screenBuilder: () => placeholder('Welcome_Seeker'),
+  }),
+  new FFRoute({
+    name: 'ForgotPassward',
+    path: 'forgotPassward',
+    screenBuilder: () => placeholder('ForgotPassward'),
+  }),
 ];

@@ -17,4 +17,5 @@ export const readRef = (p: FFParameters, name: string, ...collectionNames: strin
 /** A record: loaded by the route or given as an object in the extra map. */
 export const readDoc = <R>(p: FFParameters, name: string) => p.getParam<R>(name, ParamType.Document);
 
-export const readDocList = <R>(p: FFParameters, name: string) => p.getParam<R[]>(name, ParamType.Document, true);
+export const readDocList = <R>(p: FFParameters, name: string) =>
+  p.getParam<R[]>(name, ParamType.Document, true);

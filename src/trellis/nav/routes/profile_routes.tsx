@@ -7,7 +7,8 @@ export const profileRoutes = [
     name: 'CreateProfile',
     path: 'createProfile',
     signInRequired: true,
-    screenBuilder: (p) => placeholder('CreateProfile', { isCommingFromHome: readBool(p, 'isCommingFromHome') }),
+    screenBuilder: (p) =>
+      placeholder('CreateProfile', { isCommingFromHome: readBool(p, 'isCommingFromHome') }),
   }),
   new FFRoute({ name: 'AddWorkExp', path: 'addWorkExp', screenBuilder: () => placeholder('AddWorkExp') }),
   new FFRoute({
@@ -23,6 +24,7 @@ export const profileRoutes = [
     name: 'CreateWorkHistory',
     path: 'createWorkHistory',
     signInRequired: true,
-    screenBuilder: (p) => placeholder('CreateWorkHistory', { isCommingFromHome: readBool(p, 'isCommingFromHome') }),
+    screenBuilder: (p) =>
+      placeholder('CreateWorkHistory', { isCommingFromHome: readBool(p, 'isCommingFromHome') }),
   }),
 ];

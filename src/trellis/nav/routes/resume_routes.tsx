@@ -19,7 +19,10 @@ export const resumeRoutes = [
     path: 'viewQR',
     documentLoaders: { jobPost: getDoc(['jobPosts'], JobPostsRecord.fromSnapshot) },
     screenBuilder: (p) =>
-      placeholder('ViewQR', { jobPost: readDoc<JobPostsRecord>(p, 'jobPost'), showMsg: readBool(p, 'showMsg') }),
+      placeholder('ViewQR', {
+        jobPost: readDoc<JobPostsRecord>(p, 'jobPost'),
+        showMsg: readBool(p, 'showMsg'),
+      }),
   }),
   new FFRoute({
     name: 'resumePage',

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { doc, getFirestore, getDoc as readDocument, setDoc, testing as storeTesting } from '@/platform/firestore';
+import {
+  doc,
+  getFirestore,
+  getDoc as readDocument,
+  setDoc,
+  testing as storeTesting,
+} from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { renderRouter, topInputs, topScreen } from '../router_harness';
 
@@ -125,7 +131,13 @@ describe('parameters reach the screens', () => {
     [
       'UpdateJob-2',
       '/updateJob-2?title=Cook&type=Full&jobId=j1&promote=true',
-      { title: '"Cook"', jobId: 'ref jobPosts/j1', jobData: '(absent)', position: '(absent)', promote: 'true' },
+      {
+        title: '"Cook"',
+        jobId: 'ref jobPosts/j1',
+        jobData: '(absent)',
+        position: '(absent)',
+        promote: 'true',
+      },
     ],
   ])('%s from %s', async (name, location, inputs) => {
     await renderRouter({ location, signedIn: true });
@@ -156,7 +168,10 @@ describe('documents of a route', () => {
   });
 
   test('a job list by location alone gives no jobs to apply to; the list given as an object does', async () => {
-    const { router } = await renderRouter({ location: '/applyForAllJob2?listOfAllJobs=%5B%22j1%22%5D', signedIn: true });
+    const { router } = await renderRouter({
+      location: '/applyForAllJob2?listOfAllJobs=%5B%22j1%22%5D',
+      signedIn: true,
+    });
     await expect.poll(() => topInputs().listOfJobsToApply).toBe('(absent)');
     const job = JobPostsRecord.fromSnapshot(await readDocument(doc(db, 'jobPosts/j1')));
     void router.push('/applyForAllJob2', { extra: { listOfJobsToApply: [job] } });
@@ -166,7 +181,10 @@ describe('documents of a route', () => {
   test('a record given as an object reaches the screen as it is', async () => {
     const job = JobPostsRecord.fromSnapshot(await readDocument(doc(db, 'jobPosts/j1')));
     const { router } = await renderRouter({ signedIn: true });
-    void router.pushNamed('ViewQR', { queryParameters: { jobPost: 'j1', showMsg: 'true' }, extra: { jobPost: job } });
+    void router.pushNamed('ViewQR', {
+      queryParameters: { jobPost: 'j1', showMsg: 'true' },
+      extra: { jobPost: job },
+    });
     await expect.poll(topInputs).toEqual({ jobPost: 'record jobPosts/j1', showMsg: 'true' });
   });
 });
