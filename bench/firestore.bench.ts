@@ -51,8 +51,6 @@ const db = engine.firestore;
 const seedStart = performance.now();
 await seed(db);
 const seedMs = performance.now() - seedStart;
-gc();
-const heapMb = (process.memoryUsage().heapUsed - heapBefore) / 1048576;
 
 const jobs = collection(db, 'jobPosts');
 const twoEqualities = query(
@@ -82,6 +80,11 @@ const byPoster = query(
   where('postedBy', '==', doc(db, 'users', 'u5')),
   orderBy('created_time', 'desc'),
 );
+
+// Run each query once so its indexes exist, then weigh the heap.
+for (const q of [twoEqualities, broadEqualities, rangeAndOrder, byPoster]) await getDocs(q);
+gc();
+const heapMb = (process.memoryUsage().heapUsed - heapBefore) / 1048576;
 
 // A listener on the first query; each round moves one job to the top and waits for the snapshot.
 let resolveSeen: (() => void) | null = null;

@@ -1,7 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const topPage = (page: Page) => page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-const screenOf = (page: Page) => topPage(page).locator('[data-placeholder]');
+const topPage = (page: Page) =>
+  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
+const screenOf = (page: Page) => topPage(page).locator('[data-placeholder], [data-screen]').first();
+/** The route name of the top page's screen: a placeholder's, or a built screen's. */
+const screenName = async (page: Page) =>
+  (await screenOf(page).getAttribute('data-placeholder')) ??
+  (await screenOf(page).getAttribute('data-screen'));
 
 /**
  * Signs in from another tab of the same browser, as a user who signs in elsewhere would: the embedded sign-in
@@ -32,27 +37,29 @@ test('a deep link opened while signed out lands on its page after sign-in', asyn
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/createJob?companyId=abc');
-  await expect(screenOf(page)).toHaveAttribute('data-placeholder', 'Welcome');
+  await expect.poll(() => screenName(page)).toBe('Welcome');
   await expect(page).toHaveURL(/\/welcome$/);
 
   await signInFromAnotherTab(page);
-  await expect(screenOf(page)).toHaveAttribute('data-placeholder', 'CreateJob');
+  await expect.poll(() => screenName(page)).toBe('CreateJob');
   await expect(page).toHaveURL(/\/createJob\?companyId=abc$/);
   await expect(topPage(page).locator('[data-param="companyId"]')).toHaveText('ref companies/abc');
 
   // Back reveals the root page beneath, which a signed-in user sees as the start-up dispatcher.
   await page.goBack();
-  await expect(screenOf(page)).toHaveAttribute('data-placeholder', 'Routing');
+  await expect.poll(() => screenName(page)).toBe('Routing');
   await expect(page).toHaveURL(/\/$/);
   expect(errors).toEqual([]);
 });
 
-test('a shared job link opens the job view with its parameters; back shows the root page', async ({ page }) => {
+test('a shared job link opens the job view with its parameters; back shows the root page', async ({
+  page,
+}) => {
   await page.goto('/vj/abc?source=QR&ready=true');
-  await expect(screenOf(page)).toHaveAttribute('data-placeholder', 'ViewJob');
+  await expect.poll(() => screenName(page)).toBe('ViewJob');
   await expect(topPage(page).locator('[data-param="jobId"]')).toHaveText('ref jobPosts/abc');
   await expect(topPage(page).locator('[data-param="source"]')).toHaveText('"QR"');
   await page.goBack();
-  await expect(screenOf(page)).toHaveAttribute('data-placeholder', 'Welcome');
+  await expect.poll(() => screenName(page)).toBe('Welcome');
   await expect(page).toHaveURL(/\/$/);
 });

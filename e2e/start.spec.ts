@@ -10,7 +10,7 @@ test('the app shows the splash, then the root screen', async ({ page }) => {
   expect(await splash.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
     0,
   );
-  await expect(page.locator('[data-placeholder="Welcome"]')).toBeVisible();
+  await expect(page.locator('[data-screen="Welcome"]')).toBeVisible();
   await expect(splash).toHaveCount(0);
   expect(errors).toEqual([]);
 });

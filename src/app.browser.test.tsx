@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, StrictMode } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
@@ -36,4 +36,19 @@ test('a signed-in user reported at once still sees the splash until the one-seco
   expect(topScreen()).toBe('splash');
   await advance(1000);
   expect(topScreen()).toBe('JPHome');
+});
+
+test('a deep link opened while signed out opens after sign-in, also when the root view is made twice', async () => {
+  await render(
+    <StrictMode>
+      <MyApp initialLocation="/createJob?companyId=abc" useBrowserHistory={false} />
+    </StrictMode>,
+  );
+  await advance(1000);
+  expect(topScreen()).toBe('Welcome');
+  await authAdmin.createUser({ email: 'ravi@example.com', password: 'secret-pass' });
+  await act(() => signInWithEmailAndPassword(getAuth(), 'ravi@example.com', 'secret-pass'));
+  await advance(0);
+  expect(topScreen()).toBe('CreateJob');
+  expect(AppStateNotifier.instance.redirectLocation).toBeUndefined();
 });

@@ -35,6 +35,18 @@ export function useMyApp(): MyAppState {
   return state;
 }
 
+const routers = new WeakMap<AppStateNotifier, TrellisRouter>();
+
+/**
+ * The one router of the notifier. React may create the root view's state twice; both get the same router, so
+ * that no stray router answers the notifier's refreshes (and uses up a remembered location).
+ */
+function routerOf(notifier: AppStateNotifier, initialLocation?: string): TrellisRouter {
+  let router = routers.get(notifier);
+  if (!router) routers.set(notifier, (router = createRouter(notifier, { initialLocation })));
+  return router;
+}
+
 export interface MyAppProps {
   /** Where the router starts; the browser's location when absent. */
   initialLocation?: string;
@@ -50,7 +62,7 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
   const { locale, setLocale } = useAppLocale();
   const [{ appStateNotifier, router }] = useState(() => {
     const notifier = AppStateNotifier.instance;
-    return { appStateNotifier: notifier, router: createRouter(notifier, { initialLocation }) };
+    return { appStateNotifier: notifier, router: routerOf(notifier, initialLocation) };
   });
 
   useEffect(() => {

@@ -16,9 +16,10 @@ import {
 } from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 
-// `chat` is written and queried but not read into the record.
+// `chat` is read leniently: messages are found by it, and its kind never makes a message unreadable.
 const FIELDS: FieldTable = [
   ['user', Field.reference],
+  ['chat', Field.lenient(Field.reference)],
   ['text', Field.text],
   ['image', Field.text],
   ['timestamp', Field.dateTime],
@@ -31,6 +32,9 @@ export class ChatMessagesRecord extends FirestoreRecord {
 
   get user(): DocumentReference | undefined {
     return this.fieldValue('user');
+  }
+  get chat(): DocumentReference | undefined {
+    return this.fieldValue('chat');
   }
   get text(): string {
     return this.fieldText('text');

@@ -21,11 +21,15 @@ import { Kinds, type DataMap } from './util/schema_util';
 /** The message type the builder stores when none is given. */
 export const DEFAULT_LAST_MESSAGE_TYPE = 'C';
 
-// `user_a`, `user_b` and `last_message_type` are written and queried but not read into the record.
+// `user_a`, `user_b` and `last_message_type` are read leniently: queries find chats by them, and their kinds
+// never make a chat unreadable.
 const FIELDS: FieldTable = [
+  ['user_a', Field.lenient(Field.reference)],
+  ['user_b', Field.lenient(Field.reference)],
   ['last_message', Field.text],
   ['last_message_time', Field.dateTime],
   ['last_message_sent_by', Field.reference],
+  ['last_message_type', Field.lenient(Field.text)],
   ['users', Field.list(Kinds.reference)],
   ['last_message_seen_by', Field.list(Kinds.reference)],
 ];
@@ -35,6 +39,12 @@ export class ChatsRecord extends FirestoreRecord {
     super('ChatsRecord', reference, data, FIELDS);
   }
 
+  get userA(): DocumentReference | undefined {
+    return this.fieldValue('user_a');
+  }
+  get userB(): DocumentReference | undefined {
+    return this.fieldValue('user_b');
+  }
   get lastMessage(): string {
     return this.fieldText('last_message');
   }
@@ -43,6 +53,10 @@ export class ChatsRecord extends FirestoreRecord {
   }
   get lastMessageSentBy(): DocumentReference | undefined {
     return this.fieldValue('last_message_sent_by');
+  }
+  /** "M" for the administrator's welcome chat as created, "C" otherwise. */
+  get lastMessageType(): string {
+    return this.fieldText('last_message_type');
   }
   get users(): DocumentReference[] {
     return this.fieldList('users');

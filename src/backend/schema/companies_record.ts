@@ -20,7 +20,7 @@ import {
 } from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 
-// `employees` is written and queried but not read into the record.
+// `employees` is read leniently: queries find a company by it, and its kind never makes a company unreadable.
 const FIELDS: FieldTable = [
   ['companyName', Field.text],
   ['companyLogo', Field.text],
@@ -30,6 +30,7 @@ const FIELDS: FieldTable = [
   ['companyCity', Field.text],
   ['companyWebSite', Field.text],
   ['companySize', Field.text],
+  ['employees', Field.lenient(Field.reference)],
   ['state', Field.text],
   ['created_time', Field.dateTime],
   ['area', Field.text],
@@ -68,6 +69,10 @@ export class CompaniesRecord extends FirestoreRecord {
   }
   get companySize(): string {
     return this.fieldText('companySize');
+  }
+  /** The employer who owns the company. */
+  get employees(): DocumentReference | undefined {
+    return this.fieldValue('employees');
   }
   get state(): string {
     return this.fieldText('state');

@@ -17,6 +17,7 @@ import {
   type FieldTable,
 } from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
+import * as searches from '@/backend/algolia/record_searches';
 
 const FIELDS: FieldTable = [
   ['name', Field.text],
@@ -82,6 +83,16 @@ export class JobCatalogRecord extends FirestoreRecord {
   /** A record over data the caller holds; dotted keys of `data` are merged in place. */
   static getDocumentFromData(data: DataMap, reference: DocumentReference): JobCatalogRecord {
     return new JobCatalogRecord(reference, data);
+  }
+
+  /** Catalogue entries of the search index, every word of the term optional (cached by query). */
+  static search(term: string | null | undefined): Promise<JobCatalogRecord[]> {
+    return searches.searchJobCatalog(term);
+  }
+
+  /** The record of a search hit. */
+  static fromAlgolia(hit: searches.AlgoliaHit): JobCatalogRecord {
+    return searches.jobCatalogRecordFromAlgolia(hit);
   }
 
   /** Catalogue name to record, in list order; the first entry of a name wins, a nameless one is under "". */

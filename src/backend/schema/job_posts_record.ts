@@ -21,6 +21,7 @@ import {
   type FieldTable,
 } from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
+import * as searches from '@/backend/algolia/record_searches';
 
 const FIELDS: FieldTable = [
   ['jobName', Field.text],
@@ -244,6 +245,27 @@ export class JobPostsRecord extends FirestoreRecord {
   /** A record over data the caller holds; dotted keys of `data` are merged in place. */
   static getDocumentFromData(data: DataMap, reference: DocumentReference): JobPostsRecord {
     return new JobPostsRecord(reference, data);
+  }
+
+  /** Jobs of the search index (cached by query); hits that cannot be read are left out. */
+  static search(
+    term: string | null | undefined,
+    options?: searches.SearchOptions,
+  ): Promise<JobPostsRecord[]> {
+    return searches.searchJobPosts(term, options);
+  }
+
+  /** The signed-in seeker's text search within 50 km (not cached). */
+  static searchJobPostsFiltered(
+    location: searches.SearchLocation,
+    term: string | null | undefined,
+  ): Promise<JobPostsRecord[]> {
+    return searches.searchJobPostsFiltered(location, term);
+  }
+
+  /** The record of a search hit. */
+  static fromAlgolia(hit: searches.AlgoliaHit): JobPostsRecord {
+    return searches.jobPostsRecordFromAlgolia(hit);
   }
 }
 

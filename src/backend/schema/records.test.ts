@@ -10,7 +10,7 @@ import {
   type DocumentSnapshot,
 } from '@/platform/firestore';
 import { LatLng } from '@/trellis/lat_lng';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 
 import { AppliedJobsRecord, createAppliedJobsRecordData } from './applied_jobs_record';
 import { AwardsRecord, createAwardsRecordData } from './awards_record';
@@ -290,7 +290,7 @@ const cases: Case[] = [
         'sector',
       ],
       zero: ['interviewCount', 'applicationCount', 'jobCount'],
-      absent: ['companyLocation', 'createdTime', 'modifiedTime'],
+      absent: ['companyLocation', 'employees', 'createdTime', 'modifiedTime'],
     },
   },
   {
@@ -307,9 +307,9 @@ const cases: Case[] = [
       ['lastMessageType', 'last_message_type', 'M'],
     ],
     defaults: {
-      text: ['lastMessage'],
+      text: ['lastMessage', 'lastMessageType'],
       empty: ['users', 'lastMessageSeenBy'],
-      absent: ['lastMessageTime', 'lastMessageSentBy'],
+      absent: ['userA', 'userB', 'lastMessageTime', 'lastMessageSentBy'],
     },
   },
   {
@@ -324,7 +324,7 @@ const cases: Case[] = [
       ['image', 'image', 'https://i'],
       ['timestamp', 'timestamp', t2],
     ],
-    defaults: { text: ['text', 'image'], absent: ['user', 'timestamp'] },
+    defaults: { text: ['text', 'image'], absent: ['user', 'chat', 'timestamp'] },
   },
   {
     type: 'JobCatalogRecord',
@@ -501,6 +501,20 @@ describe('reading stored kinds', () => {
     expect(() => UsersRecord.fromSnapshot(missing)).toThrow(TypeError);
   });
 
+  test.each([
+    ['user_a', 'userA', ChatsRecord.fromSnapshot, 'chats', { user_a: 'users/u1', last_message: 'hi' }],
+    ['last_message_type', 'lastMessageType', ChatsRecord.fromSnapshot, 'chats', { last_message_type: 1 }],
+    ['chat', 'chat', ChatMessagesRecord.fromSnapshot, 'chat_messages', { chat: 'chats/c1', text: 'hi' }],
+    ['employees', 'employees', CompaniesRecord.fromSnapshot, 'companies', { employees: true }],
+  ])(
+    'another kind under %s reads as absent and the record stays readable',
+    async (key, name, read, collection, data) => {
+      const record = read((await stored(collection, data)) as DocumentSnapshot);
+      expect(record.has(key)).toBe(false);
+      expect(accessor(record, name)).toBe(name === 'lastMessageType' ? '' : undefined);
+    },
+  );
+
   test('an integer under a double key reads as that number', async () => {
     const record = EducationRecord.fromSnapshot(await stored('users/u9/education', { percentage: 72 }));
     expect(record.percentage).toBe(72);
@@ -646,21 +660,41 @@ describe('record rules', () => {
 });
 
 describe('single-document reads', () => {
-  test('a live document stream gives a record per change, and an error once the document is gone', async () => {
+  test('a live document stream skips unreadable snapshots and keeps following the document', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const reference = ref('companies/live');
-    await setDoc(reference, { companyName: 'Acme' });
     const seen: unknown[] = [];
     const sub = CompaniesRecord.getDocument(reference).subscribe({
       next: (c) => seen.push(c.companyName),
-      error: (e) => seen.push(e instanceof TypeError),
+      error: () => seen.push('error'),
     });
+    const steps: Array<() => Promise<void>> = [
+      () => setDoc(reference, { companyName: 'Acme' }),
+      () => setDoc(reference, { companyName: 7 }),
+      () => setDoc(reference, { companyName: 'Acme Tools' }),
+      () => deleteDoc(reference),
+      () => setDoc(reference, { companyName: 'Again' }),
+    ];
     await testing.settled();
-    await setDoc(reference, { companyName: 'Acme Tools' });
-    await testing.settled();
-    await deleteDoc(reference);
-    await testing.settled();
+    for (const step of steps) {
+      await step();
+      await testing.settled();
+    }
     sub.unsubscribe();
-    expect(seen).toEqual(['Acme', 'Acme Tools', true]);
+    const lines = errors.mock.calls.map(([line]) => String(line));
+    errors.mockRestore();
+    expect(seen).toEqual(['Acme', 'Acme Tools', 'Again']);
+    expect(lines).toHaveLength(3);
+    for (const line of lines) expect(line).toMatch(/^Error serializing doc companies\/live:\n/);
+  });
+
+  test('a store error ends a live document stream with that error', async () => {
+    const reference = ref('companies/failing');
+    testing.failNext('permission-denied', { op: 'listen' });
+    const failure = await new Promise((resolve) =>
+      CompaniesRecord.getDocument(reference).subscribe({ next: () => resolve('value'), error: resolve }),
+    );
+    expect(String(failure)).toContain('permission-denied');
   });
 
   test('a one-shot read of a missing document fails', async () => {

@@ -24,6 +24,7 @@ import {
   type FieldTable,
 } from './util/firestore_record';
 import { Kinds, type DataMap } from './util/schema_util';
+import * as searches from '@/backend/algolia/record_searches';
 
 const WITHHELD_KEYS = ['password'] as const;
 
@@ -236,6 +237,26 @@ export class UsersRecord extends FirestoreRecord {
   /** A record over data the caller holds; dotted keys of `data` are merged in place. */
   static getDocumentFromData(data: DataMap, reference: DocumentReference): UsersRecord {
     return new UsersRecord(reference, data);
+  }
+
+  /** Users of the search index (cached by query). */
+  static search(options?: searches.SearchOptions & { term?: string | null }): Promise<UsersRecord[]> {
+    return searches.searchUsers(options);
+  }
+
+  /** Up to five seekers near a new job who prefer its catalogue entry (not cached). */
+  static searchSeekers(
+    location: searches.SearchLocation,
+    categoryValue: string,
+    genderRequirement: string,
+    educationRequirement: string,
+  ): Promise<UsersRecord[]> {
+    return searches.searchSeekers(location, categoryValue, genderRequirement, educationRequirement);
+  }
+
+  /** The record of a search hit. */
+  static fromAlgolia(hit: searches.AlgoliaHit): UsersRecord {
+    return searches.usersRecordFromAlgolia(hit);
   }
 
   /** The signed-in seeker's total work experience in years, one decimal. */

@@ -134,7 +134,7 @@ export class EmbeddedAuth implements Auth, UserHost {
       kind: 'email',
       to: email,
       subject: 'Reset your password for Quilra',
-      text: `Follow this code to reset your Quilra password for ${email}: ${code}`,
+      text: `Reset your Quilra password for ${email}. Reset code: ${code}`,
       code,
     });
   }

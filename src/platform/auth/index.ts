@@ -90,9 +90,12 @@ export function getLocalOutbox(): LocalOutbox {
   return instance.outbox;
 }
 
-/** Mount once in the root view: shows sent codes and reset mails as a dismissible banner. */
+/** Mount once in the root view: shows sent codes and reset mails (with a form for the new password), dismissible. */
 export function LocalOutboxBanner() {
-  return createElement(OutboxBanner, { outbox: instance.outbox });
+  return createElement(OutboxBanner, {
+    outbox: instance.outbox,
+    resetPassword: (code: string, newPassword: string) => instance.confirmPasswordReset(code, newPassword),
+  });
 }
 
 /** Test hooks of the embedded sign-in; never used by app code. */

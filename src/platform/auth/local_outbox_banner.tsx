@@ -29,6 +29,9 @@ const styles = {
   },
   text: { flex: 1, wordBreak: 'break-word' },
   label: { fontSize: 11, opacity: 0.75, textTransform: 'uppercase', letterSpacing: 0.5 },
+  form: { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  input: { flex: 1, minWidth: 120, padding: '4px 6px', borderRadius: 6, border: 'none', font: 'inherit' },
+  submit: { padding: '4px 10px', borderRadius: 6, border: 'none', font: 'inherit', cursor: 'pointer' },
   close: {
     border: 'none',
     background: 'transparent',
@@ -40,8 +43,61 @@ const styles = {
   },
 } satisfies Record<string, CSSProperties>;
 
+type ResetPassword = (code: string, newPassword: string) => Promise<void>;
+
+/** The reset mail's link, in place: sets a new password with the mail's code. */
+function ResetForm({
+  code,
+  resetPassword,
+  onDone,
+}: {
+  code: string;
+  resetPassword: ResetPassword;
+  onDone: () => void;
+}) {
+  const [password, setPassword] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+  const submit = async () => {
+    try {
+      await resetPassword(code, password);
+      onDone();
+    } catch (error) {
+      setProblem(error instanceof Error ? error.message : String(error));
+    }
+  };
+  return (
+    <form
+      style={styles.form}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void submit();
+      }}
+    >
+      <input
+        type="password"
+        aria-label="New password"
+        placeholder="New password"
+        autoComplete="new-password"
+        value={password}
+        onChange={(event) => setPassword(event.target.value)}
+        style={styles.input}
+      />
+      <button type="submit" style={styles.submit}>
+        Set password
+      </button>
+      {problem ? <div role="alert">{problem}</div> : null}
+    </form>
+  );
+}
+
 /** Shows what the embedded sign-in "sent" (codes, reset mails) until the user dismisses it. */
-export function OutboxBanner({ outbox }: { outbox: LocalOutbox }) {
+export function OutboxBanner({
+  outbox,
+  resetPassword,
+}: {
+  outbox: LocalOutbox;
+  resetPassword?: ResetPassword;
+}) {
   const [messages, setMessages] = useState<readonly OutboxMessage[]>([]);
   useEffect(() => {
     const subscription = outbox.pending$.subscribe(setMessages);
@@ -57,6 +113,13 @@ export function OutboxBanner({ outbox }: { outbox: LocalOutbox }) {
               {message.kind === 'sms' ? 'SMS' : 'E-mail'} to {message.to}
             </div>
             {message.text}
+            {message.kind === 'email' && resetPassword ? (
+              <ResetForm
+                code={message.code}
+                resetPassword={resetPassword}
+                onDone={() => outbox.dismiss(message.id)}
+              />
+            ) : null}
           </div>
           <button
             type="button"

@@ -57,6 +57,7 @@ describe('set, merge and update', () => {
 
   test('update of a missing document fails with not-found and creates nothing', async () => {
     await expect(updateDoc(ref, { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
+    await expect(updateDoc(ref, {})).rejects.toMatchObject({ code: 'not-found' });
     expect((await getDoc(ref)).exists()).toBe(false);
   });
 

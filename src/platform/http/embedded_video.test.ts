@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { httpBaseUrl, httpRequest, testing } from '@/platform/http';
+import { getBytes, getStorage, ref, testing as storageTesting } from '@/platform/storage';
 
 const ACCOUNT = '0123456789abcdef0123456789abcdef';
 const stream = () => `${httpBaseUrl('video')}/client/v4/accounts/${ACCOUNT}/stream`;
@@ -16,7 +17,10 @@ async function post(url: string, init: { headers?: Record<string, string>; body?
   return { status: res.status, json: JSON.parse(res.body) };
 }
 
-afterEach(() => testing.reset());
+afterEach(async () => {
+  testing.reset();
+  await storageTesting.reset();
+});
 
 describe('embedded video host', () => {
   test('an uploaded video gets an id, a playback address and a download link to its bytes', async () => {
@@ -37,6 +41,8 @@ describe('embedded video host', () => {
       headers: { ...auth, 'Content-Type': 'application/json' },
       body: '{}',
     });
+    const stored = new Uint8Array(await getBytes(ref(getStorage(), link.json.result.default.url)));
+    expect([...stored]).toEqual([0, 0, 0, 24, 102, 116, 121, 112]);
     expect(link).toEqual({
       status: 200,
       json: expect.objectContaining({

@@ -8,15 +8,14 @@ import { embeddedPlaces } from './embedded_places';
 import { embeddedVideoHost } from './embedded_video';
 import { HttpClient, type HttpServiceName } from './http_client';
 import type { HttpRequest, HttpResponse } from './http_types';
-import { memoryVideoStore } from './video_store';
+import { storageVideoStore } from './video_store';
 
 export { HttpError } from './http_types';
 export type { HttpErrorCode, HttpRequest, HttpRequestBody, HttpResponse } from './http_types';
 export type { HttpServiceName } from './http_client';
 
-const videoStore = memoryVideoStore();
 const client = new HttpClient({
-  video: embeddedVideoHost(videoStore),
+  video: embeddedVideoHost(storageVideoStore),
   languageModel: embeddedLanguageModel,
   places: embeddedPlaces,
 });
@@ -50,10 +49,9 @@ export const testing = {
     httpSettings[service].live = live;
     if (baseUrl !== undefined) httpSettings[service].baseUrl = baseUrl;
   },
-  /** Forgets recordings, injected failures and stored videos, and puts the services back to their settings. */
+  /** Forgets recordings and injected failures, and puts the services back to their settings. */
   reset() {
     client.hooks.clear();
-    videoStore.clear();
     for (const [name, value] of Object.entries(defaults) as [
       HttpServiceName,
       { baseUrl: string; live: boolean },

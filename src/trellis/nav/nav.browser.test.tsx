@@ -81,7 +81,7 @@ describe('sign-in redirect', () => {
       ignoreRedirect: true,
     });
     await expect.poll(topScreen).toBe('VerifyOTP');
-    expect(topInputs()).toEqual({ pagePhone: '"+911234567890"' });
+    expect(topPage()?.querySelector('.otp-number')?.textContent).toBe('+911234567890');
   });
 
   test('navigation from a screen that is gone does nothing', async () => {

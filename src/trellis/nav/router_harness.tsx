@@ -41,7 +41,8 @@ export function topScreen(): string | undefined {
   const page = topPage();
   if (!page) return undefined;
   if (page.querySelector('[data-testid="splash"]')) return 'splash';
-  return page.querySelector('[data-placeholder]')?.getAttribute('data-placeholder') ?? undefined;
+  const screen = page.querySelector('[data-placeholder], [data-screen]');
+  return screen?.getAttribute('data-placeholder') ?? screen?.getAttribute('data-screen') ?? undefined;
 }
 
 /** The inputs the top page's placeholder shows, by name. */

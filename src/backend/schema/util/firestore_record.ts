@@ -6,7 +6,7 @@ import { getDoc, onSnapshot, type DocumentReference, type DocumentSnapshot } fro
 import { hashString } from '@/trellis/hash';
 import { Observable, ReplaySubject, share } from 'rxjs';
 
-import { mapFromFirestore, mapToFirestore } from './firestore_util';
+import { mapFromFirestore, mapToFirestore, printUnreadableDoc, safeGet } from './firestore_util';
 import {
   castToType,
   getDataList,
@@ -43,6 +43,11 @@ export const Field = {
     (v) =>
       getDataList(k, v),
   struct: (maybeFromMap: (v: unknown) => unknown): FieldReader => maybeFromMap,
+  /** A key written and queried by others: a value of another kind reads as absent, the record stays readable. */
+  lenient:
+    (read: FieldReader): FieldReader =>
+    (v) =>
+      safeGet(() => read(v)),
 } as const;
 
 export abstract class FirestoreRecord {
@@ -135,8 +140,10 @@ export function recordFromSnapshot<R>(
 }
 
 /**
- * A live stream of one document's records. Store errors and unreadable documents reach the subscriber as
- * errors. Late subscribers get the latest record; the store listener ends when the last subscriber leaves.
+ * A live stream of one document's records. A snapshot that cannot be read as a record (the document is
+ * missing or holds a value of the wrong kind) is printed and gives no value; the stream goes on, so a
+ * document created or mended later still arrives. Store errors end the stream with that error. Late
+ * subscribers get the latest record; the store listener ends when the last subscriber leaves.
  */
 export function documentStream<R>(
   reference: DocumentReference,
@@ -146,14 +153,11 @@ export function documentStream<R>(
     onSnapshot(
       reference,
       (snapshot) => {
-        let record: R;
-        try {
-          record = fromSnapshot(snapshot);
-        } catch (error) {
-          subscriber.error(error);
-          return;
-        }
-        subscriber.next(record);
+        const record = safeGet(
+          () => fromSnapshot(snapshot),
+          (error) => printUnreadableDoc(snapshot.ref.path, error),
+        );
+        if (record !== undefined) subscriber.next(record);
       },
       (error: unknown) => subscriber.error(error),
     ),

@@ -127,6 +127,11 @@ export function safeGet<T>(getter: () => T, onError?: (error: unknown) => void):
   }
 }
 
+/** The fixed line for a document that its record reader cannot read. */
+export function printUnreadableDoc(path: string, error: unknown): void {
+  console.error(`Error serializing doc ${path}:\n${String(error)}`);
+}
+
 /** The reference of a slash-separated document path in the app's default store. */
 export function toRef(path: string): DocumentReference {
   return doc(getFirestore(), path);

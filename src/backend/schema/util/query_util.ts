@@ -18,7 +18,7 @@ import {
 } from '@/platform/firestore';
 import { Observable, ReplaySubject, share } from 'rxjs';
 
-import { safeGet } from './firestore_util';
+import { printUnreadableDoc, safeGet } from './firestore_util';
 
 export type RecordBuilder<T> = (snapshot: QueryDocumentSnapshot) => T;
 export type QueryBuilder = (query: Query) => Query;
@@ -67,7 +67,7 @@ export function convertSnapshot<T>(snapshot: QuerySnapshot, recordBuilder: Recor
   for (const document of snapshot.docs) {
     const record = safeGet(
       () => recordBuilder(document),
-      (error) => console.error(`Error serializing doc ${document.ref.path}:\n${String(error)}`),
+      (error) => printUnreadableDoc(document.ref.path, error),
     );
     if (record !== undefined) records.push(record);
   }

@@ -236,7 +236,6 @@ export function parseUpdateData(
     ctx.writes.length = before;
     ctx.writes.push({ field, value: parsed });
   }
-  if (pairs.length === 0)
-    throw invalidArgument(`Function ${fn}() called with invalid data. Data must not be empty`);
+  // An empty update still fails on a missing document, and changes nothing else.
   return { data: {}, writes: ctx.writes, transforms: ctx.transforms };
 }

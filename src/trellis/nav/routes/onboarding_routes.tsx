@@ -1,32 +1,37 @@
 import { FFRoute } from '../ff_route';
 import { readRef, readText } from './param_readers';
 import { placeholder } from './placeholder';
+import { ChooseProfileWidget } from '@/pages/choose_profile/choose_profile_widget';
+import { LoginWidget } from '@/pages/login/login_widget';
+import { RoutingWidget } from '@/pages/routing/routing_widget';
+import { VerifyOTPWidget } from '@/pages/verify_o_t_p/verify_o_t_p_widget';
+import { WelcomeWidget } from '@/pages/welcome/welcome_widget';
 
 /** The start-up dispatcher (signed in). */
-export const routingWidget = () => placeholder('Routing');
+export const routingWidget = () => <RoutingWidget />;
 
 /** The first screen of signed-out users. */
-export const welcomeWidget = () => placeholder('Welcome');
+export const welcomeWidget = () => <WelcomeWidget />;
 
 export const onboardingRoutes = [
   new FFRoute({ name: 'Error500', path: 'error500', screenBuilder: () => placeholder('Error500') }),
   new FFRoute({ name: 'Routing', path: 'routing', screenBuilder: () => routingWidget() }),
   new FFRoute({ name: 'Debug', path: 'debug', screenBuilder: () => placeholder('Debug') }),
   new FFRoute({ name: 'Welcome', path: 'welcome', screenBuilder: () => welcomeWidget() }),
-  new FFRoute({ name: 'Login', path: 'login', screenBuilder: () => placeholder('Login') }),
+  new FFRoute({ name: 'Login', path: 'login', screenBuilder: () => <LoginWidget /> }),
   new FFRoute({ name: 'LoginEmail', path: 'biz', screenBuilder: () => placeholder('LoginEmail') }),
   new FFRoute({
     name: 'VerifyOTP',
     path: 'verifyOTP',
-    screenBuilder: (p) => placeholder('VerifyOTP', { pagePhone: readText(p, 'pagePhone') }),
+    screenBuilder: (p) => <VerifyOTPWidget pagePhone={readText(p, 'pagePhone')} />,
   }),
   new FFRoute({
     name: 'ChooseProfile',
     path: 'chooseProfile',
     signInRequired: true,
-    screenBuilder: () => placeholder('ChooseProfile'),
+    screenBuilder: () => <ChooseProfileWidget />,
   }),
-  new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => placeholder('HomePage') }),
+  new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => routingWidget() }),
   new FFRoute({
     name: 'VJRoute',
     path: 'viewJob',

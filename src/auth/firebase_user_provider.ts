@@ -1,0 +1,74 @@
+/**
+ * The signed-in user stream: a report for every change of the signed-in account. A signed-out report while no
+ * account is held waits one second (a restored session usually arrives within it); every other report is at once.
+ */
+import { Observable } from 'rxjs';
+import { getCrashlytics, getAnalytics, setUserId, setUserIdentifier } from '@/platform/analytics';
+import { getAuth, onAuthStateChanged, type User, type UserCredential } from '@/platform/auth';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { BaseAuthUser, loggedIn, setCurrentUser, type AuthUserInfo } from './base_auth_user_provider';
+
+/** How long a first signed-out report waits. */
+export const kSignedOutReportDelayMs = 1000;
+
+export class QuilraFirebaseUser extends BaseAuthUser {
+  constructor(readonly user: User | null) {
+    super();
+  }
+
+  static fromUserCredential(credential: UserCredential): QuilraFirebaseUser {
+    return new QuilraFirebaseUser(credential.user);
+  }
+
+  static fromFirebaseUser(user: User | null | undefined): QuilraFirebaseUser {
+    return new QuilraFirebaseUser(user ?? null);
+  }
+
+  get loggedIn(): boolean {
+    return this.user !== null;
+  }
+
+  get authUserInfo(): AuthUserInfo {
+    const u = this.user;
+    return {
+      uid: u?.uid ?? undefined,
+      email: u?.email ?? undefined,
+      displayName: u?.displayName ?? undefined,
+      photoURL: u?.photoURL ?? undefined,
+      phoneNumber: u?.phoneNumber ?? undefined,
+    };
+  }
+
+  async delete(): Promise<void> {
+    if (this.user) await this.user.delete();
+  }
+}
+
+function publish(user: User | null): QuilraFirebaseUser {
+  const value = QuilraFirebaseUser.fromFirebaseUser(user);
+  setCurrentUser(value);
+  UsersRecord.onSignedInUidChanged(user?.uid);
+  setUserIdentifier(getCrashlytics(), user?.uid ?? '');
+  setUserId(getAnalytics(), user?.uid ?? null);
+  return value;
+}
+
+/** A new stream of the signed-in account; each subscription listens to the sign-in service until it ends. */
+export function quilraFirebaseUserStream(): Observable<BaseAuthUser> {
+  return new Observable<BaseAuthUser>((subscriber) => {
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    const off = onAuthStateChanged(getAuth(), (user) => {
+      clearTimeout(waiting);
+      waiting = undefined;
+      if (user === null && !loggedIn()) {
+        waiting = setTimeout(() => subscriber.next(publish(null)), kSignedOutReportDelayMs);
+      } else {
+        subscriber.next(publish(user));
+      }
+    });
+    return () => {
+      clearTimeout(waiting);
+      off();
+    };
+  });
+}

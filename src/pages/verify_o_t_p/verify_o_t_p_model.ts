@@ -1,0 +1,30 @@
+import { FFAppState } from '@/app_state';
+import { createUsersRecordData, UsersRecord } from '@/backend/schema';
+import { authManager } from '@/pages/onboarding_bridge';
+import { doc, updateDoc } from '@/platform/firestore';
+import { TrellisModel } from '@/trellis/trellis_model';
+
+export const kCodeLength = 6;
+
+export type VerifyOutcome = 'empty' | 'refused' | 'signedIn';
+
+/** The code screen's model: the typed code and the sign-in with it. */
+export class VerifyOTPModel extends TrellisModel {
+  pinCode = '';
+
+  /**
+   * Signs in with the typed code, then records the number and the progress marker on the signed-in account's
+   * document (the number the account was verified with) and sets the page marker "otp".
+   */
+  async verify(pagePhone: string | undefined): Promise<VerifyOutcome> {
+    if (this.pinCode === '') return 'empty';
+    const user = await authManager.verifySmsCode(this.pinCode);
+    if (!user) return 'refused';
+    await updateDoc(
+      doc(UsersRecord.collection, user.uid),
+      createUsersRecordData({ phoneNumber: user.phoneNumber ?? pagePhone, event: 'TBD' }),
+    );
+    FFAppState.instance.lastPage = 'otp';
+    return 'signedIn';
+  }
+}

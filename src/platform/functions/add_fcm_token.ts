@@ -1,0 +1,44 @@
+import { doc, getFirestore, runTransaction, serverTimestamp } from '@/platform/firestore';
+import { HttpsError, type CallableContext } from './types';
+
+const USER_PATH = /^users\/([^/]+)$/;
+const MAX_TOKEN_LENGTH = 4096;
+const MAX_DEVICE_TYPE_LENGTH = 32;
+
+async function tokenDocId(token: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(token));
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0'))
+    .join('')
+    .slice(0, 40);
+}
+
+/**
+ * "addFcmToken" {userDocPath, fcmToken, deviceType}: keeps the device token under the signed-in user, at
+ * users/<uid>/fcm_tokens/<id> with fcm_token, device_type and created_at, once per token. A caller may register
+ * tokens for its own user document only.
+ */
+export async function addFcmToken(data: unknown, context: CallableContext): Promise<{ success: true }> {
+  if (!context.auth) throw new HttpsError('unauthenticated', 'Sign in to register a device token.');
+  const { userDocPath, fcmToken, deviceType } = (data ?? {}) as Record<string, unknown>;
+  const match = typeof userDocPath === 'string' ? USER_PATH.exec(userDocPath) : null;
+  if (!match) throw new HttpsError('invalid-argument', 'userDocPath must be the path of a users document.');
+  if (typeof fcmToken !== 'string' || fcmToken === '' || fcmToken.length > MAX_TOKEN_LENGTH) {
+    throw new HttpsError('invalid-argument', 'fcmToken must be a non-empty text.');
+  }
+  if (typeof deviceType !== 'string' || deviceType === '' || deviceType.length > MAX_DEVICE_TYPE_LENGTH) {
+    throw new HttpsError('invalid-argument', 'deviceType must be a non-empty text.');
+  }
+  if (match[1] !== context.auth.uid) {
+    throw new HttpsError(
+      'permission-denied',
+      'A device token can be registered for the signed-in user only.',
+    );
+  }
+  const db = getFirestore();
+  const ref = doc(db, userDocPath as string, 'fcm_tokens', await tokenDocId(fcmToken));
+  await runTransaction(db, async (transaction) => {
+    if ((await transaction.get(ref)).exists()) return;
+    transaction.set(ref, { fcm_token: fcmToken, device_type: deviceType, created_at: serverTimestamp() });
+  });
+  return { success: true };
+}

@@ -1,0 +1,39 @@
+import { EmbeddedFunctions } from './embedded_functions';
+import type {
+  CallableHandler,
+  Functions,
+  FunctionsErrorCodeCore,
+  HttpsCallable,
+  HttpsCallableOptions,
+} from './types';
+
+export * from './types';
+
+const instance = new EmbeddedFunctions();
+
+export function getFunctions(): Functions {
+  return instance;
+}
+
+/**
+ * A callable function. Its errors are `FunctionsError`s with code ("functions/..."), message and details; the
+ * time limit (`options.timeout`, ms) ends in "functions/deadline-exceeded".
+ */
+export function httpsCallable<Req = unknown, Res = unknown>(
+  functions: Functions,
+  name: string,
+  options?: HttpsCallableOptions,
+): HttpsCallable<Req, Res> {
+  return (data?: Req) =>
+    (functions as EmbeddedFunctions).call(name, data, options) as ReturnType<HttpsCallable<Req, Res>>;
+}
+
+/** Test hooks of the embedded functions. */
+export const testing = {
+  /** Answers calls of `name` with this handler instead (null restores the deployed one). */
+  override: (name: string, handler: CallableHandler | null): void => instance.override(name, handler),
+  /** The next call fails with this error. */
+  failNext: (code: FunctionsErrorCodeCore, message?: string, details?: unknown): void =>
+    instance.failNext(code, message, details),
+  reset: (): void => instance.reset(),
+};

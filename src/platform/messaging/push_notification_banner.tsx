@@ -1,0 +1,92 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { EmbeddedMessaging } from './embedded_messaging';
+import type { RemoteMessage } from './types';
+
+const MAX_SHOWN = 3;
+
+const styles = {
+  stack: {
+    position: 'fixed',
+    top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+    left: 8,
+    right: 8,
+    zIndex: 99999,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 6,
+    pointerEvents: 'none',
+  },
+  card: {
+    pointerEvents: 'auto',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    padding: '10px 12px',
+    borderRadius: 12,
+    background: '#ffffff',
+    color: '#1f1f1f',
+    font: '14px/1.35 system-ui, sans-serif',
+    boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
+  },
+  open: {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 10,
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    textAlign: 'left',
+    font: 'inherit',
+    color: 'inherit',
+    cursor: 'pointer',
+    minWidth: 0,
+  },
+  image: { width: 40, height: 40, borderRadius: 8, objectFit: 'cover', flex: 'none' },
+  title: { fontWeight: 600 },
+  body: { opacity: 0.8, wordBreak: 'break-word' },
+  close: {
+    border: 'none',
+    background: 'transparent',
+    fontSize: 20,
+    lineHeight: 1,
+    cursor: 'pointer',
+    padding: 4,
+  },
+} satisfies Record<string, CSSProperties>;
+
+/** In-app notifications of delivered push messages; a tap opens the message, × dismisses it. */
+export function NotificationBanner({ messaging }: { messaging: EmbeddedMessaging }) {
+  const [messages, setMessages] = useState<readonly RemoteMessage[]>([]);
+  useEffect(() => {
+    const subscription = messaging.shown$.subscribe(setMessages);
+    return () => subscription.unsubscribe();
+  }, [messaging]);
+  if (messages.length === 0) return null;
+  return (
+    <div style={styles.stack} aria-live="polite">
+      {messages.slice(-MAX_SHOWN).map((message) => (
+        <div key={message.messageId} role="alert" style={styles.card}>
+          <button type="button" style={styles.open} onClick={() => messaging.open(message.messageId)}>
+            {message.notification?.imageUrl ? (
+              <img src={message.notification.imageUrl} alt="" style={styles.image} />
+            ) : null}
+            <span>
+              <span style={styles.title}>{message.notification?.title}</span>
+              <br />
+              <span style={styles.body}>{message.notification?.body}</span>
+            </span>
+          </button>
+          <button
+            type="button"
+            aria-label="Dismiss notification"
+            style={styles.close}
+            onClick={() => messaging.dismiss(message.messageId)}
+          >
+            ×
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
