@@ -51,3 +51,71 @@ test('a new seeker signs in by phone, chooses a job and lands on the profile for
   await expect(topPage(page).locator('[data-param="isCommingFromHome"]')).toHaveText('false');
   expect(errors).toEqual([]);
 });
+
+async function signInByPhone(page: Page, digits: string): Promise<void> {
+  await page.goto('/login');
+  await expectOn(page, 'Login');
+  await topPage(page).getByLabel('Phone number').fill(digits);
+  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
+  await expectOn(page, 'VerifyOTP');
+  await topPage(page)
+    .getByLabel('Code')
+    .fill(await smsCode(page, `+91${digits}`));
+  await topPage(page).getByRole('button', { name: 'Continue' }).click();
+}
+
+test('a returning seeker lands on the seeker home', async ({ page }) => {
+  // A seeker of the first-run demo data, with a name and a role.
+  await signInByPhone(page, '9000000201');
+  await expectOn(page, 'Seeker_Home');
+  await expect(topPage(page).locator('[data-param="appUpdate"]')).toHaveText('0');
+});
+
+test('a business registers with a GST identification number and is sent to company creation', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectOn(page, 'Welcome');
+  const getStarted = topPage(page).getByRole('button', { name: 'Get Started' });
+  await getStarted.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expectOn(page, 'RegisterJP');
+
+  const form = topPage(page);
+  await form.getByLabel('GST identification number').fill('27abcde1234f1zv');
+  await form.getByLabel('Your Email').fill('  owner@shop.example ');
+  await form.getByLabel('Create Password').fill('secret-123');
+  await form.getByRole('button', { name: 'Create Business Account' }).click();
+  await expectOn(page, 'CreateCompany');
+});
+
+test('a refused GST number shows the dialog and creates nothing', async ({ page }) => {
+  await page.goto('/enterpirse');
+  await expectOn(page, 'RegisterJP');
+  const form = topPage(page);
+  await form.getByLabel('GST identification number').fill('27ABCDE1234F1AV');
+  await form.getByLabel('Your Email').fill('nobody@shop.example');
+  await form.getByLabel('Create Password').fill('secret-123');
+  await form.getByRole('button', { name: 'Create Business Account' }).click();
+  await expect(page.getByText('Please retry or contact us.')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expectOn(page, 'RegisterJP');
+});
+
+test('the password reset screen sends the mail and says so', async ({ page }) => {
+  await page.goto('/biz');
+  await expectOn(page, 'LoginEmail');
+  await topPage(page).getByRole('button', { name: 'Forgot Password?' }).click();
+  await expectOn(page, 'ForgotPassward');
+  await topPage(page).getByRole('button', { name: 'Send Link' }).click();
+  await expect(page.getByText('Email required!')).toBeVisible();
+  await topPage(page).getByLabel('Your email address...').fill('not an address');
+  await topPage(page).getByRole('button', { name: 'Send Link' }).click();
+  await expect(page.getByText(/^Error: /)).toBeVisible({ timeout: 10_000 });
+  await topPage(page).getByLabel('Your email address...').fill('nobody@shop.example');
+  await topPage(page).getByRole('button', { name: 'Send Link' }).click();
+  await expect(page.getByText('Password reset email sent')).toBeVisible({ timeout: 10_000 });
+  await expectOn(page, 'ForgotPassward');
+});

@@ -4,14 +4,11 @@ import { LocalOutboxBanner } from '@/platform/auth';
 import { kSplashMinimumMillis } from '@/quil/constants';
 import { useAppLocale } from '@/trellis/app_locale';
 import type { Locale } from '@/trellis/internationalization';
-import {
-  authenticatedUserStream,
-  fcmTokenUserStream,
-  jwtTokenStream,
-  quilraFirebaseUserStream,
-} from '@/trellis/nav/auth_adapter';
+import { authenticatedUserStream, jwtTokenStream } from '@/auth/auth_util';
+import { quilraFirebaseUserStream } from '@/auth/firebase_user_provider';
+import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/dynamic_links_handler';
+import { fcmTokenUserStream } from '@/trellis/nav/device_token_adapter';
 import { bindBrowserHistory, bindDeviceBackButton } from '@/trellis/nav/back_navigation';
-import { DynamicLinksHandler } from '@/trellis/nav/dynamic_links_handler';
 import { AppStateNotifier, createRouter, TrellisRouterView, type TrellisRouter } from '@/trellis/nav/nav';
 import '@/trellis/theme.css';
 

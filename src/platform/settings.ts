@@ -146,6 +146,23 @@ export const linksSettings = {
   appLinkPathPrefixes: ['/vj/'] as readonly string[],
 };
 
+// --- job links, video API calls (the app's data layer) ---
+
+/** Shareable job links: the app's link domain and the store identities a link opens the app with. */
+export const jobLinkSettings = {
+  /** The link domain, such as "https://quilra.page.link"; empty: the address the app is served from. */
+  uriPrefix: '',
+  androidPackageName: 'app.quilra.jobs',
+  iosBundleId: 'app.quilra.jobs',
+  appStoreId: '0000000000',
+};
+
+/** The video API calls. The token itself is never here: it is read from the configuration asset. */
+export const videoApiSettings = {
+  /** Key of the configuration asset ("lib/main.env") that holds the video API token; its value is never logged. */
+  tokenKey: 'CLOUDFLARE_API_TOKEN',
+};
+
 // --- HTTP services (video host, language model, places) ---
 
 /** One outside HTTP service: the base address the call code builds on, and where its requests go. */

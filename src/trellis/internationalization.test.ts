@@ -80,6 +80,8 @@ describe('stored locale', () => {
     ['nothing stored', {}, undefined],
     ['an empty text', { __locale_key__: { type: 'string', value: '' } }, undefined],
     ['hi', { __locale_key__: { type: 'string', value: 'hi' } }, { languageCode: 'hi' }],
+    ['a number', { __locale_key__: { type: 'int', value: 1 } }, undefined],
+    ['a raw text no store wrote', { __locale_key__: 'hi' }, undefined],
   ])('%s', async (_name, entries, locale) => {
     prefsTesting.useMemoryStore(entries);
     await FFLocalizations.initialize();

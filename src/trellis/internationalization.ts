@@ -47,9 +47,16 @@ export class FFLocalizations {
     return FFLocalizations.prefs;
   }
 
-  /** The stored language as a locale; none when nothing (or the empty text) is stored. */
+  /** The stored language as a locale; none when nothing, the empty text or an unreadable value is stored. */
   static getStoredLocale(): Locale | undefined {
-    const stored = FFLocalizations.store.getString(kLocaleStorageKey);
+    const store = FFLocalizations.store;
+    let stored: string | undefined;
+    try {
+      stored = store.getString(kLocaleStorageKey);
+    } catch {
+      // A value of another kind must not keep the root view from starting; the device's language decides.
+      stored = undefined;
+    }
     return stored ? createLocale(stored) : undefined;
   }
 

@@ -11,14 +11,24 @@ export interface BusyButtonProps {
   onLongPress?: () => unknown;
   style?: CSSProperties;
   className?: string;
+  /** Shows the spinner while an action of the screen runs that this button did not start. */
+  busy?: boolean;
 }
 
 /**
  * The standard button: while its action runs it shows a spinner in place of the label and ignores presses,
  * also when the action fails.
  */
-export function BusyButton({ text, onPressed, onLongPress, style, className }: BusyButtonProps) {
-  const [busy, setBusy] = useState(false);
+export function BusyButton({
+  text,
+  onPressed,
+  onLongPress,
+  style,
+  className,
+  busy: outerBusy,
+}: BusyButtonProps) {
+  const [ownBusy, setBusy] = useState(false);
+  const busy = ownBusy || outerBusy === true;
   const running = useRef(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const heldLong = useRef(false);

@@ -4,6 +4,8 @@ import { FFRoute } from '../ff_route';
 import { getDoc } from '../serialization_util';
 import { readBool, readDoc, readInt, readRef, readText } from './param_readers';
 import { placeholder } from './placeholder';
+import { RegisterJPWidget } from '@/pages/register_j_p/register_j_p_widget';
+import { VerifyBusinessWidget } from '@/pages/verify_business/verify_business_widget';
 
 const jobDataLoader = getDoc(['jobPosts'], JobPostsRecord.fromSnapshot);
 const companyLoader = getDoc(['companies'], CompaniesRecord.fromSnapshot);
@@ -124,7 +126,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'Verify_business',
     path: 'verifyBusiness',
-    screenBuilder: () => placeholder('Verify_business'),
+    screenBuilder: () => <VerifyBusinessWidget />,
   }),
   new FFRoute({
     name: 'CreateJobSuccess',
@@ -135,5 +137,5 @@ export const companyRoutes = [
         showMsg: readBool(p, 'showMsg'),
       }),
   }),
-  new FFRoute({ name: 'RegisterJP', path: 'enterpirse', screenBuilder: () => placeholder('RegisterJP') }),
+  new FFRoute({ name: 'RegisterJP', path: 'enterpirse', screenBuilder: () => <RegisterJPWidget /> }),
 ];

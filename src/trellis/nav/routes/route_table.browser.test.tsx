@@ -95,7 +95,8 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
 describe('parameters reach the screens', () => {
   test.each<[string, string, Record<string, string>]>([
     ['ViewJob', '/vj/abc?source=QR&ready=1', { jobId: 'ref jobPosts/abc', source: '"QR"' }],
-    ['VJRoute', '/viewJob?jobId=abc', { jobId: 'ref jobPosts/abc' }],
+    // The link relay opens the job view for its job at once.
+    ['ViewJob', '/viewJob?jobId=abc', { jobId: 'ref jobPosts/abc', source: '(absent)' }],
     ['JobAppliedSuccess', '/jobAppliedSuccess', { count: '1' }],
     ['JobAppliedSuccess', '/jobAppliedSuccess?count=x', { count: '1' }],
     ['JobAppliedSuccess', '/jobAppliedSuccess?count=3', { count: '3' }],

@@ -1,0 +1,21 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useFFAppState } from '@/app_state';
+import { logFirebaseEvent, useScreenName } from '@/pages/onboarding_bridge';
+import { useModel } from '@/trellis/trellis_model';
+import { DebugModel } from './debug_model';
+
+/** An empty page. */
+export function DebugWidget() {
+  const screenName = useScreenName('Debug');
+  useFFAppState();
+  useModel(DebugModel, () => new DebugModel());
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: 'Debug' });
+  }, []);
+  return (
+    <IonPage data-screen={screenName}>
+      <IonContent className="onboarding-white" />
+    </IonPage>
+  );
+}

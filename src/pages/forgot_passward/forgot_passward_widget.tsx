@@ -1,0 +1,79 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useFFAppState } from '@/app_state';
+import {
+  authManager,
+  BusyButton,
+  logFirebaseEvent,
+  showSnackBar,
+  useScreenName,
+} from '@/pages/onboarding_bridge';
+import { LabeledField } from '@/pages/register_j_p/labeled_field';
+import { useFFLocalizations } from '@/trellis/internationalization';
+import { useRouter } from '@/trellis/nav/router_view';
+import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { ForgotPasswardModel } from './forgot_passward_model';
+
+/** Password reset: the account's e-mail address and "Send Link". */
+export function ForgotPasswardWidget() {
+  const screenName = useScreenName('ForgotPassward');
+  useFFAppState();
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const rebuild = useSafeSetState();
+  const model = useModel(ForgotPasswardModel, () => new ForgotPasswardModel());
+  model.setOnUpdate(rebuild);
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { screen_name: 'ForgotPassward' });
+  }, []);
+
+  const sendLink = async () => {
+    if (model.emailAddress === '') {
+      showSnackBar('Email required!');
+      return;
+    }
+    await authManager.resetPassword(model.emailAddress);
+  };
+
+  return (
+    <IonPage className="biz-page" data-screen={screenName}>
+      <IonContent>
+        <div className="biz-main">
+          <div className="biz-topbar">
+            <button
+              type="button"
+              className="biz-back"
+              aria-label="Back"
+              onClick={() => {
+                logFirebaseEvent('forgot_password_navigate_back');
+                router.pop();
+              }}
+            >
+              <IonIcon icon={arrowBack} />
+            </button>
+            <h1 style={{ fontSize: 30 }}>{t.getText('tqexvqtl')}</h1>
+          </div>
+          <div className="biz-body">
+            <p className="biz-note">{t.getText('54qnpxe0')}</p>
+            <LabeledField
+              label={t.getText('r3087hm3')}
+              hint={t.getText('v33rgl1n')}
+              type="email"
+              value={model.emailAddress}
+              onChange={(text) => model.updatePage(() => (model.emailAddress = text))}
+            />
+            <div className="biz-actions">
+              <BusyButton
+                text={t.getText('9o1ak72h')}
+                style={{ width: 270, height: 50 }}
+                onPressed={sendLink}
+              />
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,60 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import './business_forms.css';
+
+interface LabeledFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  onSubmit?: () => void;
+  /** For a password: whether it shows in clear, and the eye that flips it. */
+  visible?: boolean;
+  onToggleVisible?: () => void;
+  type?: 'text' | 'email';
+}
+
+/** A text field with its label above it, and for passwords the eye at its end. */
+export function LabeledField({
+  label,
+  hint,
+  value,
+  onChange,
+  onSubmit,
+  visible,
+  onToggleVisible,
+  type,
+}: LabeledFieldProps) {
+  const isPassword = onToggleVisible !== undefined;
+  return (
+    <label className="biz-field">
+      <span className="biz-label">{label}</span>
+      <span className="biz-input-row">
+        <input
+          className="biz-input"
+          placeholder={hint}
+          value={value}
+          type={isPassword && !visible ? 'password' : (type ?? 'text')}
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              onSubmit?.();
+            }
+          }}
+        />
+        {isPassword && (
+          <button
+            type="button"
+            tabIndex={-1}
+            className="biz-eye"
+            aria-label={visible ? 'Hide password' : 'Show password'}
+            onClick={onToggleVisible}
+          >
+            <IonIcon icon={visible ? eyeOutline : eyeOffOutline} />
+          </button>
+        )}
+      </span>
+    </label>
+  );
+}

@@ -1,0 +1,36 @@
+/** Business sign-up: a GST identification number of valid form (or the configured code), then an e-mail account. */
+import { createUsersRecordData, UsersRecord } from '@/backend/schema';
+import { authManager, verifyGSTIn } from '@/pages/onboarding_bridge';
+import { doc, updateDoc } from '@/platform/firestore';
+import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
+import { prepareAuthEvent } from '@/trellis/nav/nav';
+
+/** Whether the entered number lets a business register; the configured code counts only when one is set. */
+export function isBusinessAccepted(gstNumber: string): boolean {
+  const code = getRemoteConfigString('business_verification_code');
+  return verifyGSTIn(gstNumber, code === '' ? undefined : code);
+}
+
+export type RegistrationOutcome = 'refused' | 'notCreated' | 'registered';
+
+/**
+ * Creates the employer's account and marks its document as an employer who signs in by e-mail. The number is
+ * only checked, never stored.
+ */
+export async function registerBusiness(
+  gstNumber: string,
+  email: string,
+  password: string,
+  onAccepted: () => void = () => {},
+): Promise<RegistrationOutcome> {
+  if (!isBusinessAccepted(gstNumber)) return 'refused';
+  onAccepted();
+  prepareAuthEvent();
+  const user = await authManager.createAccountWithEmail(email, password);
+  if (!user) return 'notCreated';
+  await updateDoc(
+    doc(UsersRecord.collection, user.uid),
+    createUsersRecordData({ profileType: 'JP', emailSignIn: true }),
+  );
+  return 'registered';
+}
