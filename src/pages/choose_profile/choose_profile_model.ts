@@ -5,8 +5,8 @@ import {
   currentUserDocument,
   currentUserEmail,
   currentUserReference,
-  loggedIn,
-} from '@/pages/onboarding_bridge';
+} from '@/auth/auth_util';
+import { loggedIn } from '@/auth/base_auth_user_provider';
 import { updateDoc } from '@/platform/firestore';
 import { TrellisModel } from '@/trellis/trellis_model';
 

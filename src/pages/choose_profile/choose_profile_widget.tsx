@@ -1,7 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
-import { authManager, BusyButton, logFirebaseEvent, useScreenName } from '@/pages/onboarding_bridge';
+import { authManager } from '@/auth/auth_util';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BusyButton, useScreenName } from '@/pages/onboarding_bridge';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
@@ -25,7 +27,7 @@ export function ChooseProfileWidget() {
     mounted.current = true;
     if (!checked.current) {
       checked.current = true;
-      logFirebaseEvent('screen_view', { screen_name: 'ChooseProfile' });
+      logFirebaseEvent('screen_view', { parameters: { screen_name: 'ChooseProfile' } });
       void model.roleCheck().then((home) => {
         if (!home || !mounted.current) return;
         logFirebaseEvent('ChooseProfile_navigate_to');

@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
-import { logFirebaseEvent, useScreenName } from '@/pages/onboarding_bridge';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { useScreenName } from '@/pages/onboarding_bridge';
 import { useModel } from '@/trellis/trellis_model';
 import { DebugModel } from './debug_model';
 
@@ -11,7 +12,7 @@ export function DebugWidget() {
   useFFAppState();
   useModel(DebugModel, () => new DebugModel());
   useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'Debug' });
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'Debug' } });
   }, []);
   return (
     <IonPage data-screen={screenName}>

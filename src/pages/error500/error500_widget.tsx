@@ -1,7 +1,8 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
-import { logFirebaseEvent, useScreenName } from '@/pages/onboarding_bridge';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { useScreenName } from '@/pages/onboarding_bridge';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { Error500Model } from './error500_model';
@@ -13,7 +14,7 @@ export function Error500Widget() {
   const t = useFFLocalizations();
   useModel(Error500Model, () => new Error500Model());
   useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'Error500' });
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'Error500' } });
   }, []);
   return (
     <IonPage data-screen={screenName}>

@@ -1,14 +1,11 @@
+import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
-import {
-  authManager,
-  BusyButton,
-  logFirebaseEvent,
-  showSnackBar,
-  useScreenName,
-} from '@/pages/onboarding_bridge';
+import { authManager } from '@/auth/auth_util';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BusyButton, useScreenName } from '@/pages/onboarding_bridge';
 import { LabeledField } from '@/pages/register_j_p/labeled_field';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
@@ -24,17 +21,18 @@ export function ForgotPasswardWidget() {
   const rebuild = useSafeSetState();
   const model = useModel(ForgotPasswardModel, () => new ForgotPasswardModel());
   model.setOnUpdate(rebuild);
+  const auth = useAuthContext();
 
   useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'ForgotPassward' });
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'ForgotPassward' } });
   }, []);
 
   const sendLink = async () => {
     if (model.emailAddress === '') {
-      showSnackBar('Email required!');
+      auth.showSnackBar('Email required!');
       return;
     }
-    await authManager.resetPassword(model.emailAddress);
+    await authManager.resetPassword(model.emailAddress, auth);
   };
 
   return (

@@ -1,18 +1,15 @@
+import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
-import {
-  authManager,
-  BusyButton,
-  logFirebaseEvent,
-  showSnackBar,
-  useScreenName,
-} from '@/pages/onboarding_bridge';
+import { authManager } from '@/auth/auth_util';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BusyButton, useScreenName } from '@/pages/onboarding_bridge';
 import { useLanguageSheet } from '@/pages/seeker/components/language_sheet/language_sheet_opener';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { goNamedAuth } from '@/trellis/nav/nav';
-import { usePage, useRouter } from '@/trellis/nav/router_view';
+import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { CountryField } from './country_field';
 import { dialCodeOf, flagOf, LoginModel } from './login_model';
@@ -24,25 +21,17 @@ export function LoginWidget() {
   useFFAppState();
   const t = useFFLocalizations();
   const router = useRouter();
-  const page = usePage();
   const rebuild = useSafeSetState();
   const model = useModel(LoginModel, () => new LoginModel());
   model.setOnUpdate(rebuild);
   const languageSheet = useLanguageSheet();
-  const shown = useRef({ mounted: false, isTop: page.isTop });
-  shown.current.isTop = page.isTop;
   const lookup = (key: string) => t.getText(key);
+  const auth = useAuthContext();
 
   useEffect(() => {
-    const screen = shown.current;
-    screen.mounted = true;
-    logFirebaseEvent('screen_view', { screen_name: 'Login', screen_class: 'LoginWidget' });
-    const withdraw = authManager.handlePhoneAuthStateChanges(() => screen.mounted && screen.isTop);
-    return () => {
-      screen.mounted = false;
-      withdraw();
-    };
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'Login', screen_class: 'LoginWidget' } });
   }, []);
+  useEffect(() => authManager.handlePhoneAuthStateChanges(auth), [auth]);
 
   // The country field starts with the name of India in the language shown.
   useEffect(() => {
@@ -57,11 +46,11 @@ export function LoginWidget() {
     const full = model.buildFullPhoneNumber();
     rebuild();
     if (full === '' || !full.startsWith('+')) {
-      showSnackBar(t.getText('0l0mx8py'));
+      auth.showSnackBar(t.getText('0l0mx8py'));
       return;
     }
-    await authManager.beginPhoneAuth(full, () =>
-      goNamedAuth(router, 'VerifyOTP', shown.current.mounted, {
+    await authManager.beginPhoneAuth(auth, full, (context) =>
+      goNamedAuth(router, 'VerifyOTP', context.mounted, {
         queryParameters: { pagePhone: model.fullPhoneNumber ?? '' },
         ignoreRedirect: true,
       }),

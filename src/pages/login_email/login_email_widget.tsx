@@ -1,11 +1,12 @@
+import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { FFAppState, useFFAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   BusyButton,
   launchURL,
-  logFirebaseEvent,
   useInvalidCodeDialog,
   useScreenName,
   whatsAppUrl,
@@ -33,6 +34,7 @@ export function LoginEmailWidget() {
   const [tab, setTab] = useState<'login' | 'register'>('login');
   const mounted = useRef(false);
   const invalidCode = useInvalidCodeDialog();
+  const auth = useAuthContext();
 
   useEffect(() => {
     mounted.current = true;
@@ -48,15 +50,16 @@ export function LoginEmailWidget() {
     FFAppState.instance.lastPage = 'otp';
   }
   useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'LoginEmail' });
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'LoginEmail' } });
   }, []);
 
   const signIn = async (event: string) => {
-    if (await model.signIn(event)) goNamedAuth(router, 'Routing', mounted.current);
+    if (await model.signIn(auth, event)) goNamedAuth(router, 'Routing', mounted.current);
   };
 
   const register = async () => {
     const outcome = await registerBusiness(
+      auth,
       model.gstNumber,
       model.emailAddressCreate,
       model.passwordCreate,

@@ -19,7 +19,7 @@ import {
 } from '@/platform/firestore';
 import { getRemoteConfigInt } from '@/trellis/firebase_remote_config_util';
 import { QLogger } from '@/utils/q_logger';
-import { currentUserReference } from './current_user';
+import { currentUserReference } from '@/auth/auth_util';
 
 const log = QLogger.getLogger('Utils');
 

@@ -1,6 +1,8 @@
+import type { AuthContext } from '@/auth/auth_context';
 /** Business sign-up: a GST identification number of valid form (or the configured code), then an e-mail account. */
 import { createUsersRecordData, UsersRecord } from '@/backend/schema';
-import { authManager, verifyGSTIn } from '@/pages/onboarding_bridge';
+import { authManager } from '@/auth/auth_util';
+import { verifyGSTIn } from '@/pages/onboarding_bridge';
 import { doc, updateDoc } from '@/platform/firestore';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { prepareAuthEvent } from '@/trellis/nav/nav';
@@ -18,6 +20,7 @@ export type RegistrationOutcome = 'refused' | 'notCreated' | 'registered';
  * only checked, never stored.
  */
 export async function registerBusiness(
+  context: AuthContext,
   gstNumber: string,
   email: string,
   password: string,
@@ -26,8 +29,8 @@ export async function registerBusiness(
   if (!isBusinessAccepted(gstNumber)) return 'refused';
   onAccepted();
   prepareAuthEvent();
-  const user = await authManager.createAccountWithEmail(email, password);
-  if (!user) return 'notCreated';
+  const user = await authManager.createAccountWithEmail(context, email, password);
+  if (!user?.uid) return 'notCreated';
   await updateDoc(
     doc(UsersRecord.collection, user.uid),
     createUsersRecordData({ profileType: 'JP', emailSignIn: true }),

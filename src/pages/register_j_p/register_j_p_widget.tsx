@@ -1,11 +1,12 @@
+import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   BusyButton,
   launchURL,
-  logFirebaseEvent,
   useInvalidCodeDialog,
   useScreenName,
   whatsAppUrl,
@@ -32,17 +33,18 @@ export function RegisterJPWidget() {
   model.setOnUpdate(rebuild);
   const mounted = useRef(false);
   const invalidCode = useInvalidCodeDialog();
+  const auth = useAuthContext();
 
   useEffect(() => {
     mounted.current = true;
-    logFirebaseEvent('screen_view', { screen_name: 'RegisterJP' });
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'RegisterJP' } });
     return () => {
       mounted.current = false;
     };
   }, []);
 
   const create = async () => {
-    const outcome = await registerBusiness(model.gstNumber, model.email, model.password);
+    const outcome = await registerBusiness(auth, model.gstNumber, model.email, model.password);
     if (outcome === 'registered') void pushNamedAuth(router, 'Routing', mounted.current);
     if (outcome === 'refused') await invalidCode.show();
   };

@@ -3,14 +3,16 @@ import { logInOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { FFAppState } from '@/app_state';
 import {
-  askForAppUpdate,
   authManager,
   currentUserDisplayName,
   currentUserDocument,
-  fetchInitialChatRecords,
   loadCurrentUserDocument,
-  logFirebaseEvent,
-  loggedIn,
+} from '@/auth/auth_util';
+import { loggedIn } from '@/auth/base_auth_user_provider';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import {
+  askForAppUpdate,
+  fetchInitialChatRecords,
   setAnalyticsUserProperty,
   useScreenName,
 } from '@/pages/onboarding_bridge';
@@ -61,7 +63,9 @@ export function RoutingWidget() {
       started.current = true;
       log.debug('initState');
       Vex.put(new VexAppStateController());
-      logFirebaseEvent('screen_view', { screen_name: 'HomePage', screen_class: 'RoutingWidget' });
+      logFirebaseEvent('screen_view', {
+        parameters: { screen_name: 'HomePage', screen_class: 'RoutingWidget' },
+      });
       void startUp().catch((error: unknown) => console.error(error));
     }
     return () => {

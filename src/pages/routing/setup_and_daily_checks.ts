@@ -2,12 +2,8 @@
 import { FFAppState } from '@/app_state';
 import { createUsersRecordData } from '@/backend/schema';
 import { updateDoc } from '@/platform/firestore';
-import {
-  currentUserDocument,
-  currentUserReference,
-  getAdminReference,
-  sendWelcomeChatFromAdmin,
-} from '@/pages/onboarding_bridge';
+import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
+import { getAdminReference, sendWelcomeChatFromAdmin } from '@/pages/onboarding_bridge';
 
 export class SetupAndDailyChecks {
   /** Starts the welcome chat of a user who has none. */

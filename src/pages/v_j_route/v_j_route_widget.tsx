@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
-import { logFirebaseEvent, useScreenName } from '@/pages/onboarding_bridge';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { useScreenName } from '@/pages/onboarding_bridge';
 import type { DocumentReference } from '@/platform/firestore';
 import { useRouter } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
@@ -19,7 +20,7 @@ export function VJRouteWidget({ jobId }: { jobId?: DocumentReference }) {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    logFirebaseEvent('screen_view', { screen_name: 'VJRoute' });
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'VJRoute' } });
     logFirebaseEvent('VJRoute_navigate_to');
     const id = serializeParam(jobId, ParamType.DocumentReference);
     // Without a job there is no job view to open.

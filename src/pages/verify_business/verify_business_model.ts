@@ -1,5 +1,6 @@
 import { createUsersRecordData } from '@/backend/schema';
-import { currentUserReference, logFirebaseEvent } from '@/pages/onboarding_bridge';
+import { currentUserReference } from '@/auth/auth_util';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { isBusinessAccepted } from '@/pages/register_j_p/register_business';
 import { updateDoc } from '@/platform/firestore';
 import { TrellisModel } from '@/trellis/trellis_model';

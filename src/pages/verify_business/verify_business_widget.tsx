@@ -2,10 +2,10 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, logoWhatsapp } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   BusyButton,
   launchURL,
-  logFirebaseEvent,
   useInvalidCodeDialog,
   useScreenName,
   whatsAppUrl,
@@ -29,7 +29,7 @@ export function VerifyBusinessWidget() {
   const invalidCode = useInvalidCodeDialog();
 
   useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'Verify_business' });
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'Verify_business' } });
   }, []);
 
   const verify = async () => {

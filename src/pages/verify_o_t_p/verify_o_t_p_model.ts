@@ -1,6 +1,7 @@
+import type { AuthContext } from '@/auth/auth_context';
 import { FFAppState } from '@/app_state';
 import { createUsersRecordData, UsersRecord } from '@/backend/schema';
-import { authManager } from '@/pages/onboarding_bridge';
+import { authManager } from '@/auth/auth_util';
 import { doc, updateDoc } from '@/platform/firestore';
 import { TrellisModel } from '@/trellis/trellis_model';
 
@@ -16,10 +17,10 @@ export class VerifyOTPModel extends TrellisModel {
    * Signs in with the typed code, then records the number and the progress marker on the signed-in account's
    * document (the number the account was verified with) and sets the page marker "otp".
    */
-  async verify(pagePhone: string | undefined): Promise<VerifyOutcome> {
+  async verify(context: AuthContext, pagePhone: string | undefined): Promise<VerifyOutcome> {
     if (this.pinCode === '') return 'empty';
-    const user = await authManager.verifySmsCode(this.pinCode);
-    if (!user) return 'refused';
+    const user = await authManager.verifySmsCode(context, this.pinCode);
+    if (!user?.uid) return 'refused';
     await updateDoc(
       doc(UsersRecord.collection, user.uid),
       createUsersRecordData({ phoneNumber: user.phoneNumber ?? pagePhone, event: 'TBD' }),

@@ -1,8 +1,10 @@
+import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
-import { BusyButton, logFirebaseEvent, showSnackBar, useScreenName } from '@/pages/onboarding_bridge';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BusyButton, useScreenName } from '@/pages/onboarding_bridge';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
@@ -21,6 +23,7 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
   const model = useModel(VerifyOTPModel, () => new VerifyOTPModel());
   model.setOnUpdate(rebuild);
   const mounted = useRef(false);
+  const auth = useAuthContext();
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -32,8 +35,8 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
 
   const onContinue = async () => {
     prepareAuthEvent();
-    const outcome = await model.verify(pagePhone);
-    if (outcome === 'empty') showSnackBar('Enter SMS verification code.');
+    const outcome = await model.verify(auth, pagePhone);
+    if (outcome === 'empty') auth.showSnackBar('Enter SMS verification code.');
     if (outcome !== 'signedIn') return;
     rebuild();
     void pushNamedAuth(router, 'Routing', mounted.current);

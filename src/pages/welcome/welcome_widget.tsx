@@ -2,7 +2,8 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { FFAppState, useFFAppState } from '@/app_state';
-import { BusyButton, logFirebaseEvent, reportCurrentScreen, useScreenName } from '@/pages/onboarding_bridge';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BusyButton, reportCurrentScreen, useScreenName } from '@/pages/onboarding_bridge';
 import { LoginWidget } from '@/pages/login/login_widget';
 import { PlaceholderWidget } from '@/pages/placeholder/placeholder_widget';
 import { useLanguageSheet } from '@/pages/seeker/components/language_sheet/language_sheet_opener';
@@ -29,7 +30,9 @@ export function WelcomeWidget() {
   const shownLanguage = t.languageCode;
 
   useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'Welcome', screen_class: 'WelcomeWidget' });
+    logFirebaseEvent('screen_view', {
+      parameters: { screen_name: 'Welcome', screen_class: 'WelcomeWidget' },
+    });
   }, []);
 
   useEffect(() => {

@@ -1,7 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { FFAppState, useFFAppState } from '@/app_state';
-import { BusyButton, currentUserReference, logFirebaseEvent, useScreenName } from '@/pages/onboarding_bridge';
+import { currentUserReference } from '@/auth/auth_util';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BusyButton, useScreenName } from '@/pages/onboarding_bridge';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
@@ -18,7 +20,9 @@ export function WelcomeSeekerWidget() {
   useModel(WelcomeSeekerModel, () => new WelcomeSeekerModel());
 
   useEffect(() => {
-    logFirebaseEvent('screen_view', { screen_name: 'Welcome_Seeker', screen_class: 'WelcomeSeekerWidget' });
+    logFirebaseEvent('screen_view', {
+      parameters: { screen_name: 'Welcome_Seeker', screen_class: 'WelcomeSeekerWidget' },
+    });
     logFirebaseEvent('Welcome_Seeker_update_app_state');
     FFAppState.instance.lastPage = 'welcome_seeker';
   }, []);

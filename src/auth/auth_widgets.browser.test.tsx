@@ -1,0 +1,46 @@
+import { IonApp } from '@ionic/react';
+import { beforeEach, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { authAdmin, getAuth, signInWithEmailAndPassword, testing as auth } from '@/platform/auth';
+import { doc, setDoc, testing as store, updateDoc } from '@/platform/firestore';
+import { useAuthContext } from './auth_context';
+import { AuthUserStreamWidget } from './auth_user_stream_widget';
+import { authManager, currentUserDisplayName, testing as authUtil } from './auth_util';
+
+beforeEach(async () => {
+  await store.reset();
+  auth.reset();
+  authUtil.reset();
+});
+
+test('the view is built again whenever the current user record changes', async () => {
+  const { uid } = await authAdmin.createUser({ email: 'w@x.example', password: 'secret1' });
+  const ref = doc(UsersRecord.collection, uid);
+  await setDoc(ref, { uid, display_name: 'Meera' });
+  const screen = await render(
+    <AuthUserStreamWidget builder={() => <p>name: {currentUserDisplayName()}</p>} />,
+  );
+  await expect.element(screen.getByText('name:')).toBeVisible();
+  await signInWithEmailAndPassword(getAuth(), 'w@x.example', 'secret1');
+  await expect.element(screen.getByText('name: Meera')).toBeVisible();
+  await updateDoc(ref, { display_name: 'Meera S' });
+  await expect.element(screen.getByText('name: Meera S')).toBeVisible();
+  await getAuth().signOut();
+  await expect.element(screen.getByText('name:', { exact: true })).toBeVisible();
+});
+
+function ResetButton() {
+  const context = useAuthContext();
+  return <button onClick={() => void authManager.resetPassword('not-an-address', context)}>reset</button>;
+}
+
+test("a screen's sign-in context shows the manager's messages as snack bars", async () => {
+  const screen = await render(
+    <IonApp>
+      <ResetButton />
+    </IonApp>,
+  );
+  await screen.getByRole('button', { name: 'reset' }).click();
+  await expect.element(screen.getByText('Error: The email address is badly formatted.')).toBeInTheDocument();
+});
