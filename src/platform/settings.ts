@@ -191,6 +191,18 @@ export const httpSettings: {
   places: { baseUrl: 'https://maps.googleapis.com/maps/api', live: false },
 };
 
+// --- maps ---
+
+/**
+ * The embedded map (Leaflet). Without a tile address the map draws no base map, only its markers, controls and
+ * the device position, and needs no network. A deployment may set a tile address of its own
+ * ("https://tile.example.org/{z}/{x}/{y}.png") and the attribution its provider asks for.
+ */
+export const mapsSettings = {
+  tileUrlTemplate: '',
+  tileAttribution: '',
+};
+
 // --- device ---
 
 // --- first-run data ---

@@ -1,0 +1,39 @@
+import { expect, test } from 'vitest';
+import { addVideoPlayer, pauseOtherPlayers, removeVideoPlayer, testing } from './video_players';
+import { kDefaultVideoAspectRatio, playerSize, videoAspectRatio } from './video_size';
+
+class FakeVideo {
+  paused = true;
+  pause() {
+    this.paused = true;
+  }
+  play() {
+    this.paused = false;
+    pauseOtherPlayers(this);
+  }
+}
+
+test('starting a video pauses every other playing video, and only registered ones', () => {
+  const [a, b, c, stray] = [new FakeVideo(), new FakeVideo(), new FakeVideo(), new FakeVideo()];
+  for (const video of [a, b, c]) addVideoPlayer(video);
+  stray.paused = false;
+  a.play();
+  b.play();
+  expect([a.paused, b.paused, c.paused, stray.paused]).toEqual([true, false, true, false]);
+  a.play();
+  expect([a.paused, b.paused]).toEqual([false, true]);
+  removeVideoPlayer(a);
+  c.play();
+  expect(a.paused).toBe(false);
+  for (const video of [b, c]) removeVideoPlayer(video);
+  expect(testing.size).toBe(0);
+});
+
+test.each([
+  [{ width: Infinity }, kDefaultVideoAspectRatio, 360, { width: 360, height: 202.5 }],
+  [{ width: Infinity }, videoAspectRatio(0, 0), 360, { width: 360, height: 360 }],
+  [{ width: Infinity }, videoAspectRatio(1080, 1920), 360, { width: 360, height: 640 }],
+  [{ width: 200, height: 100 }, 1, 360, { width: 200, height: 100 }],
+])('size of %j at ratio %d on a %d-wide screen', (requested, ratio, screen, expected) => {
+  expect(playerSize(requested, ratio, screen)).toEqual(expected);
+});

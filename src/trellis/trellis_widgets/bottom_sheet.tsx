@@ -1,0 +1,78 @@
+/**
+ * Modal bottom sheets opened from plain functions: a sheet over a dimmed page, closed by its content with a
+ * value, or with nothing by a tap outside or the Escape key.
+ */
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { addOverlay } from './overlay_host';
+
+export interface BottomSheetOptions<T> {
+  content: (close: (value?: T) => void) => ReactNode;
+  backgroundColor?: string;
+  /** Lets the sheet take the whole height when its content needs it. */
+  fullHeight?: boolean;
+  /** Whether a tap outside closes the sheet (default true). */
+  dismissible?: boolean;
+  /** Called once the sheet has closed, before the returned promise settles. */
+  onClosed?: () => void;
+}
+
+function Sheet(props: {
+  backgroundColor?: string;
+  fullHeight?: boolean;
+  dismissible: boolean;
+  close: () => void;
+  children: ReactNode;
+}) {
+  const { dismissible, close } = props;
+  useEffect(() => {
+    if (!dismissible) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [dismissible, close]);
+  const style: CSSProperties = { background: props.backgroundColor ?? '#fff' };
+  return (
+    <div className="trellis-sheet-layer">
+      <div
+        className="trellis-sheet-backdrop"
+        data-testid="sheet-backdrop"
+        onClick={dismissible ? close : undefined}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        className={`trellis-sheet${props.fullHeight ? ' full-height' : ''}`}
+        style={style}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet; resolves with the value it was closed with, or undefined. */
+export function showModalBottomSheet<T>(options: BottomSheetOptions<T>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let done = false;
+    const close = (value?: T) => {
+      if (done) return;
+      done = true;
+      remove();
+      options.onClosed?.();
+      resolve(value);
+    };
+    const dismiss = () => close(undefined);
+    const remove = addOverlay('sheet', () => (
+      <Sheet
+        backgroundColor={options.backgroundColor}
+        fullHeight={options.fullHeight}
+        dismissible={options.dismissible ?? true}
+        close={dismiss}
+      >
+        {options.content(close)}
+      </Sheet>
+    ));
+  });
+}
