@@ -43,13 +43,10 @@ export function LoginEmailWidget() {
     };
   }, []);
 
-  // Set when the screen opens: after the sign-in the dispatcher sends the employer home.
-  const marked = useRef(false);
-  if (!marked.current) {
-    marked.current = true;
-    FFAppState.instance.lastPage = 'otp';
-  }
   useEffect(() => {
+    // After the sign-in this marker lets the dispatcher send the employer home. Set once the pages beneath
+    // (the welcome screen under a link to this page) have set theirs.
+    FFAppState.instance.lastPage = 'otp';
     logFirebaseEvent('screen_view', { parameters: { screen_name: 'LoginEmail' } });
   }, []);
 

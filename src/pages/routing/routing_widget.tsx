@@ -16,7 +16,13 @@ import {
   setAnalyticsUserProperty,
   useScreenName,
 } from '@/pages/onboarding_bridge';
-import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
+import {
+  AppStateNotifier,
+  clearRedirectLocation,
+  goNamedAuth,
+  prepareAuthEvent,
+  pushNamedAuth,
+} from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
 import { serializeParam, ParamType } from '@/trellis/nav/serialization_util';
 import { QLogger } from '@/utils/q_logger';
@@ -43,6 +49,16 @@ async function userLoader(): Promise<boolean> {
   }
   loadCurrentUserDocument();
   return true;
+}
+
+/**
+ * Right after a sign-in the router may not have heard of it yet; the homes require sign-in, so wait (within
+ * the same two seconds) until it has, or a go there would land on the welcome screen.
+ */
+async function routerKnowsSignIn(): Promise<void> {
+  for (let i = 0; i < kRecordWaits && loggedIn() && !AppStateNotifier.instance.loggedIn; i++) {
+    await delay(kRecordWaitMillis / 4);
+  }
 }
 
 /**
@@ -74,6 +90,7 @@ export function RoutingWidget() {
 
     async function startUp(): Promise<void> {
       const coldStart = await userLoader();
+      await routerKnowsSignIn();
       const user = currentUserDocument();
       if (!user) {
         log.error('currentUserDocument is null');
