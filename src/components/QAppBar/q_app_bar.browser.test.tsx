@@ -1,0 +1,45 @@
+import '@ionic/react/css/core.css';
+import { afterEach, expect, test } from 'vitest';
+import { cleanup } from 'vitest-browser-react';
+import { FFRoute } from '@/trellis/nav/ff_route';
+import { renderRouter, topPage } from '@/trellis/nav/router_harness';
+import { ParamType } from '@/trellis/nav/serialization_util';
+import { QAppBar } from './q_app_bar';
+
+afterEach(() => cleanup());
+
+const routes = [
+  new FFRoute({
+    name: 'Bar',
+    path: 'bar',
+    screenBuilder: (params) => (
+      <QAppBar
+        title="Applied Jobs"
+        showBackButton={params.getParam('back', ParamType.String) === 'yes'}
+        actions={params.getParam('actions', ParamType.String) === 'yes' ? [<button key="a">Filter</button>] : undefined}
+      />
+    ),
+  }),
+];
+
+test('the back button pops the screen; without it the bar shows no back arrow', async () => {
+  const { router } = await renderRouter({ routes, signedIn: true, location: '/' });
+  void router.push('/bar?back=yes');
+  await expect.poll(() => topPage()?.querySelector('[aria-label="Back"]')).toBeTruthy();
+  expect(topPage()!.textContent).toContain('Applied Jobs');
+  const pages = router.pages.length;
+  topPage()!.querySelector<HTMLButtonElement>('[aria-label="Back"]')!.click();
+  await expect.poll(() => router.pages.length).toBe(pages - 1);
+
+  void router.push('/bar?back=no');
+  await expect.poll(() => topPage()?.textContent).toContain('Applied Jobs');
+  expect(router.canPop()).toBe(true);
+  expect(topPage()!.querySelector('[aria-label="Back"]')).toBeNull();
+  expect(topPage()!.querySelectorAll('ion-buttons[slot="end"] > *')).toHaveLength(0);
+});
+
+test('actions sit at the end of the bar', async () => {
+  const { router } = await renderRouter({ routes, signedIn: true, location: '/' });
+  void router.push('/bar?actions=yes');
+  await expect.poll(() => topPage()?.querySelector('ion-buttons[slot="end"] button')?.textContent).toBe('Filter');
+});
