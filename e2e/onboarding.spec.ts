@@ -117,3 +117,23 @@ test('the password reset screen sends the mail and says so', async ({ page }) =>
   await expect(page.getByText('Password reset email sent')).toBeVisible({ timeout: 10_000 });
   await expectOn(page, 'ForgotPassward');
 });
+
+test('the language sheet switches the welcome and sign-in texts to Hindi and Marathi', async ({ page }) => {
+  await page.goto('/');
+  await expectOn(page, 'Welcome');
+  await topPage(page)
+    .getByRole('button', { name: /Change Language/ })
+    .click();
+  await page.getByRole('button', { name: 'हिंदी' }).click();
+  await expect(topPage(page).getByRole('button', { name: 'शुरू करें' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'शुरू करें' }).click();
+  await expectOn(page, 'Login');
+  await expect(topPage(page).getByRole('button', { name: 'कोड पाएँ' })).toBeVisible();
+
+  await topPage(page).getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'मराठी' }).click();
+  await expect(topPage(page).getByRole('button', { name: 'कोड मिळवा' })).toBeVisible();
+  // The country field follows the language, and the dial code stays that of India.
+  await expect(topPage(page).getByLabel('Country')).toHaveValue(/.+/);
+  await expect(topPage(page).locator('.login-dial-code')).toHaveText('+91');
+});

@@ -231,5 +231,7 @@ export const remoteConfigSettings = {
   remoteValues: {
     fc_nav: 'true',
     fc_jobs_groupby: 'true',
+    // The embedded image host: the catalogue pictures the app serves itself.
+    imageCDNServer: '/assets/images/catalog',
   } as Record<string, string>,
 };

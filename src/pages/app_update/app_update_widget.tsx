@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { IonIcon } from '@ionic/react';
 import { logoApple } from 'ionicons/icons';
-import { launchURL } from '@/pages/onboarding_bridge';
+import { launchURL } from '@/trellis/trellis_util';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { AppUpdateModel, kAppStoreUrl, kGooglePlayUrl } from './app_update_model';

@@ -4,13 +4,8 @@ import { arrowBack, logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { FFAppState, useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import {
-  BusyButton,
-  launchURL,
-  useInvalidCodeDialog,
-  useScreenName,
-  whatsAppUrl,
-} from '@/pages/onboarding_bridge';
+import { launchURL } from '@/trellis/trellis_util';
+import { BusyButton, useInvalidCodeDialog, useScreenName, whatsAppUrl } from '@/pages/onboarding_bridge';
 import { LabeledField } from '@/pages/register_j_p/labeled_field';
 import { registerBusiness } from '@/pages/register_j_p/register_business';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';

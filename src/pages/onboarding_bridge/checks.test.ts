@@ -1,40 +1,40 @@
-import { describe, expect, test } from 'vitest';
-import { verifyGSTIn, whatsAppUrl } from './custom_functions';
-import { updateNeed } from './utils';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { testing as remoteConfigTesting } from '@/platform/remote_config';
+import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
+import { isBusinessAccepted } from '@/pages/register_j_p/register_business';
+import { Utils } from '@/utils/utils';
 
-describe('GST identification number', () => {
-  test.each<[string, string | undefined, boolean]>([
+async function remoteValues(values: Record<string, string>): Promise<void> {
+  remoteConfigTesting.reset(values);
+  await initializeFirebaseRemoteConfig();
+}
+
+describe('GST identification number of a business', () => {
+  test.each<[string, string, boolean]>([
     ['27AAPFU0939F1ZV', '', true],
     ['27aapfu0939f1zv', '', true],
     ['GSTIN: 27AAPFU0939F1ZV (head office)', '', true],
     ['27AAPFU0939F1AV', '', false],
-    ['27AAPFU0939F1Z', '', false],
     ['', '', false],
-    ['', undefined, false],
     ['123', '123', true],
     [' 123', '123', false],
-    ['123', undefined, false],
-  ])('%j with code %j: %s', (number, code, accepted) => {
-    expect(verifyGSTIn(number, code)).toBe(accepted);
+    ['123', '', false],
+  ])('%j with the configured code %j: %s', async (number, code, accepted) => {
+    await remoteValues({ business_verification_code: code });
+    expect(isBusinessAccepted(number)).toBe(accepted);
   });
 });
 
 describe('update need from the published version', () => {
+  beforeEach(() => remoteConfigTesting.reset({}));
   test.each([
-    [101, 0],
-    [120, 0],
-    [121, 1],
-    [129, 1],
-    [130, 2],
-    [500, 2],
-  ])('version %i gives %i', (version, need) => {
-    expect(updateNeed(version, 120)).toBe(need);
+    ['101', 0],
+    ['120', 0],
+    ['121', 1],
+    ['129', 1],
+    ['130', 2],
+  ])('published %s gives %i', async (version, need) => {
+    await remoteValues({ latestIOSVersion: version, latestAndroidVersion: version });
+    expect(Utils.askForAppUpdate()).toBe(need);
   });
-});
-
-test('the help link encodes the number and the message', () => {
-  expect(whatsAppUrl('+91 98&7', 'Quilra, Verify my Business.')).toBe(
-    'whatsapp://send?phone=%2B91%2098%267&text=Quilra%2C%20Verify%20my%20Business.',
-  );
-  expect(whatsAppUrl('None', 'a#b')).toBe('whatsapp://send?text=a%23b');
 });

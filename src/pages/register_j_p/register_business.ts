@@ -9,8 +9,8 @@ import { prepareAuthEvent } from '@/trellis/nav/nav';
 
 /** Whether the entered number lets a business register; the configured code counts only when one is set. */
 export function isBusinessAccepted(gstNumber: string): boolean {
-  const code = getRemoteConfigString('business_verification_code');
-  return verifyGSTIn(gstNumber, code === '' ? undefined : code);
+  // An empty configured code matches nothing: an empty number is refused before the code is compared.
+  return verifyGSTIn(gstNumber, getRemoteConfigString('business_verification_code'));
 }
 
 export type RegistrationOutcome = 'refused' | 'notCreated' | 'registered';

@@ -4,13 +4,8 @@ import { logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import {
-  BusyButton,
-  launchURL,
-  useInvalidCodeDialog,
-  useScreenName,
-  whatsAppUrl,
-} from '@/pages/onboarding_bridge';
+import { launchURL } from '@/trellis/trellis_util';
+import { BusyButton, useInvalidCodeDialog, useScreenName, whatsAppUrl } from '@/pages/onboarding_bridge';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { pushNamedAuth } from '@/trellis/nav/nav';

@@ -10,12 +10,9 @@ import {
 } from '@/auth/auth_util';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import {
-  askForAppUpdate,
-  fetchInitialChatRecords,
-  setAnalyticsUserProperty,
-  useScreenName,
-} from '@/pages/onboarding_bridge';
+import { Utils } from '@/utils/utils';
+import { FireStoreServices } from '@/services/firestore_services';
+import { setAnalyticsUserProperty, useScreenName } from '@/pages/onboarding_bridge';
 import {
   AppStateNotifier,
   clearRedirectLocation,
@@ -106,7 +103,7 @@ export function RoutingWidget() {
         pendingApply: state.pendingApply,
         pendingApplyJobId: jobRef && serializeParam(jobRef, ParamType.DocumentReference),
         lastPage: state.lastPage,
-        appUpdate: user.profileType !== '' && coldStart ? askForAppUpdate() : 0,
+        appUpdate: user.profileType !== '' && coldStart ? Utils.askForAppUpdate() : 0,
       });
       if (profile) setAnalyticsUserProperty('profile', profile);
       switch (step.kind) {
@@ -118,7 +115,7 @@ export function RoutingWidget() {
           return;
         case 'seekerHome':
           void checks.setupChat().catch((error: unknown) => console.error(error));
-          if (coldStart) await fetchInitialChatRecords();
+          if (coldStart) await new FireStoreServices().fetchInitialChatRecords();
           if (mounted.current) {
             router.goNamed('Seeker_Home', { queryParameters: { appUpdate: String(step.appUpdate) } });
           }

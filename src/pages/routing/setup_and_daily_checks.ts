@@ -3,7 +3,8 @@ import { FFAppState } from '@/app_state';
 import { createUsersRecordData } from '@/backend/schema';
 import { updateDoc } from '@/platform/firestore';
 import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
-import { getAdminReference, sendWelcomeChatFromAdmin } from '@/pages/onboarding_bridge';
+import { getAdminReference } from '@/custom_code/actions/get_admin_reference';
+import { sendWelcomeChatFromAdmin } from '@/pages/onboarding_bridge';
 
 export class SetupAndDailyChecks {
   /** Starts the welcome chat of a user who has none. */

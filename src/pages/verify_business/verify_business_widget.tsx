@@ -3,13 +3,8 @@ import { arrowBack, logoWhatsapp } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import {
-  BusyButton,
-  launchURL,
-  useInvalidCodeDialog,
-  useScreenName,
-  whatsAppUrl,
-} from '@/pages/onboarding_bridge';
+import { launchURL } from '@/trellis/trellis_util';
+import { BusyButton, useInvalidCodeDialog, useScreenName, whatsAppUrl } from '@/pages/onboarding_bridge';
 import { LabeledField } from '@/pages/register_j_p/labeled_field';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { useFFLocalizations } from '@/trellis/internationalization';
