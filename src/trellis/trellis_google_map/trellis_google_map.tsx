@@ -130,6 +130,11 @@ export function TrellisGoogleMap(props: TrellisGoogleMapProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const settingsKey = JSON.stringify(settingsOf(props));
+  useEffect(() => {
+    view.current?.setSettings(JSON.parse(settingsKey) as MapSettings);
+  }, [settingsKey]);
+
   // Markers are made anew at every build.
   useEffect(() => {
     view.current?.setMarkers(markersOf(props));

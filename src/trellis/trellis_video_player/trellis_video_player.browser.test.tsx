@@ -1,6 +1,8 @@
 import '@ionic/react/css/core.css';
 import { afterEach, beforeAll, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
+import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { renderRouter, topPage } from '@/trellis/nav/router_harness';
 import { TrellisVideoPlayer, TrellisVideoPlayerView } from './trellis_video_player';
@@ -100,7 +102,7 @@ test('a new address releases the old video and loads the new one paused; the sam
   expect(players.size).toBe(0);
 });
 
-test('a page pushed over the player pauses it; coming back leaves it paused', async () => {
+test('a sheet over the page leaves the video playing; a page pushed over it pauses it, and back leaves it paused', async () => {
   const routes = [
     new FFRoute({
       name: 'Video',
@@ -114,6 +116,11 @@ test('a page pushed over the player pauses it; coming back leaves it paused', as
     .toBe('ready');
   const video = topPage()!.querySelector('video')!;
   await play(video);
+  const sheet = showModalBottomSheet({ content: () => <p>a sheet</p> });
+  await expect.element(page.getByText('a sheet')).toBeVisible();
+  expect(video.paused).toBe(false);
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 5, y: 5 } });
+  await sheet;
   void router.pushPage(() => <p>covering page</p>);
   await expect.poll(() => video.paused).toBe(true);
   router.pop();
