@@ -1,0 +1,58 @@
+import { beforeEach, expect, test } from 'vitest';
+import { FFAppState, testing as appStateTesting } from '@/app_state';
+import { recordingAuthContext } from '@/auth/auth_context_fixture';
+import { authManager, testing as authUtilTesting } from '@/auth/auth_util';
+import { testing as preferencesTesting } from '@/platform/preferences';
+import { authAdmin, getAuth, testing as authTesting } from '@/platform/auth';
+import { doc, getDoc, getFirestore, testing as storeTesting } from '@/platform/firestore';
+import { ChooseProfileModel, homeOfRole } from './choose_profile_model';
+
+const db = getFirestore();
+
+beforeEach(async () => {
+  await storeTesting.reset();
+  authTesting.reset();
+  authUtilTesting.reset();
+  preferencesTesting.useMemoryStore();
+  appStateTesting.resetInstance();
+  await FFAppState.instance.initializePersistedState();
+});
+
+test.each([
+  ['', undefined],
+  ['JP', 'JPHome'],
+  ['Seeker', 'Seeker_Home'],
+  ['admin', 'Seeker_Home'],
+])('a user whose role is %j is forwarded to %s', (profileType, home) => {
+  expect(homeOfRole(profileType)).toBe(home);
+});
+
+test('a seeker who signed in by e-mail gets the stand-in phone number after the role', async () => {
+  await authAdmin.createUser({ uid: 'u1', email: 'asha@example.com', password: 'secret-pass' });
+  await authManager.signInWithEmail(recordingAuthContext(), 'asha@example.com', 'secret-pass');
+  FFAppState.instance.lang = 'hi';
+  expect(await new ChooseProfileModel().becomeSeeker()).toBe(true);
+  expect((await getDoc(doc(db, 'users/u1'))).data()).toMatchObject({
+    profileType: 'Seeker',
+    event: 'Seeker_TBD',
+    lang: 'hi',
+    phone_number: '+11000000000',
+  });
+});
+
+test('a seeker who signed in by phone gets the role only', async () => {
+  const context = recordingAuthContext();
+  await authManager.beginPhoneAuth(context, '+919812345678', () => {});
+  await authManager.verifySmsCode(context, authTesting.lastCode('+919812345678')!);
+  const uid = getAuth().currentUser!.uid;
+  expect(await new ChooseProfileModel().becomeSeeker()).toBe(true);
+  const stored = (await getDoc(doc(db, `users/${uid}`))).data()!;
+  expect(stored).toMatchObject({ profileType: 'Seeker', phone_number: '+919812345678' });
+});
+
+test('"I want to Hire" goes to the verification without a company and does nothing without a record', async () => {
+  expect(new ChooseProfileModel().hireTarget()).toBeUndefined();
+  await authAdmin.createUser({ uid: 'u2', email: 'ravi@example.com', password: 'secret-pass' });
+  await authManager.signInWithEmail(recordingAuthContext(), 'ravi@example.com', 'secret-pass');
+  expect(new ChooseProfileModel().hireTarget()).toBe('Verify_business');
+});
