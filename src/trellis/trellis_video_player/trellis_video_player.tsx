@@ -62,6 +62,19 @@ function attachSource(video: HTMLVideoElement, url: string, onFatal: (message: s
   };
 }
 
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+
+/** Landscape while the video is in full screen, portrait after it, where the device allows locking. */
+function followFullScreen(video: HTMLVideoElement): () => void {
+  const onChange = () => {
+    const orientation = screen.orientation as LockableOrientation | undefined;
+    const locked = document.fullscreenElement === video ? 'landscape' : 'portrait-primary';
+    void orientation?.lock?.(locked).catch(() => {});
+  };
+  video.addEventListener('fullscreenchange', onChange);
+  return () => video.removeEventListener('fullscreenchange', onChange);
+}
+
 /** The player without the page watch: plays one video, one playing at a time across the app. */
 export function TrellisVideoPlayerView(
   props: TrellisVideoPlayerProps & { videoRef?: (video: HTMLVideoElement | null) => void },
@@ -116,7 +129,9 @@ export function TrellisVideoPlayerView(
     element.addEventListener('error', onError);
     setState({ url: videoUrl, phase: 'loading', ratio: kDefaultVideoAspectRatio });
     const detach = attachSource(element, videoUrl, fail);
+    const unfollow = followFullScreen(element);
     return () => {
+      unfollow();
       ended = true;
       element.removeEventListener('loadedmetadata', onReady);
       element.removeEventListener('play', onPlay);

@@ -1,0 +1,1 @@
+export { QAppBar, QAppBarView, type QAppBarViewProps } from './q_app_bar';
