@@ -112,6 +112,9 @@ test('the password reset screen sends the mail and says so', async ({ page }) =>
   await topPage(page).getByRole('button', { name: 'Send Link' }).click();
   await expect(page.getByText('Email required!')).toBeVisible();
   await expect(page.getByText('Email required!')).toBeHidden({ timeout: 10_000 });
+  await topPage(page).getByLabel('Your email address...').fill('not an address');
+  await topPage(page).getByRole('button', { name: 'Send Link' }).click();
+  await expect(page.getByText(/^Error: /)).toBeVisible({ timeout: 10_000 });
   await topPage(page).getByLabel('Your email address...').fill('nobody@shop.example');
   await topPage(page).getByRole('button', { name: 'Send Link' }).click();
   await expect(page.getByText('Password reset email sent')).toBeVisible({ timeout: 10_000 });

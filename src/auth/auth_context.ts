@@ -2,8 +2,8 @@
  * What the sign-in manager needs of the calling screen: whether it is still shown, when it goes, and its
  * snack bars (fixed English texts).
  */
-import { useIonToast } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
+import { hideCurrentSnackBar, showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 
 export interface AuthContext {
   /** Whether the calling screen is still shown. */
@@ -19,7 +19,6 @@ export const kSnackBarDurationMs = 4000;
 
 /** The sign-in context of the calling component: its mount state and its snack bars. */
 export function useAuthContext(): AuthContext {
-  const [present, dismiss] = useIonToast();
   const state = useRef({ mounted: false, controller: new AbortController() });
   useEffect(() => {
     const current = state.current;
@@ -38,9 +37,9 @@ export function useAuthContext(): AuthContext {
       get signal() {
         return state.current.controller.signal;
       },
-      showSnackBar: (message) => void present({ message, duration: kSnackBarDurationMs, position: 'bottom' }),
-      hideCurrentSnackBar: () => void dismiss(),
+      showSnackBar: (message) => showSnackBar({ content: message, durationMs: kSnackBarDurationMs }),
+      hideCurrentSnackBar,
     }),
-    [present, dismiss],
+    [],
   );
 }
