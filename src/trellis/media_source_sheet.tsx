@@ -35,6 +35,7 @@ export function MediaSourceSheet(props: {
           </button>
         </div>
       ))}
+      <hr className="media-source-divider" />
       <div className="media-source-gap" />
     </div>
   );

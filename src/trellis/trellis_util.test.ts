@@ -150,6 +150,8 @@ describe('device position', () => {
   test.each([
     [{ serviceEnabled: false }, 'Location services are disabled.'],
     [{ permission: 'denied', permissionAfterRequest: 'denied' }, 'Location permissions are denied'],
+    [{ permission: 'prompt', permissionAfterRequest: 'denied' }, 'Location permissions are denied'],
+    [{ permission: 'prompt', permissionAfterRequest: 'prompt' }, 'Location permissions are denied'],
     [
       { permission: 'denied', permissionAfterRequest: 'deniedForever' },
       'Location permissions are permanently denied, we cannot request permissions.',
@@ -163,11 +165,14 @@ describe('device position', () => {
     await expect(queryCurrentUserLocation()).rejects.toThrow(message);
   });
 
-  test('a refused permission is asked for once and may then be granted', async () => {
-    device.setLocation({ permission: 'denied', permissionAfterRequest: 'granted' });
-    expect(await queryCurrentUserLocation()).toEqual(new LatLng(19.076, 72.8777));
-    expect(device.calls.filter((c) => c.op === 'requestLocationPermission')).toHaveLength(1);
-  });
+  test.each(['denied', 'prompt'] as const)(
+    'a permission not granted (%s) is asked for once and may then be granted',
+    async (permission) => {
+      device.setLocation({ permission, permissionAfterRequest: 'granted' });
+      expect(await queryCurrentUserLocation()).toEqual(new LatLng(19.076, 72.8777));
+      expect(device.calls.filter((c) => c.op === 'requestLocationPermission')).toHaveLength(1);
+    },
+  );
 
   test('a failing query gives the default and prints the reason', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

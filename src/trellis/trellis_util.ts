@@ -51,15 +51,16 @@ export function lastDevicePosition(): LatLng | undefined {
 }
 
 /**
- * The device's position, asking for the permission once when it was refused before. Absent when the device
+ * The device's position, asking for the permission once while it is not granted. Absent when the device
  * reports latitude or longitude 0; fails with a message when the service is off or the permission is refused.
  */
 export async function queryCurrentUserLocation(): Promise<LatLng | undefined> {
   if (!(await isLocationServiceEnabled())) throw new Error('Location services are disabled.');
   let permission = await checkLocationPermission();
-  if (permission === 'denied') {
+  // Not granted yet, whether never asked or refused once: ask once.
+  if (permission === 'denied' || permission === 'prompt') {
     permission = await requestLocationPermission();
-    if (permission === 'denied') throw new Error('Location permissions are denied');
+    if (permission === 'denied' || permission === 'prompt') throw new Error('Location permissions are denied');
   }
   if (permission === 'deniedForever') {
     throw new Error('Location permissions are permanently denied, we cannot request permissions.');
