@@ -91,6 +91,16 @@ test('a business registers with a GST identification number and is sent to compa
   await expectOn(page, 'CreateCompany');
 });
 
+test('the demo employer logs in by e-mail and lands on the employer home', async ({ page }) => {
+  await page.goto('/biz');
+  await expectOn(page, 'LoginEmail');
+  const form = topPage(page);
+  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
+  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
+  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await expectOn(page, 'JPHome');
+});
+
 test('a refused GST number shows the dialog and creates nothing', async ({ page }) => {
   await page.goto('/enterpirse');
   await expectOn(page, 'RegisterJP');

@@ -218,6 +218,12 @@ export const seedSettings = {
   adminDisplayName: 'Quilra Admin',
   /** Demo companies, open jobs and seekers around Mumbai, Nagpur and Pune. */
   demoData: true,
+  /**
+   * The first demo employer also signs in by e-mail with these, to try the business e-mail screen. A demo account
+   * of the embedded backend only, not a secret of any real service.
+   */
+  demoEmployerEmail: 'employer@demo.quilra.local',
+  demoEmployerPassword: 'demo-employer',
 };
 
 // --- remote configuration ---

@@ -4,6 +4,7 @@
  */
 import { GeoPoint, Timestamp, doc, type DocumentData, type Firestore } from '@/platform/firestore';
 import { GAZETTEER, type GazetteerPlace } from '@/platform/http/embedded_gazetteer';
+import { seedSettings } from '@/platform/settings';
 import {
   DEMO_COMPANIES,
   DEMO_SEEKERS,
@@ -38,6 +39,8 @@ export interface SeedAccount {
   uid: string;
   phoneNumber: string;
   displayName: string;
+  email?: string;
+  password?: string;
 }
 
 export const ADMIN_UID = 'seed_admin';
@@ -154,6 +157,7 @@ function addDemo(
     const area = place(company.area);
     const location = near(area, c);
     const created = ago(options.now, (40 - c) * DAY_MS);
+    const email = c === 0 ? seedSettings.demoEmployerEmail : '';
     documents.push({
       path: `companies/seed_${company.slug}`,
       data: {
@@ -178,7 +182,7 @@ function addDemo(
       path: `users/${uid}`,
       data: {
         display_name: '',
-        email: '',
+        email,
         created_time: created,
         photo_url: '',
         currentCompany: company.name,
@@ -192,10 +196,15 @@ function addDemo(
         event: 'Success',
         lang: 'en',
         appversion: APP_VERSION,
-        emailSignIn: false,
+        emailSignIn: email !== '',
       },
     });
-    accounts.push({ uid, phoneNumber: phone, displayName: company.name });
+    accounts.push({
+      uid,
+      phoneNumber: phone,
+      displayName: company.name,
+      ...(email ? { email, password: seedSettings.demoEmployerPassword } : {}),
+    });
     company.jobs.forEach((job, j) => {
       documents.push(jobDocument(db, options, company, job, uid, area, jobIndex++, j));
     });
