@@ -140,6 +140,24 @@ describe('phone sign-in', () => {
     expect(authManager.phoneAuthManager.verifiedPending).toBe(false);
   });
 
+  test('a device verification no screen took up does not move the next sign-in on', async () => {
+    authManager.handlePhoneAuthStateChanges(context);
+    await authManager.beginPhoneAuth(context, PHONE, () => {});
+    await tick();
+    expect(auth.autoVerify(PHONE)).toBe(true);
+    await vi.waitFor(() => expect(authManager.phoneAuthManager.verifiedPending).toBe(true));
+    context.controller.abort();
+    await authManager.signOut();
+
+    const next = recordingAuthContext();
+    const onVerified = vi.fn();
+    authManager.handlePhoneAuthStateChanges(next, { onVerified });
+    const sent = await authManager.beginPhoneAuth(next, PHONE, () => {});
+    expect(await sent).toBe(true);
+    expect(onVerified).not.toHaveBeenCalled();
+    next.controller.abort();
+  });
+
   test('listeners go with their screen, so reopening the screen does not pile them up', () => {
     const phone = authManager.phoneAuthManager;
     const before = phone.listenerCount;

@@ -57,7 +57,8 @@ export class FirebaseAuthManager {
     onCodeSent: PhoneAuthAction,
   ): Promise<boolean> {
     const phone = this.phoneAuthManager;
-    phone.update({ onCodeSent });
+    // A new verification: a device verification of an earlier one must not move a screen on.
+    phone.update({ onCodeSent, verifiedPending: false });
     let settled = false;
     let resolve!: (value: boolean) => void;
     const result = new Promise<boolean>((r) => (resolve = r));
