@@ -11,6 +11,7 @@ import { useFFLocalizations } from '@/trellis/internationalization';
 import { goNamedAuth } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { usePhoneSignInListener } from '@/pages/verify_o_t_p/use_device_verification';
 import { CountryField } from './country_field';
 import { dialCodeOf, flagOf, LoginModel } from './login_model';
 import './login.css';
@@ -31,7 +32,7 @@ export function LoginWidget() {
   useEffect(() => {
     logFirebaseEvent('screen_view', { parameters: { screen_name: 'Login', screen_class: 'LoginWidget' } });
   }, []);
-  useEffect(() => authManager.handlePhoneAuthStateChanges(auth), [auth]);
+  usePhoneSignInListener(auth, router, () => model.fullPhoneNumber);
 
   // The country field starts with the name of India in the language shown.
   useEffect(() => {

@@ -20,12 +20,24 @@ export class VerifyOTPModel extends TrellisModel {
   async verify(context: AuthContext, pagePhone: string | undefined): Promise<VerifyOutcome> {
     if (this.pinCode === '') return 'empty';
     const user = await authManager.verifySmsCode(context, this.pinCode);
-    if (!user?.uid) return 'refused';
-    await updateDoc(
-      doc(UsersRecord.collection, user.uid),
-      createUsersRecordData({ phoneNumber: user.phoneNumber ?? pagePhone, event: 'TBD' }),
-    );
-    FFAppState.instance.lastPage = 'otp';
+    const uid = user?.uid;
+    if (!uid) return 'refused';
+    await recordPhoneSignIn({ uid, phoneNumber: user.phoneNumber }, pagePhone);
     return 'signedIn';
   }
+}
+
+/**
+ * What follows a phone sign-in, by a typed code or by the device's own verification: the number the account was
+ * verified with and the progress marker on its document, and the page marker "otp".
+ */
+export async function recordPhoneSignIn(
+  user: { uid: string; phoneNumber?: string },
+  pagePhone: string | undefined,
+): Promise<void> {
+  await updateDoc(
+    doc(UsersRecord.collection, user.uid),
+    createUsersRecordData({ phoneNumber: user.phoneNumber ?? pagePhone, event: 'TBD' }),
+  );
+  FFAppState.instance.lastPage = 'otp';
 }

@@ -9,6 +9,7 @@ import { useFFLocalizations } from '@/trellis/internationalization';
 import { prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { usePhoneSignInListener } from './use_device_verification';
 import { kCodeLength, VerifyOTPModel } from './verify_o_t_p_model';
 import '@/pages/login/login.css';
 import './verify_o_t_p.css';
@@ -25,6 +26,7 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
   const mounted = useRef(false);
   const auth = useAuthContext();
   const input = useRef<HTMLInputElement>(null);
+  usePhoneSignInListener(auth, router, () => pagePhone);
 
   useEffect(() => {
     mounted.current = true;
