@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { FFAppState, FFAppStateProvider, kLangKey, testing as appStateTesting } from '@/app_state';
 import { openPreferences, testing as prefsTesting } from '@/platform/preferences';
-import type { MemoryBackend } from '@/platform/preferences/embedded';
 import { AppLocaleProvider } from '@/trellis/app_locale';
 import { FFLocalizations, kLocaleStorageKey, useFFLocalizations } from '@/trellis/internationalization';
 import { useLanguageSheet } from './language_sheet_opener';
@@ -42,7 +41,7 @@ function Opener() {
   );
 }
 
-let memory: MemoryBackend;
+let memory: ReturnType<typeof prefsTesting.useMemoryStore>;
 
 /** Restores the stored state the way start-up does, over `memory`. */
 async function start(): Promise<void> {
