@@ -10,7 +10,8 @@ export default defineConfig({
   timeout: 60_000,
   retries: 0,
   workers: 4,
-  reporter: [['list']],
+  // npm test asks for a JSON report too, to print the closing counts.
+  reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE ? [['list'], ['json']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
