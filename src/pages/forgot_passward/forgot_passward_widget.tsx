@@ -58,7 +58,8 @@ export function ForgotPasswardWidget() {
             <LabeledField
               label={t.getText('r3087hm3')}
               hint={t.getText('v33rgl1n')}
-              type="email"
+              // An e-mail input would drop the blanks that the address is sent with.
+              inputMode="email"
               value={model.emailAddress}
               onChange={(text) => model.updatePage(() => (model.emailAddress = text))}
             />

@@ -12,6 +12,8 @@ interface LabeledFieldProps {
   visible?: boolean;
   onToggleVisible?: () => void;
   type?: 'text' | 'email';
+  /** The keyboard to offer; unlike an e-mail input, the text is kept exactly as typed. */
+  inputMode?: 'email';
 }
 
 /** A text field with its label above it, and for passwords the eye at its end. */
@@ -24,6 +26,7 @@ export function LabeledField({
   visible,
   onToggleVisible,
   type,
+  inputMode,
 }: LabeledFieldProps) {
   const isPassword = onToggleVisible !== undefined;
   return (
@@ -35,6 +38,7 @@ export function LabeledField({
           placeholder={hint}
           value={value}
           type={isPassword && !visible ? 'password' : (type ?? 'text')}
+          inputMode={inputMode}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') {
