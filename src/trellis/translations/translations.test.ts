@@ -4,7 +4,16 @@ import { buildTranslationTable, kTranslationGroups, kTranslationsMap } from '@/t
 const keys = Object.keys(kTranslationsMap);
 
 /** Keys that screens ask for although the table has no entry for them: they show the empty text. */
-const kKeysWithoutEntry = ['21nxch4l', '9uthme6u', 'puwjlzr6', 'q86xgh5t', 'siwwoi30', 'spmju03p'];
+const kKeysWithoutEntry = [
+  '21nxch4l',
+  '9uthme6u',
+  'puwjlzr6',
+  'q86xgh5t',
+  'siwwoi30',
+  'spmju03p',
+  // The applied-jobs count label of the admin's candidate list.
+  's15ermag',
+];
 
 describe('translation table', () => {
   it('holds 760 keys in 81 groups, each with an English, a Hindi and a Marathi text', () => {
@@ -21,6 +30,18 @@ describe('translation table', () => {
     const holders = kTranslationGroups.filter((g) => 'jydsgwb7' in g).map((g) => g.jydsgwb7.en);
     expect(holders).toEqual(['No Document  attached', 'No Document attached']);
     expect(kTranslationsMap.jydsgwb7.en).toBe('No Document attached');
+  });
+
+  it('writes no key in two groups except the texts both resume groups share', () => {
+    const seen = new Set<string>();
+    const repeated: string[] = [];
+    for (const group of kTranslationGroups) {
+      for (const key of Object.keys(group)) {
+        if (seen.has(key)) repeated.push(key);
+        seen.add(key);
+      }
+    }
+    expect(repeated.sort()).toEqual(['0q73tvvr', 'jydsgwb7', 'rnkvdgra']);
   });
 
   it('uses eight-character keys of lower-case letters and digits, with one nine-character key', () => {
