@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
 import { authManager } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding_bridge';
+import { BusyButton, useScreenName } from '@/pages/onboarding_common';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';

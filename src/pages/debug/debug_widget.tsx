@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { useScreenName } from '@/pages/onboarding_bridge';
+import { useScreenName } from '@/pages/onboarding_common';
 import { useModel } from '@/trellis/trellis_model';
 import { DebugModel } from './debug_model';
 

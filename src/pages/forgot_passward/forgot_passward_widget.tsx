@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
 import { authManager } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding_bridge';
+import { BusyButton, useScreenName } from '@/pages/onboarding_common';
 import { LabeledField } from '@/pages/register_j_p/labeled_field';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';

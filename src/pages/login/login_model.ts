@@ -1,4 +1,4 @@
-import { getCountryFlag, getCountryList, getDialCode } from '@/pages/onboarding_bridge';
+import { getCountryFlag, getCountryList, getDialCode } from '@/trellis/custom_functions';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 export const kDefaultDialCode = '+91';

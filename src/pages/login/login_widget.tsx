@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
 import { authManager } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding_bridge';
+import { BusyButton, useScreenName } from '@/pages/onboarding_common';
 import { useLanguageSheet } from '@/pages/seeker/components/language_sheet/language_sheet_opener';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { goNamedAuth } from '@/trellis/nav/nav';

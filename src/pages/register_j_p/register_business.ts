@@ -2,7 +2,7 @@ import type { AuthContext } from '@/auth/auth_context';
 /** Business sign-up: a GST identification number of valid form (or the configured code), then an e-mail account. */
 import { createUsersRecordData, UsersRecord } from '@/backend/schema';
 import { authManager } from '@/auth/auth_util';
-import { verifyGSTIn } from '@/pages/onboarding_bridge';
+import { verifyGSTIn } from '@/trellis/custom_functions';
 import { doc, updateDoc } from '@/platform/firestore';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { prepareAuthEvent } from '@/trellis/nav/nav';

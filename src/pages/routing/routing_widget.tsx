@@ -12,7 +12,7 @@ import { loggedIn } from '@/auth/base_auth_user_provider';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { Utils } from '@/utils/utils';
 import { FireStoreServices } from '@/services/firestore_services';
-import { setAnalyticsUserProperty, useScreenName } from '@/pages/onboarding_bridge';
+import { setAnalyticsUserProperty, useScreenName } from '@/pages/onboarding_common';
 import {
   AppStateNotifier,
   clearRedirectLocation,

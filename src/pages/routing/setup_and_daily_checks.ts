@@ -4,7 +4,7 @@ import { createUsersRecordData } from '@/backend/schema';
 import { updateDoc } from '@/platform/firestore';
 import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
 import { getAdminReference } from '@/custom_code/actions/get_admin_reference';
-import { sendWelcomeChatFromAdmin } from '@/pages/onboarding_bridge';
+import { sendWelcomeChatFromAdmin } from '@/pages/onboarding_common';
 
 export class SetupAndDailyChecks {
   /** Starts the welcome chat of a user who has none. */

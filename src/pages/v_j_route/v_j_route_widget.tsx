@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { useScreenName } from '@/pages/onboarding_bridge';
+import { useScreenName } from '@/pages/onboarding_common';
 import type { DocumentReference } from '@/platform/firestore';
 import { useRouter } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';

@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding_bridge';
+import { BusyButton, useScreenName } from '@/pages/onboarding_common';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';

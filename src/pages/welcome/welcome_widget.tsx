@@ -3,7 +3,7 @@ import { languageOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { FFAppState, useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, reportCurrentScreen, useScreenName } from '@/pages/onboarding_bridge';
+import { BusyButton, reportCurrentScreen, useScreenName } from '@/pages/onboarding_common';
 import { LoginWidget } from '@/pages/login/login_widget';
 import { PlaceholderWidget } from '@/pages/placeholder/placeholder_widget';
 import { useLanguageSheet } from '@/pages/seeker/components/language_sheet/language_sheet_opener';

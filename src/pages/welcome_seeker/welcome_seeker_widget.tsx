@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { FFAppState, useFFAppState } from '@/app_state';
 import { currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding_bridge';
+import { BusyButton, useScreenName } from '@/pages/onboarding_common';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';

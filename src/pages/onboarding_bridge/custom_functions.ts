@@ -1,7 +1,0 @@
-export {
-  getCountryFlag,
-  getCountryList,
-  getDialCode,
-  verifyGSTIn,
-  whatsAppUrl,
-} from '@/trellis/custom_functions';
