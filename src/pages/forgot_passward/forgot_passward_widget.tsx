@@ -1,14 +1,13 @@
 import { useAuthContext } from '@/auth/auth_context';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
 import { authManager } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { BusyButton, useScreenName } from '@/pages/onboarding_common';
+import { BizTopBar } from '@/pages/register_j_p/biz_top_bar';
 import { LabeledField } from '@/pages/register_j_p/labeled_field';
 import { useFFLocalizations } from '@/trellis/internationalization';
-import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { ForgotPasswardModel } from './forgot_passward_model';
 
@@ -17,7 +16,6 @@ export function ForgotPasswardWidget() {
   const screenName = useScreenName('ForgotPassward');
   useFFAppState();
   const t = useFFLocalizations();
-  const router = useRouter();
   const rebuild = useSafeSetState();
   const model = useModel(ForgotPasswardModel, () => new ForgotPasswardModel());
   model.setOnUpdate(rebuild);
@@ -39,20 +37,7 @@ export function ForgotPasswardWidget() {
     <IonPage className="biz-page" data-screen={screenName}>
       <IonContent>
         <div className="biz-main">
-          <div className="biz-topbar">
-            <button
-              type="button"
-              className="biz-back"
-              aria-label="Back"
-              onClick={() => {
-                logFirebaseEvent('forgot_password_navigate_back');
-                router.pop();
-              }}
-            >
-              <IonIcon icon={arrowBack} />
-            </button>
-            <h1 style={{ fontSize: 30 }}>{t.getText('tqexvqtl')}</h1>
-          </div>
+          <BizTopBar title={t.getText('tqexvqtl')} fontSize={30} backEvent="forgot_password_navigate_back" />
           <div className="biz-body">
             <p className="biz-note">{t.getText('54qnpxe0')}</p>
             <LabeledField

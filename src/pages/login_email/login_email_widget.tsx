@@ -4,19 +4,14 @@ import { arrowBack, logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { FFAppState, useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { launchURL } from '@/trellis/trellis_util';
 import { BusyButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding_common';
-import { whatsAppUrl } from '@/trellis/custom_functions';
 import { LabeledField } from '@/pages/register_j_p/labeled_field';
-import { registerBusiness } from '@/pages/register_j_p/register_business';
-import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
+import { openBusinessHelp, registerBusiness } from '@/pages/register_j_p/register_business';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { goNamedAuth, pushNamedAuth, safePop } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { LoginEmailModel } from './login_email_model';
-
-export const kHelpMessage = 'Quilra, Verify my Business.';
 
 /** Employers' sign-in: a Login tab for e-mail accounts and a Register tab for new business accounts. */
 export function LoginEmailWidget() {
@@ -67,7 +62,7 @@ export function LoginEmailWidget() {
 
   const help = async () => {
     logFirebaseEvent('Icon_launch_u_r_l');
-    await launchURL(whatsAppUrl(getRemoteConfigString('helpline'), kHelpMessage));
+    await openBusinessHelp();
   };
 
   return (

@@ -4,19 +4,14 @@ import { logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { launchURL } from '@/trellis/trellis_util';
 import { BusyButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding_common';
-import { whatsAppUrl } from '@/trellis/custom_functions';
-import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { pushNamedAuth } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { LabeledField } from './labeled_field';
-import { registerBusiness } from './register_business';
+import { openBusinessHelp, registerBusiness } from './register_business';
 import { RegisterJPModel } from './register_j_p_model';
-
-const kHelpMessage = 'Quilra, Verify my Business.';
 
 /** Business sign-up: GST identification number, e-mail and password. */
 export function RegisterJPWidget() {
@@ -64,11 +59,7 @@ export function RegisterJPWidget() {
                   type="button"
                   className="biz-round biz-whatsapp"
                   aria-label="WhatsApp"
-                  onClick={() =>
-                    void launchURL(whatsAppUrl(getRemoteConfigString('helpline'), kHelpMessage)).catch(
-                      (error: unknown) => console.error(error),
-                    )
-                  }
+                  onClick={() => void openBusinessHelp().catch((error: unknown) => console.error(error))}
                 >
                   <IonIcon icon={logoWhatsapp} />
                 </button>

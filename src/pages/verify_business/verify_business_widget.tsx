@@ -1,13 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, logoWhatsapp } from 'ionicons/icons';
+import { logoWhatsapp } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { launchURL } from '@/trellis/trellis_util';
 import { BusyButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding_common';
-import { whatsAppUrl } from '@/trellis/custom_functions';
+import { BizTopBar } from '@/pages/register_j_p/biz_top_bar';
 import { LabeledField } from '@/pages/register_j_p/labeled_field';
-import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
+import { openBusinessHelp } from '@/pages/register_j_p/register_business';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
@@ -40,27 +39,18 @@ export function VerifyBusinessWidget() {
 
   const help = async () => {
     logFirebaseEvent('quilra_help');
-    await launchURL(whatsAppUrl(getRemoteConfigString('helpline'), 'Quilra, Verify my Business.'));
+    await openBusinessHelp();
   };
 
   return (
     <IonPage className="biz-page" data-screen={screenName}>
       <IonContent>
         <div className="biz-main">
-          <div className="biz-topbar">
-            <button
-              type="button"
-              className="biz-back"
-              aria-label="Back"
-              onClick={() => {
-                logFirebaseEvent('verify_business_widget_navigate_back');
-                router.pop();
-              }}
-            >
-              <IonIcon icon={arrowBack} />
-            </button>
-            <h1 style={{ fontSize: 22 }}>{t.getText('138ybq4s')}</h1>
-          </div>
+          <BizTopBar
+            title={t.getText('138ybq4s')}
+            fontSize={22}
+            backEvent="verify_business_widget_navigate_back"
+          />
           <div className="biz-body">
             <p className="biz-note">{t.getText('cd9q8p1i')}</p>
             <LabeledField
