@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
 import { AppStateNotifier } from '@/trellis/nav/nav';
-import { topScreen } from '@/trellis/nav/router_harness';
+import { topScreen } from '@/testing/render_router';
 import { MyApp } from './app';
 
 beforeEach(() => {
@@ -24,7 +24,7 @@ test('a signed-out visitor sees the splash for one second, inside the shared-lin
   await advance(999);
   expect(topScreen()).toBe('splash');
   await advance(1);
-  expect(topScreen()).toBe('Welcome');
+  await expect.poll(topScreen).toBe('Welcome');
 });
 
 test('a signed-in user reported at once still sees the splash until the one-second timer', async () => {
@@ -35,7 +35,7 @@ test('a signed-in user reported at once still sees the splash until the one-seco
   expect(AppStateNotifier.instance.loggedIn).toBe(true);
   expect(topScreen()).toBe('splash');
   await advance(1000);
-  expect(topScreen()).toBe('JPHome');
+  await expect.poll(topScreen).toBe('JPHome');
 });
 
 test('a deep link opened while signed out opens after sign-in, also when the root view is made twice', async () => {
@@ -45,10 +45,10 @@ test('a deep link opened while signed out opens after sign-in, also when the roo
     </StrictMode>,
   );
   await advance(1000);
-  expect(topScreen()).toBe('Welcome');
+  await expect.poll(topScreen).toBe('Welcome');
   await authAdmin.createUser({ email: 'ravi@example.com', password: 'secret-pass' });
   await act(() => signInWithEmailAndPassword(getAuth(), 'ravi@example.com', 'secret-pass'));
   await advance(0);
-  expect(topScreen()).toBe('CreateJob');
+  await expect.poll(topScreen).toBe('CreateJob');
   expect(AppStateNotifier.instance.redirectLocation).toBeUndefined();
 });

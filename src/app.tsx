@@ -9,6 +9,7 @@ import { quilraFirebaseUserStream } from '@/auth/firebase_user_provider';
 import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/dynamic_links_handler';
 import { fcmTokenUserStream } from '@/trellis/nav/device_token_adapter';
 import { bindBrowserHistory, bindDeviceBackButton } from '@/trellis/nav/back_navigation';
+import { buildRouteTable, rootScreen } from '@/app_routes';
 import { AppStateNotifier, createRouter, TrellisRouterView, type TrellisRouter } from '@/trellis/nav/nav';
 import '@/trellis/theme.css';
 
@@ -40,7 +41,7 @@ const routers = new WeakMap<AppStateNotifier, TrellisRouter>();
  */
 function routerOf(notifier: AppStateNotifier, initialLocation?: string): TrellisRouter {
   let router = routers.get(notifier);
-  if (!router) routers.set(notifier, (router = createRouter(notifier, { initialLocation })));
+  if (!router) routers.set(notifier, (router = createRouter(notifier, { initialLocation, routes: buildRouteTable(), rootScreen })));
   return router;
 }
 

@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import { afterEach, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { renderRouter, topPage } from '@/trellis/nav/router_harness';
+import { renderRouter, topPage } from '@/testing/render_router';
 import { ParamType } from '@/trellis/nav/serialization_util';
 import { QAppBar } from './q_app_bar';
 

@@ -20,7 +20,7 @@ import {
   useWillPop,
   withoutNulls,
 } from './nav';
-import { renderRouter, topInputs, topPage, topScreen } from './router_harness';
+import { renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
 import { getDoc, ParamType } from './serialization_util';
 
 const signedIn = { loggedIn: true };

@@ -2,16 +2,15 @@
  * The app's router: the route table under the root "/", the sign-in redirect and the splash phase driven by
  * `AppStateNotifier`, and the sign-in-aware navigation operations the screens use.
  */
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { FFAppState } from '@/app_state';
 import { QLogger } from '@/utils/q_logger';
 import { AppStateNotifier } from './app_state_notifier';
+import { FFParameters } from './ff_parameters';
 import { FFRoute } from './ff_route';
 import { RouteErrorBuilder } from './route_error_builder';
 import { routeObserver } from './route_observer';
-import { TrellisRouter, type TrellisRoute } from './router';
-import { buildRouteTable } from './routes/route_table';
-import { routingWidget, welcomeWidget } from './routes/onboarding_routes';
+import { TrellisRouter, type RouterState, type TrellisRoute } from './router';
 
 export { AppStateNotifier } from './app_state_notifier';
 export { FFRoute } from './ff_route';
@@ -26,22 +25,20 @@ const log = QLogger.getLogger('Router');
 export interface CreateRouterOptions {
   /** Where the router starts; the browser's current location when absent. */
   initialLocation?: string;
-  /** The routes under the root; the route table when absent. */
-  routes?: readonly FFRoute[];
-}
-
-/** The start-up dispatcher when signed in, the welcome screen otherwise, decided at each build. */
-function rootScreen(notifier: AppStateNotifier) {
-  return notifier.loggedIn ? routingWidget() : welcomeWidget();
+  /** The routes under the root. */
+  routes: readonly FFRoute[];
+  /** The page of "/" (and beneath the error page), decided at each build. */
+  rootScreen(notifier: AppStateNotifier): ReactNode;
 }
 
 /** The router of the app, refreshed by every notification of the notifier. */
-export function createRouter(notifier: AppStateNotifier, options: CreateRouterOptions = {}): TrellisRouter {
+export function createRouter(notifier: AppStateNotifier, options: CreateRouterOptions): TrellisRouter {
+  const { rootScreen } = options;
   const root = new FFRoute({
     name: '_initialize',
     path: '/',
     screenBuilder: () => rootScreen(notifier),
-    childRoutes: options.routes ?? buildRouteTable(),
+    childRoutes: options.routes,
   });
   const routes: TrellisRoute[] = [root.toRoute(notifier)];
   const router = new TrellisRouter({
@@ -53,7 +50,29 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
   });
   log.info('Known routes:', root.childRoutes.map((route) => `/${route.path} (${route.name})`).join(', '));
   notifier.addListener(() => router.refresh());
+  routeTables.set(router, options.routes);
   return router;
+}
+
+const routeTables = new WeakMap<TrellisRouter, readonly FFRoute[]>();
+
+/**
+ * Pushes the screen of the named route as a page without a location, built with no parameters: it is not subject
+ * to the route's sign-in redirect.
+ */
+export function pushRouteScreen<T = unknown>(router: TrellisRouter, name: string): Promise<T | undefined> {
+  const route = routeTables.get(router)?.find((candidate) => candidate.name === name);
+  if (!route) throw new Error(`the route table has no route "${name}"`);
+  const state: RouterState = {
+    location: '',
+    path: '',
+    name,
+    pathParameters: {},
+    queryParameters: {},
+    extra: undefined,
+    pageKey: '',
+  };
+  return router.pushPage<T>(() => route.screenBuilder(new FFParameters(state)));
 }
 
 function currentBrowserLocation(): string {

@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { renderRouter, topPage } from '@/trellis/nav/router_harness';
+import { renderRouter, topPage } from '@/testing/render_router';
 import { TrellisVideoPlayer, TrellisVideoPlayerView } from './trellis_video_player';
 import { testing as players } from './video_players';
 

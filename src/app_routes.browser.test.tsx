@@ -1,0 +1,191 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import {
+  doc,
+  getFirestore,
+  getDoc as readDocument,
+  setDoc,
+  testing as storeTesting,
+} from '@/platform/firestore';
+import { JobPostsRecord } from '@/backend/schema/job_posts_record';
+import { renderRouter, topInputs, topScreen } from '@/testing/render_router';
+
+// The route table as links and notifications know it: name, location, sign-in required.
+const kRoutes: Array<[string, string, boolean]> = [
+  ['jpDashHome', '/jpDashHome', false],
+  ['Seeker_Home', '/seekerHome', false],
+  ['Browse_Jobs', '/browse', false],
+  ['CreateProfile', '/createProfile', true],
+  ['AddWorkExp', '/addWorkExp', false],
+  ['SEARCH_Jobs', '/sEARCHJobs', false],
+  ['Search_Candidates', '/searchCandidates', true],
+  ['Main_Chat', '/mainChat', true],
+  ['AppliedJobs', '/appliedJobs', false],
+  ['Chat_Conversation', '/chatConversation', false],
+  ['Job_Listing', '/job_listing', false],
+  ['JobPost_Details', '/jobPostDetails', false],
+  ['Error500', '/error500', false],
+  ['Routing', '/routing', false],
+  ['Debug', '/debug', false],
+  ['ViewQR', '/viewQR', false],
+  ['JPHome', '/jPHome', true],
+  ['Welcome', '/welcome', false],
+  ['Login', '/login', false],
+  ['LoginEmail', '/biz', false],
+  ['VerifyOTP', '/verifyOTP', false],
+  ['ChooseProfile', '/chooseProfile', true],
+  ['ViewJob', '/vj/abc', false],
+  ['CreateProfile-3', '/createProfile-3', true],
+  ['CreateJob', '/createJob', true],
+  ['UploadJobVideo', '/uploadJobVideo', true],
+  ['CreateJob-2', '/createJob-2', true],
+  ['updateCompany', '/updateCompany', true],
+  ['CreateCompany', '/createCompany', true],
+  ['CreateWorkHistory', '/createWorkHistory', true],
+  ['CreateCompany2', '/createCompany2', true],
+  ['ApplyForJob', '/applyForJob', false],
+  ['ApplyForJob2', '/applyForJob2', false],
+  ['Candidate', '/jobApplication', true],
+  ['UpdateJob', '/editJob', true],
+  ['UpdateJob-2', '/updateJob-2', true],
+  ['Company', '/company', false],
+  ['AdminHome', '/adminHome', true],
+  ['HomePage', '/homePage', false],
+  ['DeleteCompany', '/deleteCompany', false],
+  ['SendPushNotification', '/sendPushNotification', false],
+  ['JobCatalog', '/jobCatalog', true],
+  ['UpdateCatalog', '/updateCatalog', true],
+  ['JobAppliedSuccess', '/jobAppliedSuccess', false],
+  ['VJRoute', '/viewJob', false],
+  ['Welcome_Seeker', '/welcomeSeeker', false],
+  ['AdminCandidates', '/adminCandidates', true],
+  ['ViewSeeker', '/viewSeeker', true],
+  ['AdminCompany', '/adminCompany', true],
+  ['Verify_business', '/verifyBusiness', false],
+  ['CreateJobSuccess', '/jobCreated', false],
+  ['AdminJpCompany', '/AdminJpCompany', true],
+  ['GroupJobByType', '/jobs_group', false],
+  ['ApplyForAllJob', '/applyForAllJob', false],
+  ['ApplyForAllJob2', '/applyForAllJob2', false],
+  ['SeekerPreference', '/seekerPreference', false],
+  ['AllChatsPage', '/allChatsPage', false],
+  ['InviteUsers', '/inviteUsers', false],
+  ['RegisterJP', '/enterpirse', false],
+  ['ForgotPassward', '/forgotPassward', false],
+  ['resumePage', '/resumePage', false],
+  ['callToSeekerPage', '/callToSeekerPage', false],
+  ['webResumePage', '/webResumePage', false],
+];
+
+test('the table holds the 63 routes in their order', async () => {
+  const { router } = await renderRouter({ signedIn: true });
+  const children = router.routes[0].routes ?? [];
+  expect(children.map((route) => route.name)).toEqual(kRoutes.map(([name]) => name));
+});
+
+describe.each([true, false])('signed in %s', (isSignedIn) => {
+  test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
+    const { router } = await renderRouter({ location, signedIn: isSignedIn });
+    const shown = signInRequired && !isSignedIn ? 'Welcome' : name;
+    await expect.poll(topScreen).toBe(shown);
+    expect(router.location).toBe(shown === name ? location : '/welcome');
+    if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);
+  });
+});
+
+describe('parameters reach the screens', () => {
+  test.each<[string, string, Record<string, string>]>([
+    ['ViewJob', '/vj/abc?source=QR&ready=1', { jobId: 'ref jobPosts/abc', source: '"QR"' }],
+    // The link relay opens the job view for its job at once.
+    ['ViewJob', '/viewJob?jobId=abc', { jobId: 'ref jobPosts/abc', source: '(absent)' }],
+    ['JobAppliedSuccess', '/jobAppliedSuccess', { count: '1' }],
+    ['JobAppliedSuccess', '/jobAppliedSuccess?count=x', { count: '1' }],
+    ['JobAppliedSuccess', '/jobAppliedSuccess?count=3', { count: '3' }],
+    ['JPHome', '/jPHome', { source: '"Home"' }],
+    ['JPHome', '/jPHome?source=Drawer&appUpdate=1', { source: '"Drawer"' }],
+    ['Seeker_Home', '/seekerHome', { appUpdate: '0' }],
+    ['Company', '/company?name=Acme&unlisted=1', { name: '"Acme"' }],
+    ['ApplyForJob', '/applyForJob?jobId=j1', { jobId: 'ref jobPosts/j1' }],
+    ['ApplyForJob2', '/applyForJob2?jobId=j1', { jobId: 'ref jobPosts/j1' }],
+    ['SeekerPreference', '/seekerPreference?docRef=u1', { docRef: '(absent)' }],
+    ['Chat_Conversation', '/chatConversation?chatRef=c1', { chatUser: '(absent)', chatRef: 'ref chats/c1' }],
+    [
+      'GroupJobByType',
+      '/jobs_group?jobPostDetails=j1&jobType=%7B%22name%22%3A%22Cook%22%7D&searchLocal=19.0%2C72.5',
+      { jobPostDetails: 'ref jobPosts/j1', jobType: '{"name":"Cook"}', searchLocal: '19.0,72.5' },
+    ],
+    [
+      'AdminJpCompany',
+      '/AdminJpCompany?isCommingFromDrawar=true&userRef=u1&companyRef=c1&jpImage=p.png&phoneNumber=%2B91',
+      {
+        isCommingFromDrawar: 'true',
+        userRef: 'ref users/u1',
+        companyRef: 'ref companies/c1',
+        jpImage: '"p.png"',
+        phoneNumber: '"+91"',
+      },
+    ],
+    [
+      'resumePage',
+      '/resumePage?jobId=j1&candidateRef=u1&pageContext=jp',
+      { jobId: 'ref jobPosts/j1', pageContext: '"jp"', candidateRef: 'ref users/u1', resumeImg: '(absent)' },
+    ],
+    [
+      'UpdateJob-2',
+      '/updateJob-2?title=Cook&type=Full&jobId=j1&promote=true',
+      {
+        title: '"Cook"',
+        jobId: 'ref jobPosts/j1',
+        jobData: '(absent)',
+        position: '(absent)',
+        promote: 'true',
+      },
+    ],
+  ])('%s from %s', async (name, location, inputs) => {
+    await renderRouter({ location, signedIn: true });
+    await expect.poll(topScreen).toBe(name);
+    await expect.poll(topInputs).toEqual(inputs);
+  });
+});
+
+describe('documents of a route', () => {
+  const db = getFirestore();
+
+  beforeEach(async () => {
+    await storeTesting.reset();
+    await setDoc(doc(db, 'users/u1'), { display_name: 'Asha' });
+    await setDoc(doc(db, 'jobPosts/j1'), { jobName: 'Cook' });
+  });
+
+  test('a conversation opened from a link loads the other user after its first build', async () => {
+    await renderRouter({ location: '/chatConversation?chatUser=u1&chatRef=c1', signedIn: true });
+    await expect.poll(() => topInputs().chatUser).toBe('record users/u1');
+  });
+
+  test('a reference to a missing user leaves the record absent', async () => {
+    await renderRouter({ location: '/chatConversation?chatUser=nobody', signedIn: true });
+    await expect.poll(topScreen).toBe('Chat_Conversation');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(topInputs().chatUser).toBe('(absent)');
+  });
+
+  test('a job list by location alone gives no jobs to apply to; the list given as an object does', async () => {
+    const { router } = await renderRouter({
+      location: '/applyForAllJob2?listOfAllJobs=%5B%22j1%22%5D',
+      signedIn: true,
+    });
+    await expect.poll(() => topInputs().listOfJobsToApply).toBe('(absent)');
+    const job = JobPostsRecord.fromSnapshot(await readDocument(doc(db, 'jobPosts/j1')));
+    void router.push('/applyForAllJob2', { extra: { listOfJobsToApply: [job] } });
+    await expect.poll(() => topInputs().listOfJobsToApply).toBe('[record jobPosts/j1]');
+  });
+
+  test('a record given as an object reaches the screen as it is', async () => {
+    const job = JobPostsRecord.fromSnapshot(await readDocument(doc(db, 'jobPosts/j1')));
+    const { router } = await renderRouter({ signedIn: true });
+    void router.pushNamed('ViewQR', {
+      queryParameters: { jobPost: 'j1', showMsg: 'true' },
+      extra: { jobPost: job },
+    });
+    await expect.poll(topInputs).toEqual({ jobPost: 'record jobPosts/j1', showMsg: 'true' });
+  });
+});

@@ -1,0 +1,55 @@
+import { FFRoute } from '@/trellis/nav/ff_route';
+import { readBool, readRef, readText } from '@/trellis/nav/param_readers';
+import { placeholder } from '@/pages/shared/placeholder';
+
+export const adminRoutes = [
+  new FFRoute({
+    name: 'AdminHome',
+    path: 'adminHome',
+    signInRequired: true,
+    screenBuilder: () => placeholder('AdminHome'),
+  }),
+  new FFRoute({
+    name: 'SendPushNotification',
+    path: 'sendPushNotification',
+    screenBuilder: (p) => placeholder('SendPushNotification', { user: readRef(p, 'user', 'users') }),
+  }),
+  new FFRoute({
+    name: 'JobCatalog',
+    path: 'jobCatalog',
+    signInRequired: true,
+    screenBuilder: () => placeholder('JobCatalog'),
+  }),
+  new FFRoute({
+    name: 'UpdateCatalog',
+    path: 'updateCatalog',
+    signInRequired: true,
+    screenBuilder: (p) =>
+      placeholder('UpdateCatalog', { jobCataglogRef: readRef(p, 'jobCataglogRef', 'jobCatalog') }),
+  }),
+  new FFRoute({
+    name: 'AdminCandidates',
+    path: 'adminCandidates',
+    signInRequired: true,
+    screenBuilder: () => placeholder('AdminCandidates'),
+  }),
+  new FFRoute({
+    name: 'AdminCompany',
+    path: 'adminCompany',
+    signInRequired: true,
+    screenBuilder: () => placeholder('AdminCompany'),
+  }),
+  new FFRoute({
+    name: 'AdminJpCompany',
+    path: 'AdminJpCompany',
+    signInRequired: true,
+    screenBuilder: (p) =>
+      placeholder('AdminJpCompany', {
+        isCommingFromDrawar: readBool(p, 'isCommingFromDrawar'),
+        userRef: readRef(p, 'userRef', 'users'),
+        companyRef: readRef(p, 'companyRef', 'companies'),
+        jpImage: readText(p, 'jpImage'),
+        phoneNumber: readText(p, 'phoneNumber'),
+      }),
+  }),
+];

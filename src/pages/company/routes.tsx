@@ -1,0 +1,133 @@
+import { CompaniesRecord } from '@/backend/schema/companies_record';
+import { JobPostsRecord } from '@/backend/schema/job_posts_record';
+import { FFRoute } from '@/trellis/nav/ff_route';
+import { getDoc } from '@/trellis/nav/serialization_util';
+import { readBool, readDoc, readInt, readRef, readText } from '@/trellis/nav/param_readers';
+import { placeholder } from '@/pages/shared/placeholder';
+
+const jobDataLoader = getDoc(['jobPosts'], JobPostsRecord.fromSnapshot);
+const companyLoader = getDoc(['companies'], CompaniesRecord.fromSnapshot);
+
+export const companyRoutes = [
+  new FFRoute({
+    name: 'CreateJob',
+    path: 'createJob',
+    signInRequired: true,
+    screenBuilder: (p) => placeholder('CreateJob', { companyId: readRef(p, 'companyId', 'companies') }),
+  }),
+  new FFRoute({
+    name: 'UploadJobVideo',
+    path: 'uploadJobVideo',
+    signInRequired: true,
+    documentLoaders: { jobData: jobDataLoader },
+    screenBuilder: (p) =>
+      placeholder('UploadJobVideo', {
+        jobId: readRef(p, 'jobId', 'jobPosts'),
+        isUpadte: readBool(p, 'isUpadte'),
+        jobData: readDoc<JobPostsRecord>(p, 'jobData'),
+      }),
+  }),
+  new FFRoute({
+    name: 'CreateJob-2',
+    path: 'createJob-2',
+    signInRequired: true,
+    documentLoaders: { companDoc: companyLoader, jobData: jobDataLoader },
+    screenBuilder: (p) => {
+      const title = readText(p, 'title');
+      const type = readText(p, 'type');
+      const profile = readText(p, 'profile');
+      const experience = readText(p, 'experience');
+      readText(p, 'opening');
+      const companDoc = readDoc<CompaniesRecord>(p, 'companDoc');
+      const isUpdate = readBool(p, 'isUpdate');
+      readRef(p, 'jobId', 'jobPosts');
+      const jobData = readDoc<JobPostsRecord>(p, 'jobData');
+      const positionTitle = readText(p, 'positionTitle');
+      const numberOfOpening = readInt(p, 'numberOfOpening');
+      const gender = readText(p, 'gender');
+      return placeholder('CreateJob-2', {
+        title,
+        type,
+        profile,
+        experience,
+        companDoc,
+        isUpdate,
+        jobData,
+        positionTitle,
+        numberOfOpening,
+        gender,
+      });
+    },
+  }),
+  new FFRoute({
+    name: 'updateCompany',
+    path: 'updateCompany',
+    signInRequired: true,
+    screenBuilder: (p) =>
+      placeholder('updateCompany', { isCommingFromDrawar: readBool(p, 'isCommingFromDrawar') }),
+  }),
+  new FFRoute({
+    name: 'CreateCompany',
+    path: 'createCompany',
+    signInRequired: true,
+    screenBuilder: (p) => {
+      readBool(p, 'isCommingFromDrawar');
+      return placeholder('CreateCompany');
+    },
+  }),
+  new FFRoute({
+    name: 'CreateCompany2',
+    path: 'createCompany2',
+    signInRequired: true,
+    screenBuilder: (p) => {
+      readBool(p, 'isCommingFromDrawar');
+      return placeholder('CreateCompany2');
+    },
+  }),
+  new FFRoute({
+    name: 'UpdateJob',
+    path: 'editJob',
+    signInRequired: true,
+    screenBuilder: (p) =>
+      placeholder('UpdateJob', {
+        companyId: readRef(p, 'companyId', 'companies'),
+        jobId: readRef(p, 'jobId', 'jobPosts'),
+      }),
+  }),
+  new FFRoute({
+    name: 'UpdateJob-2',
+    path: 'updateJob-2',
+    signInRequired: true,
+    documentLoaders: { companDoc: companyLoader, jobData: jobDataLoader },
+    screenBuilder: (p) => {
+      const title = readText(p, 'title');
+      readText(p, 'type');
+      readText(p, 'experience');
+      readDoc<CompaniesRecord>(p, 'companDoc');
+      const jobId = readRef(p, 'jobId', 'jobPosts');
+      const jobData = readDoc<JobPostsRecord>(p, 'jobData');
+      const position = readText(p, 'position');
+      const promote = readBool(p, 'promote');
+      return placeholder('UpdateJob-2', { title, jobId, jobData, position, promote });
+    },
+  }),
+  new FFRoute({
+    name: 'Company',
+    path: 'company',
+    screenBuilder: (p) => placeholder('Company', { name: readText(p, 'name') }),
+  }),
+  new FFRoute({
+    name: 'DeleteCompany',
+    path: 'deleteCompany',
+    screenBuilder: () => placeholder('DeleteCompany'),
+  }),
+  new FFRoute({
+    name: 'CreateJobSuccess',
+    path: 'jobCreated',
+    screenBuilder: (p) =>
+      placeholder('CreateJobSuccess', {
+        jobPostRef: readRef(p, 'jobPostRef', 'jobPosts'),
+        showMsg: readBool(p, 'showMsg'),
+      }),
+  }),
+];

@@ -1,0 +1,63 @@
+import { useAuthContext } from '@/auth/auth_context';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useFFAppState } from '@/app_state';
+import { authManager } from '@/auth/auth_util';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BusyButton, useScreenName } from '@/pages/onboarding/shared';
+import { BizTopBar } from '@/pages/onboarding/shared/biz_top_bar';
+import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
+import { useFFLocalizations } from '@/trellis/internationalization';
+import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { ForgotPasswardModel } from './forgot_passward_model';
+
+/** Password reset: the account's e-mail address and "Send Link". */
+export function ForgotPasswardWidget() {
+  const screenName = useScreenName('ForgotPassward');
+  useFFAppState();
+  const t = useFFLocalizations();
+  const rebuild = useSafeSetState();
+  const model = useModel(ForgotPasswardModel, () => new ForgotPasswardModel());
+  model.setOnUpdate(rebuild);
+  const auth = useAuthContext();
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'ForgotPassward' } });
+  }, []);
+
+  const sendLink = async () => {
+    if (model.emailAddress === '') {
+      auth.showSnackBar('Email required!');
+      return;
+    }
+    await authManager.resetPassword(model.emailAddress, auth);
+  };
+
+  return (
+    <IonPage className="biz-page" data-screen={screenName}>
+      <IonContent>
+        <div className="biz-main">
+          <BizTopBar title={t.getText('tqexvqtl')} fontSize={30} backEvent="forgot_password_navigate_back" />
+          <div className="biz-body">
+            <p className="biz-note">{t.getText('54qnpxe0')}</p>
+            <LabeledField
+              label={t.getText('r3087hm3')}
+              hint={t.getText('v33rgl1n')}
+              // An e-mail input would drop the blanks that the address is sent with.
+              inputMode="email"
+              value={model.emailAddress}
+              onChange={(text) => model.updatePage(() => (model.emailAddress = text))}
+            />
+            <div className="biz-actions">
+              <BusyButton
+                text={t.getText('9o1ak72h')}
+                style={{ width: 270, height: 50 }}
+                onPressed={sendLink}
+              />
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

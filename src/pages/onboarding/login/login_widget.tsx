@@ -1,0 +1,141 @@
+import { useAuthContext } from '@/auth/auth_context';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { languageOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useFFAppState } from '@/app_state';
+import { authManager } from '@/auth/auth_util';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BusyButton, useScreenName } from '@/pages/onboarding/shared';
+import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
+import { useFFLocalizations } from '@/trellis/internationalization';
+import { goNamedAuth } from '@/trellis/nav/nav';
+import { useRouter } from '@/trellis/nav/router_view';
+import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { usePhoneSignInListener } from '@/pages/onboarding/shared/use_device_verification';
+import { CountryField } from './country_field';
+import { dialCodeOf, flagOf, LoginModel } from './login_model';
+import './login.css';
+
+/** Phone sign-in: country, number, "Get Code"; a long press on it opens the business e-mail sign-in. */
+export function LoginWidget() {
+  const screenName = useScreenName('Login');
+  useFFAppState();
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const rebuild = useSafeSetState();
+  const model = useModel(LoginModel, () => new LoginModel());
+  model.setOnUpdate(rebuild);
+  const languageSheet = useLanguageSheet();
+  const lookup = (key: string) => t.getText(key);
+  const auth = useAuthContext();
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'Login', screen_class: 'LoginWidget' } });
+  }, []);
+  usePhoneSignInListener(auth, router, () => model.fullPhoneNumber);
+
+  // The country field starts with the name of India in the language shown.
+  useEffect(() => {
+    model.updatePage(() => (model.countryText = t.getText('1fporut0')));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getCode = async () => {
+    const valid = model.validate(lookup);
+    rebuild();
+    if (!valid) return;
+    const full = model.buildFullPhoneNumber();
+    rebuild();
+    if (full === '' || !full.startsWith('+')) {
+      auth.showSnackBar(t.getText('0l0mx8py'));
+      return;
+    }
+    await authManager.beginPhoneAuth(auth, full, (context) =>
+      goNamedAuth(router, 'VerifyOTP', context.mounted, {
+        queryParameters: { pagePhone: model.fullPhoneNumber ?? '' },
+        ignoreRedirect: true,
+      }),
+    );
+  };
+
+  const openLanguageSheet = async () => {
+    await languageSheet.open();
+    rebuild();
+  };
+
+  return (
+    <IonPage className="login-page" data-screen={screenName}>
+      <IonContent>
+        <div className="login-layout">
+          <img className="login-side-art" src="/assets/images/Untitled_design_(2).png" alt="" />
+          <div className="login-main">
+            <div className="login-background" />
+            <div className="login-band">
+              <img src="/assets/images/qlogo.png" alt="Quilra" width={230} height={60} />
+              <p>{t.getText('m90ejj4h')}</p>
+            </div>
+            <form className="login-card" noValidate onSubmit={(event) => event.preventDefault()}>
+              <h1>{t.getText('kztdit5y')}</h1>
+              <div className="login-row">
+                <img
+                  className="login-flag"
+                  src={flagOf(model.selectedCountry)}
+                  alt=""
+                  width={36}
+                  height={36}
+                />
+                <CountryField
+                  value={model.countryText}
+                  hint={t.getText('juqzq8uo')}
+                  onChange={(text) => model.updatePage(() => (model.countryText = text))}
+                  onChoose={(country) =>
+                    model.updatePage(() => {
+                      model.selectedCountry = country;
+                      model.countryText = country;
+                    })
+                  }
+                />
+                <button
+                  type="button"
+                  className="login-language"
+                  aria-label="Language"
+                  onClick={() => void openLanguageSheet()}
+                >
+                  <IonIcon icon={languageOutline} />
+                </button>
+              </div>
+              <div className="login-row">
+                <span className="login-dial-code">{dialCodeOf(model.selectedCountry)}</span>
+                <span className="login-bar" />
+                <input
+                  className="login-input"
+                  aria-label="Phone number"
+                  inputMode="numeric"
+                  type="tel"
+                  placeholder={t.getText('rniu9ojy')}
+                  value={model.mobileNumber}
+                  onChange={(event) => model.updatePage(() => (model.mobileNumber = event.target.value))}
+                />
+              </div>
+              {model.mobileNumberError && (
+                <p className="login-error" role="alert">
+                  {model.mobileNumberError}
+                </p>
+              )}
+              <BusyButton
+                className="login-get-code"
+                text={t.getText('gehrfpag')}
+                onPressed={getCode}
+                onLongPress={() => {
+                  logFirebaseEvent('ButtonLogin_navigate_to');
+                  void router.pushNamed('LoginEmail');
+                }}
+              />
+            </form>
+          </div>
+        </div>
+        {languageSheet.sheet}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,203 @@
+import { useAuthContext } from '@/auth/auth_context';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, logoWhatsapp } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { FFAppState, useFFAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BusyButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding/shared';
+import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
+import { openBusinessHelp, registerBusiness } from '@/services/register_business';
+import { useFFLocalizations } from '@/trellis/internationalization';
+import { goNamedAuth, pushNamedAuth, safePop } from '@/trellis/nav/nav';
+import { useRouter } from '@/trellis/nav/router_view';
+import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { LoginEmailModel } from './login_email_model';
+
+/** Employers' sign-in: a Login tab for e-mail accounts and a Register tab for new business accounts. */
+export function LoginEmailWidget() {
+  const screenName = useScreenName('LoginEmail');
+  useFFAppState();
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const rebuild = useSafeSetState();
+  const model = useModel(LoginEmailModel, () => new LoginEmailModel());
+  model.setOnUpdate(rebuild);
+  const [tab, setTab] = useState<'login' | 'register'>('login');
+  const mounted = useRef(false);
+  const invalidCode = useInvalidCodeDialog();
+  const auth = useAuthContext();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // After the sign-in this marker lets the dispatcher send the employer home. Set once the pages beneath
+    // (the welcome screen under a link to this page) have set theirs.
+    FFAppState.instance.lastPage = 'otp';
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'LoginEmail' } });
+  }, []);
+
+  const signIn = async (event: string) => {
+    if (await model.signIn(auth, event)) goNamedAuth(router, 'Routing', mounted.current);
+  };
+
+  const register = async () => {
+    const outcome = await registerBusiness(
+      auth,
+      model.gstNumber,
+      model.emailAddressCreate,
+      model.passwordCreate,
+      () => logFirebaseEvent('Button_auth'),
+    );
+    if (outcome === 'registered') void pushNamedAuth(router, 'Routing', mounted.current);
+    if (outcome === 'refused') {
+      logFirebaseEvent('Button_alert_dialog');
+      await invalidCode.show();
+    }
+  };
+
+  const help = async () => {
+    logFirebaseEvent('Icon_launch_u_r_l');
+    await openBusinessHelp();
+  };
+
+  return (
+    <IonPage className="biz-page" data-screen={screenName}>
+      <IonContent>
+        <div className="biz-layout">
+          <div className="biz-side">
+            <h2>{t.getText('q9wkrrl7')}</h2>
+            <h2>{t.getText('5i3979rr')}</h2>
+            <h2>{t.getText('q770nzxj')}</h2>
+            <img src="/assets/images/Untitled_design_(2).png" alt="" />
+          </div>
+          <div className="biz-main">
+            <img className="biz-header" src="/assets/images/qwhite.jpg" alt="" />
+            <div className="biz-tabs" role="tablist">
+              <button
+                type="button"
+                role="tab"
+                className="biz-tab"
+                aria-selected={tab === 'login'}
+                onClick={() => setTab('login')}
+              >
+                {t.getText('660oopfg')}
+              </button>
+              <button
+                type="button"
+                role="tab"
+                className="biz-tab"
+                aria-selected={tab === 'register'}
+                onClick={() => setTab('register')}
+              >
+                {t.getText('1u0z0p9x')}
+              </button>
+            </div>
+            {tab === 'login' ? (
+              <div className="biz-body" role="tabpanel">
+                <div className="biz-title-row">
+                  <button
+                    type="button"
+                    className="biz-round"
+                    aria-label="Back"
+                    onClick={() => {
+                      logFirebaseEvent('dd_navigate_back');
+                      safePop(router);
+                    }}
+                  >
+                    <IonIcon icon={arrowBack} />
+                  </button>
+                </div>
+                <h1>{t.getText('2cvbymn3')}</h1>
+                <LabeledField
+                  label={t.getText('ar9dgn0o')}
+                  hint={t.getText('xznutq0d')}
+                  type="email"
+                  value={model.emailAddress}
+                  onChange={(text) => model.updatePage(() => (model.emailAddress = text))}
+                  onSubmit={() => void signIn('emailAddress_auth')}
+                />
+                <LabeledField
+                  label={t.getText('44spitga')}
+                  hint={t.getText('ep8h0qbr')}
+                  value={model.password}
+                  visible={model.passwordVisibility1}
+                  onToggleVisible={() =>
+                    model.updatePage(() => (model.passwordVisibility1 = !model.passwordVisibility1))
+                  }
+                  onChange={(text) => model.updatePage(() => (model.password = text))}
+                  onSubmit={() => void signIn('password_auth')}
+                />
+                <div className="biz-actions">
+                  <BusyButton
+                    text={t.getText('4xrp4j42')}
+                    style={{ width: 200 }}
+                    busy={model.signingIn}
+                    onPressed={() => signIn('ButtonLogin_auth')}
+                  />
+                </div>
+                <hr className="biz-divider" />
+                <div className="biz-actions">
+                  <BusyButton
+                    className="biz-secondary"
+                    style={{ width: 140 }}
+                    text={t.getText('sc6dazip')}
+                    onPressed={() => {
+                      logFirebaseEvent('ButtonForgotPassword_navigate_to');
+                      void router.pushNamed('ForgotPassward');
+                    }}
+                  />
+                </div>
+              </div>
+            ) : (
+              <div className="biz-body" role="tabpanel">
+                <div className="biz-title-row">
+                  <h1>{t.getText('r43sa1rv')}</h1>
+                  <button
+                    type="button"
+                    className="biz-round biz-whatsapp"
+                    aria-label="WhatsApp"
+                    onClick={() => void help().catch((error: unknown) => console.error(error))}
+                  >
+                    <IonIcon icon={logoWhatsapp} />
+                  </button>
+                </div>
+                <LabeledField
+                  label={t.getText('kjyezbmc')}
+                  hint={t.getText('dslnu9w0')}
+                  value={model.gstNumber}
+                  onChange={(text) => model.updatePage(() => (model.gstNumber = text))}
+                />
+                <LabeledField
+                  label={t.getText('ym6dt425')}
+                  hint={t.getText('xj044az9')}
+                  type="email"
+                  value={model.emailAddressCreate}
+                  onChange={(text) => model.updatePage(() => (model.emailAddressCreate = text))}
+                />
+                <LabeledField
+                  label={t.getText('jr5zgm18')}
+                  hint={t.getText('i9csicuk')}
+                  value={model.passwordCreate}
+                  visible={model.passwordVisibility2}
+                  onToggleVisible={() =>
+                    model.updatePage(() => (model.passwordVisibility2 = !model.passwordVisibility2))
+                  }
+                  onChange={(text) => model.updatePage(() => (model.passwordCreate = text))}
+                />
+                <div className="biz-actions">
+                  <BusyButton text={t.getText('hpxz87w9')} style={{ width: 220 }} onPressed={register} />
+                </div>
+              </div>
+            )}
+          </div>
+        </div>
+        {invalidCode.dialog}
+      </IonContent>
+    </IonPage>
+  );
+}

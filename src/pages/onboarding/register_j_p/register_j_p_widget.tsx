@@ -1,0 +1,105 @@
+import { useAuthContext } from '@/auth/auth_context';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { logoWhatsapp } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useFFAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BusyButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding/shared';
+import { useFFLocalizations } from '@/trellis/internationalization';
+import { pushNamedAuth } from '@/trellis/nav/nav';
+import { useRouter } from '@/trellis/nav/router_view';
+import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
+import { openBusinessHelp, registerBusiness } from '@/services/register_business';
+import { RegisterJPModel } from './register_j_p_model';
+
+/** Business sign-up: GST identification number, e-mail and password. */
+export function RegisterJPWidget() {
+  const screenName = useScreenName('RegisterJP');
+  useFFAppState();
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const rebuild = useSafeSetState();
+  const model = useModel(RegisterJPModel, () => new RegisterJPModel());
+  model.setOnUpdate(rebuild);
+  const mounted = useRef(false);
+  const invalidCode = useInvalidCodeDialog();
+  const auth = useAuthContext();
+
+  useEffect(() => {
+    mounted.current = true;
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'RegisterJP' } });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const create = async () => {
+    const outcome = await registerBusiness(auth, model.gstNumber, model.email, model.password);
+    if (outcome === 'registered') void pushNamedAuth(router, 'Routing', mounted.current);
+    if (outcome === 'refused') await invalidCode.show();
+  };
+
+  return (
+    <IonPage className="biz-page" data-screen={screenName}>
+      <IonContent>
+        <div className="biz-layout">
+          <div className="biz-side desktop-only">
+            <h2>{t.getText('c0dyy8wb')}</h2>
+            <h2>{t.getText('3gvvzghu')}</h2>
+            <h2>{t.getText('f6h7s30e')}</h2>
+            <img src="/assets/images/infog2.png" alt="" />
+          </div>
+          <div className="biz-main">
+            <img className="biz-header" src="/assets/images/qwhite.jpg" alt="" />
+            <div className="biz-body">
+              <div className="biz-title-row">
+                <h1>{t.getText('hata4yqb')}</h1>
+                <button
+                  type="button"
+                  className="biz-round biz-whatsapp"
+                  aria-label="WhatsApp"
+                  onClick={() => void openBusinessHelp().catch((error: unknown) => console.error(error))}
+                >
+                  <IonIcon icon={logoWhatsapp} />
+                </button>
+              </div>
+              <LabeledField
+                label={t.getText('gco9w078')}
+                hint={t.getText('d4lof9fb')}
+                value={model.gstNumber}
+                onChange={(text) => model.updatePage(() => (model.gstNumber = text))}
+              />
+              <LabeledField
+                label={t.getText('wbrgz3fu')}
+                hint={t.getText('suulexru')}
+                type="email"
+                value={model.email}
+                onChange={(text) => model.updatePage(() => (model.email = text))}
+              />
+              <LabeledField
+                label={t.getText('ioffwfin')}
+                hint={t.getText('4cc9gmfw')}
+                value={model.password}
+                visible={model.passwordVisibility}
+                onToggleVisible={() =>
+                  model.updatePage(() => (model.passwordVisibility = !model.passwordVisibility))
+                }
+                onChange={(text) => model.updatePage(() => (model.password = text))}
+              />
+              <div className="biz-actions end">
+                <BusyButton
+                  className="biz-secondary"
+                  text={t.getText('7eamd9qz')}
+                  onPressed={() => void router.pushNamed('LoginEmail')}
+                />
+                <BusyButton text={t.getText('ilvu1h80')} onPressed={create} />
+              </div>
+            </div>
+          </div>
+        </div>
+        {invalidCode.dialog}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,104 @@
+import { FFRoute } from '@/trellis/nav/ff_route';
+import { lazyScreen } from '@/trellis/nav/lazy_screen';
+import { readRef, readText } from '@/trellis/nav/param_readers';
+
+const ChooseProfileWidget = lazyScreen(
+  () => import('./choose_profile/choose_profile_widget'),
+  (m) => m.ChooseProfileWidget,
+);
+const DebugWidget = lazyScreen(
+  () => import('./debug/debug_widget'),
+  (m) => m.DebugWidget,
+);
+const Error500Widget = lazyScreen(
+  () => import('./error500/error500_widget'),
+  (m) => m.Error500Widget,
+);
+const ForgotPasswardWidget = lazyScreen(
+  () => import('./forgot_passward/forgot_passward_widget'),
+  (m) => m.ForgotPasswardWidget,
+);
+const LoginWidget = lazyScreen(
+  () => import('./login/login_widget'),
+  (m) => m.LoginWidget,
+);
+const LoginEmailWidget = lazyScreen(
+  () => import('./login_email/login_email_widget'),
+  (m) => m.LoginEmailWidget,
+);
+const RegisterJPWidget = lazyScreen(
+  () => import('./register_j_p/register_j_p_widget'),
+  (m) => m.RegisterJPWidget,
+);
+const RoutingWidget = lazyScreen(
+  () => import('./routing/routing_widget'),
+  (m) => m.RoutingWidget,
+);
+const VerifyBusinessWidget = lazyScreen(
+  () => import('./verify_business/verify_business_widget'),
+  (m) => m.VerifyBusinessWidget,
+);
+const VerifyOTPWidget = lazyScreen(
+  () => import('./verify_o_t_p/verify_o_t_p_widget'),
+  (m) => m.VerifyOTPWidget,
+);
+const VJRouteWidget = lazyScreen(
+  () => import('./v_j_route/v_j_route_widget'),
+  (m) => m.VJRouteWidget,
+);
+const WelcomeWidget = lazyScreen(
+  () => import('./welcome/welcome_widget'),
+  (m) => m.WelcomeWidget,
+);
+const WelcomeSeekerWidget = lazyScreen(
+  () => import('./welcome_seeker/welcome_seeker_widget'),
+  (m) => m.WelcomeSeekerWidget,
+);
+
+/** The start-up dispatcher (signed in). */
+export const routingWidget = () => <RoutingWidget />;
+
+/** The first screen of signed-out users. */
+export const welcomeWidget = () => <WelcomeWidget />;
+
+export const onboardingRoutes = [
+  new FFRoute({ name: 'Error500', path: 'error500', screenBuilder: () => <Error500Widget /> }),
+  new FFRoute({ name: 'Routing', path: 'routing', screenBuilder: () => routingWidget() }),
+  new FFRoute({ name: 'Debug', path: 'debug', screenBuilder: () => <DebugWidget /> }),
+  new FFRoute({ name: 'Welcome', path: 'welcome', screenBuilder: () => welcomeWidget() }),
+  new FFRoute({ name: 'Login', path: 'login', screenBuilder: () => <LoginWidget /> }),
+  new FFRoute({ name: 'LoginEmail', path: 'biz', screenBuilder: () => <LoginEmailWidget /> }),
+  new FFRoute({
+    name: 'VerifyOTP',
+    path: 'verifyOTP',
+    screenBuilder: (p) => <VerifyOTPWidget pagePhone={readText(p, 'pagePhone')} />,
+  }),
+  new FFRoute({
+    name: 'ChooseProfile',
+    path: 'chooseProfile',
+    signInRequired: true,
+    screenBuilder: () => <ChooseProfileWidget />,
+  }),
+  new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => routingWidget() }),
+  new FFRoute({
+    name: 'VJRoute',
+    path: 'viewJob',
+    screenBuilder: (p) => <VJRouteWidget jobId={readRef(p, 'jobId', 'jobPosts')} />,
+  }),
+  new FFRoute({
+    name: 'Welcome_Seeker',
+    path: 'welcomeSeeker',
+    screenBuilder: () => <WelcomeSeekerWidget />,
+  }),
+  new FFRoute({
+    name: 'ForgotPassward',
+    path: 'forgotPassward',
+    screenBuilder: () => <ForgotPasswardWidget />,
+  }),
+  new FFRoute({
+    name: 'Verify_business',
+    path: 'verifyBusiness',
+    screenBuilder: () => <VerifyBusinessWidget />,
+  }),
+  new FFRoute({ name: 'RegisterJP', path: 'enterpirse', screenBuilder: () => <RegisterJPWidget /> }),
+];

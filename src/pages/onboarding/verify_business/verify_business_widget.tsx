@@ -1,0 +1,84 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { logoWhatsapp } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useFFAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BusyButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding/shared';
+import { BizTopBar } from '@/pages/onboarding/shared/biz_top_bar';
+import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
+import { openBusinessHelp } from '@/services/register_business';
+import { useFFLocalizations } from '@/trellis/internationalization';
+import { useRouter } from '@/trellis/nav/router_view';
+import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { VerifyBusinessModel } from './verify_business_model';
+
+/** Business verification: a GST identification number turns the account into an employer's. */
+export function VerifyBusinessWidget() {
+  const screenName = useScreenName('Verify_business');
+  useFFAppState();
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const rebuild = useSafeSetState();
+  const model = useModel(VerifyBusinessModel, () => new VerifyBusinessModel());
+  model.setOnUpdate(rebuild);
+  const invalidCode = useInvalidCodeDialog();
+
+  useEffect(() => {
+    logFirebaseEvent('screen_view', { parameters: { screen_name: 'Verify_business' } });
+  }, []);
+
+  const verify = async () => {
+    const outcome = await model.verify();
+    if (outcome === 'verified') {
+      void router.pushNamed('CreateCompany', { queryParameters: { isCommingFromDrawar: 'false' } });
+    } else if (outcome === 'refused') {
+      logFirebaseEvent('Button-Login_alert_dialog');
+      await invalidCode.show();
+    }
+  };
+
+  const help = async () => {
+    logFirebaseEvent('quilra_help');
+    await openBusinessHelp();
+  };
+
+  return (
+    <IonPage className="biz-page" data-screen={screenName}>
+      <IonContent>
+        <div className="biz-main">
+          <BizTopBar
+            title={t.getText('138ybq4s')}
+            fontSize={22}
+            backEvent="verify_business_widget_navigate_back"
+          />
+          <div className="biz-body">
+            <p className="biz-note">{t.getText('cd9q8p1i')}</p>
+            <LabeledField
+              label={t.getText('nkmddhyq')}
+              hint={t.getText('crpx5j93')}
+              value={model.gstNumber}
+              onChange={(text) => model.updatePage(() => (model.gstNumber = text))}
+            />
+            <div className="biz-actions">
+              <BusyButton
+                text={t.getText('2no6ucw1')}
+                style={{ width: 350, maxWidth: '100%' }}
+                onPressed={verify}
+              />
+            </div>
+            <button
+              type="button"
+              className="biz-contact"
+              onClick={() => void help().catch((error: unknown) => console.error(error))}
+            >
+              <IonIcon icon={logoWhatsapp} className="biz-whatsapp" />
+              <span>{t.getText('pic3oir2')}</span>
+            </button>
+            <p className="biz-orange">{t.getText('faqk417y')}</p>
+          </div>
+        </div>
+        {invalidCode.dialog}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,44 @@
+import { beforeEach, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
+import { MyApp } from '@/app';
+import { FFAppState, testing as appStateTesting } from '@/app_state';
+import { testing as authUtilTesting } from '@/auth/auth_util';
+import { getAuth, testing as authTesting } from '@/platform/auth';
+import { doc, getDoc, getFirestore, testing as storeTesting } from '@/platform/firestore';
+import { testing as preferencesTesting } from '@/platform/preferences';
+import { AppStateNotifier } from '@/trellis/nav/nav';
+import { topPage, topScreen } from '@/testing/render_router';
+import { testing as vexTesting } from '@/vex_controllers/vex';
+
+beforeEach(async () => {
+  await storeTesting.reset();
+  authTesting.reset();
+  authUtilTesting.reset();
+  AppStateNotifier.resetInstance();
+  vexTesting.reset();
+  preferencesTesting.useMemoryStore();
+  appStateTesting.resetInstance();
+  await FFAppState.instance.initializePersistedState();
+});
+
+test('a number the device verifies by itself goes on as after a typed code', async () => {
+  await render(<MyApp initialLocation="/login" useBrowserHistory={false} />);
+  await expect.poll(topScreen, { timeout: 5000 }).toBe('Login');
+  await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
+  await userEvent.fill(
+    topPage()!.querySelector<HTMLInputElement>('[aria-label="Phone number"]')!,
+    '9812345678',
+  );
+  [...topPage()!.querySelectorAll('button')].find((b) => b.textContent === 'Get Code')!.click();
+  await expect.poll(topScreen, { timeout: 5000 }).toBe('VerifyOTP');
+
+  expect(authTesting.autoVerify('+919812345678')).toBe(true);
+
+  // A new account without a role: the dispatcher opens the role choice.
+  await expect.poll(topScreen, { timeout: 5000 }).toBe('ChooseProfile');
+  const uid = getAuth().currentUser!.uid;
+  const user = (await getDoc(doc(getFirestore(), `users/${uid}`))).data();
+  expect(user).toMatchObject({ phone_number: '+919812345678', event: 'TBD' });
+  expect(FFAppState.instance.lastPage).toBe('otp');
+});

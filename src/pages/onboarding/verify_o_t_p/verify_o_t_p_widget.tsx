@@ -1,0 +1,112 @@
+import { useAuthContext } from '@/auth/auth_context';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useFFAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { BusyButton, useScreenName } from '@/pages/onboarding/shared';
+import { useFFLocalizations } from '@/trellis/internationalization';
+import { prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
+import { useRouter } from '@/trellis/nav/router_view';
+import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { usePhoneSignInListener } from '@/pages/onboarding/shared/use_device_verification';
+import { kCodeLength, VerifyOTPModel } from './verify_o_t_p_model';
+import '@/pages/onboarding/login/login.css';
+import './verify_o_t_p.css';
+
+/** The code screen: the number the code went to, six cells for the code, "Continue". */
+export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
+  const screenName = useScreenName('VerifyOTP');
+  useFFAppState();
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const rebuild = useSafeSetState();
+  const model = useModel(VerifyOTPModel, () => new VerifyOTPModel());
+  model.setOnUpdate(rebuild);
+  const mounted = useRef(false);
+  const auth = useAuthContext();
+  const input = useRef<HTMLInputElement>(null);
+  usePhoneSignInListener(auth, router, () => pagePhone);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onContinue = async () => {
+    prepareAuthEvent();
+    const outcome = await model.verify(auth, pagePhone);
+    if (outcome === 'empty') auth.showSnackBar('Enter SMS verification code.');
+    if (outcome !== 'signedIn') return;
+    rebuild();
+    void pushNamedAuth(router, 'Routing', mounted.current);
+  };
+
+  const cells = Array.from({ length: kCodeLength }, (_, i) => model.pinCode[i] ?? '');
+
+  return (
+    <IonPage className="otp-page" data-screen={screenName}>
+      <IonContent>
+        <div
+          className="login-layout"
+          onPointerDown={(e) => e.target === e.currentTarget && input.current?.blur()}
+        >
+          <img className="login-side-art otp-side-art" src="/assets/images/Untitled_design_(2).png" alt="" />
+          <div className="login-main">
+            <div className="login-background otp-background" />
+            <div className="login-band otp-band">
+              <img src="/assets/images/qlogo.png" alt="Quilra" width={230} height={60} />
+              <p>{t.getText('wydb0hoc')}</p>
+            </div>
+            <div className="otp-card">
+              <div className="otp-rise">
+                <div className="otp-title-row">
+                  <button
+                    type="button"
+                    className="otp-back"
+                    aria-label="Back"
+                    onClick={() => {
+                      logFirebaseEvent('verify_otp_navigate_back');
+                      router.pop();
+                    }}
+                  >
+                    <IonIcon icon={arrowBack} />
+                  </button>
+                  <h1 className="otp-fade">{t.getText('s2sncvhd')}</h1>
+                </div>
+                <p className="otp-sent">
+                  <span className="otp-fade otp-delay-300">{t.getText('0z6chwe4')}</span>{' '}
+                  <span className="otp-fade otp-delay-400 otp-number">{pagePhone}</span>
+                </p>
+                <label className="otp-cells otp-fade otp-delay-500">
+                  <input
+                    ref={input}
+                    className="otp-input"
+                    aria-label="Code"
+                    inputMode="numeric"
+                    autoComplete="one-time-code"
+                    maxLength={kCodeLength}
+                    value={model.pinCode}
+                    onChange={(event) =>
+                      model.updatePage(() => (model.pinCode = event.target.value.slice(0, kCodeLength)))
+                    }
+                  />
+                  {cells.map((digit, i) => (
+                    <span key={i} className="otp-cell" aria-hidden="true">
+                      {digit}
+                    </span>
+                  ))}
+                </label>
+                <div className="otp-fade otp-delay-500">
+                  <BusyButton className="otp-continue" text={t.getText('d0nqm3c0')} onPressed={onContinue} />
+                </div>
+              </div>
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,94 @@
+import { JobPostsRecord } from '@/backend/schema/job_posts_record';
+import { FFRoute } from '@/trellis/nav/ff_route';
+import { getDocList } from '@/trellis/nav/serialization_util';
+import {
+  readBool,
+  readDocList,
+  readInt,
+  readJson,
+  readLatLng,
+  readRef,
+  readText,
+} from '@/trellis/nav/param_readers';
+import { placeholder } from '@/pages/shared/placeholder';
+import type { FFParameters } from '@/trellis/nav/ff_parameters';
+
+/** Shared by ApplyForAllJob and ApplyForAllJob2: only the list given as an object reaches the screen. */
+const applyForAllJobsInputs = (p: FFParameters) => {
+  readBool(p, 'isApplyAllJobs');
+  readDocList<JobPostsRecord>(p, 'listOfAllJobs');
+  return { listOfJobsToApply: readDocList<JobPostsRecord>(p, 'listOfJobsToApply') };
+};
+
+const applyForAllJobsLoaders = { listOfAllJobs: getDocList(['jobPosts'], JobPostsRecord.fromSnapshot) };
+
+export const seekerRoutes = [
+  new FFRoute({
+    name: 'Seeker_Home',
+    path: 'seekerHome',
+    screenBuilder: (p) => placeholder('Seeker_Home', { appUpdate: readInt(p, 'appUpdate') ?? 0 }),
+  }),
+  new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => placeholder('Browse_Jobs') }),
+  new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => placeholder('SEARCH_Jobs') }),
+  new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => placeholder('AppliedJobs') }),
+  new FFRoute({
+    name: 'JobPost_Details',
+    path: 'jobPostDetails',
+    screenBuilder: (p) => {
+      readRef(p, 'likedJob', 'users');
+      readRef(p, 'jobPostDetails', 'jobPosts');
+      return placeholder('JobPost_Details');
+    },
+  }),
+  new FFRoute({
+    name: 'ViewJob',
+    path: 'vj/:jobId',
+    screenBuilder: (p) => {
+      const inputs = { jobId: readRef(p, 'jobId', 'jobPosts'), source: readText(p, 'source') };
+      readJson(p, 'ready');
+      return placeholder('ViewJob', inputs);
+    },
+  }),
+  new FFRoute({
+    name: 'ApplyForJob',
+    path: 'applyForJob',
+    screenBuilder: (p) => placeholder('ApplyForJob', { jobId: readRef(p, 'jobId', 'jobPosts') }),
+  }),
+  new FFRoute({
+    name: 'ApplyForJob2',
+    path: 'applyForJob2',
+    screenBuilder: (p) => placeholder('ApplyForJob2', { jobId: readRef(p, 'jobId', 'jobPosts') }),
+  }),
+  new FFRoute({
+    name: 'JobAppliedSuccess',
+    path: 'jobAppliedSuccess',
+    screenBuilder: (p) => placeholder('JobAppliedSuccess', { count: readInt(p, 'count') ?? 1 }),
+  }),
+  new FFRoute({
+    name: 'GroupJobByType',
+    path: 'jobs_group',
+    screenBuilder: (p) =>
+      placeholder('GroupJobByType', {
+        jobPostDetails: readRef(p, 'jobPostDetails', 'jobPosts'),
+        jobType: readJson(p, 'jobType'),
+        searchLocal: readLatLng(p, 'searchLocal'),
+      }),
+  }),
+  new FFRoute({
+    name: 'ApplyForAllJob',
+    path: 'applyForAllJob',
+    documentLoaders: applyForAllJobsLoaders,
+    screenBuilder: (p) => placeholder('ApplyForAllJob', applyForAllJobsInputs(p)),
+  }),
+  new FFRoute({
+    name: 'ApplyForAllJob2',
+    path: 'applyForAllJob2',
+    documentLoaders: applyForAllJobsLoaders,
+    screenBuilder: (p) => placeholder('ApplyForAllJob2', applyForAllJobsInputs(p)),
+  }),
+  new FFRoute({
+    name: 'SeekerPreference',
+    path: 'seekerPreference',
+    screenBuilder: (p) => placeholder('SeekerPreference', { docRef: readRef(p, 'docRef') }),
+  }),
+];

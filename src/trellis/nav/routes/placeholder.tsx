@@ -1,6 +1,0 @@
-import { PlaceholderWidget } from '@/pages/placeholder/placeholder_widget';
-
-/** The page of a route whose screen is not built yet: the route name and the inputs it would get. */
-export function placeholder(routeName: string, inputs: Readonly<Record<string, unknown>> = {}) {
-  return <PlaceholderWidget routeName={routeName} inputs={inputs} />;
-}
