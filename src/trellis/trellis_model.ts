@@ -24,6 +24,16 @@ export abstract class TrellisModel {
   ownedByView = true;
   /** Run by `updatePage` after a change; set by `setOnUpdate`. */
   pageUpdateCallback: () => void = () => {};
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** Views re-render through this (`useSyncExternalStore`); each `updatePage` is a new snapshot. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): number => this.version;
 
   /** Runs once, before the first render of the view that takes the model. */
   initState(): void {}
@@ -42,8 +52,10 @@ export abstract class TrellisModel {
     return this;
   }
 
-  updatePage(change: () => void): void {
+  updatePage(change: () => void = () => {}): void {
     change();
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
     this.pageUpdateCallback();
   }
 

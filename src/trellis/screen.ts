@@ -1,0 +1,84 @@
+/**
+ * The screen kit: one hook that gives a screen what every screen needs (its name, the page marker, the
+ * "screen_view" event, app state, lookup, router, whether its page is mounted and shown, its page model).
+ */
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { FFAppState, useFFAppState } from '@/app_state';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { type FFLocalizations, useFFLocalizations } from '@/trellis/internationalization';
+import type { TrellisRouter } from '@/trellis/nav/router';
+import { usePage, useRouter } from '@/trellis/nav/router_view';
+import { TrellisModel, useModel } from '@/trellis/trellis_model';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ModelType<T extends TrellisModel> = abstract new (...args: any[]) => T;
+
+export interface ScreenOptions<M extends TrellisModel> {
+  /** The screen's name: its route name, used for `data-screen` and the "screen_view" event. */
+  name: string;
+  /** The page model, created once per mount and disposed with the page. */
+  model?: [type: ModelType<M>, create: () => M];
+  /** Parameters of the "screen_view" event beyond the screen name; false logs none. */
+  screenView?: false | Readonly<Record<string, string>>;
+  /** The page marker (`FFAppState.lastPage`) set when the screen opens. */
+  pageMarker?: string;
+}
+
+export interface Screen<M> {
+  /** The name the page is shown under: the route name, or the given name on the root page and unrouted pages. */
+  readonly name: string;
+  readonly appState: FFAppState;
+  readonly t: FFLocalizations;
+  readonly router: TrellisRouter;
+  /** Whether the page is the top page; a covered page keeps its state but starts nothing. */
+  readonly shown: boolean;
+  /** Whether the view is still mounted and its page on top: read it after an await, before navigating. */
+  active(): boolean;
+  readonly model: M;
+}
+
+export function useScreen<M extends TrellisModel = never>(options: ScreenOptions<M>): Screen<M> {
+  const appState = useFFAppState();
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const page = usePage();
+  const routeName = page.entry.state?.name;
+  const name = routeName === undefined || routeName === '_initialize' ? options.name : routeName;
+  const [modelType, createModel] = options.model ?? [NoModel, () => new NoModel()];
+  const model = useModel<TrellisModel>(modelType, createModel);
+  useSyncExternalStore(model.subscribe, model.getSnapshot);
+
+  const mounted = useRef(false);
+  const shown = useRef(page.isTop);
+  shown.current = page.isTop;
+  const opened = useRef(false);
+  const { screenView, pageMarker } = options;
+  useEffect(() => {
+    mounted.current = true;
+    if (!opened.current) {
+      opened.current = true;
+      if (pageMarker !== undefined) FFAppState.instance.lastPage = pageMarker;
+      if (screenView !== false) {
+        logFirebaseEvent('screen_view', { parameters: { screen_name: options.name, ...screenView } });
+      }
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // the opening runs once per mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const active = useRef(() => mounted.current && shown.current).current;
+  return {
+    name,
+    appState,
+    t,
+    router,
+    shown: page.isTop,
+    active,
+    model: model as M,
+  };
+}
+
+class NoModel extends TrellisModel {}
