@@ -4,9 +4,11 @@ import {
   EmbeddedAppEvents,
   EmbeddedCrashlytics,
 } from './embedded_analytics';
+import { analyticsEventName } from './event_name';
 import type { Analytics, AnalyticsEntry, AppEvents, Crashlytics, EventParams, ParamValue } from './types';
 
 export * from './types';
+export { analyticsEventName } from './event_name';
 
 const recorder = new AnalyticsRecorder();
 const analytics = new EmbeddedAnalytics(recorder);
@@ -17,9 +19,12 @@ export function getAnalytics(): Analytics {
   return analytics;
 }
 
-/** Never fails the caller: a call the service would refuse is dropped with a console warning. */
+/**
+ * Never fails the caller: the name is first made one the service takes (`analyticsEventName`); a call the service
+ * would still refuse is dropped with a console warning.
+ */
 export function logEvent(instance: Analytics, name: string, params?: EventParams): void {
-  instance.logEvent(name, params);
+  instance.logEvent(analyticsEventName(name), params);
 }
 
 export function setUserId(instance: Analytics, id: string | null): void {
