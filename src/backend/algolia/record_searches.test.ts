@@ -4,6 +4,7 @@ import { JobCatalogRecord } from '@/backend/schema/job_catalog_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, Timestamp } from '@/platform/firestore';
+import { QLogger } from '@/utils/q_logger';
 import { testing as search } from '@/platform/search';
 import { FAR, freshSearch, MUMBAI, NEAR, storeDocs } from './algolia_test_fixture';
 
@@ -45,9 +46,29 @@ describe('job search', () => {
   });
 });
 
-test('a user hit of an unreadable kind ends the user search with the error', async () => {
-  await storeDocs({ 'users/u1': { display_name: 'Ravi', level: 'high' } });
-  await expect(UsersRecord.search({ term: 'ravi' })).rejects.toThrow(/level/);
+test.each([
+  ['users', () => UsersRecord.search({ term: 'ravi' })],
+  ['users', () => UsersRecord.searchSeekers(null, 'Kitchen:Cook', '0', 'Any')],
+  ['jobCatalog', () => JobCatalogRecord.search('ravi')],
+] as const)('one unconvertible %s hit is left out and logged; the others are kept', async (index, run) => {
+  const logger = QLogger.getLogger(index === 'users' ? 'UsersRecord' : 'JobCatalogRecord');
+  const logged = vi.spyOn(logger, 'error').mockImplementation(() => {});
+  const seeker = { profileType: 'Seeker', jobCatPreferred: ['Kitchen:Cook'] };
+  await storeDocs(
+    index === 'users'
+      ? {
+          'users/good1': { display_name: 'Ravi', ...seeker },
+          'users/bad': { display_name: 'Ravi', level: 'high', ...seeker },
+          'users/good2': { display_name: 'Ravi', ...seeker },
+        }
+      : {
+          'jobCatalog/good1': { name: 'Ravi' },
+          'jobCatalog/bad': { name: 'Ravi', category: 7 },
+          'jobCatalog/good2': { name: 'Ravi' },
+        },
+  );
+  expect(ids(await run())).toEqual(['good1', 'good2']);
+  expect(String(logged.mock.calls[0][0])).toMatch(/level|category/);
 });
 
 test('the catalogue search makes every word optional and reads the category', async () => {

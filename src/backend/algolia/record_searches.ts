@@ -7,6 +7,8 @@ import { currentUserDocument } from '@/auth/current_user_document';
 import { JobCatalogRecord } from '@/backend/schema/job_catalog_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
+import type { Logger } from 'loglevel';
+import { QLogger } from '@/utils/q_logger';
 import type { SearchParams } from '@/platform/search';
 import {
   FFAlgoliaManager,
@@ -55,19 +57,26 @@ export function jobCatalogRecordFromAlgolia(hit: AlgoliaHit): JobCatalogRecord {
   );
 }
 
-/** Job hits that cannot be converted are left out, each logged at error level. */
-function jobRecords(hits: readonly AlgoliaHit[]): JobPostsRecord[] {
-  const records: JobPostsRecord[] = [];
+const usersLogger = QLogger.getLogger('UsersRecord');
+const jobCatalogLogger = QLogger.getLogger('JobCatalogRecord');
+
+/** The records of the hits; a hit that cannot be converted is left out, logged at error level with its stack. */
+function convertHits<R>(hits: readonly AlgoliaHit[], convert: (hit: AlgoliaHit) => R, logger: Logger): R[] {
+  const records: R[] = [];
   for (const hit of hits) {
     try {
-      records.push(jobPostsRecordFromAlgolia(hit));
+      records.push(convert(hit));
     } catch (error) {
-      JobPostsRecord.logger.error(error);
-      JobPostsRecord.logger.error(error instanceof Error ? error.stack : '');
+      logger.error(error);
+      logger.error(error instanceof Error ? error.stack : '');
     }
   }
   return records;
 }
+
+const jobRecords = (hits: readonly AlgoliaHit[]) =>
+  convertHits(hits, jobPostsRecordFromAlgolia, JobPostsRecord.logger);
+const userRecords = (hits: readonly AlgoliaHit[]) => convertHits(hits, usersRecordFromAlgolia, usersLogger);
 
 export async function searchJobPosts(
   term: string | null | undefined,
@@ -96,7 +105,7 @@ export async function searchUsers({
     searchRadiusMeters,
     term,
   });
-  return hits.map(usersRecordFromAlgolia);
+  return userRecords(hits);
 }
 
 export async function searchJobCatalog(term: string | null | undefined): Promise<JobCatalogRecord[]> {
@@ -107,7 +116,7 @@ export async function searchJobCatalog(term: string | null | undefined): Promise
     term,
     optional: true,
   });
-  return hits.map(jobCatalogRecordFromAlgolia);
+  return convertHits(hits, jobCatalogRecordFromAlgolia, jobCatalogLogger);
 }
 
 /** A query sent as built, outside the cache; a failure prints its line and gives no hits. */
@@ -142,7 +151,7 @@ export async function searchSeekers(
     facetFilters,
   };
   const hits = await directQuery('users', params, 'Algolia error: ');
-  return hits.map(usersRecordFromAlgolia);
+  return userRecords(hits);
 }
 
 /**
