@@ -86,7 +86,7 @@ test('without centring on marker taps, a tap leaves the camera', async () => {
   expect(centres.length).toBe(before);
 });
 
-test('a second map for a completed completer keeps the first controller', async () => {
+test('a second map for a completed completer keeps the first controller and centres on a tapped marker', async () => {
   const completer = new Completer<MapController>();
   const errors: unknown[] = [];
   const onError = (event: ErrorEvent | PromiseRejectionEvent) => errors.push('reason' in event ? event.reason : event.error);
@@ -98,6 +98,18 @@ test('a second map for a completed completer keeps the first controller', async 
   await screen.rerender(mapOf({ controllerCompleter: completer, cameraIdleCallback: () => {} }));
   await expect.poll(() => document.querySelector('.leaflet-container')).toBeTruthy();
   expect(await completer.future).toBe(first);
+  expect(errors).toEqual([]);
+  await screen.rerender(<></>);
+  // Shown again with a marker: a tap moves this map's camera and reports the marker.
+  const centres: LatLng[] = [];
+  const job = new LatLng(19.1, 72.9);
+  const markers = [{ id: job.toString(), location: job }];
+  await screen.rerender(
+    mapOf({ controllerCompleter: completer, cameraIdleCallback: (c) => centres.push(c), markers }),
+  );
+  await expect.poll(() => document.querySelector('.embedded-map-pin')).toBeTruthy();
+  document.querySelector<HTMLElement>('.embedded-map-pin')!.click();
+  await expect.poll(() => centres.at(-1)).toEqual(job);
   expect(errors).toEqual([]);
   window.removeEventListener('error', onError);
   window.removeEventListener('unhandledrejection', onError);

@@ -49,6 +49,8 @@ export function TrellisGoogleMap(props: TrellisGoogleMapProps) {
   const [initialProps] = useRef([props]).current;
   const currentMapCenter = useRef<MapLatLng>(toGoogleMaps(initialProps.initialLocation));
   const completer = useRef(initialProps.controllerCompleter).current;
+  /** This map's own controller: a map shown again must not move the first map's (gone) camera. */
+  const ownController = useRef<MapController | undefined>(undefined);
 
   useEffect(() => {
     latest.current = props;
@@ -80,7 +82,7 @@ export function TrellisGoogleMap(props: TrellisGoogleMapProps) {
   const onMarkerTap = async (marker: TrellisMarker) => {
     await marker.onTap?.();
     if (!(latest.current.centerOnMarkerTap ?? true)) return;
-    const controller = await completer.future;
+    const controller = ownController.current ?? (await completer.future);
     const target = toGoogleMaps(marker.location);
     await controller.animateCamera(target);
     currentMapCenter.current = target;
@@ -104,6 +106,7 @@ export function TrellisGoogleMap(props: TrellisGoogleMapProps) {
       markersOf(p),
       {
         onMapCreated: (controller) => {
+          ownController.current = controller;
           // The completer serves the first map of its owner; a map shown again keeps that controller.
           if (!completer.isCompleted) completer.complete(controller);
           void controller.setMapStyle(
@@ -125,6 +128,7 @@ export function TrellisGoogleMap(props: TrellisGoogleMapProps) {
       disposed = true;
       view.current?.destroy();
       view.current = undefined;
+      ownController.current = undefined;
     };
     // The map is made once per mount; later props reach it through the effects below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
