@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { testing } from '@/platform/remote_config';
+import { testing as loggerTesting } from '@/utils/q_logger';
 import {
   getRemoteConfigBool,
   getRemoteConfigInt,
@@ -10,6 +11,10 @@ import {
 
 beforeEach(() => {
   testing.reset({});
+});
+afterEach(() => {
+  loggerTesting.setLinesEnabled(true);
+  vi.restoreAllMocks();
 });
 
 describe('typed reads of fetched values', () => {
@@ -45,8 +50,12 @@ describe('typed reads of fetched values', () => {
 
 describe('defaults', () => {
   test('missing keys read neutral; defaults answer before and without a fetch', async () => {
-    testing.failFetch();
+    testing.failFetch(new Error('offline'));
+    // A release build: the class loggers write nothing, the failed fetch still leaves its line.
+    loggerTesting.setLinesEnabled(false);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(initializeFirebaseRemoteConfig()).rejects.toThrow();
+    expect(warn).toHaveBeenCalledWith('Remote configuration not fetched; running on the defaults: offline');
     expect(getRemoteConfigBool('fc_nav')).toBe(false);
     expect(getRemoteConfigBool('fc_jobs_groupby')).toBe(false);
     expect(getRemoteConfigBool('fc_feature_jobs')).toBe(true);
