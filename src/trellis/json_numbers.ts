@@ -34,7 +34,13 @@ export function parseJsonKeepingNumbers(text: string): unknown {
         const key = value() as string;
         skip();
         pos++; // ':'
-        obj[key] = value();
+        // An own field even for "__proto__", never the object's prototype.
+        Object.defineProperty(obj, key, {
+          value: value(),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
         skip();
         if (text[pos++] === '}') return obj;
       }

@@ -83,6 +83,8 @@ describe('FFUploadedFile', () => {
     ['{}', { name: '', size: 0 }],
     ['{"name":null,"bytes":null,"height":1e2}', { name: '', size: 0, height: 100 }],
     ['{ "height" : 100.0 , "bytes" : [ 7 ] }', { name: '', size: 1, height: 100 }],
+    // A "__proto__" key is a field like any other: it lends the file neither a name nor bytes.
+    ['{"__proto__":{"name":"x.exe","bytes":[1,2]}}', { name: '', size: 0 }],
   ])('reads %s', (text, expected) => {
     const file = FFUploadedFile.deserialize(text);
     expect({

@@ -102,6 +102,12 @@ describe('round trips', () => {
       { a: [1, 'x', null, true], b: { c: 1.5 } },
       '{"a":[1,"x",null,true],"b":{"c":1.5}}',
     ],
+    [
+      'a JSON object with a field without value',
+      ParamType.JSON,
+      { a: 1, b: { c: undefined, d: 'x' } },
+      '{"a":1,"b":{"d":"x"}}',
+    ],
     ['a top-level reference', ParamType.DocumentReference, ref('jobPosts/abc'), 'abc', ['jobPosts']],
     [
       'a nested reference',
@@ -231,6 +237,7 @@ describe('writing that gives no value', () => {
     ['an invalid date', new Date(NaN), ParamType.DateTime],
     ['NaN as JSON', { n: NaN }, ParamType.JSON],
     ['a function as JSON', { f: () => 1 }, ParamType.JSON],
+    ['a list item without value as JSON', [1, undefined], ParamType.JSON],
     ['a colour beyond 32 bits', 2 ** 32, ParamType.Color],
   ])('%s prints the writing error', (_, value, type) => {
     expect(serializeParam(value, type)).toBeUndefined();

@@ -112,9 +112,13 @@ function serializeOne(value: unknown, paramType: ParamType): string | undefined 
   }
 }
 
-/** Compact JSON; refuses what JSON cannot represent instead of writing it as null or leaving it out. */
+/**
+ * Compact JSON. An object's field without a value is left out, as JSON does; anything else JSON cannot represent
+ * is refused instead of being written as null or dropped.
+ */
 function jsonText(value: unknown): string {
-  const text = JSON.stringify(value, (_key, item: unknown) => {
+  const text = JSON.stringify(value, function (this: unknown, key, item: unknown) {
+    if (item === undefined && key !== '' && !Array.isArray(this)) return undefined;
     if (typeof item === 'number' && !Number.isFinite(item)) throw new TypeError(`${item} has no JSON form`);
     if (
       typeof item === 'function' ||
