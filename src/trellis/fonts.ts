@@ -24,4 +24,7 @@ import '@fontsource/pt-serif/400.css';
 import '@fontsource/comic-neue/400.css';
 import '@fontsource/roboto-slab/400.css';
 import '@fontsource/roboto-slab/500.css';
+import { installDisplayFont } from './display_font';
 import './theme.css';
+
+if (typeof document !== 'undefined') installDisplayFont();
