@@ -26,6 +26,7 @@ export class AppStateNotifier {
   notifyOnUpdate = true;
 
   private readonly listeners = new Set<() => void>();
+  private signedInWaiters: Array<() => void> = [];
 
   get loggedIn(): boolean {
     return this.user?.loggedIn ?? false;
@@ -49,6 +50,16 @@ export class AppStateNotifier {
     this.user = user;
     if (this.notifyOnUpdate) this.notifyListeners();
     this.notifyOnUpdate = true;
+    if (this.loggedIn) for (const resolve of this.signedInWaiters.splice(0)) resolve();
+  }
+
+  /**
+   * Resolves once the notifier holds a signed-in user: at once when it does, else on its first signed-in
+   * update (also one that does not notify), so a sign-in action can wait until the router knows of it.
+   */
+  whenLoggedIn(): Promise<void> {
+    if (this.loggedIn) return Promise.resolve();
+    return new Promise((resolve) => this.signedInWaiters.push(resolve));
   }
 
   stopShowingSplashImage(): void {

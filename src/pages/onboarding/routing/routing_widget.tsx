@@ -53,9 +53,7 @@ async function userLoader(): Promise<boolean> {
  * the same two seconds) until it has, or a go there would land on the welcome screen.
  */
 async function routerKnowsSignIn(): Promise<void> {
-  for (let i = 0; i < kRecordWaits && loggedIn() && !AppStateNotifier.instance.loggedIn; i++) {
-    await delay(kRecordWaitMillis / 4);
-  }
+  if (loggedIn()) await AppStateNotifier.instance.whenLoggedIn();
 }
 
 /**

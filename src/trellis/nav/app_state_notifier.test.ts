@@ -1,0 +1,31 @@
+import { expect, test } from 'vitest';
+import { AppStateNotifier } from './app_state_notifier';
+
+const settled = async (promise: Promise<void>) => {
+  let done = false;
+  void promise.then(() => (done = true));
+  await Promise.resolve();
+  await Promise.resolve();
+  return done;
+};
+
+test('waiting for the sign-in ends on the first signed-in update, also one that does not notify', async () => {
+  const notifier = new AppStateNotifier();
+  const waiting = notifier.whenLoggedIn();
+  notifier.update({ loggedIn: false });
+  expect(await settled(waiting)).toBe(false);
+  notifier.notifyOnUpdate = false;
+  notifier.update({ loggedIn: true });
+  expect(await settled(waiting)).toBe(true);
+  expect(await settled(notifier.whenLoggedIn())).toBe(true);
+});
+
+test('after a sign-out the wait is for the next sign-in', async () => {
+  const notifier = new AppStateNotifier();
+  notifier.update({ loggedIn: true });
+  notifier.update({ loggedIn: false });
+  const waiting = notifier.whenLoggedIn();
+  expect(await settled(waiting)).toBe(false);
+  notifier.update({ loggedIn: true });
+  expect(await settled(waiting)).toBe(true);
+});
