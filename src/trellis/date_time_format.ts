@@ -12,12 +12,20 @@ const SKELETONS: Record<string, Record<string, string>> = {
   hi: { yMMMd: 'd MMM y', yMMM: 'MMM y', y: 'y' },
 };
 
-/** The same skeletons through the platform's formatter, for languages without a formatter table here. */
+/**
+ * The same skeletons through the platform's formatter, for languages without a formatter table here; in Western
+ * digits, like the rest of the app's texts.
+ */
 const INTL_SKELETONS: Record<string, Intl.DateTimeFormatOptions> = {
-  yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
-  yMMM: { year: 'numeric', month: 'short' },
-  y: { year: 'numeric' },
+  yMMMd: { year: 'numeric', month: 'short', day: 'numeric', numberingSystem: 'latn' },
+  yMMM: { year: 'numeric', month: 'short', numberingSystem: 'latn' },
+  y: { year: 'numeric', numberingSystem: 'latn' },
 };
+
+/** Every language shows Western digits: a formatter's Devanagari digits (१२) become 12. */
+function westernDigits(text: string): string {
+  return text.replace(/[०-९]/g, (digit) => String(digit.charCodeAt(0) - 0x0966));
+}
 
 /**
  * `time` in the pattern ("yMMMd", "d/M/y", "relative"...) and language; "" for an absent time. A pattern letter
@@ -27,12 +35,12 @@ export function dateTimeFormat(pattern: string, time: Date | null | undefined, l
   if (time == null) return '';
   if (pattern === 'relative') {
     setTimeagoLocales();
-    return timeagoFormat(time, locale);
+    return westernDigits(timeagoFormat(time, locale));
   }
   const language = LOCALES[locale] ? locale : undefined;
   if (!language && INTL_SKELETONS[pattern] && locale) {
-    return new Intl.DateTimeFormat(locale, INTL_SKELETONS[pattern]).format(time);
+    return westernDigits(new Intl.DateTimeFormat(locale, INTL_SKELETONS[pattern]).format(time));
   }
   const table = SKELETONS[language ?? 'en'];
-  return format(time, table[pattern] ?? pattern, { locale: LOCALES[language ?? 'en'] });
+  return westernDigits(format(time, table[pattern] ?? pattern, { locale: LOCALES[language ?? 'en'] }));
 }

@@ -48,20 +48,38 @@ const enShort: TimeagoMessages = {
   years: (n) => `${n} yr`,
 };
 
+/** Hindi: the parts without "पहले", which the suffix adds once. */
 const hi: TimeagoMessages = {
   prefixAgo: () => '',
-  suffixAgo: () => 'पूर्व',
-  lessThanOneMinute: () => 'एक क्षण पहले',
-  aboutAMinute: () => 'एक मिनट पहले',
+  suffixAgo: () => 'पहले',
+  lessThanOneMinute: () => 'एक पल',
+  aboutAMinute: () => 'एक मिनट',
   minutes: (n) => `${n} मिनट`,
   aboutAnHour: () => 'करीब एक घंटा',
   hours: (n) => `${n} घंटे`,
-  aDay: () => 'एक दिन पहले',
+  aDay: () => 'एक दिन',
   days: (n) => `${n} दिन`,
-  aboutAMonth: () => 'तक़रीबन एक महीना',
+  aboutAMonth: () => 'करीब एक महीना',
   months: (n) => `${n} महीने`,
-  aboutAYear: () => 'एक साल पहले',
-  years: (n) => `${n} वर्षों पहले`,
+  aboutAYear: () => 'करीब एक साल',
+  years: (n) => `${n} साल`,
+};
+
+/** Marathi joins "ago" to the word ("5 तासांपूर्वी"), so the suffix is empty. */
+const mr: TimeagoMessages = {
+  prefixAgo: () => '',
+  suffixAgo: () => '',
+  lessThanOneMinute: () => 'काही क्षणांपूर्वी',
+  aboutAMinute: () => 'एक मिनिटापूर्वी',
+  minutes: (n) => `${n} मिनिटांपूर्वी`,
+  aboutAnHour: () => 'सुमारे तासापूर्वी',
+  hours: (n) => `${n} तासांपूर्वी`,
+  aDay: () => 'एक दिवसापूर्वी',
+  days: (n) => `${n} दिवसांपूर्वी`,
+  aboutAMonth: () => 'सुमारे महिन्यापूर्वी',
+  months: (n) => `${n} महिन्यांपूर्वी`,
+  aboutAYear: () => 'सुमारे वर्षापूर्वी',
+  years: (n) => `${n} वर्षांपूर्वी`,
 };
 
 const hiShort: TimeagoMessages = {
@@ -75,12 +93,13 @@ const registry = new Map<string, TimeagoMessages>([
   ['en_short', enShort],
 ]);
 
-/** Registers the English, short English, Hindi and short Hindi sets (again, replacing earlier ones). */
+/** Registers the English, Hindi and Marathi sets and the short English and Hindi ones (replacing earlier ones). */
 export function setTimeagoLocales(): void {
   registry.set('en', en);
   registry.set('en_short', enShort);
   registry.set('hi', hi);
   registry.set('hi_short', hiShort);
+  registry.set('mr', mr);
 }
 
 /** Rounds halves away from zero. */

@@ -29,10 +29,19 @@ describe('dateTimeFormat', () => {
     expect(dateTimeFormat(pattern, time, locale)).toBe(expected);
   });
 
-  test('Marathi month names come from the platform formatter', () => {
+  test('Marathi month names come from the platform formatter, with Western digits', () => {
     expect(dateTimeFormat('yMMMd', time, 'mr')).toBe(
-      new Intl.DateTimeFormat('mr', { dateStyle: 'medium' }).format(time),
+      new Intl.DateTimeFormat('mr', { dateStyle: 'medium', numberingSystem: 'latn' }).format(time),
     );
+    expect(dateTimeFormat('yMMMd', time, 'mr')).toMatch(/31.*2024/);
+  });
+
+  test('every pattern prints Western digits in every language', () => {
+    for (const locale of ['en', 'hi', 'mr']) {
+      for (const pattern of ['yMMMd', 'yMMM', 'y', 'd/M/y', 'M/d H:mm', 'do MMMM', 'relative']) {
+        expect(dateTimeFormat(pattern, time, locale), `${pattern} in ${locale}`).not.toMatch(/[०-९]/);
+      }
+    }
   });
 
   test.each(['yMMMd', 'relative', 'd/M/y'])('an absent time gives "" for %s', (pattern) => {
@@ -70,18 +79,28 @@ describe('time ago', () => {
     expect(timeagoFormat(back(ms), 'en', now)).toBe(expected);
   });
 
+  const rows = [44 * s, 45 * s, 90 * s, 45 * min, 5 * h, 36 * h, 3 * d, 45 * d, 100 * d, 400 * d, 1000 * d];
   test.each([
-    [3 * d, '3 दिन पूर्व'],
-    [36 * h, 'एक दिन पहले पूर्व'],
-    [5 * h, '5 घंटे पूर्व'],
-  ])('%d ms back in Hindi: %s', (ms, expected) => {
-    dateTimeFormat('relative', new Date(), 'hi');
-    expect(timeagoFormat(back(ms), 'hi', now)).toBe(expected);
+    [
+      'hi',
+      ['एक पल पहले', 'एक मिनट पहले', '2 मिनट पहले', 'करीब एक घंटा पहले', '5 घंटे पहले', 'एक दिन पहले'],
+      ['3 दिन पहले', 'करीब एक महीना पहले', '3 महीने पहले', 'करीब एक साल पहले', '3 साल पहले'],
+    ],
+    [
+      'mr',
+      ['काही क्षणांपूर्वी', 'एक मिनिटापूर्वी', '2 मिनिटांपूर्वी', 'सुमारे तासापूर्वी', '5 तासांपूर्वी'],
+      ['एक दिवसापूर्वी', '3 दिवसांपूर्वी', 'सुमारे महिन्यापूर्वी', '3 महिन्यांपूर्वी', 'सुमारे वर्षापूर्वी', '3 वर्षांपूर्वी'],
+    ],
+  ])('relative times in %s say "ago" once, in the language', (locale, first, rest) => {
+    const texts = rows.map((ms) => dateTimeFormat('relative', back(ms), locale));
+    // dateTimeFormat reads the clock; the table is built against `now`.
+    expect(rows.map((ms) => timeagoFormat(back(ms), locale, now))).toEqual([...first, ...rest]);
+    for (const text of texts) expect(text).not.toMatch(/ago|पहले पूर्व/);
   });
 
-  test('Marathi falls back to English with a notice', () => {
+  test('a language without texts falls back to English with a notice', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(timeagoFormat(back(3 * d), 'mr', now)).toBe('3 days ago');
+    expect(timeagoFormat(back(3 * d), 'ta', now)).toBe('3 days ago');
     expect(log).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });
