@@ -1,7 +1,8 @@
 /**
  * Connects the page stack to the browser's history and to the device's back button.
  *
- * The browser keeps two entries for the app: a base entry and, while the stack can pop, a guard entry above it.
+ * The browser keeps two entries for the app: a base entry and, while back has something to do (an overlay to
+ * close or a page to pop), a guard entry above it.
  * Browser back leaves the guard and lands on the base; the router then pops (unless the page refuses) and puts
  * the guard back. The address bar always shows the top page's location.
  */
@@ -23,7 +24,7 @@ export function bindBrowserHistory(router: TrellisRouter, history: History = win
 
   const sync = () => {
     const location = router.location;
-    if (router.canPop() && !guarded) {
+    if (router.canGoBack() && !guarded) {
       history.pushState({ trellis: 'guard' } satisfies Marker, '', location);
       guarded = true;
     } else if (location !== shownLocation) {

@@ -11,6 +11,7 @@ import { FFRoute } from './ff_route';
 import { RouteErrorBuilder } from './route_error_builder';
 import { routeObserver } from './route_observer';
 import { TrellisRouter, type RouterState, type TrellisRoute } from './router';
+import { overlayBack } from '@/trellis/trellis_widgets/overlay_host';
 
 export { AppStateNotifier } from './app_state_notifier';
 export { FFRoute } from './ff_route';
@@ -45,6 +46,7 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
     routes,
     initialLocation: options.initialLocation ?? currentBrowserLocation(),
     observers: [routeObserver],
+    overlays: overlayBack,
     errorBuilder: (state) =>
       createElement(RouteErrorBuilder, { routerState: state, child: rootScreen(notifier) }),
   });

@@ -67,8 +67,18 @@ export interface NamedOptions extends NavigateOptions {
   queryParameters?: Readonly<Record<string, string>>;
 }
 
+/** The overlays over the pages (sheets, dialogs): back closes the topmost of them before it pops a page. */
+export interface BackOverlays {
+  /** Whether one is open. */
+  readonly open: boolean;
+  /** Closes the topmost one; "refused" when it may not be closed, "none" when none is open. */
+  closeTop(): 'closed' | 'refused' | 'none';
+  subscribe(listener: () => void): () => void;
+}
+
 export interface RouterOptions {
   routes: readonly TrellisRoute[];
+  overlays?: BackOverlays;
   initialLocation?: string;
   errorBuilder(state: RouterState): ReactNode;
   observers?: readonly RouteObserver[];
@@ -78,7 +88,8 @@ export interface RouterOptions {
 /** A page may refuse back by returning false. */
 export type WillPop = () => boolean | Promise<boolean>;
 
-export type BackResult = 'popped' | 'refused' | 'none';
+/** What back did: closed an overlay, popped a page, was refused, or found nothing to do. */
+export type BackResult = 'closed' | 'popped' | 'refused' | 'none';
 
 type Resolution =
   | { kind: 'page'; state: RouterState; chain: TrellisRoute[]; matchedPaths: string[] }
@@ -97,6 +108,8 @@ export class TrellisRouter {
   constructor(private readonly options: RouterOptions) {
     this.patterns = namedPatterns(options.routes);
     this.go(options.initialLocation ?? '/', { animate: false });
+    // Whether back has something to do changes with the overlays too.
+    options.overlays?.subscribe(() => this.emit());
   }
 
   get routes(): readonly TrellisRoute[] {
@@ -126,6 +139,11 @@ export class TrellisRouter {
 
   canPop(): boolean {
     return this.snapshot.pages.length > 1;
+  }
+
+  /** Whether back would close an overlay or pop a page. */
+  canGoBack(): boolean {
+    return this.canPop() || (this.options.overlays?.open ?? false);
   }
 
   namedLocation(name: string, options: Omit<NamedOptions, 'extra' | 'replace'> = {}): string {
@@ -221,8 +239,13 @@ export class TrellisRouter {
     this.setPages(pages.slice(0, -1), { popped: true, value });
   }
 
-  /** Back from the browser or the device: asks the top page, then pops when it agrees. */
+  /**
+   * Back from the browser or the device: closes the topmost overlay when one is open (its result is none);
+   * otherwise asks the top page, then pops when it agrees.
+   */
   async handleBack(): Promise<BackResult> {
+    const overlay = this.options.overlays?.closeTop() ?? 'none';
+    if (overlay !== 'none') return overlay;
     const top = this.snapshot.pages.at(-1);
     if (!top || !this.canPop()) return 'none';
     for (const willPop of [...(this.willPops.get(top.key) ?? [])]) {

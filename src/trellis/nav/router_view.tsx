@@ -10,6 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { OverlayHost, type OverlayEntry } from '@/trellis/trellis_widgets/overlay_host';
 import type { PageEntry, TrellisRouter, WillPop } from './router';
 import { routeObserver, type RouteAware } from './route_observer';
 import './page_stack.css';
@@ -68,11 +69,15 @@ export function useRouteAware(aware: RouteAware): void {
   }, [key]);
 }
 
-/** Renders the page stack: every page stays mounted; only the top one (and one revealed beneath it) shows. */
+/**
+ * Renders the page stack: every page stays mounted; only the top one (and one revealed beneath it) shows. The
+ * overlay layer is drawn above it, inside the same providers, each overlay in the scope of its page.
+ */
 export function TrellisRouterView({ router }: { router: TrellisRouter }) {
   const { pages, exiting, enteringKey } = useSyncExternalStore(router.subscribe, router.getSnapshot);
   const topIndex = pages.length - 1;
   const revealing = exiting.length > 0 || enteringKey !== undefined;
+  const wrapOverlay = useMemo(() => overlayScope(router), [router]);
   return (
     <RouterContext.Provider value={router}>
       <div className="trellis-stack">
@@ -91,8 +96,20 @@ export function TrellisRouterView({ router }: { router: TrellisRouter }) {
           );
         })}
       </div>
+      <OverlayHost router={router} wrap={wrapOverlay} />
     </RouterContext.Provider>
   );
+}
+
+/** Gives an overlay's content the context of the page it opened over (while that page is on the stack). */
+function overlayScope(router: TrellisRouter) {
+  return function wrap(entry: OverlayEntry, content: ReactNode): ReactNode {
+    const pages = router.pages;
+    const at = pages.findIndex((page) => page.key === entry.pageKey);
+    if (at < 0) return content;
+    const info: PageInfo = { key: pages[at].key, entry: pages[at], isTop: at === pages.length - 1 };
+    return <PageContext.Provider value={info}>{content}</PageContext.Provider>;
+  };
 }
 
 interface PageLayerProps {

@@ -29,16 +29,16 @@ export interface TrellisPlacePickerProps {
 /** Opens the search over the screen; resolves with the chosen suggestion, or undefined when left. */
 function openSearch(apiKey: string, identity: IdentityHeaderCache): Promise<PlacePrediction | undefined> {
   return new Promise((resolve) => {
-    const remove = addOverlay('sheet', () => (
-      <PlacesSearchOverlay
-        apiKey={apiKey}
-        headers={() => identity.get()}
-        onClose={(prediction) => {
-          remove();
-          resolve(prediction);
-        }}
-      />
-    ));
+    const close = (prediction?: PlacePrediction) => {
+      remove();
+      resolve(prediction);
+    };
+    // Back, or the end of the page, leaves the search without a choice.
+    const remove = addOverlay(
+      'sheet',
+      () => <PlacesSearchOverlay apiKey={apiKey} headers={() => identity.get()} onClose={close} />,
+      { dismiss: () => close(undefined) },
+    );
   });
 }
 

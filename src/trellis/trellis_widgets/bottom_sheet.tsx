@@ -1,6 +1,7 @@
 /**
  * Modal bottom sheets opened from plain functions: a sheet over a dimmed page, closed by its content with a
- * value, or with nothing by a tap outside or the Escape key.
+ * value, or with nothing by a tap outside, the Escape key, back, or the end of its page. This is the one sheet
+ * mechanism of the app: the sheet is drawn in the overlay layer inside the app's providers.
  */
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { addOverlay } from './overlay_host';
@@ -64,15 +65,19 @@ export function showModalBottomSheet<T>(options: BottomSheetOptions<T>): Promise
       resolve(value);
     };
     const dismiss = () => close(undefined);
-    const remove = addOverlay('sheet', () => (
-      <Sheet
-        backgroundColor={options.backgroundColor}
-        fullHeight={options.fullHeight}
-        dismissible={options.dismissible ?? true}
-        close={dismiss}
-      >
-        {options.content(close)}
-      </Sheet>
-    ));
+    const remove = addOverlay(
+      'sheet',
+      () => (
+        <Sheet
+          backgroundColor={options.backgroundColor}
+          fullHeight={options.fullHeight}
+          dismissible={options.dismissible ?? true}
+          close={dismiss}
+        >
+          {options.content(close)}
+        </Sheet>
+      ),
+      { dismiss },
+    );
   });
 }

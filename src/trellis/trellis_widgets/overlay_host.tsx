@@ -1,20 +1,41 @@
 /**
- * The app-wide overlay layer for snack bars and modal bottom sheets opened from plain functions (no screen
- * needs to render anything for them). It mounts itself into the document on first use.
+ * The app-wide overlay layer: modal sheets, dialogs, the place search and snack bars opened from plain functions.
+ * The router view renders the layer, so overlays sit inside the app's providers (language, app state, router).
+ * Each overlay belongs to the page that was on top when it opened and ends when that page stops being the top
+ * page; back closes the topmost overlay (the toolkit's own overlays first) before any page is popped.
  */
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { BackOverlays, TrellisRouter } from '@/trellis/nav/router';
 import './overlays.css';
+
+export type OverlayKind = 'sheet' | 'snackBar';
 
 export interface OverlayEntry {
   readonly id: number;
-  readonly kind: 'sheet' | 'snackBar';
+  readonly kind: OverlayKind;
   readonly render: () => ReactNode;
+  /** The page on top when the overlay opened, when a router was there. */
+  readonly pageKey?: string;
 }
 
-let entries: readonly OverlayEntry[] = [];
+interface OpenOverlay {
+  readonly entry: OverlayEntry;
+  /** Closes it as back or the end of its page does: its result is none. */
+  readonly dismiss: () => void;
+  /** The element that had the focus when it opened; it gets it back when the overlay closes. */
+  readonly opener: Element | null;
+  unsubscribe?: () => void;
+}
+
+interface Host {
+  readonly router?: TrellisRouter;
+}
+
+let open: readonly OpenOverlay[] = [];
+let hosts: readonly Host[] = [];
 const listeners = new Set<() => void>();
-let mounted = false;
+let fallbackMounted = false;
 let nextId = 1;
 
 function emit(): void {
@@ -26,43 +47,199 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function OverlayHost() {
-  const list = useSyncExternalStore(subscribe, () => entries);
-  return (
-    <>
-      {list.map((entry) => (
-        <div key={entry.id} className={`trellis-overlay trellis-overlay-${entry.kind}`}>
-          {entry.render()}
-        </div>
-      ))}
-    </>
+const activeHost = (): Host | undefined => hosts.at(-1);
+
+/** The router of the layer that shows the overlays, if a router view is mounted. */
+export function overlayRouter(): TrellisRouter | undefined {
+  return activeHost()?.router;
+}
+
+// --- the toolkit's own overlays (alerts, modals) take part in back ---
+
+const kIonicOverlays = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
+const kIonicPresentEvents = [
+  'ionAlertDidPresent',
+  'ionAlertDidDismiss',
+  'ionActionSheetDidPresent',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidPresent',
+  'ionLoadingDidDismiss',
+  'ionModalDidPresent',
+  'ionModalDidDismiss',
+  'ionPopoverDidPresent',
+  'ionPopoverDidDismiss',
+];
+let ionicWatched = false;
+
+interface IonicOverlayElement extends HTMLElement {
+  overlayIndex?: number;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+function presentedIonicOverlays(): IonicOverlayElement[] {
+  if (typeof document === 'undefined') return [];
+  return [...document.querySelectorAll<IonicOverlayElement>(kIonicOverlays)].filter(
+    (element) => (element.overlayIndex ?? 0) > 0 && !element.classList.contains('overlay-hidden'),
   );
 }
 
-function ensureMounted(): void {
-  if (mounted || typeof document === 'undefined') return;
-  mounted = true;
-  const container = document.createElement('div');
-  container.className = 'trellis-overlay-host';
-  document.body.appendChild(container);
-  createRoot(container).render(<OverlayHost />);
+function watchIonicOverlays(): void {
+  if (ionicWatched || typeof document === 'undefined') return;
+  ionicWatched = true;
+  for (const name of kIonicPresentEvents) document.addEventListener(name, emit);
 }
 
-/** Shows an overlay until the returned function removes it. */
-export function addOverlay(kind: OverlayEntry['kind'], render: () => ReactNode): () => void {
-  ensureMounted();
-  const entry: OverlayEntry = { id: nextId++, kind, render };
-  entries = [...entries, entry];
+/** What the router asks before it pops a page. */
+export const overlayBack: BackOverlays = {
+  get open(): boolean {
+    return open.some((o) => o.entry.kind === 'sheet') || presentedIonicOverlays().length > 0;
+  },
+  closeTop() {
+    const ionic = presentedIonicOverlays().at(-1);
+    if (ionic) {
+      if (ionic.backdropDismiss === false) return 'refused';
+      void ionic.dismiss(undefined, 'backdrop');
+      return 'closed';
+    }
+    const sheet = open.filter((o) => o.entry.kind === 'sheet').at(-1);
+    if (!sheet) return 'none';
+    sheet.dismiss();
+    return 'closed';
+  },
+  subscribe,
+};
+
+// --- opening and closing ---
+
+function removeOverlay(overlay: OpenOverlay): void {
+  if (!open.includes(overlay)) return;
+  open = open.filter((o) => o !== overlay);
+  overlay.unsubscribe?.();
   emit();
-  return () => {
-    if (!entries.includes(entry)) return;
-    entries = entries.filter((e) => e !== entry);
-    emit();
-  };
+}
+
+export interface AddOverlayOptions {
+  /** How back and the end of the overlay's page close it (by default it is just removed). */
+  dismiss?: () => void;
+}
+
+/**
+ * Shows an overlay over the top page until the returned function removes it. It is removed (through
+ * `options.dismiss` when given) as soon as its page stops being the top page.
+ */
+export function addOverlay(
+  kind: OverlayKind,
+  render: () => ReactNode,
+  options: AddOverlayOptions = {},
+): () => void {
+  if (!activeHost()) ensureFallbackHost();
+  const router = overlayRouter();
+  const pageKey = router?.pages.at(-1)?.key;
+  const entry: OverlayEntry = { id: nextId++, kind, render, pageKey };
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
+  const overlay: OpenOverlay = { entry, opener, dismiss: () => (options.dismiss ?? remove)() };
+  const remove = () => removeOverlay(overlay);
+  if (router && pageKey !== undefined) {
+    overlay.unsubscribe = router.subscribe(() => {
+      if (router.pages.at(-1)?.key !== pageKey) overlay.dismiss();
+    });
+  }
+  open = [...open, overlay];
+  emit();
+  return remove;
 }
 
 /** Re-renders every overlay (an entry whose content changed). */
 export function refreshOverlays(): void {
-  entries = [...entries];
+  open = [...open];
   emit();
 }
+
+// --- the layer ---
+
+const kFocusable =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Moves the focus into a modal overlay when it opens and back to its opener when it closes. */
+function OverlayFrame({ overlay, children }: { overlay: OpenOverlay; children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const modal = overlay.entry.kind === 'sheet';
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!modal || !element) return;
+    if (!element.contains(document.activeElement)) {
+      const dialog = element.querySelector<HTMLElement>('[role="dialog"]') ?? element;
+      const target = dialog.querySelector<HTMLElement>(kFocusable) ?? dialog;
+      if (target === dialog && !dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+      target.focus({ preventScroll: true });
+    }
+    return () => {
+      const opener = overlay.opener;
+      // Back to the opener, unless the focus has gone elsewhere meanwhile or the opener's page is covered.
+      if (!(opener instanceof HTMLElement) || !opener.isConnected || opener.closest('[inert]')) return;
+      const active = document.activeElement;
+      if (active && active !== document.body && !element.contains(active)) return;
+      opener.focus({ preventScroll: true });
+    };
+  }, [modal, overlay]);
+  return (
+    <div ref={frame} className={`trellis-overlay trellis-overlay-${overlay.entry.kind}`}>
+      {children}
+    </div>
+  );
+}
+
+export interface OverlayHostProps {
+  router?: TrellisRouter;
+  /** Puts each overlay's content in the scope of its page (the router view gives it the page's context). */
+  wrap?: (entry: OverlayEntry, content: ReactNode) => ReactNode;
+}
+
+/**
+ * Shows the open overlays. Of several mounted layers the last one shows them; with none, a layer of its own is
+ * mounted into the document (overlays opened where no router view is, as in tests of a single control).
+ */
+export function OverlayHost({ router, wrap }: OverlayHostProps) {
+  const [host] = useState<Host>(() => ({ router }));
+  const list = useSyncExternalStore(subscribe, () => open);
+  const active = useSyncExternalStore(subscribe, () => activeHost() === host);
+  useLayoutEffect(() => {
+    hosts = [...hosts, host];
+    watchIonicOverlays();
+    emit();
+    return () => {
+      hosts = hosts.filter((h) => h !== host);
+      emit();
+    };
+  }, [host]);
+  if (!active) return null;
+  return (
+    <div className="trellis-overlay-host">
+      {list.map((overlay) => (
+        <OverlayFrame key={overlay.entry.id} overlay={overlay}>
+          {wrap ? wrap(overlay.entry, overlay.entry.render()) : overlay.entry.render()}
+        </OverlayFrame>
+      ))}
+    </div>
+  );
+}
+
+function ensureFallbackHost(): void {
+  if (fallbackMounted || typeof document === 'undefined') return;
+  fallbackMounted = true;
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  createRoot(container).render(<OverlayHost />);
+}
+
+/** Test hooks. */
+export const testing = {
+  /** Closes every overlay without its result. */
+  clear(): void {
+    for (const overlay of [...open]) removeOverlay(overlay);
+  },
+  get open(): readonly OverlayEntry[] {
+    return open.map((o) => o.entry);
+  },
+};

@@ -8,12 +8,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-test('snack bars show one after another: 4 seconds by default, 5 for the alert', () => {
+test('a new snack bar replaces the one shown and keeps its own time: 4 seconds by default, 5 for the alert', () => {
   showSnackBar({ content: 'first' });
+  vi.advanceTimersByTime(3000);
   Utils.showSnackBarAlert('alert');
-  vi.advanceTimersByTime(3999);
-  expect(testing.queued).toBe(2);
-  vi.advanceTimersByTime(1);
   expect(testing.queued).toBe(1);
   vi.advanceTimersByTime(4999);
   expect(testing.queued).toBe(1);
@@ -21,15 +19,12 @@ test('snack bars show one after another: 4 seconds by default, 5 for the alert',
   expect(testing.queued).toBe(0);
 });
 
-test('hiding the current snack bar shows the next at once, with its own full time', () => {
+test('hiding the current snack bar leaves none; hiding again does nothing', () => {
   showSnackBar({ content: 'first' });
   showSnackBar({ content: 'second', durationMs: 1000 });
-  vi.advanceTimersByTime(3000);
   hideCurrentSnackBar();
-  expect(testing.queued).toBe(1);
-  vi.advanceTimersByTime(999);
-  expect(testing.queued).toBe(1);
-  vi.advanceTimersByTime(1);
   expect(testing.queued).toBe(0);
   hideCurrentSnackBar();
+  vi.advanceTimersByTime(5000);
+  expect(testing.queued).toBe(0);
 });

@@ -1,6 +1,6 @@
 /**
- * Snack bars: one shows at a time at the bottom of the screen; others wait their turn in order. The default
- * display time is 4 seconds.
+ * Snack bars: one shows at a time at the bottom of the screen; a new one replaces the one shown. A bar ends
+ * after its display time (4 seconds by default) or with its screen, whichever comes first.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { addOverlay, refreshOverlays } from './overlay_host';
@@ -35,7 +35,9 @@ function SnackBarView({ options }: { options: SnackBarOptions }) {
 function showNext(): void {
   const current = queue[0];
   if (!current || current.remove) return;
-  current.remove = addOverlay('snackBar', () => <SnackBarView options={current.options} />);
+  current.remove = addOverlay('snackBar', () => <SnackBarView options={current.options} />, {
+    dismiss: () => dismiss(current),
+  });
   current.timer = setTimeout(() => dismiss(current), current.options.durationMs ?? kSnackBarDefaultMillis);
 }
 
@@ -49,8 +51,12 @@ function dismiss(entry: QueuedSnackBar): void {
   refreshOverlays();
 }
 
-/** Queues a snack bar; it shows once those before it have gone. */
+/** Shows a snack bar in place of the one on screen. */
 export function showSnackBar(options: SnackBarOptions): void {
+  for (const entry of queue.splice(0)) {
+    clearTimeout(entry.timer);
+    entry.remove?.();
+  }
   queue.push({ options });
   showNext();
 }

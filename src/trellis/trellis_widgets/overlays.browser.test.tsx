@@ -1,0 +1,204 @@
+import '@ionic/react/css/core.css';
+import { IonAlert, IonApp } from '@ionic/react';
+import { act, useState } from 'react';
+import { afterEach, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { cleanup, render } from 'vitest-browser-react';
+import { AppUpdateWidget } from '@/pages/shared/app_update/app_update_widget';
+import { renderRouter, topScreen } from '@/testing/render_router';
+import { createLocale, FFLocalizationsProvider } from '@/trellis/internationalization';
+import { bindBrowserHistory } from '@/trellis/nav/back_navigation';
+import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
+import { FFRoute } from '@/trellis/nav/ff_route';
+import { createRouter } from '@/trellis/nav/nav';
+import { useRouter, TrellisRouterView } from '@/trellis/nav/router_view';
+import { TrellisPlacePicker } from '@/trellis/place_picker/trellis_place_picker';
+import { IdentityHeaderCache } from '@/trellis/place_picker/places_api';
+import { Utils } from '@/utils/utils';
+import { showModalBottomSheet } from './bottom_sheet';
+import { testing as overlays } from './overlay_host';
+import { showSnackBar, testing as snackBars } from './snack_bar';
+
+afterEach(() => {
+  overlays.clear();
+  snackBars.clear();
+  cleanup();
+});
+
+const screen = (name: string, body?: () => React.ReactNode) =>
+  new FFRoute({
+    name,
+    path: name.toLowerCase(),
+    screenBuilder: () => (
+      <div data-screen={name}>
+        <h1>{name}</h1>
+        {body?.()}
+      </div>
+    ),
+  });
+
+const dialogs = () => document.querySelectorAll('.trellis-overlay-host [role="dialog"]').length;
+
+test('back with a sheet open closes the sheet with no result, and only the next back pops the page', async () => {
+  const { router } = await renderRouter({
+    location: '/a',
+    signedIn: false,
+    routes: [screen('A'), screen('B')],
+  });
+  void router.push('/b');
+  await expect.poll(topScreen).toBe('B');
+  let result: unknown = 'pending';
+  void showModalBottomSheet<string>({
+    content: (close) => <button onClick={() => close('x')}>Pick</button>,
+  }).then((value) => (result = value));
+  await expect.poll(dialogs).toBe(1);
+
+  await act(async () => expect(await router.handleBack()).toBe('closed'));
+  await expect.poll(() => result).toBeUndefined();
+  expect(dialogs()).toBe(0);
+  expect(topScreen()).toBe('B');
+
+  await act(async () => expect(await router.handleBack()).toBe('popped'));
+  await expect.poll(topScreen).toBe('A');
+});
+
+test('browser back on a single page with the place search open leaves the search and keeps the page', async () => {
+  const picked: unknown[] = [];
+  const picker = () => (
+    <TrellisPlacePicker
+      iosApiKey="i"
+      androidApiKey="a"
+      fallbackApiKey="w"
+      placeholderText="Select Location"
+      buttonOptions={{
+        textStyle: { fontSize: 14 },
+        color: 0xffffffff,
+        borderSide: { color: 0xff000000, width: 1 },
+      }}
+      onPlaceSelected={(place) => picked.push(place)}
+      identity={new IdentityHeaderCache({ platform: 'web' })}
+      platform="web"
+    />
+  );
+  AppStateNotifier.resetInstance();
+  const notifier = AppStateNotifier.instance;
+  notifier.update({ loggedIn: false });
+  notifier.stopShowingSplashImage();
+  const router = createRouter(notifier, { initialLocation: '/', routes: [], rootScreen: () => picker() });
+  await render(
+    <IonApp>
+      <TrellisRouterView router={router} />
+    </IonApp>,
+  );
+  const pushed: unknown[] = [];
+  let state: unknown = null;
+  const history = {
+    get state() {
+      return state;
+    },
+    pushState: (next: unknown) => void pushed.push((state = next)),
+    replaceState: (next: unknown) => void (state = next),
+  } as unknown as History;
+  const unbind = bindBrowserHistory(router, history);
+  await page.getByRole('button', { name: 'Select Location' }).click();
+  await expect.element(page.getByRole('searchbox')).toHaveFocus();
+  // With only one page, the open search alone puts the guard entry above the app's base entry.
+  expect(pushed).toEqual([{ trellis: 'guard' }]);
+
+  await act(async () => {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { trellis: 'base' } }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(dialogs()).toBe(0);
+  await expect.element(page.getByRole('button', { name: 'Select Location' })).toBeEnabled();
+  expect(picked).toEqual([]);
+  expect(router.pages).toHaveLength(1);
+  unbind();
+});
+
+test("back closes the toolkit's alert over a page before it pops the page", async () => {
+  function WithAlert() {
+    const [open, setOpen] = useState(true);
+    return <IonAlert isOpen={open} header="Sure?" buttons={['OK']} onDidDismiss={() => setOpen(false)} />;
+  }
+  const { router } = await renderRouter({
+    location: '/a',
+    signedIn: false,
+    routes: [screen('A', () => <WithAlert />)],
+  });
+  await expect.poll(() => document.querySelector('ion-alert:not(.overlay-hidden)')).toBeTruthy();
+  await act(async () => expect(await router.handleBack()).toBe('closed'));
+  await expect.poll(() => document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull();
+  expect(topScreen()).toBe('A');
+});
+
+test('a sheet is drawn inside the providers: the update sheet in Hindi is Hindi, and its content reaches the router', async () => {
+  AppStateNotifier.resetInstance();
+  const notifier = AppStateNotifier.instance;
+  notifier.update({ loggedIn: false });
+  notifier.stopShowingSplashImage();
+  const router = createRouter(notifier, {
+    initialLocation: '/a',
+    routes: [screen('A'), screen('B')],
+    rootScreen: () => <div data-screen="Root" />,
+  });
+  await render(
+    <FFLocalizationsProvider locale={createLocale('hi')}>
+      <IonApp>
+        <TrellisRouterView router={router} />
+      </IonApp>
+    </FFLocalizationsProvider>,
+  );
+  Utils.promptForAppUpdate(() => <AppUpdateWidget platform="android" />);
+  await expect.element(page.getByText('नया वर्ज़न उपलब्ध है', { exact: false })).toBeVisible();
+  overlays.clear();
+
+  function GoToB() {
+    const sheetRouter = useRouter();
+    return <button onClick={() => void sheetRouter.push('/b')}>Go</button>;
+  }
+  void showModalBottomSheet({ content: () => <GoToB /> });
+  await page.getByRole('button', { name: 'Go' }).click();
+  await expect.poll(topScreen).toBe('B');
+  // The sheet belonged to the page it opened over: it ends when that page is covered.
+  await expect.poll(dialogs).toBe(0);
+});
+
+test('a sheet takes the focus when it opens and gives it back to its opener when it closes', async () => {
+  await renderRouter({
+    location: '/a',
+    signedIn: false,
+    routes: [
+      screen('A', () => (
+        <button
+          onClick={() =>
+            void showModalBottomSheet({ content: (close) => <button onClick={() => close()}>Done</button> })
+          }
+        >
+          Open
+        </button>
+      )),
+    ],
+  });
+  const opener = page.getByRole('button', { name: 'Open' });
+  await opener.click();
+  await expect.element(page.getByRole('button', { name: 'Done' })).toHaveFocus();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect.element(opener).toHaveFocus();
+});
+
+test('a snack bar ends with its screen, and a new one replaces the one shown', async () => {
+  const { router } = await renderRouter({
+    location: '/a',
+    signedIn: false,
+    routes: [screen('A'), screen('B')],
+  });
+  await expect.poll(topScreen).toBe('A');
+  showSnackBar({ content: 'Saved' });
+  showSnackBar({ content: 'Error: offline' });
+  await expect.element(page.getByRole('status')).toHaveTextContent('Error: offline');
+  expect(document.querySelectorAll('.trellis-snack-bar')).toHaveLength(1);
+  void router.push('/b');
+  await expect.poll(topScreen).toBe('B');
+  await expect.poll(() => document.querySelectorAll('.trellis-snack-bar').length).toBe(0);
+});
