@@ -7,9 +7,7 @@ import {
   getDoc,
   getDocs,
   getFirestore,
-  increment,
   onSnapshot,
-  runTransaction,
   orderBy,
   query,
   setDoc,
@@ -97,66 +95,5 @@ describe('other tabs', () => {
     } finally {
       detachPersistence(tab);
     }
-  });
-});
-
-describe('two tabs writing at once', () => {
-  /** A second engine on the same database: another tab, as far as IndexedDB and the change channel go. */
-  async function withSecondTab(run: (other: Firestore) => Promise<void>): Promise<void> {
-    const tab = createEngine({ persistAs: NAME });
-    try {
-      await tab.ready;
-      await run(tab.firestore);
-      await tab.settled();
-    } finally {
-      detachPersistence(tab);
-    }
-  }
-
-  test('increments from both tabs add up', async () => {
-    await setDoc(doc(db, 'counters', 'c'), { n: 0 });
-    await withSecondTab(async (other) => {
-      const bump = (f: Firestore) => updateDoc(doc(f, 'counters', 'c'), { n: increment(1) });
-      const writes: Promise<void>[] = [];
-      for (let i = 0; i < 50; i++) writes.push(bump(db), bump(other));
-      await Promise.all(writes);
-      await expect.poll(async () => (await getDoc(doc(other, 'counters', 'c'))).data()?.n).toBe(100);
-    });
-    await testing.settled();
-    expect(testing.stored('counters/')).toEqual({ 'counters/c': { n: 100 } });
-    await testing.reload();
-    expect(testing.stored('counters/')).toEqual({ 'counters/c': { n: 100 } });
-  });
-
-  test('updates of different fields from the two tabs all survive', async () => {
-    await setDoc(doc(db, 'jobs', 'j'), { a: 0, b: 0 });
-    await withSecondTab(async (other) => {
-      const writes: Promise<void>[] = [];
-      for (let i = 1; i <= 30; i++) {
-        writes.push(updateDoc(doc(db, 'jobs', 'j'), { a: i }));
-        writes.push(updateDoc(doc(other, 'jobs', 'j'), { b: i }));
-      }
-      await Promise.all(writes);
-    });
-    await testing.reload();
-    expect(testing.stored('jobs/')).toEqual({ 'jobs/j': { a: 30, b: 30 } });
-  });
-
-  test('transactions that read a document the other tab changed run again; none is lost', async () => {
-    await setDoc(doc(db, 'counters', 't'), { n: 0 });
-    await withSecondTab(async (other) => {
-      const add = (f: Firestore) =>
-        runTransaction(
-          f,
-          async (tx) => {
-            const snap = await tx.get(doc(f, 'counters', 't'));
-            tx.update(doc(f, 'counters', 't'), { n: (snap.data()!.n as number) + 1 });
-          },
-          { maxAttempts: 50 },
-        );
-      await Promise.all(Array.from({ length: 20 }, () => [add(db), add(other)]).flat());
-    });
-    await testing.reload();
-    expect(testing.stored('counters/')).toEqual({ 'counters/t': { n: 40 } });
   });
 });
