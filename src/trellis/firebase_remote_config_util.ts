@@ -20,7 +20,10 @@ export const kRemoteConfigDefaults: Readonly<Record<string, RemoteConfigDefault>
   fc_jobs_groupby: false,
 };
 
-/** Settings, then the built-in defaults, then fetch and activate; a failed fetch rejects after the defaults. */
+/**
+ * Settings, then the built-in defaults, then fetch and activate. A failed fetch writes one console line (in
+ * every build, unlike the class loggers) and rejects after the defaults are in place.
+ */
 export async function initializeFirebaseRemoteConfig(): Promise<void> {
   const remoteConfig = getRemoteConfig();
   await remoteConfig.setConfigSettings({
@@ -28,7 +31,14 @@ export async function initializeFirebaseRemoteConfig(): Promise<void> {
     minimumFetchIntervalMillis: kRemoteConfigMinimumFetchIntervalMillis,
   });
   await remoteConfig.setDefaults({ ...kRemoteConfigDefaults });
-  await remoteConfig.fetchAndActivate();
+  try {
+    await remoteConfig.fetchAndActivate();
+  } catch (error) {
+    console.warn(
+      `Remote configuration not fetched; running on the defaults: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    throw error;
+  }
 }
 
 /** True when the value, lower-cased, is "true" or "1"; false otherwise and for a missing key. */
