@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { hideCurrentSnackBar, testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
+import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
 import { showUploadMessage } from '@/trellis/upload_data';
 import { Utils } from './utils';
 
@@ -8,13 +8,11 @@ afterEach(() => {
   snackBars.clear();
 });
 
-test('the alert waits behind the snack bar on screen, then shows in deep orange bold', async () => {
+test('the alert replaces the snack bar on screen and shows in deep orange bold', async () => {
   showUploadMessage('Uploading file...');
   Utils.showSnackBarAlert('Please complete your resume');
-  await expect.element(page.getByRole('status')).toHaveTextContent('Uploading file...');
-  expect(snackBars.queued).toBe(2);
-  hideCurrentSnackBar();
   await expect.element(page.getByRole('status')).toHaveTextContent('Please complete your resume');
+  expect(snackBars.queued).toBe(1);
   const bar = page.getByRole('status').element() as HTMLElement;
   expect(getComputedStyle(bar).backgroundColor).toBe('rgb(255, 87, 34)');
   expect(getComputedStyle(bar.firstElementChild!).fontWeight).toBe('700');

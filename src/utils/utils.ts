@@ -65,7 +65,7 @@ export class Utils {
     return logger;
   }
 
-  /** A floating deep-orange snack bar with the message in white bold, for 5 seconds, queued after others. */
+  /** A floating deep-orange snack bar with the message in white bold, for 5 seconds, in place of the one shown. */
   static showSnackBarAlert(message: string): void {
     showSnackBar({
       content: createElement('span', { style: { color: '#fff', fontWeight: 700 } }, message),

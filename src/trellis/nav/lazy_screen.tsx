@@ -1,14 +1,16 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
+import { useShellText } from '@/trellis/shell_texts';
 
 /** What a screen shows while its module loads. */
 function ScreenLoading() {
+  const text = useShellText();
   return (
     <IonPage className="screen-loading">
       <div
         style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
       >
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" aria-label={text('loading')} />
       </div>
     </IonPage>
   );

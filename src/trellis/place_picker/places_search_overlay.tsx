@@ -3,6 +3,7 @@ import { arrowBack, locationSharp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { autocomplete, type IdentityHeaders, type PlacePrediction } from './places_api';
 import './place_picker.css';
+import { useShellText } from '@/trellis/shell_texts';
 
 /** The pause after the last key stroke before the text is searched. */
 export const kPlacesDebounceMillis = 700;
@@ -19,6 +20,7 @@ function printPlacesError(message: string | undefined): void {
 
 /** A search box at the top of the screen with a back arrow, the suggestions below it. */
 export function PlacesSearchOverlay({ apiKey, headers, onClose }: PlacesSearchOverlayProps) {
+  const shellText = useShellText();
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const [searching, setSearching] = useState(false);
@@ -61,14 +63,14 @@ export function PlacesSearchOverlay({ apiKey, headers, onClose }: PlacesSearchOv
   return (
     <div className="places-overlay" role="dialog" aria-modal="true">
       <div className="places-search-bar">
-        <button type="button" aria-label="Back" onClick={() => onClose(undefined)}>
+        <button type="button" aria-label={shellText('back')} onClick={() => onClose(undefined)}>
           <IonIcon icon={arrowBack} />
         </button>
         <input
           ref={input}
           type="search"
           placeholder="Search"
-          aria-label="Search"
+          aria-label={shellText('search')}
           value={text}
           onChange={(event) => setText(event.target.value)}
         />

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { imageOrDefault } from '@/trellis/value_or_default';
 import { BouncingDots } from './three_bouncing_balls';
+import { useShellText } from '@/trellis/shell_texts';
 
 export interface QImageProps {
   url: string | null | undefined;
@@ -14,6 +15,7 @@ export interface QImageProps {
 
 /** A network picture (or its default) covering its box, corners rounded by 10, with load and error views. */
 export function QImage({ url, defaultUrl, width, height }: QImageProps) {
+  const text = useShellText();
   const address = imageOrDefault(url, defaultUrl);
   if (address === '') console.debug('issue');
   const [state, setState] = useState<{ address: string; phase: 'loading' | 'loaded' | 'failed' }>({
@@ -44,7 +46,7 @@ export function QImage({ url, defaultUrl, width, height }: QImageProps) {
           {phase === 'loading' ? (
             <BouncingDots size={25} />
           ) : (
-            <IonIcon icon={alertCircleOutline} aria-label="error" />
+            <IonIcon icon={alertCircleOutline} aria-label={text('imageError')} />
           )}
         </div>
       )}

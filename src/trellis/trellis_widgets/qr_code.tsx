@@ -1,5 +1,6 @@
 import QRCodeLib from 'qrcode';
 import { useMemo } from 'react';
+import { useShellText } from '@/trellis/shell_texts';
 
 /** What the code holds: the link with "?source=QR" appended. */
 export function qrCodeText(data: string): string {
@@ -28,6 +29,7 @@ const kQrMargin = 10;
  * transparent background; an empty area of the same size when the text is too long for a code.
  */
 export function QRCode({ size, data }: { size: number; data: string }) {
+  const text = useShellText();
   const modules = useMemo(() => qrModules(qrCodeText(data)), [data]);
   const path = useMemo(() => {
     if (!modules) return '';
@@ -60,7 +62,7 @@ export function QRCode({ size, data }: { size: number; data: string }) {
           height="100%"
           shapeRendering="crispEdges"
           role="img"
-          aria-label="QR code"
+          aria-label={text('qrCode')}
         >
           <path d={path} fill="#000" />
         </svg>

@@ -2,9 +2,11 @@ import type { CSSProperties } from 'react';
 import { colorToCss } from '@/trellis/text_style';
 import { TrellisTheme } from '@/trellis/trellis_theme';
 import './widgets.css';
+import { useShellText } from '@/trellis/shell_texts';
 
 /** Three dots bouncing in turn, `size` wide, in the theme's primary colour. */
 export function BouncingDots({ size, cycleMs = 1400 }: { size: number; cycleMs?: number }) {
+  const text = useShellText();
   const dot = size / 3.5;
   const style = {
     width: size,
@@ -13,7 +15,7 @@ export function BouncingDots({ size, cycleMs = 1400 }: { size: number; cycleMs?:
     '--trellis-bounce-cycle': `${cycleMs}ms`,
   } as CSSProperties;
   return (
-    <span className="trellis-bouncing-dots" role="progressbar" aria-label="Loading" style={style}>
+    <span className="trellis-bouncing-dots" role="progressbar" aria-label={text('loading')} style={style}>
       {[0, 1, 2].map((i) => (
         <span key={i} style={{ width: dot, height: dot }} />
       ))}

@@ -10,6 +10,7 @@ import {
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { kMaxZoom, zoomAfterPinch } from './zoom_rules';
 import './image_view.css';
+import { useShellText } from '@/trellis/shell_texts';
 
 interface Transform {
   scale: number;
@@ -33,6 +34,7 @@ function distance(points: Map<number, { x: number; y: number }>): number {
 
 /** A black full-screen view of one picture: pinch or wheel to zoom between 1 and 3 times, drag to pan. */
 export function TrellisExpandedImageView({ image, tag, onClose }: TrellisExpandedImageViewProps) {
+  const text = useShellText();
   const [transform, setTransform] = useState<Transform>({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined);
@@ -99,7 +101,7 @@ export function TrellisExpandedImageView({ image, tag, onClose }: TrellisExpande
         </div>
       </div>
       <div className="trellis-image-view-bar">
-        <button type="button" aria-label="Close" onClick={onClose}>
+        <button type="button" aria-label={text('close')} onClick={onClose}>
           <IonIcon icon={closeIcon} style={{ fontSize: 32, color: '#fff' }} />
         </button>
       </div>
