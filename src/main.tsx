@@ -52,10 +52,13 @@ export async function main(container: HTMLElement = document.getElementById('roo
     await appState.initializePersistedState();
     // 6. Log level.
     QLogger.setGlobalLevel('warn');
-    // 7. Errors the view layer catches go to the crash reporter as fatal.
+    // 7. Errors the view layer catches go to the crash reporter as fatal. A page's error boundary reports (and,
+    // in development, prints) the errors of its page; these are the ones outside every page.
     const crashlytics = getCrashlytics();
-    reportViewError = (error, info) =>
+    reportViewError = (error, info) => {
       recordError(crashlytics, error, { fatal: true, reason: info.componentStack });
+      if (import.meta.env.DEV) console.error(error, info.componentStack);
+    };
   } catch (error) {
     // The cause goes to the console only: the asset reader's errors name the file, never a value.
     console.error('Start-up failed:', error);
@@ -69,7 +72,7 @@ export async function main(container: HTMLElement = document.getElementById('roo
     logger.warn('Remote configuration not fetched; running on the defaults:', error);
   }
   // 9. The root view, with the application state provided to every screen.
-  createRoot(container, { onCaughtError: reportViewError, onUncaughtError: reportViewError }).render(
+  createRoot(container, { onCaughtError: () => {}, onUncaughtError: reportViewError }).render(
     <StrictMode>
       <FFAppStateProvider appState={appState}>
         <AppLocaleProvider>

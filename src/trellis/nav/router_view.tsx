@@ -11,6 +11,8 @@ import {
   type ReactNode,
 } from 'react';
 import { OverlayHost, type OverlayEntry } from '@/trellis/trellis_widgets/overlay_host';
+import { PageErrorBoundary } from './page_error_boundary';
+import { usePageFocus } from './page_focus';
 import type { PageEntry, TrellisRouter, WillPop } from './router';
 import { routeObserver, type RouteAware } from './route_observer';
 import './page_stack.css';
@@ -77,6 +79,11 @@ export function TrellisRouterView({ router }: { router: TrellisRouter }) {
   const { pages, exiting, enteringKey } = useSyncExternalStore(router.subscribe, router.getSnapshot);
   const topIndex = pages.length - 1;
   const revealing = exiting.length > 0 || enteringKey !== undefined;
+  // The pages of the first render were not navigated to: they keep the focus where the browser puts it.
+  const firstRender = useRef(true);
+  useEffect(() => {
+    firstRender.current = false;
+  }, []);
   const wrapOverlay = useMemo(() => overlayScope(router), [router]);
   return (
     <RouterContext.Provider value={router}>
@@ -92,6 +99,7 @@ export function TrellisRouterView({ router }: { router: TrellisRouter }) {
               isTop={i === topIndex}
               covered={!exits && i < topIndex - (revealing ? 1 : 0)}
               phase={exits ? 'exit' : entry.key === enteringKey ? 'enter' : undefined}
+              navigated={!firstRender.current}
             />
           );
         })}
@@ -118,10 +126,21 @@ interface PageLayerProps {
   isTop: boolean;
   covered: boolean;
   phase?: 'enter' | 'exit';
+  /** Whether the page arrived by a navigation (not with the app's first render). */
+  navigated: boolean;
 }
 
-const PageLayer = memo(function PageLayer({ entry, router, isTop, covered, phase }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({
+  entry,
+  router,
+  isTop,
+  covered,
+  phase,
+  navigated,
+}: PageLayerProps) {
   const info = usePageInfo(entry, isTop);
+  const element = useRef<HTMLDivElement>(null);
+  usePageFocus(element, isTop && phase !== 'exit', navigated);
   const duration = phase === 'exit' ? entry.transition.reverseDuration : entry.transition.duration;
 
   // The end of a transition is reported by the animation; the timer covers animations that never run.
@@ -147,6 +166,7 @@ const PageLayer = memo(function PageLayer({ entry, router, isTop, covered, phase
   return (
     <PageContext.Provider value={info}>
       <div
+        ref={element}
         className="trellis-page"
         data-page-key={entry.key}
         data-route={entry.state?.name}
@@ -158,7 +178,9 @@ const PageLayer = memo(function PageLayer({ entry, router, isTop, covered, phase
         aria-hidden={!isTop}
         onAnimationEnd={onAnimationEnd}
       >
-        {content}
+        <PageErrorBoundary router={router} resetKey={entry.state ?? entry}>
+          {content}
+        </PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );
