@@ -1,0 +1,20 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const topPage = (page: Page) =>
+  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
+const screenName = (page: Page) =>
+  topPage(page).locator('[data-placeholder], [data-screen]').first().getAttribute('data-screen');
+
+test('browser back closes the open language sheet first, then goes back a page', async ({ page }) => {
+  await page.goto('/login');
+  await expect.poll(() => screenName(page)).toBe('Login');
+  await topPage(page).getByRole('button', { name: 'Language' }).click();
+  await expect(page.getByRole('button', { name: 'मराठी' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'मराठी' })).toBeHidden();
+  expect(await screenName(page)).toBe('Login');
+
+  await page.goBack();
+  await expect.poll(() => screenName(page)).toBe('Welcome');
+});
