@@ -4,8 +4,17 @@
  * Each overlay belongs to the page that was on top when it opened and ends when that page stops being the top
  * page; back closes the topmost overlay (the toolkit's own overlays first) before any page is popped.
  */
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { createRoot } from 'react-dom/client';
+import { getCrashlytics, recordError } from '@/platform/analytics';
 import type { BackOverlays, TrellisRouter } from '@/trellis/nav/router';
 import './overlays.css';
 
@@ -190,6 +199,28 @@ function OverlayFrame({ overlay, children }: { overlay: OpenOverlay; children: R
   );
 }
 
+/** An overlay whose content fails is reported like a failed page and closed; the page beneath goes on. */
+class OverlayErrorBoundary extends Component<
+  { overlay: OpenOverlay; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    recordError(getCrashlytics(), error, { fatal: true, reason: info.componentStack ?? undefined });
+    if (import.meta.env.DEV) console.error('An overlay failed to render:', error, info.componentStack);
+    this.props.overlay.dismiss();
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 export interface OverlayHostProps {
   router?: TrellisRouter;
   /** Puts each overlay's content in the scope of its page (the router view gives it the page's context). */
@@ -218,11 +249,22 @@ export function OverlayHost({ router, wrap }: OverlayHostProps) {
     <div className="trellis-overlay-host">
       {list.map((overlay) => (
         <OverlayFrame key={overlay.entry.id} overlay={overlay}>
-          {wrap ? wrap(overlay.entry, overlay.entry.render()) : overlay.entry.render()}
+          <OverlayErrorBoundary overlay={overlay}>
+            {wrap ? (
+              wrap(overlay.entry, <OverlayContent entry={overlay.entry} />)
+            ) : (
+              <OverlayContent entry={overlay.entry} />
+            )}
+          </OverlayErrorBoundary>
         </OverlayFrame>
       ))}
     </div>
   );
+}
+
+/** Renders an overlay's content as a component of its own, so that an error in it reaches the boundary. */
+function OverlayContent({ entry }: { entry: OverlayEntry }) {
+  return <>{entry.render()}</>;
 }
 
 function ensureFallbackHost(): void {

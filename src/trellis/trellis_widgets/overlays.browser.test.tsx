@@ -1,7 +1,7 @@
 import '@ionic/react/css/core.css';
 import { IonAlert, IonApp } from '@ionic/react';
 import { act, useState } from 'react';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { AppUpdateWidget } from '@/pages/shared/app_update/app_update_widget';
@@ -201,4 +201,22 @@ test('a snack bar ends with its screen, and a new one replaces the one shown', a
   void router.push('/b');
   await expect.poll(topScreen).toBe('B');
   await expect.poll(() => document.querySelectorAll('.trellis-snack-bar').length).toBe(0);
+});
+
+test('a sheet whose content throws is reported as a fatal crash and closed; its page goes on', async () => {
+  const { testing: analytics } = await import('@/platform/analytics');
+  analytics.reset();
+  const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+  await renderRouter({ location: '/a', signedIn: false, routes: [screen('A')] });
+  await expect.poll(topScreen).toBe('A');
+  function Broken(): never {
+    throw new Error('no rows');
+  }
+  const result = await showModalBottomSheet({ content: () => <Broken /> });
+  expect(result).toBeUndefined();
+  expect(analytics.entries('crash')).toMatchObject([
+    { fatal: true, message: expect.stringContaining('no rows') },
+  ]);
+  await expect.element(page.getByRole('heading', { name: 'A' })).toBeVisible();
+  printed.mockRestore();
 });
