@@ -3,7 +3,11 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { testing as analytics } from '@/platform/analytics';
 import { renderRouter, topScreen } from '@/testing/render_router';
+import { render } from 'vitest-browser-react';
+import { AppStateNotifier } from './app_state_notifier';
 import { FFRoute } from './ff_route';
+import { createRouter } from './nav';
+import { TrellisRouterView } from './router_view';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -45,4 +49,23 @@ test('a page that throws while rendering shows one line with a way back, reports
   expect(document.querySelector('[data-screen="A"] h1')?.textContent).toBe('Jobs');
   await act(async () => void router.push('/b'));
   await expect.element(page.getByRole('alert')).toBeInTheDocument();
+});
+
+test('on the only page the way back tries the start page again', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  let broken = true;
+  function Start() {
+    if (broken) throw new Error('not ready');
+    return <h1>Start</h1>;
+  }
+  AppStateNotifier.resetInstance();
+  const notifier = AppStateNotifier.instance;
+  notifier.update({ loggedIn: false });
+  notifier.stopShowingSplashImage();
+  const router = createRouter(notifier, { initialLocation: '/', routes: [], rootScreen: () => <Start /> });
+  await render(<TrellisRouterView router={router} />);
+  await expect.element(page.getByRole('alert')).toBeInTheDocument();
+  broken = false;
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect.element(page.getByRole('heading', { name: 'Start' })).toBeVisible();
 });

@@ -9,7 +9,7 @@ import type { TrellisRouter } from './router';
 
 interface PageErrorBoundaryProps {
   router: TrellisRouter;
-  /** A new value (the page rebuilt with a new visit) tries the content again. */
+  /** A new value (the page showing another location) tries the content again. */
   resetKey: unknown;
   children: ReactNode;
 }
@@ -41,14 +41,21 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <PageFailed router={this.props.router} />;
+    return <PageFailed router={this.props.router} retry={() => this.setState({ failed: false })} />;
   }
 }
 
-/** One line and a way back: the page beneath, or the start page again when there is none. */
-function PageFailed({ router }: { router: TrellisRouter }) {
+/** One line and a way back: the page beneath, or the start page again (tried anew) when there is none. */
+function PageFailed({ router, retry }: { router: TrellisRouter; retry: () => void }) {
   const text = useShellText();
-  const back = () => (router.canPop() ? router.pop() : router.go('/'));
+  const back = () => {
+    if (router.canPop()) {
+      router.pop();
+      return;
+    }
+    retry();
+    router.go('/');
+  };
   return (
     <div className="trellis-page-failed" role="alert">
       <p>{text('pageFailed')}</p>

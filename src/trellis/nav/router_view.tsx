@@ -178,7 +178,7 @@ const PageLayer = memo(function PageLayer({
         aria-hidden={!isTop}
         onAnimationEnd={onAnimationEnd}
       >
-        <PageErrorBoundary router={router} resetKey={entry.state ?? entry}>
+        <PageErrorBoundary router={router} resetKey={entry.state?.location ?? entry}>
           {content}
         </PageErrorBoundary>
       </div>
