@@ -1,7 +1,7 @@
 /** The controls of the company forms: labelled text fields, the sector and size drop-downs, the logo box. */
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { loadSectorOptions, kCompanySizes } from '@/services/company_service';
 import { TrellisTheme } from '@/trellis/trellis_theme';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
@@ -28,11 +28,15 @@ export interface CompanyTextFieldProps {
 export function CompanyTextField(props: CompanyTextFieldProps) {
   const { label, hint, value, onChange, maxLines, lines, inputMode, error } = props;
   const multiline = maxLines !== undefined || lines !== undefined;
+  const id = useId();
   return (
-    <label className="company-field">
-      <span className="company-label">{label}</span>
+    <div className="company-field">
+      <label className="company-label" htmlFor={id}>
+        {label}
+      </label>
       {multiline ? (
         <textarea
+          id={id}
           className="company-input"
           placeholder={hint}
           value={value}
@@ -41,6 +45,7 @@ export function CompanyTextField(props: CompanyTextFieldProps) {
         />
       ) : (
         <input
+          id={id}
           className="company-input"
           placeholder={hint}
           value={value}
@@ -50,7 +55,7 @@ export function CompanyTextField(props: CompanyTextFieldProps) {
         />
       )}
       {error && <span className="company-error">{error}</span>}
-    </label>
+    </div>
   );
 }
 
