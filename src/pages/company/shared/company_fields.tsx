@@ -81,19 +81,23 @@ export interface SectorDropDownProps {
   /** Told when the sector list has arrived, before the drop-down shows. */
   onOptions: (options: readonly string[]) => void;
   onChanged: (sector: string | undefined) => void;
+  /** Where the options come from; the job catalogue's categories when absent. */
+  loadOptions?: () => Promise<string[]>;
 }
 
 /**
  * The sector drop-down over the catalogue's categories. The catalogue is read once per showing; until it has
  * arrived (or when its read fails) the bouncing dots stand in the drop-down's place.
  */
-export function SectorDropDown({ label, hint, controller, onOptions, onChanged }: SectorDropDownProps) {
+export function SectorDropDown(props: SectorDropDownProps) {
+  const { label, hint, controller, onOptions, onChanged, loadOptions = loadSectorOptions } = props;
   const [options, setOptions] = useState<string[]>();
   const told = useRef(onOptions);
   told.current = onOptions;
+  const load = useRef(loadOptions);
   useEffect(() => {
     let live = true;
-    loadSectorOptions().then(
+    load.current().then(
       (sectors) => {
         if (!live) return;
         told.current(sectors);
