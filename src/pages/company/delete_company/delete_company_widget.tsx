@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useAuthContext } from '@/auth/auth_context';
 import { useDeleteAccountDialogs } from '@/pages/company/shared';
 import { deleteEmployerAccount } from '@/services/employer_account';
-import { pushNamedAuth, safePop } from '@/trellis/nav/nav';
+import { goNamedAuth, safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 
 export interface DeleteCompanyWidgetProps {
@@ -27,7 +27,8 @@ export function DeleteCompanyWidget({ confirmed }: DeleteCompanyWidgetProps) {
         return;
       }
       await deleteEmployerAccount(auth);
-      void pushNamedAuth(router, 'Welcome', active());
+      // The pages of the deleted account are left behind, not kept beneath.
+      goNamedAuth(router, 'Welcome', active());
     };
     void run().catch((error: unknown) => console.error(error));
     // once per opening, after the first frame
