@@ -12,22 +12,12 @@ import { deleteUserStorageData } from '@/custom_code/actions/delete_user_storage
 import { getAuth } from '@/platform/auth';
 import { clearRedirectLocation, prepareAuthEvent } from '@/trellis/nav/nav';
 
-/**
- * The confirmation an in-app caller hands to the deletion page in the navigation's extra map, under
- * `kDeletionConfirmationKey`, once the user has answered both dialogs. Being a symbol, no location and no
- * notification's data can carry it.
- */
-export const kDeletionConfirmed: unique symbol = Symbol('account deletion confirmed');
-export const kDeletionConfirmationKey = 'deletionConfirmation';
-
-/** The navigation extra of a caller that has the user's confirmation. */
-export function deletionConfirmedExtra(): Record<string, unknown> {
-  return { [kDeletionConfirmationKey]: kDeletionConfirmed };
-}
-
-export function isDeletionConfirmed(value: unknown): boolean {
-  return value === kDeletionConfirmed;
-}
+export {
+  kDeletionConfirmed,
+  kDeletionConfirmationKey,
+  deletionConfirmedExtra,
+  isDeletionConfirmed,
+} from './deletion_confirmation';
 
 /** How old a sign-in the sign-in service accepts for an account deletion. */
 export const kRecentSignInMaxAgeMs = 5 * 60_000;

@@ -6,7 +6,7 @@ import { readBool, readDoc, readInt, readRef, readText } from '@/trellis/nav/par
 import { placeholder } from '@/pages/shared/placeholder';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { extraMap } from '@/trellis/nav/transition_info';
-import { isDeletionConfirmed, kDeletionConfirmationKey } from '@/services/employer_account';
+import { isDeletionConfirmed, kDeletionConfirmationKey } from '@/services/deletion_confirmation';
 
 const CreateCompanyWidget = lazyScreen(
   () => import('./create_company/create_company_widget'),
