@@ -210,6 +210,17 @@ describe('company editing', () => {
     });
   });
 
+  test('a picked place replaces the stored place, its area taken from the address', async () => {
+    const company = await seed(0);
+    await saveCompanyEdits(userRef, company, { ...edits('Asha Foods'), place });
+    expect(await stored('companies/c1')).toMatchObject({
+      companyLocation: new GeoPoint(19.07, 72.87),
+      companyCity: 'Navi Mumbai',
+      state: 'Maharashtra',
+      area: 'Kharghar',
+    });
+  });
+
   test('an empty name writes nothing', async () => {
     const company = await seed(1);
     expect(await saveCompanyEdits(userRef, company, edits('   '))).toBe('emptyName');
