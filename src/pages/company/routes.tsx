@@ -4,6 +4,30 @@ import { FFRoute } from '@/trellis/nav/ff_route';
 import { getDoc } from '@/trellis/nav/serialization_util';
 import { readBool, readDoc, readInt, readRef, readText } from '@/trellis/nav/param_readers';
 import { placeholder } from '@/pages/shared/placeholder';
+import { lazyScreen } from '@/trellis/nav/lazy_screen';
+import { extraMap } from '@/trellis/nav/transition_info';
+import { isDeletionConfirmed, kDeletionConfirmationKey } from '@/services/deletion_confirmation';
+
+const CreateCompanyWidget = lazyScreen(
+  () => import('./create_company/create_company_widget'),
+  (m) => m.CreateCompanyWidget,
+);
+const UpdateCompanyWidget = lazyScreen(
+  () => import('./update_company/update_company_widget'),
+  (m) => m.UpdateCompanyWidget,
+);
+const CreateCompany2Widget = lazyScreen(
+  () => import('./create_company2/create_company2_widget'),
+  (m) => m.CreateCompany2Widget,
+);
+const CompanyWidget = lazyScreen(
+  () => import('./company/company_widget'),
+  (m) => m.CompanyWidget,
+);
+const DeleteCompanyWidget = lazyScreen(
+  () => import('./delete_company/delete_company_widget'),
+  (m) => m.DeleteCompanyWidget,
+);
 
 const jobDataLoader = getDoc(['jobPosts'], JobPostsRecord.fromSnapshot);
 const companyLoader = getDoc(['companies'], CompaniesRecord.fromSnapshot);
@@ -63,8 +87,7 @@ export const companyRoutes = [
     name: 'updateCompany',
     path: 'updateCompany',
     signInRequired: true,
-    screenBuilder: (p) =>
-      placeholder('updateCompany', { isCommingFromDrawar: readBool(p, 'isCommingFromDrawar') }),
+    screenBuilder: (p) => <UpdateCompanyWidget isCommingFromDrawar={readBool(p, 'isCommingFromDrawar')} />,
   }),
   new FFRoute({
     name: 'CreateCompany',
@@ -72,7 +95,7 @@ export const companyRoutes = [
     signInRequired: true,
     screenBuilder: (p) => {
       readBool(p, 'isCommingFromDrawar');
-      return placeholder('CreateCompany');
+      return <CreateCompanyWidget />;
     },
   }),
   new FFRoute({
@@ -81,7 +104,7 @@ export const companyRoutes = [
     signInRequired: true,
     screenBuilder: (p) => {
       readBool(p, 'isCommingFromDrawar');
-      return placeholder('CreateCompany2');
+      return <CreateCompany2Widget />;
     },
   }),
   new FFRoute({
@@ -114,12 +137,17 @@ export const companyRoutes = [
   new FFRoute({
     name: 'Company',
     path: 'company',
-    screenBuilder: (p) => placeholder('Company', { name: readText(p, 'name') }),
+    screenBuilder: (p) => <CompanyWidget name={readText(p, 'name')} />,
   }),
   new FFRoute({
     name: 'DeleteCompany',
     path: 'deleteCompany',
-    screenBuilder: () => placeholder('DeleteCompany'),
+    // Only an in-app caller's extra map can hold the confirmation.
+    screenBuilder: (p) => (
+      <DeleteCompanyWidget
+        confirmed={isDeletionConfirmed(extraMap(p.routerState)[kDeletionConfirmationKey])}
+      />
+    ),
   }),
   new FFRoute({
     name: 'CreateJobSuccess',

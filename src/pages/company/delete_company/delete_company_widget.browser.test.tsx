@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { FFAppState } from '@/app_state';
+import { authAdmin } from '@/platform/auth';
+import { doc, getDoc, setDoc } from '@/platform/firestore';
+import { recordingAuthContext } from '@/auth/auth_context_fixture';
+import { authManager } from '@/auth/auth_util';
+import { renderRouter } from '@/testing/render_router';
+import { deletionConfirmedExtra } from '@/services/employer_account';
+import { db, endFixture, openAsEmployer, resetBackend, shown } from '../shared/screen_fixture';
+
+beforeEach(resetBackend);
+afterEach(endFixture);
+
+const stillThere = async () => (await authAdmin.getUser('u1').catch(() => undefined)) !== undefined;
+
+test('a confirmation written into the location does not skip the questions', async () => {
+  await openAsEmployer({ currentCompany: 'Asha Foods' }, '/deleteCompany?deletionConfirmation=true');
+  await expect.element(page.getByText('Want to delete your Account ?')).toBeVisible();
+  expect(await stillThere()).toBe(true);
+});
+
+test('an in-app caller with the confirmation: no question, the account goes, the welcome page opens', async () => {
+  await authAdmin.createUser({ uid: 'u1', email: 'u1@shop.example', password: 'secret-pass' });
+  await setDoc(doc(db, 'users/u1'), { uid: 'u1', profileType: 'JP', currentCompany: 'Asha Foods' });
+  await authManager.signInWithEmail(recordingAuthContext(), 'u1@shop.example', 'secret-pass');
+  FFAppState.instance.lang = 'hi';
+  const { router } = await renderRouter({ location: '/company?name=x', signedIn: true });
+  await shown().toBe('Company');
+  void router.pushNamed('DeleteCompany', { extra: deletionConfirmedExtra() });
+  await shown().toBe('Welcome');
+  expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull();
+  expect(await stillThere()).toBe(false);
+  expect((await getDoc(doc(db, 'users/u1'))).exists()).toBe(true);
+  // The choice was cleared; the welcome page then takes the device's language.
+  expect(FFAppState.instance.lang).not.toBe('hi');
+});
