@@ -20,6 +20,7 @@ import {
   useWillPop,
   withoutNulls,
 } from './nav';
+import { placeholder } from '@/pages/shared/placeholder';
 import { renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
 import { getDoc, ParamType } from './serialization_util';
 
@@ -92,11 +93,16 @@ describe('sign-in redirect', () => {
   });
 
   test('pushNamedAuth returns the value the pushed page is popped with', async () => {
-    const { router } = await renderRouter({ signedIn: true });
-    const result = pushNamedAuth<string>(router, 'Company', true, {
+    const probe = new FFRoute({
+      name: 'Probe',
+      path: 'probe',
+      screenBuilder: (p) => placeholder('Probe', { name: p.getParam('name', ParamType.String) }),
+    });
+    const { router } = await renderRouter({ signedIn: true, routes: [probe] });
+    const result = pushNamedAuth<string>(router, 'Probe', true, {
       queryParameters: withoutNulls({ name: 'Acme', x: undefined }),
     });
-    await expect.poll(topScreen).toBe('Company');
+    await expect.poll(topScreen).toBe('Probe');
     expect(topInputs()).toEqual({ name: '"Acme"' });
     router.pop('saved');
     await expect(result).resolves.toBe('saved');
