@@ -14,8 +14,52 @@ function woff2Only(): Plugin {
   };
 }
 
+/**
+ * The modules a cold start of a signed-out visitor loads on demand: the preference store (read before the first
+ * view), and the welcome screen. Their chunks are fetched while the splash shows instead of one after another.
+ */
+const kStartModules = [
+  /[\\/]src[\\/]platform[\\/]preferences[\\/]capacitor_backend\.ts$/,
+  /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+  /[\\/]src[\\/]pages[\\/]onboarding[\\/]welcome[\\/]welcome_widget\.tsx$/,
+];
+
+/** Adds a module preload link for the chunks of `kStartModules` and the chunks they import. */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const wanted = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || chunk.isEntry || wanted.has(fileName)) return;
+          wanted.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          if (chunk.moduleIds.some((id) => kStartModules.some((re) => re.test(id)))) add(chunk.fileName);
+        }
+        return [...wanted].sort().map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+const base = '/';
+
 export default defineConfig({
-  plugins: [react(), woff2Only()],
+  base,
+  plugins: [react(), woff2Only(), preloadStartChunks()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
