@@ -7,8 +7,8 @@ import { Completer } from './map_values';
 import { TrellisGoogleMap, type TrellisGoogleMapProps } from './trellis_google_map';
 
 beforeEach(() => void device.enable());
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanup();
   device.disable();
 });
 
@@ -89,7 +89,8 @@ test('without centring on marker taps, a tap leaves the camera', async () => {
 test('a second map for a completed completer keeps the first controller', async () => {
   const completer = new Completer<MapController>();
   const errors: unknown[] = [];
-  const onError = (event: ErrorEvent | PromiseRejectionEvent) => errors.push('reason' in event ? event.reason : event.error);
+  const onError = (event: ErrorEvent | PromiseRejectionEvent) =>
+    errors.push('reason' in event ? event.reason : event.error);
   window.addEventListener('error', onError);
   window.addEventListener('unhandledrejection', onError);
   const screen = await render(mapOf({ controllerCompleter: completer, cameraIdleCallback: () => {} }));
