@@ -1,13 +1,82 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** Font faces name only their woff2 file, so the older woff copies are not shipped. */
+function woff2Only(): Plugin {
+  return {
+    name: 'woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/].*\.css$/.test(id)) return undefined;
+      return code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, '');
+    },
+  };
+}
+
+/**
+ * The modules a cold start of a signed-out visitor loads on demand: the preference store (read before the first
+ * view), and the welcome screen. Their chunks are fetched while the splash shows instead of one after another.
+ */
+const kStartModules = [
+  /[\\/]src[\\/]platform[\\/]preferences[\\/]capacitor_backend\.ts$/,
+  /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+  /[\\/]src[\\/]pages[\\/]onboarding[\\/]welcome[\\/]welcome_widget\.tsx$/,
+];
+
+/** Adds a module preload link for the chunks of `kStartModules` and the chunks they import. */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const wanted = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || chunk.isEntry || wanted.has(fileName)) return;
+          wanted.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          if (chunk.moduleIds.some((id) => kStartModules.some((re) => re.test(id)))) add(chunk.fileName);
+        }
+        return [...wanted].sort().map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+const base = '/';
 
 export default defineConfig({
-  plugins: [react()],
+  base,
+  plugins: [react(), woff2Only(), preloadStartChunks()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    target: 'es2022',
+    // Maps for the crash reporter, not linked from the shipped scripts.
+    sourcemap: 'hidden',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define classes (registered on first use), but the package declares
+        // no side effects, so without this every one of them would ship.
+        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+        // Ionic React's own wrappers made without a pure annotation.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
+      },
+    },
+  },
 });

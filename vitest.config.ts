@@ -16,6 +16,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          expect: { requireAssertions: true },
           include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'bench/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
         },
@@ -26,6 +27,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          // Screens load lazily: in a busy run a screen's first load can take longer than the default second.
+          expect: { requireAssertions: true, poll: { timeout: 5000 } },
           browser: {
             enabled: true,
             headless: true,

@@ -1,4 +1,4 @@
-// npm test: installs what is missing, then type check, lint, Vitest (node + browser), build, Playwright flows.
+// npm test: installs what is missing, then type check, lint (types, accessibility), formatting, Vitest (node + browser), build, Playwright flows.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
@@ -16,6 +16,7 @@ const flowsJson = `${results}/flows.json`;
 const steps = [
   ['type check', 'npx tsc -p tsconfig.json'],
   ['lint', 'npx eslint . --max-warnings=0'],
+  ['formatting', 'npx prettier --check .'],
   [
     'unit and view tests',
     `npx vitest run --reporter=default --reporter=json --outputFile.json=${vitestJson}`,

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { LocalOutboxBanner } from '@/platform/auth';
 import { kSplashMinimumMillis } from '@/quil/constants';
 import { useAppLocale } from '@/trellis/app_locale';
+import { splashRemainingMillis } from '@/trellis/splash_view';
 import type { Locale } from '@/trellis/internationalization';
 import { authenticatedUserStream, jwtTokenStream } from '@/auth/auth_util';
 import { quilraFirebaseUserStream } from '@/auth/firebase_user_provider';
@@ -41,7 +42,11 @@ const routers = new WeakMap<AppStateNotifier, TrellisRouter>();
  */
 function routerOf(notifier: AppStateNotifier, initialLocation?: string): TrellisRouter {
   let router = routers.get(notifier);
-  if (!router) routers.set(notifier, (router = createRouter(notifier, { initialLocation, routes: buildRouteTable(), rootScreen })));
+  if (!router)
+    routers.set(
+      notifier,
+      (router = createRouter(notifier, { initialLocation, routes: buildRouteTable(), rootScreen })),
+    );
   return router;
 }
 
@@ -75,7 +80,10 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
   useEffect(() => {
     const users = quilraFirebaseUserStream().subscribe((user) => appStateNotifier.update(user));
     const tokens = jwtTokenStream().subscribe();
-    const splash = setTimeout(() => appStateNotifier.stopShowingSplashImage(), kSplashMinimumMillis);
+    const splash = setTimeout(
+      () => appStateNotifier.stopShowingSplashImage(),
+      splashRemainingMillis(kSplashMinimumMillis),
+    );
     return () => {
       users.unsubscribe();
       tokens.unsubscribe();

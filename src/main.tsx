@@ -14,6 +14,7 @@ import { dotenv, EnvEmptyFileError, EnvFileNotFoundError, kEnvAssetPath } from '
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import '@/trellis/fonts';
 import { FFLocalizations } from '@/trellis/internationalization';
+import { BootSplashHandover, removeBootSplash } from '@/trellis/splash_view';
 import { QLogger } from '@/utils/q_logger';
 import { MyApp } from './app';
 
@@ -28,6 +29,7 @@ function startFailureText(error: unknown): string {
 }
 
 function showStartFailure(container: HTMLElement, error: unknown): void {
+  removeBootSplash();
   createRoot(container).render(
     <p role="alert" style={{ margin: 0, padding: 16, fontFamily: 'sans-serif' }}>
       {startFailureText(error)}
@@ -77,6 +79,7 @@ export async function main(container: HTMLElement = document.getElementById('roo
       <FFAppStateProvider appState={appState}>
         <AppLocaleProvider>
           <MyApp />
+          <BootSplashHandover />
         </AppLocaleProvider>
       </FFAppStateProvider>
     </StrictMode>,

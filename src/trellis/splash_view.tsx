@@ -1,19 +1,58 @@
+import { useEffect } from 'react';
 import { kSplashImagePath } from '@/quil/constants';
 
-/** The splash view: white, the app's artwork scaled to fit. */
+/** The id of the start-up splash that index.html paints before any script runs. */
+export const kBootSplashId = 'boot-splash';
+
+const kSplashStyle = { position: 'fixed', inset: 0, background: '#ffffff', display: 'flex' } as const;
+const kImageStyle = { width: '100%', height: '100%', objectFit: 'contain' } as const;
+
+/** The splash view: white, the app's artwork scaled to fit (as the start-up splash in index.html). */
 export function SplashView() {
   return (
-    <div
-      role="img"
-      aria-label="Quilra"
-      data-testid="splash"
-      style={{ position: 'fixed', inset: 0, background: '#ffffff', display: 'flex' }}
-    >
-      <img
-        src={`${import.meta.env.BASE_URL}${kSplashImagePath}`}
-        alt=""
-        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-      />
+    <div role="img" aria-label="Quilra" data-testid="splash" style={kSplashStyle}>
+      <img src={`${import.meta.env.BASE_URL}${kSplashImagePath}`} alt="" style={kImageStyle} />
     </div>
   );
+}
+
+// When this module first ran: the start-up splash was on screen by then at the latest.
+const loadedAt = typeof performance === 'undefined' ? 0 : performance.now();
+
+/** The start-up splash's first paint, read once (before the splash goes); null when the page had none. */
+let bootSplashTime: number | null | undefined;
+
+/** When the start-up splash was first painted (ms after navigation start); undefined when there is none. */
+function bootSplashPaintedAt(): number | undefined {
+  if (bootSplashTime === undefined) {
+    if (typeof document === 'undefined' || !document.getElementById(kBootSplashId)) {
+      bootSplashTime = null;
+    } else {
+      const paints = performance.getEntriesByType('paint');
+      const first =
+        paints.find((e) => e.name === 'first-paint') ??
+        paints.find((e) => e.name === 'first-contentful-paint');
+      bootSplashTime = first?.startTime ?? loadedAt;
+    }
+  }
+  return bootSplashTime ?? undefined;
+}
+
+/** How much of the splash's minimum time is left: counted from the start-up splash's first paint, if any. */
+export function splashRemainingMillis(minimumMillis: number): number {
+  const paintedAt = bootSplashPaintedAt();
+  if (paintedAt === undefined) return minimumMillis;
+  return Math.max(0, minimumMillis - (performance.now() - paintedAt));
+}
+
+/** Takes the start-up splash away; the app's own view (the same picture, on top of it) is shown by then. */
+export function removeBootSplash(): void {
+  bootSplashPaintedAt();
+  document.getElementById(kBootSplashId)?.remove();
+}
+
+/** Mounted beside the app: once the app's first view is committed, the start-up splash goes. */
+export function BootSplashHandover() {
+  useEffect(removeBootSplash, []);
+  return null;
 }

@@ -60,7 +60,8 @@ export async function queryCurrentUserLocation(): Promise<LatLng | undefined> {
   // Not granted yet, whether never asked or refused once: ask once.
   if (permission === 'denied' || permission === 'prompt') {
     permission = await requestLocationPermission();
-    if (permission === 'denied' || permission === 'prompt') throw new Error('Location permissions are denied');
+    if (permission === 'denied' || permission === 'prompt')
+      throw new Error('Location permissions are denied');
   }
   if (permission === 'deniedForever') {
     throw new Error('Location permissions are permanently denied, we cannot request permissions.');

@@ -16,7 +16,11 @@ const routes = [
       <QAppBar
         title="Applied Jobs"
         showBackButton={params.getParam('back', ParamType.String) === 'yes'}
-        actions={params.getParam('actions', ParamType.String) === 'yes' ? [<button key="a">Filter</button>] : undefined}
+        actions={
+          params.getParam('actions', ParamType.String) === 'yes'
+            ? [<button key="a">Filter</button>]
+            : undefined
+        }
       />
     ),
   }),
@@ -41,5 +45,7 @@ test('the back button pops the screen; without it the bar shows no back arrow', 
 test('actions sit at the end of the bar', async () => {
   const { router } = await renderRouter({ routes, signedIn: true, location: '/' });
   void router.push('/bar?actions=yes');
-  await expect.poll(() => topPage()?.querySelector('ion-buttons[slot="end"] button')?.textContent).toBe('Filter');
+  await expect
+    .poll(() => topPage()?.querySelector('ion-buttons[slot="end"] button')?.textContent)
+    .toBe('Filter');
 });

@@ -40,6 +40,8 @@ const routes = [
     screenBuilder: () => (
       <div data-screen="Form">
         <h1>Form</h1>
+        {/* a page that focuses its own field, which the focus move must keep */}
+        {/* eslint-disable-next-line jsx-a11y/no-autofocus */}
         <input aria-label="Phone" autoFocus />
       </div>
     ),

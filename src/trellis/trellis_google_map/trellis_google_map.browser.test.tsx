@@ -7,8 +7,8 @@ import { Completer } from './map_values';
 import { TrellisGoogleMap, type TrellisGoogleMapProps } from './trellis_google_map';
 
 beforeEach(() => void device.enable());
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanup();
   device.disable();
 });
 

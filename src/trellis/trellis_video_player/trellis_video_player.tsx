@@ -161,6 +161,7 @@ export function TrellisVideoPlayerView(
       data-phase={current.phase}
       style={{ width: size.width, height: size.height, position: 'relative' }}
     >
+      {/* eslint-disable-next-line jsx-a11y/media-has-caption -- uploaded job and profile videos come without captions */}
       <video
         ref={(element) => {
           video.current = element;

@@ -38,6 +38,7 @@ function Sheet(props: {
     <div className="trellis-sheet-layer">
       <div
         className="trellis-sheet-backdrop"
+        role="presentation"
         data-testid="sheet-backdrop"
         onClick={dismissible ? close : undefined}
       />

@@ -19,10 +19,10 @@ import { showModalBottomSheet } from './bottom_sheet';
 import { testing as overlays } from './overlay_host';
 import { showSnackBar, testing as snackBars } from './snack_bar';
 
-afterEach(() => {
+afterEach(async () => {
   overlays.clear();
   snackBars.clear();
-  cleanup();
+  await cleanup();
 });
 
 const screen = (name: string, body?: () => React.ReactNode) =>

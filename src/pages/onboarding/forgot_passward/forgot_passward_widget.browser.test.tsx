@@ -1,30 +1,16 @@
 import { beforeEach, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { MyApp } from '@/app';
-import { FFAppState, testing as appStateTesting } from '@/app_state';
-import { testing as authUtilTesting } from '@/auth/auth_util';
-import { authAdmin, testing as authTesting } from '@/platform/auth';
-import { testing as storeTesting } from '@/platform/firestore';
-import { testing as preferencesTesting } from '@/platform/preferences';
-import { AppStateNotifier } from '@/trellis/nav/nav';
+import { testing as authTesting } from '@/platform/auth';
+import { makeUser } from '@/testing/fixtures';
+import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
-import { testing as snackBarTesting } from '@/trellis/trellis_widgets/snack_bar';
-import { testing as vexTesting } from '@/vex_controllers/vex';
+import { resetAll } from '@/testing/reset';
 
 const kEmail = 'owner@shop.example';
 
 beforeEach(async () => {
-  await storeTesting.reset();
-  authTesting.reset();
-  authUtilTesting.reset();
-  AppStateNotifier.resetInstance();
-  vexTesting.reset();
-  snackBarTesting.clear();
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
-  await FFAppState.instance.initializePersistedState();
-  await authAdmin.createUser({ uid: 'owner', email: kEmail, password: 'secret-pass' });
+  await resetAll();
+  await makeUser({ id: 'owner', email: kEmail });
 });
 
 const snackBar = () => document.querySelector('.trellis-snack-bar')?.textContent ?? null;
@@ -37,7 +23,7 @@ test.each([
   [` ${kEmail} `, 'Error: The email address is badly formatted.', 0],
   [kEmail, 'Password reset email sent', 1],
 ])('"Send Link" with %j shows %j', async (typed, message, mails) => {
-  await render(<MyApp initialLocation="/forgotPassward" useBrowserHistory={false} />);
+  await renderApp({ location: '/forgotPassward' });
   await expect.poll(topScreen, { timeout: 5000 }).toBe('ForgotPassward');
   await userEvent.fill(topPage()!.querySelector('input')!, typed);
   [...topPage()!.querySelectorAll('button')].find((b) => b.textContent === 'Send Link')!.click();

@@ -1,29 +1,16 @@
 import { beforeEach, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { MyApp } from '@/app';
-import { FFAppState, testing as appStateTesting } from '@/app_state';
-import { testing as authUtilTesting } from '@/auth/auth_util';
+import { FFAppState } from '@/app_state';
 import { getAuth, testing as authTesting } from '@/platform/auth';
-import { doc, getDoc, getFirestore, testing as storeTesting } from '@/platform/firestore';
-import { testing as preferencesTesting } from '@/platform/preferences';
-import { AppStateNotifier } from '@/trellis/nav/nav';
+import { doc, getDoc, getFirestore } from '@/platform/firestore';
+import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
-import { testing as vexTesting } from '@/vex_controllers/vex';
+import { resetAll } from '@/testing/reset';
 
-beforeEach(async () => {
-  await storeTesting.reset();
-  authTesting.reset();
-  authUtilTesting.reset();
-  AppStateNotifier.resetInstance();
-  vexTesting.reset();
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
-  await FFAppState.instance.initializePersistedState();
-});
+beforeEach(() => resetAll());
 
 test('a number the device verifies by itself goes on as after a typed code', async () => {
-  await render(<MyApp initialLocation="/login" useBrowserHistory={false} />);
+  await renderApp({ location: '/login' });
   await expect.poll(topScreen, { timeout: 5000 }).toBe('Login');
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   await userEvent.fill(

@@ -24,7 +24,7 @@ export function SheetButton(props: {
       type="button"
       className="language-sheet__button"
       style={props.style}
-      onClick={press}
+      onClick={() => void press()}
       aria-busy={busy}
     >
       {busy ? <IonSpinner name="crescent" aria-hidden /> : props.label}

@@ -12,7 +12,7 @@ export interface EngineOptions {
 /** A new embedded database; with persistence it loads what IndexedDB holds before any operation runs. */
 export function createEngine(options: EngineOptions = {}): Engine {
   const engine = new Engine();
-  if (options.persistAs) attachPersistence(engine, options.persistAs);
+  if (options.persistAs) void attachPersistence(engine, options.persistAs);
   return engine;
 }
 

@@ -1,0 +1,87 @@
+// First-load figures of the built app (npm run bench builds it first): the initial script (every script loaded
+// before the welcome screen shows, gzip), first paint and the welcome screen's time after navigation start, in
+// Chromium slowed four times (a cheap phone). Medians of several cold loads.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { lookup } from 'mrmime';
+import { chromium } from 'playwright';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+
+const kDist = 'dist';
+const kRuns = 5;
+const kCpuSlowdown = 4;
+const kTargets = { initialKb: 250, firstPaintMs: 200, welcomeMs: 1300 };
+
+/** Serves the build as the preview does: files as they are, every other path the app's page. */
+function serve() {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(kDist, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(kDist, 'index.html');
+    res.writeHead(200, { 'content-type': lookup(extname(file)) ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const gzipKb = (file) => gzipSync(readFileSync(join(kDist, file)), { level: 9 }).length / 1024;
+
+async function load(browser, origin) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
+  const scripts = new Set();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === 'script' || pathname.endsWith('.js')) scripts.add(pathname.slice(1));
+  });
+  await page.goto(`${origin}/`);
+  await page.locator('[data-screen="Welcome"]').waitFor({ state: 'visible', timeout: 30_000 });
+  const welcomeMs = await page.evaluate(() => performance.now());
+  const loadedBeforeWelcome = [...scripts];
+  const firstPaintMs = await page.evaluate(
+    () => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+  );
+  await context.close();
+  return { firstPaintMs, welcomeMs, scripts: loadedBeforeWelcome };
+}
+
+const server = await serve();
+const origin = `http://127.0.0.1:${server.address().port}`;
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+try {
+  await load(browser, origin); // warms the disk and the browser, not counted
+  const runs = [];
+  for (let i = 0; i < kRuns; i++) runs.push(await load(browser, origin));
+  const scripts = new Set(runs.flatMap((r) => r.scripts));
+  const initialKb = [...scripts].reduce((sum, file) => sum + gzipKb(file), 0);
+  const figures = [
+    ['initial script (gzip, kB)', initialKb, kTargets.initialKb],
+    [
+      `first paint at ${kCpuSlowdown}x CPU slowdown (ms)`,
+      median(runs.map((r) => r.firstPaintMs)),
+      kTargets.firstPaintMs,
+    ],
+    [
+      `welcome screen at ${kCpuSlowdown}x CPU slowdown (ms)`,
+      median(runs.map((r) => r.welcomeMs)),
+      kTargets.welcomeMs,
+    ],
+  ];
+  console.log(`initial scripts: ${[...scripts].sort().join(', ')}`);
+  for (const [name, value, target] of figures) {
+    const verdict = value <= target ? 'within target' : 'OVER TARGET';
+    console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(8)}   target <= ${target}   ${verdict}`);
+  }
+} finally {
+  await browser.close();
+  server.close();
+}

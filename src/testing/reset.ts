@@ -1,0 +1,46 @@
+/** One call that puts every service and app-wide singleton back to a fresh start, for `beforeEach`. */
+import { FFAppState, testing as appStateTesting } from '@/app_state';
+import { testing as authUtilTesting } from '@/auth/auth_util';
+import { testing as analyticsTesting } from '@/platform/analytics';
+import { testing as authTesting } from '@/platform/auth';
+import { testing as storeTesting } from '@/platform/firestore';
+import { testing as functionsTesting } from '@/platform/functions';
+import { testing as httpTesting } from '@/platform/http';
+import { testing as linksTesting } from '@/platform/links';
+import { testing as messagingTesting } from '@/platform/messaging';
+import { testing as preferencesTesting } from '@/platform/preferences';
+import { testing as searchTesting } from '@/platform/search';
+import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
+import { testing as snackBarTesting } from '@/trellis/trellis_widgets/snack_bar';
+import { testing as vexTesting } from '@/vex_controllers/vex';
+import { resetFixtureIds } from './fixtures';
+
+export interface ResetOptions {
+  /** Raw preference entries the fresh in-memory preference store starts with. */
+  preferences?: Parameters<typeof preferencesTesting.useMemoryStore>[0];
+}
+
+/**
+ * Empties the store, signs out and forgets every account, drops the sign-in notifier, the application state
+ * (loaded again from a fresh in-memory preference store), snack bars, page controllers, recorded analytics and
+ * the other services' injected failures.
+ */
+export async function resetAll(options: ResetOptions = {}): Promise<void> {
+  snackBarTesting.clear();
+  // Streams of the signed-in user stop before their documents go.
+  authUtilTesting.reset();
+  authTesting.reset();
+  await storeTesting.reset();
+  AppStateNotifier.resetInstance();
+  vexTesting.reset();
+  analyticsTesting.reset();
+  functionsTesting.reset();
+  httpTesting.reset();
+  linksTesting.reset();
+  messagingTesting.reset();
+  searchTesting.reset();
+  resetFixtureIds();
+  preferencesTesting.useMemoryStore(options.preferences);
+  appStateTesting.resetInstance();
+  await FFAppState.instance.initializePersistedState();
+}
