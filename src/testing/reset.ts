@@ -11,6 +11,7 @@ import { testing as messagingTesting } from '@/platform/messaging';
 import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as searchTesting } from '@/platform/search';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
+import { testing as overlayTesting } from '@/trellis/trellis_widgets/overlay_host';
 import { testing as snackBarTesting } from '@/trellis/trellis_widgets/snack_bar';
 import { testing as vexTesting } from '@/vex_controllers/vex';
 import { resetFixtureIds } from './fixtures';
@@ -27,6 +28,8 @@ export interface ResetOptions {
  */
 export async function resetAll(options: ResetOptions = {}): Promise<void> {
   snackBarTesting.clear();
+  overlayTesting.clear();
+  removeToolkitOverlays();
   // Streams of the signed-in user stop before their documents go.
   authUtilTesting.reset();
   authTesting.reset();
@@ -43,4 +46,11 @@ export async function resetAll(options: ResetOptions = {}): Promise<void> {
   preferencesTesting.useMemoryStore(options.preferences);
   appStateTesting.resetInstance();
   await FFAppState.instance.initializePersistedState();
+}
+
+/** Alerts and modals the toolkit moved out of an unmounted test view would cover the next test's page. */
+function removeToolkitOverlays(): void {
+  if (typeof document === 'undefined') return;
+  const selector = 'ion-alert, ion-modal, ion-toast, ion-action-sheet, ion-popover, ion-loading, ion-picker';
+  for (const element of document.querySelectorAll(selector)) element.remove();
 }

@@ -3,34 +3,22 @@ import '@ionic/react/css/core.css';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { MyApp } from '@/app';
-import { FFAppState, testing as appStateTesting } from '@/app_state';
-import { testing as authUtilTesting } from '@/auth/auth_util';
-import { testing as analyticsTesting } from '@/platform/analytics';
-import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
+import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
+import { testing as appStateTesting } from '@/app_state';
 import { testing as deviceTesting } from '@/platform/device';
-import { doc, getFirestore, setDoc, testing as storeTesting } from '@/platform/firestore';
-import { testing as preferencesTesting } from '@/platform/preferences';
+import { doc, getFirestore, setDoc } from '@/platform/firestore';
 import { testing as storageTesting } from '@/platform/storage';
+import { resetAll } from '@/testing/reset';
 import { topScreen } from '@/testing/render_router';
-import { AppStateNotifier } from '@/trellis/nav/nav';
-import { testing as vexTesting } from '@/vex_controllers/vex';
 import { expect } from 'vitest';
 
 export const db = getFirestore();
 const kPassword = 'secret-pass';
 
 export async function resetBackend(): Promise<void> {
-  await storeTesting.reset();
+  await resetAll();
   await storageTesting.reset();
-  authTesting.reset();
-  authUtilTesting.reset();
-  analyticsTesting.reset();
-  AppStateNotifier.resetInstance();
-  vexTesting.reset();
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
   deviceTesting.enable();
-  await FFAppState.instance.initializePersistedState();
   await page.viewport(480, 1400);
 }
 
