@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { createEngine, detachPersistence } from './embedded/database';
+import { resetStorageNotices, storageNotices } from '@/platform/storage_notices';
+import { createEngine, detachPersistence, getDefaultEngine } from './embedded/database';
 import {
   collection,
   doc,
@@ -7,7 +8,9 @@ import {
   getDoc,
   getDocs,
   getFirestore,
+  increment,
   onSnapshot,
+  runTransaction,
   orderBy,
   query,
   setDoc,
@@ -95,5 +98,128 @@ describe('other tabs', () => {
     } finally {
       detachPersistence(tab);
     }
+  });
+});
+
+describe('two tabs writing at once', () => {
+  /** A second engine on the same database: another tab, as far as IndexedDB and the change channel go. */
+  async function withSecondTab(run: (other: Firestore) => Promise<void>): Promise<void> {
+    const tab = createEngine({ persistAs: NAME });
+    try {
+      await tab.ready;
+      await run(tab.firestore);
+      await tab.settled();
+    } finally {
+      detachPersistence(tab);
+    }
+  }
+
+  test('increments from both tabs add up', async () => {
+    await setDoc(doc(db, 'counters', 'c'), { n: 0 });
+    await withSecondTab(async (other) => {
+      const bump = (f: Firestore) => updateDoc(doc(f, 'counters', 'c'), { n: increment(1) });
+      const writes: Promise<void>[] = [];
+      for (let i = 0; i < 50; i++) writes.push(bump(db), bump(other));
+      await Promise.all(writes);
+      await expect.poll(async () => (await getDoc(doc(other, 'counters', 'c'))).data()?.n).toBe(100);
+    });
+    await expect.poll(() => testing.stored('counters/')).toEqual({ 'counters/c': { n: 100 } });
+    await testing.reload();
+    expect(testing.stored('counters/')).toEqual({ 'counters/c': { n: 100 } });
+  });
+
+  test('updates of different fields from the two tabs all survive', async () => {
+    await setDoc(doc(db, 'jobs', 'j'), { a: 0, b: 0 });
+    await withSecondTab(async (other) => {
+      const writes: Promise<void>[] = [];
+      for (let i = 1; i <= 30; i++) {
+        writes.push(updateDoc(doc(db, 'jobs', 'j'), { a: i }));
+        writes.push(updateDoc(doc(other, 'jobs', 'j'), { b: i }));
+      }
+      await Promise.all(writes);
+    });
+    await testing.reload();
+    expect(testing.stored('jobs/')).toEqual({ 'jobs/j': { a: 30, b: 30 } });
+  });
+
+  test('transactions that read a document the other tab changed run again; none is lost', async () => {
+    await setDoc(doc(db, 'counters', 't'), { n: 0 });
+    await withSecondTab(async (other) => {
+      const add = (f: Firestore) =>
+        runTransaction(
+          f,
+          async (tx) => {
+            const snap = await tx.get(doc(f, 'counters', 't'));
+            tx.update(doc(f, 'counters', 't'), { n: (snap.data()!.n as number) + 1 });
+          },
+          { maxAttempts: 50 },
+        );
+      await Promise.all(Array.from({ length: 20 }, () => [add(db), add(other)]).flat());
+    });
+    await testing.reload();
+    expect(testing.stored('counters/')).toEqual({ 'counters/t': { n: 40 } });
+  });
+});
+
+/** Runs `fn` on the rows of the test database through a connection of its own. */
+async function withRows<T>(fn: (rows: IDBObjectStore, damaged: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open(NAME);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  try {
+    return await new Promise<T>((resolve, reject) => {
+      const tx = idb.transaction(['buckets', 'damaged'], 'readwrite');
+      const request = fn(tx.objectStore('buckets'), tx.objectStore('damaged'));
+      tx.oncomplete = () => resolve(request.result);
+      tx.onerror = () => reject(tx.error);
+    });
+  } finally {
+    idb.close();
+  }
+}
+
+describe('damaged rows', () => {
+  beforeEach(() => resetStorageNotices());
+
+  test('one unreadable row of many: the rest load, the row is kept aside, later writes are still stored', async () => {
+    const batch = writeBatch(db);
+    for (let i = 0; i < 300; i++) batch.set(doc(db, 'jobs', `j${i}`), { v: i });
+    await batch.commit();
+    const keys = await withRows((rows) => rows.getAllKeys());
+    expect(keys.length).toBeGreaterThan(100);
+    await withRows((rows) => rows.put('{"jobs/j0": [{"v": 0}, [', keys[5]));
+
+    await testing.reload();
+    const loaded = Object.keys(testing.stored('jobs/')).length;
+    expect(loaded).toBeGreaterThan(290);
+    expect(loaded).toBeLessThan(300);
+    expect(storageNotices()).toEqual(['damaged-documents']);
+    expect(await withRows((_, damaged) => damaged.getAll())).toEqual([
+      expect.objectContaining({ bucket: keys[5], row: '{"jobs/j0": [{"v": 0}, [' }),
+    ]);
+
+    await setDoc(doc(db, 'jobs', 'later'), { v: 'kept' });
+    expect(getDefaultEngine().persistence).not.toBeNull();
+    await testing.reload();
+    expect(testing.stored('jobs/')['jobs/later']).toEqual({ v: 'kept' });
+    expect(Object.keys(testing.stored('jobs/')).length).toBe(loaded + 1);
+  });
+
+  test.each([
+    ['a "__proto__" key', '{"jobs/a": [{"__proto__": {"polluted": "yes"}}, []]}'],
+    ['a tag through "__proto__"', '{"jobs/a": [{"v": 1}, [[["__proto__", "polluted"], "n"]]]}'],
+    ['a tag through an inherited key', '{"jobs/a": [{"v": 1}, [[["constructor", "polluted"], "n"]]]}'],
+    ['a document that is no pair', '{"jobs/a": {"v": 1}}'],
+    ['a timestamp that is no pair', '{"jobs/a": [{"at": "x"}, [[["at"], "t"]]]}'],
+  ])('a crafted row with %s is set aside and reaches no prototype', async (_, row) => {
+    await setDoc(doc(db, 'jobs', 'good'), { v: 1 });
+    await withRows((rows) => rows.put(row, 1000));
+    await testing.reload();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((Object.prototype as Record<string, unknown>).polluted).toBeUndefined();
+    expect(testing.stored('jobs/')).toEqual({ 'jobs/good': { v: 1 } });
+    expect(storageNotices()).toEqual(['damaged-documents']);
   });
 });
