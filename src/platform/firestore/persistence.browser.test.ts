@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resetStorageNotices, storageNotices } from '@/platform/storage_notices';
-import { createEngine, detachPersistence, getDefaultEngine } from './embedded/database';
+import { attachPersistence, createEngine, detachPersistence, getDefaultEngine } from './embedded/database';
+import { Persistence } from './embedded/persistence';
 import {
   collection,
   doc,
@@ -221,5 +222,43 @@ describe('damaged rows', () => {
     expect((Object.prototype as Record<string, unknown>).polluted).toBeUndefined();
     expect(testing.stored('jobs/')).toEqual({ 'jobs/good': { v: 1 } });
     expect(storageNotices()).toEqual(['damaged-documents']);
+  });
+});
+
+describe('an older tab holding the database', () => {
+  const rawOpen = (name: string, version: number) =>
+    new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(name, version);
+      open.onupgradeneeded = () => {
+        if (!open.result.objectStoreNames.contains('buckets')) open.result.createObjectStore('buckets');
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+
+  test('a newer version elsewhere makes this connection close instead of blocking it', async () => {
+    const name = 'firestore-versionchange-test';
+    const p = await Persistence.open(name);
+    const newer = await rawOpen(name, 99);
+    newer.close();
+    p.close();
+    indexedDB.deleteDatabase(name);
+  });
+
+  test('an upgrade an old tab blocks gives up: the store runs in memory and says nothing is kept', async () => {
+    resetStorageNotices();
+    const name = 'firestore-blocked-test';
+    const old = await rawOpen(name, 1);
+    old.onversionchange = () => {}; // an old tab that never lets go
+    const engine = createEngine();
+    const opening = Persistence.open(name, 50);
+    await expect(opening).rejects.toThrow(/blocked/);
+    await attachPersistence(engine, name, 50);
+    expect(engine.persistence).toBeNull();
+    expect(storageNotices()).toEqual(['nothing-kept']);
+    await setDoc(doc(engine.firestore, 'jobs', 'a'), { v: 1 });
+    expect((await getDoc(doc(engine.firestore, 'jobs', 'a'))).data()).toEqual({ v: 1 });
+    old.close();
+    indexedDB.deleteDatabase(name);
   });
 });

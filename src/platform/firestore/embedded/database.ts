@@ -18,11 +18,11 @@ export function createEngine(options: EngineOptions = {}): Engine {
 }
 
 /** Connects an engine to IndexedDB and BroadcastChannel, replacing what it holds in memory with what is stored. */
-export function attachPersistence(engine: Engine, name: string): Promise<void> {
+export function attachPersistence(engine: Engine, name: string, blockedMs?: number): Promise<void> {
   engine.loaded = false;
   engine.ready = (async () => {
     try {
-      const p = await Persistence.open(name);
+      const p = await Persistence.open(name, blockedMs);
       const docs = await p.loadAll(engine.firestore);
       engine.persistence = p;
       engine.onStorageFull = () => {
