@@ -87,6 +87,9 @@ export const authSettings = {
   >,
   /** How long a sent code can be used. */
   codeValidityMs: 10 * 60_000,
+  /** Wrong codes for one number before it must pause ("auth/too-many-requests"), and the pause. */
+  codeAttemptLimit: 5,
+  codeAttemptPauseMs: 5 * 60_000,
   /** Account deletion asks for a fresh sign-in when the last one is older than this. */
   recentLoginMaxAgeMs: 5 * 60_000,
   /** Lifetime of an ID token. */

@@ -1,4 +1,4 @@
-/** A small synchronous text store: localStorage in the browser (shared by the tabs), memory elsewhere. */
+/** A small synchronous text store: localStorage or sessionStorage in the browser, memory elsewhere. */
 export interface KeyValueStore {
   get(key: string): string | null;
   set(key: string, value: string): void;
@@ -17,7 +17,7 @@ export function memoryKeyValueStore(): KeyValueStore {
   };
 }
 
-export function browserKeyValueStore(storage: Storage = window.localStorage): KeyValueStore {
+export function browserKeyValueStore(storage: Storage): KeyValueStore {
   return {
     get: (key) => storage.getItem(key),
     set: (key, value) => storage.setItem(key, value),
@@ -32,9 +32,32 @@ export function browserKeyValueStore(storage: Storage = window.localStorage): Ke
   };
 }
 
-/** The store the app uses on this platform. */
-export function defaultKeyValueStore(): KeyValueStore {
-  return typeof window !== 'undefined' && typeof window.localStorage !== 'undefined'
-    ? browserKeyValueStore()
-    : memoryKeyValueStore();
+/**
+ * The browser's storage of this kind when it can be used: reading `localStorage` throws where site data is
+ * blocked, and a store that refuses a write is no use either. Null otherwise.
+ */
+export function usableStorage(kind: 'localStorage' | 'sessionStorage'): Storage | null {
+  try {
+    if (typeof window === 'undefined') return null;
+    const storage = window[kind];
+    if (!storage) return null;
+    const probe = 'quilra.probe';
+    storage.setItem(probe, '1');
+    storage.removeItem(probe);
+    return storage;
+  } catch {
+    return null;
+  }
+}
+
+/** Kept by the browser for every tab (localStorage), or memory where the browser keeps nothing. */
+export function sharedKeyValueStore(): KeyValueStore {
+  const storage = usableStorage('localStorage');
+  return storage ? browserKeyValueStore(storage) : memoryKeyValueStore();
+}
+
+/** Kept for this tab only, across its reloads (sessionStorage), or memory. */
+export function tabKeyValueStore(): KeyValueStore {
+  const storage = usableStorage('sessionStorage');
+  return storage ? browserKeyValueStore(storage) : memoryKeyValueStore();
 }
