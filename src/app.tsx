@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { LocalOutboxBanner } from '@/platform/auth';
+import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useState } from 'react';
+import { backendKind } from '@/platform/deployment';
 import { kSplashMinimumMillis } from '@/quil/constants';
 import { useAppLocale } from '@/trellis/app_locale';
 import type { Locale } from '@/trellis/internationalization';
@@ -24,6 +24,12 @@ export interface MyAppState {
   readonly router: TrellisRouter;
 }
 
+/** The embedded backend's own views (local outbox, storage notices); none in a cloud build. */
+const EmbeddedOverlays =
+  backendKind === 'embedded'
+    ? lazy(async () => ({ default: (await import('@/platform/embedded_tools')).EmbeddedOverlays }))
+    : () => null;
+
 const MyAppContext = createContext<MyAppState | null>(null);
 
 /** The state of the enclosing root view (`MyApp.of(context)`). */
@@ -41,7 +47,11 @@ const routers = new WeakMap<AppStateNotifier, TrellisRouter>();
  */
 function routerOf(notifier: AppStateNotifier, initialLocation?: string): TrellisRouter {
   let router = routers.get(notifier);
-  if (!router) routers.set(notifier, (router = createRouter(notifier, { initialLocation, routes: buildRouteTable(), rootScreen })));
+  if (!router)
+    routers.set(
+      notifier,
+      (router = createRouter(notifier, { initialLocation, routes: buildRouteTable(), rootScreen })),
+    );
   return router;
 }
 
@@ -106,7 +116,9 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
         <DynamicLinksHandler router={router}>
           <TrellisRouterView router={router} />
         </DynamicLinksHandler>
-        <LocalOutboxBanner />
+        <Suspense fallback={null}>
+          <EmbeddedOverlays />
+        </Suspense>
       </IonApp>
     </MyAppContext.Provider>
   );

@@ -1,20 +1,38 @@
-import {
-  AnalyticsRecorder,
-  EmbeddedAnalytics,
-  EmbeddedAppEvents,
-  EmbeddedCrashlytics,
-} from './embedded_analytics';
+import { backendKind } from '@/platform/deployment';
+import { unavailable } from '@/platform/unavailable';
+import type * as Embedded from './embedded_analytics';
 import type { Analytics, AnalyticsEntry, AppEvents, Crashlytics, EventParams, ParamValue } from './types';
 
 export * from './types';
 
-const recorder = new AnalyticsRecorder();
-const analytics = new EmbeddedAnalytics(recorder);
-const crashlytics = new EmbeddedCrashlytics(recorder);
-const appEvents = new EmbeddedAppEvents(recorder);
+const impl: typeof Embedded =
+  backendKind === 'embedded' ? await import('./embedded_analytics') : unavailable('Analytics');
+
+let created:
+  | {
+      recorder: Embedded.AnalyticsRecorder;
+      analytics: Analytics;
+      crashlytics: Crashlytics;
+      appEvents: AppEvents;
+    }
+  | undefined;
+
+/** Made on first use, never while modules load. */
+function services() {
+  if (!created) {
+    const recorder = new impl.AnalyticsRecorder();
+    created = {
+      recorder,
+      analytics: new impl.EmbeddedAnalytics(recorder),
+      crashlytics: new impl.EmbeddedCrashlytics(recorder),
+      appEvents: new impl.EmbeddedAppEvents(recorder),
+    };
+  }
+  return created;
+}
 
 export function getAnalytics(): Analytics {
-  return analytics;
+  return services().analytics;
 }
 
 /** Never fails the caller: a call the service would refuse is dropped with a console warning. */
@@ -42,7 +60,7 @@ export function setCurrentScreen(
 }
 
 export function getCrashlytics(): Crashlytics {
-  return crashlytics;
+  return services().crashlytics;
 }
 
 export function recordError(
@@ -58,7 +76,7 @@ export function setUserIdentifier(instance: Crashlytics, id: string): void {
 }
 
 export function getAppEvents(): AppEvents {
-  return appEvents;
+  return services().appEvents;
 }
 
 export function logAppEvent(
@@ -74,12 +92,14 @@ type Kind = AnalyticsEntry['kind'];
 /** Test hooks: the recorded ring buffer. */
 export const testing = {
   entries(kind?: Kind): readonly AnalyticsEntry[] {
-    return recorder.entries().filter((e) => kind === undefined || e.kind === kind);
+    return services()
+      .recorder.entries()
+      .filter((e) => kind === undefined || e.kind === kind);
   },
   /** Logged events (of one name, when given), oldest first. */
   events(name?: string): ReadonlyArray<{ name: string; params: EventParams }> {
-    return recorder
-      .entries()
+    return services()
+      .recorder.entries()
       .flatMap((e) =>
         e.kind === 'event' && (name === undefined || e.name === name)
           ? [{ name: e.name, params: e.params }]
@@ -88,8 +108,9 @@ export const testing = {
   },
   /** The user id, user properties, current screen and crash identifier as last set. */
   state() {
+    const { recorder } = services();
     const { userId, currentScreen, userIdentifier } = recorder;
     return { userId, userProperties: { ...recorder.userProperties }, currentScreen, userIdentifier };
   },
-  reset: (): void => recorder.clear(),
+  reset: (): void => services().recorder.clear(),
 };

@@ -1,3 +1,5 @@
+import { usableStorage } from '@/platform/browser_storage';
+
 /** A small synchronous text store: localStorage or sessionStorage in the browser, memory elsewhere. */
 export interface KeyValueStore {
   get(key: string): string | null;
@@ -30,24 +32,6 @@ export function browserKeyValueStore(storage: Storage): KeyValueStore {
       return () => window.removeEventListener('storage', onStorage);
     },
   };
-}
-
-/**
- * The browser's storage of this kind when it can be used: reading `localStorage` throws where site data is
- * blocked, and a store that refuses a write is no use either. Null otherwise.
- */
-export function usableStorage(kind: 'localStorage' | 'sessionStorage'): Storage | null {
-  try {
-    if (typeof window === 'undefined') return null;
-    const storage = window[kind];
-    if (!storage) return null;
-    const probe = 'quilra.probe';
-    storage.setItem(probe, '1');
-    storage.removeItem(probe);
-    return storage;
-  } catch {
-    return null;
-  }
 }
 
 /** Kept by the browser for every tab (localStorage), or memory where the browser keeps nothing. */

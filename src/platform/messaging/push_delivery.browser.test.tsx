@@ -1,14 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { expect, test, vi } from 'vitest';
 import { addDoc, collection, doc, getFirestore, setDoc, testing as storeTesting } from '@/platform/firestore';
-import {
-  getMessaging,
-  getToken,
-  PushNotificationBanner,
-  requestPermission,
-  testing,
-  type RemoteMessage,
-} from './index';
+import { getMessaging, getToken, requestPermission, testing, type RemoteMessage } from './index';
+import { PushNotificationBanner } from '@/platform/embedded_tools';
 
 function nextMessage<T>(type: string): Promise<T> {
   return new Promise((resolve) => {

@@ -1,6 +1,7 @@
 // Loaded into a separate browsing context by the two-tab test: a second tab of the app with the notification banner.
 import { createRoot } from 'react-dom/client';
-import { getMessaging, onMessageOpenedApp, PushNotificationBanner, requestPermission } from './index';
+import { getMessaging, onMessageOpenedApp, requestPermission } from './index';
+import { PushNotificationBanner } from '@/platform/embedded_tools';
 
 export async function startSecondTab(): Promise<void> {
   const messaging = getMessaging();

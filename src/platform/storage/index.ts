@@ -1,5 +1,7 @@
-import { EmbeddedStorage } from './embedded_storage';
-import { startStorageWorker } from './service_worker';
+import { backendKind } from '@/platform/deployment';
+import { unavailable } from '@/platform/unavailable';
+import type * as Embedded from './embedded_storage';
+import type { EmbeddedStorage } from './embedded_storage';
 import type {
   FirebaseStorage,
   FullMetadata,
@@ -13,15 +15,18 @@ import type {
 } from './types';
 
 export * from './types';
-export { startStorageWorker } from './service_worker';
 
-const instance = new EmbeddedStorage();
-if (typeof window !== 'undefined') void startStorageWorker();
+const impl: typeof Embedded =
+  backendKind === 'embedded' ? await import('./embedded_storage') : unavailable('File storage');
+
+let created: EmbeddedStorage | undefined;
+/** Made on first use, never while modules load. */
+const instance = () => (created ??= new impl.EmbeddedStorage());
 
 const service = (ref: StorageReference) => ref.storage as EmbeddedStorage;
 
 export function getStorage(): FirebaseStorage {
-  return instance;
+  return instance();
 }
 
 /**
@@ -77,7 +82,7 @@ export function listAll(ref: StorageReference): Promise<ListResult> {
 /** Test hooks of the embedded file store. */
 export const testing = {
   /** Removes every stored file. */
-  reset: (): Promise<void> => instance.clear(),
+  reset: (): Promise<void> => instance().clear(),
   /** The next operation fails with this code (an upload through its task). */
-  failNext: (code: StorageErrorCode): void => instance.failNext(code),
+  failNext: (code: StorageErrorCode): void => instance().failNext(code),
 };

@@ -3,6 +3,7 @@ import { CrossTab } from './cross_tab';
 import { Engine } from './engine';
 import { Persistence } from './persistence';
 import type { Firestore } from './references';
+import { hasIndexedDB } from '@/platform/browser_storage';
 import { raiseStorageNotice } from '@/platform/storage_notices';
 
 export interface EngineOptions {
@@ -53,15 +54,6 @@ export function detachPersistence(engine: Engine): void {
   engine.persistence?.close();
   engine.crossTab = null;
   engine.persistence = null;
-}
-
-/** Whether the browser offers IndexedDB (reading it throws where site data is blocked). */
-function hasIndexedDB(): boolean {
-  try {
-    return typeof indexedDB !== 'undefined' && indexedDB !== null;
-  } catch {
-    return false;
-  }
 }
 
 function defaultPersistence(): string | null {
