@@ -7,7 +7,7 @@ import { createElement, Fragment } from 'react';
 import { embeddedAuth } from './auth';
 import { OutboxBanner } from './auth/local_outbox_banner';
 import type { LocalOutbox } from './auth/outbox';
-import { getFirestore } from './firestore';
+import * as firestore from './firestore';
 import { embeddedMessaging } from './messaging';
 import { newBus, PushDelivery } from './messaging/embedded';
 import { NotificationBanner } from './messaging/push_notification_banner';
@@ -42,7 +42,8 @@ export function startPushDelivery(): void {
  */
 export async function startEmbeddedBackend(): Promise<void> {
   embeddedAuth();
-  getFirestore();
+  firestore.getFirestore();
+  if (typeof window !== 'undefined') Object.assign(window, { quilraEmbedded: consoleHandle() });
   await startStorageWorker();
   if (typeof window !== 'undefined') startPushDelivery();
   try {
@@ -51,6 +52,18 @@ export async function startEmbeddedBackend(): Promise<void> {
     // The app still starts on what the store holds; the next start seeds again.
     console.error('First-run data could not be written', e);
   }
+}
+
+/**
+ * The embedded backend at the browser console (`quilraEmbedded`): the document store's calls and this tab's user,
+ * to look into the stand-in's data while trying the app, and for the flows that drive two tabs at once.
+ */
+function consoleHandle() {
+  return {
+    firestore,
+    db: () => firestore.getFirestore(),
+    currentUid: () => embeddedAuth().currentUser?.uid ?? null,
+  };
 }
 
 /** Where the embedded sign-in puts codes and reset mails. */
