@@ -34,11 +34,16 @@ function overlayOf(
   mutations: readonly Mutation[],
   now: Timestamp,
   current: (path: string) => DocumentData | null,
+  tolerant = false,
 ): Map<string, DocumentData | null> {
   const overlay = new Map<string, DocumentData | null>();
   for (const m of mutations) {
     const before = overlay.has(m.path) ? overlay.get(m.path)! : current(m.path);
-    overlay.set(m.path, applyMutation(before, m, now));
+    try {
+      overlay.set(m.path, applyMutation(before, m, now));
+    } catch (e) {
+      if (!tolerant) throw e;
+    }
   }
   return overlay;
 }
@@ -147,7 +152,9 @@ export class Engine {
         }
       }
       for (const m of mutations) this.checkFailure('write', [m.path]);
-      overlay = overlayOf(mutations, now, (path) => this.store.get(path)?.data ?? null);
+      // With a database, what it holds decides: another tab may have written a document this tab has not heard
+      // of yet, so an update is shown at once only where this tab can, and checked when it is stored.
+      overlay = overlayOf(mutations, now, (path) => this.store.get(path)?.data ?? null, !!this.persistence);
     } catch (e) {
       return Promise.reject(e);
     }

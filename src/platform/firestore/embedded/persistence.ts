@@ -248,7 +248,8 @@ function isReadable(row: unknown): boolean {
 function docIn(bucket: Bucket, path: string, firestore: Firestore): DocumentData | null {
   if (!Object.hasOwn(bucket, path)) return null;
   try {
-    return decodeDoc(bucket[path], firestore);
+    // A copy: the bucket itself may be written back.
+    return decodeDoc(structuredClone(bucket[path]), firestore);
   } catch {
     return null;
   }
