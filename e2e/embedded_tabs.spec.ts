@@ -4,13 +4,16 @@ const topPage = (page: Page) =>
   page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
 const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
 
-async function expectOn(page: Page, name: string): Promise<void> {
+async function expectOn(page: Page, name: string, timeout?: number): Promise<void> {
   await expect
-    .poll(async () => {
-      const screen = screenOf(page);
-      if ((await screen.count()) === 0) return undefined;
-      return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-    })
+    .poll(
+      async () => {
+        const screen = screenOf(page);
+        if ((await screen.count()) === 0) return undefined;
+        return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
+      },
+      { timeout },
+    )
     .toBe(name);
 }
 
@@ -214,9 +217,15 @@ test.describe('storage the browser refuses', () => {
   }) => {
     await page.goto('/');
     await started(page);
+    // The first start has seeded its accounts.
+    await page.waitForFunction(async () => {
+      const { firestore, db } = window.quilraEmbedded!;
+      return (await firestore.getDoc(firestore.doc(db(), '_embedded/seed'))).exists();
+    });
     await page.evaluate(() => localStorage.setItem('quilra.auth.accounts', '{"u1": {"uid": "u1", "ema'));
     await page.reload();
-    await expectOn(page, 'Welcome');
+    // This start tries the seed again (it cannot write the accounts) before it shows the welcome screen.
+    await expectOn(page, 'Welcome', 15_000);
     await expect(
       page.getByRole('alert').filter({ hasText: 'sign-in accounts could not be read' }),
     ).toBeVisible();
