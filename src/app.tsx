@@ -1,6 +1,5 @@
 import { IonApp } from '@ionic/react';
 import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useState } from 'react';
-import { backendKind } from '@/platform/deployment';
 import { kSplashMinimumMillis } from '@/quil/constants';
 import { useAppLocale } from '@/trellis/app_locale';
 import type { Locale } from '@/trellis/internationalization';
@@ -26,7 +25,7 @@ export interface MyAppState {
 
 /** The embedded backend's own views (local outbox, storage notices); none in a cloud build. */
 const EmbeddedOverlays =
-  backendKind === 'embedded'
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
     ? lazy(async () => ({ default: (await import('@/platform/embedded_tools')).EmbeddedOverlays }))
     : () => null;
 

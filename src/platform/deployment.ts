@@ -6,8 +6,10 @@
 export type BackendKind = 'embedded' | 'cloud';
 
 /**
- * Which implementation the seams load, chosen when the app is built (`VITE_BACKEND_KIND=cloud`); the embedded
- * stand-ins are the default and all that tests need. A cloud build carries none of the stand-ins.
+ * Which implementation the seams load, chosen when the app is built: the one setting `VITE_BACKEND_KIND` ("cloud";
+ * anything else is "embedded"). The embedded stand-ins are the default and all that tests need. The seams test
+ * `import.meta.env.VITE_BACKEND_KIND` where they load their implementation, so that the build sees a constant and
+ * a cloud build carries none of the stand-ins; this value is for everything else.
  */
 export const backendKind: BackendKind = import.meta.env.VITE_BACKEND_KIND === 'cloud' ? 'cloud' : 'embedded';
 

@@ -1,4 +1,3 @@
-import { backendKind } from '@/platform/deployment';
 import { unavailable } from '@/platform/unavailable';
 import type * as Embedded from './embedded_analytics';
 import type { Analytics, AnalyticsEntry, AppEvents, Crashlytics, EventParams, ParamValue } from './types';
@@ -6,7 +5,9 @@ import type { Analytics, AnalyticsEntry, AppEvents, Crashlytics, EventParams, Pa
 export * from './types';
 
 const impl: typeof Embedded =
-  backendKind === 'embedded' ? await import('./embedded_analytics') : unavailable('Analytics');
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded_analytics')
+    : unavailable('Analytics');
 
 let created:
   | {

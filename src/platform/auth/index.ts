@@ -1,4 +1,3 @@
-import { backendKind } from '@/platform/deployment';
 import { unavailable } from '@/platform/unavailable';
 import type * as Embedded from './embedded';
 import type { OutboxMessage } from './outbox';
@@ -17,7 +16,9 @@ export * from './types';
 export type { LocalOutbox, OutboxMessage } from './outbox';
 
 const impl: typeof Embedded =
-  backendKind === 'embedded' ? await import('./embedded') : unavailable('The sign-in service');
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded')
+    : unavailable('The sign-in service');
 
 let created: Embedded.EmbeddedAuth | undefined;
 /** Made on first use (it reads the browser's storage), never while modules load. */

@@ -4,13 +4,14 @@
  * The build's backend decides which implementation loads; the embedded one keeps the documents in memory,
  * mirrored to IndexedDB in the browser.
  */
-import { backendKind } from '@/platform/deployment';
 import { unavailable } from '@/platform/unavailable';
 import type * as Api from './embedded/api';
 import type { DocumentData } from './embedded/api';
 
 const impl: typeof Api =
-  backendKind === 'embedded' ? await import('./embedded/api') : unavailable('The document store');
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded/api')
+    : unavailable('The document store');
 
 export const {
   getFirestore,

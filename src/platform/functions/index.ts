@@ -1,4 +1,3 @@
-import { backendKind } from '@/platform/deployment';
 import { unavailable } from '@/platform/unavailable';
 import type * as Embedded from './embedded_functions';
 import type {
@@ -12,7 +11,9 @@ import type {
 export * from './types';
 
 const impl: typeof Embedded =
-  backendKind === 'embedded' ? await import('./embedded_functions') : unavailable('Server functions');
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded_functions')
+    : unavailable('Server functions');
 
 let created: Embedded.EmbeddedFunctions | undefined;
 /** Made on first use, never while modules load. */

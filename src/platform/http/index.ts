@@ -2,7 +2,6 @@
  * The HTTP seam: the one way the app calls outside web services. Requests to the video host, the language model
  * and the places service are answered in the app by embedded stand-ins unless their settings make them live.
  */
-import { backendKind } from '@/platform/deployment';
 import { httpSettings } from '@/platform/settings';
 import { HttpClient, type EmbeddedService, type HttpServiceName } from './http_client';
 import type { HttpRequest, HttpResponse } from './http_types';
@@ -26,7 +25,7 @@ const noStandIn: EmbeddedService = () => {
 };
 
 const client = new HttpClient(
-  backendKind === 'embedded'
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
     ? {
         video: onFirstUse(async () => {
           const [{ embeddedVideoHost }, { storageVideoStore }] = await Promise.all([

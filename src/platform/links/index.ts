@@ -1,4 +1,3 @@
-import { backendKind } from '@/platform/deployment';
 import { unavailable } from '@/platform/unavailable';
 import type * as Embedded from './embedded_links';
 import type {
@@ -13,7 +12,9 @@ import type {
 export * from './types';
 
 const impl: typeof Embedded =
-  backendKind === 'embedded' ? await import('./embedded_links') : unavailable('Dynamic links');
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded_links')
+    : unavailable('Dynamic links');
 
 let created: Embedded.EmbeddedLinks | undefined;
 /** Made on first use, never while modules load. */

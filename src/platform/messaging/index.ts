@@ -1,4 +1,3 @@
-import { backendKind } from '@/platform/deployment';
 import { unavailable } from '@/platform/unavailable';
 import type * as Embedded from './embedded';
 import type { Messaging, NotificationSettings, PermissionRequest, RemoteMessage, Unsubscribe } from './types';
@@ -6,7 +5,7 @@ import type { Messaging, NotificationSettings, PermissionRequest, RemoteMessage,
 export * from './types';
 
 const impl: typeof Embedded =
-  backendKind === 'embedded' ? await import('./embedded') : unavailable('Push messaging');
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud' ? await import('./embedded') : unavailable('Push messaging');
 
 let created: Embedded.EmbeddedMessaging | undefined;
 /** Made on first use, never while modules load. */

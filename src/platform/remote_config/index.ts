@@ -1,6 +1,5 @@
 /** The remote configuration seam: the instance in use and its operations. */
 import { remoteConfigSettings } from '@/platform/settings';
-import { backendKind } from '@/platform/deployment';
 import { unavailable } from '@/platform/unavailable';
 import type * as Embedded from './embedded';
 import type { EmbeddedRemoteConfig } from './embedded';
@@ -15,7 +14,9 @@ export type {
 } from './remote_config';
 
 const impl: typeof Embedded =
-  backendKind === 'embedded' ? await import('./embedded') : unavailable('Remote configuration');
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded')
+    : unavailable('Remote configuration');
 
 let created: EmbeddedRemoteConfig | undefined;
 /** Made on first use, never while modules load. */

@@ -3,7 +3,6 @@
  * JavaScript client, answered by the embedded index that follows the document store.
  */
 import { searchIndexSettings, searchQueryType } from '@/platform/settings';
-import { backendKind } from '@/platform/deployment';
 import { unavailable } from '@/platform/unavailable';
 import type * as Embedded from './embedded';
 import type { CommitFeed, SearchResponse, SearchSingleIndexProps } from './search_types';
@@ -11,7 +10,8 @@ import type { CommitFeed, SearchResponse, SearchSingleIndexProps } from './searc
 export { ApiError, RetryError } from './api_error';
 export type * from './search_types';
 
-const impl: typeof Embedded = backendKind === 'embedded' ? await import('./embedded') : unavailable('Search');
+const impl: typeof Embedded =
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud' ? await import('./embedded') : unavailable('Search');
 
 let created: Embedded.EmbeddedSearch | undefined;
 /** Made on first use, never while modules load. */

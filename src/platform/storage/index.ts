@@ -1,4 +1,3 @@
-import { backendKind } from '@/platform/deployment';
 import { unavailable } from '@/platform/unavailable';
 import type * as Embedded from './embedded_storage';
 import type { EmbeddedStorage } from './embedded_storage';
@@ -17,7 +16,9 @@ import type {
 export * from './types';
 
 const impl: typeof Embedded =
-  backendKind === 'embedded' ? await import('./embedded_storage') : unavailable('File storage');
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded_storage')
+    : unavailable('File storage');
 
 let created: EmbeddedStorage | undefined;
 /** Made on first use, never while modules load. */
