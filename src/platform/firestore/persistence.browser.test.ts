@@ -262,3 +262,27 @@ describe('an older tab holding the database', () => {
     indexedDB.deleteDatabase(name);
   });
 });
+
+describe('a full store', () => {
+  test('a write the browser has no room for still lands, in memory, and the app says nothing more is kept', async () => {
+    resetStorageNotices();
+    await setDoc(doc(db, 'jobs', 'before'), { v: 1 });
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    try {
+      await setDoc(doc(db, 'jobs', 'full'), { v: 2 });
+    } finally {
+      IDBObjectStore.prototype.put = put;
+    }
+    expect(storageNotices()).toEqual(['nothing-kept']);
+    expect(getDefaultEngine().persistence).toBeNull();
+    await setDoc(doc(db, 'jobs', 'after'), { v: 3 });
+    expect(testing.stored('jobs/')).toEqual({
+      'jobs/before': { v: 1 },
+      'jobs/full': { v: 2 },
+      'jobs/after': { v: 3 },
+    });
+  });
+});
