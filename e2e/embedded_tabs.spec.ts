@@ -171,7 +171,6 @@ test('increments and transactions from two tabs of one browser all count', async
       const { firestore, db } = window.quilraEmbedded!;
       return (await firestore.getDoc(firestore.doc(db(), 'e2e_counters/c'))).data();
     });
-  await expect.poll(() => read(b)).toEqual({ n: 0, t: 0, a: 0, b: 0 });
   await Promise.all([writes(a, 'a'), writes(b, 'b')]);
   await Promise.all([transactions(a), transactions(b)]);
 

@@ -143,6 +143,16 @@ describe('two tabs writing at once', () => {
     expect(testing.stored('jobs/')).toEqual({ 'jobs/j': { a: 30, b: 30 } });
   });
 
+  test('an update of a document the other tab made, before this tab has heard of it, lands', async () => {
+    await withSecondTab(async (other) => {
+      await setDoc(doc(other, 'jobs', 'fresh'), { v: 1 });
+      expect(testing.stored('jobs/')['jobs/fresh']).toBeUndefined();
+      await updateDoc(doc(db, 'jobs', 'fresh'), { w: 2 });
+    });
+    await testing.reload();
+    expect(testing.stored('jobs/')).toEqual({ 'jobs/fresh': { v: 1, w: 2 } });
+  });
+
   test('transactions that read a document the other tab changed run again; none is lost', async () => {
     await setDoc(doc(db, 'counters', 't'), { n: 0 });
     await withSecondTab(async (other) => {

@@ -171,7 +171,7 @@ export class Engine {
     for (const path of overlay.keys()) previous.set(path, this.store.get(path)?.data ?? null);
     const changes = this.apply([...overlay].map(([path, data]) => ({ path, data })));
     const versions = new Map(changes.map((c) => [c.path, this.store.get(c.path)?.version ?? 0]));
-    const paths = [...new Set([...overlay.keys(), ...(readData?.keys() ?? [])])];
+    const paths = [...new Set([...mutations.map((m) => m.path), ...(readData?.keys() ?? [])])];
     let seen: Map<string, DocumentData | null> | null = null;
     const done = persistence
       .commit(paths, this.firestore, (stored) => {
