@@ -7,7 +7,7 @@ export type StorageNoticeKind = 'damaged-documents' | 'unreadable-accounts' | 'n
 export const storageNoticeTexts: Record<StorageNoticeKind, string> = {
   'damaged-documents': 'Some saved data could not be read. It was kept aside; everything else is loaded.',
   'unreadable-accounts':
-    'The saved sign-in accounts could not be read. They were kept aside; signing in starts afresh.',
+    "The saved sign-in accounts could not be read. They are kept as they are; signing in needs this site's data cleared.",
   'nothing-kept': 'This browser does not let the app keep data: nothing you do here will be kept.',
 };
 
