@@ -8,29 +8,17 @@ const screenName = async (page: Page) =>
   (await screenOf(page).getAttribute('data-placeholder')) ??
   (await screenOf(page).getAttribute('data-screen'));
 
-/**
- * Signs in from another tab of the same browser, as a user who signs in elsewhere would: the embedded sign-in
- * keeps its accounts and session in the browser's storage, shared by the tabs.
- */
-async function signInFromAnotherTab(page: Page): Promise<void> {
-  const other = await page.context().newPage();
-  await other.goto('/error500');
-  await other.evaluate(() => {
-    const now = Date.now();
-    const account = {
-      uid: 'e2e-seeker',
-      email: null,
-      phoneNumber: '+919800000001',
-      displayName: null,
-      photoURL: null,
-      password: null,
-      createdAt: now,
-      lastSignInAt: now,
-    };
-    localStorage.setItem('quilra.auth.accounts', JSON.stringify({ [account.uid]: account }));
-    localStorage.setItem('quilra.auth.session', JSON.stringify({ uid: account.uid, authTime: now }));
-  });
-  await other.close();
+/** Signs in by phone in this tab, from the welcome screen, as a user who follows the sign-in would. */
+async function signInHere(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Get Started' }).click();
+  await expect.poll(() => screenName(page)).toBe('Login');
+  await topPage(page).getByLabel('Phone number').fill('9800000001');
+  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
+  await expect.poll(() => screenName(page)).toBe('VerifyOTP');
+  const banner = page.getByRole('status').filter({ hasText: 'SMS to +919800000001' }).last();
+  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
+  await topPage(page).getByLabel('Code').fill(code);
+  await topPage(page).getByRole('button', { name: 'Continue' }).click();
 }
 
 test('a deep link opened while signed out lands on its page after sign-in', async ({ page }) => {
@@ -40,15 +28,14 @@ test('a deep link opened while signed out lands on its page after sign-in', asyn
   await expect.poll(() => screenName(page)).toBe('Welcome');
   await expect(page).toHaveURL(/\/welcome$/);
 
-  await signInFromAnotherTab(page);
+  await signInHere(page);
   await expect.poll(() => screenName(page)).toBe('CreateJob');
   await expect(page).toHaveURL(/\/createJob\?companyId=abc$/);
   await expect(topPage(page).locator('[data-param="companyId"]')).toHaveText('ref companies/abc');
 
-  // Back reveals the root page beneath, which a signed-in user sees as the start-up dispatcher.
+  // Back reveals the root page beneath, where the start-up dispatcher sends the new user on to the role choice.
   await page.goBack();
-  await expect.poll(() => screenName(page)).toBe('Routing');
-  await expect(page).toHaveURL(/\/$/);
+  await expect.poll(() => screenName(page)).toBe('ChooseProfile');
   expect(errors).toEqual([]);
 });
 

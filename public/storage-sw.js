@@ -6,6 +6,31 @@ const DATABASE = params.get('db') || 'quilra-storage';
 const STORE = params.get('store') || 'objects';
 const PREFIX = params.get('prefix') || '/storage/v0/b/';
 const VERSION = 1;
+// The types the app shows in place; anything else is only ever downloaded, never shown or run.
+const INLINE_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'video/mp4',
+  'application/vnd.apple.mpegurl',
+  'application/x-mpegurl',
+  'video/mp2t',
+  'application/pdf',
+]);
+// Every answer: never sniffed into another type, and never a document that runs script or loads anything.
+const SAFETY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "sandbox; default-src 'none'",
+};
+
+function servedType(contentType) {
+  const type = String(contentType || '').split(';')[0].trim().toLowerCase();
+  return INLINE_TYPES.has(type) ? { 'Content-Type': type } : {
+    'Content-Type': 'application/octet-stream',
+    'Content-Disposition': 'attachment',
+  };
+}
 
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
@@ -46,7 +71,7 @@ async function read(fullPath) {
 function answer(status, message) {
   return new Response(JSON.stringify({ error: { code: status, message } }), {
     status,
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...SAFETY_HEADERS },
   });
 }
 
@@ -70,7 +95,8 @@ async function serve(request, url) {
 
   const bytes = new Uint8Array(object.bytes);
   const headers = {
-    'Content-Type': object.contentType || 'application/octet-stream',
+    ...SAFETY_HEADERS,
+    ...servedType(object.contentType),
     'Accept-Ranges': 'bytes',
     'Cache-Control': object.cacheControl || 'private, max-age=0',
     'Access-Control-Allow-Origin': '*',
@@ -81,7 +107,7 @@ async function serve(request, url) {
     let start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
     let end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(size - 1, Number(range[2]));
     if (start >= size || start > end) {
-      return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+      return new Response(null, { status: 416, headers: { ...SAFETY_HEADERS, 'Content-Range': `bytes */${size}` } });
     }
     const body = request.method === 'HEAD' ? null : bytes.slice(start, end + 1);
     return new Response(body, {

@@ -1,6 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { LocalOutboxBanner } from '@/platform/auth';
+import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useState } from 'react';
 import { kSplashMinimumMillis } from '@/quil/constants';
 import { useAppLocale } from '@/trellis/app_locale';
 import { splashRemainingMillis } from '@/trellis/splash_view';
@@ -24,6 +23,12 @@ export interface MyAppState {
   readonly appStateNotifier: AppStateNotifier;
   readonly router: TrellisRouter;
 }
+
+/** The embedded backend's own views (local outbox, storage notices); none in a cloud build. */
+const EmbeddedOverlays =
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? lazy(async () => ({ default: (await import('@/platform/embedded_tools')).EmbeddedOverlays }))
+    : () => null;
 
 const MyAppContext = createContext<MyAppState | null>(null);
 
@@ -114,7 +119,9 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
         <DynamicLinksHandler router={router}>
           <TrellisRouterView router={router} />
         </DynamicLinksHandler>
-        <LocalOutboxBanner />
+        <Suspense fallback={null}>
+          <EmbeddedOverlays />
+        </Suspense>
       </IonApp>
     </MyAppContext.Provider>
   );

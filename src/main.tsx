@@ -38,6 +38,8 @@ function showStartFailure(container: HTMLElement, error: unknown): void {
 }
 
 export async function main(container: HTMLElement = document.getElementById('root')!): Promise<void> {
+  // The scripts loaded: from here on failures are told by the steps below, not by the page's last net.
+  document.documentElement.setAttribute('data-app-loaded', '');
   let reportViewError: ErrorHandler | undefined;
   let appState: FFAppState;
   try {
@@ -45,7 +47,7 @@ export async function main(container: HTMLElement = document.getElementById('roo
     await dotenv.load(kEnvAssetPath);
     // 2. The display toolkit.
     setupIonicReact({ mode: 'md' });
-    // 3. Cloud services.
+    // 3. Cloud services: each seam's instance is made here, reading what the browser keeps.
     await initFirebase();
     // 4. The preference store of the translation lookup.
     await FFLocalizations.initialize();

@@ -1,11 +1,17 @@
 /**
  * Settings of the platform seams and of the embedded backend, in one place.
  * Each seam reads its own section. No secret is ever committed here: real keys come from the
- * configuration asset or the build environment.
+ * configuration asset or the build environment. The values of one installation (addresses, hosts, store
+ * identities, the backend kind) live in ./deployment.ts.
  */
-
-/** Which implementation each seam uses; the embedded stand-ins are the default and all that tests need. */
-export const backendKind = 'embedded' as const;
+export {
+  backendKind,
+  httpSettings,
+  jobLinkSettings,
+  mapsSettings,
+  type BackendKind,
+  type HttpServiceSetting,
+} from './deployment';
 
 // --- document store ---
 /** IndexedDB database that holds the embedded document store in the browser. */
@@ -87,6 +93,9 @@ export const authSettings = {
   >,
   /** How long a sent code can be used. */
   codeValidityMs: 10 * 60_000,
+  /** Wrong codes for one number before it must pause ("auth/too-many-requests"), and the pause. */
+  codeAttemptLimit: 5,
+  codeAttemptPauseMs: 5 * 60_000,
   /** Account deletion asks for a fresh sign-in when the last one is older than this. */
   recentLoginMaxAgeMs: 5 * 60_000,
   /** Lifetime of an ID token. */
@@ -148,15 +157,6 @@ export const linksSettings = {
 
 // --- job links, video API calls (the app's data layer) ---
 
-/** Shareable job links: the app's link domain and the store identities a link opens the app with. */
-export const jobLinkSettings = {
-  /** The link domain, such as "https://quilra.page.link"; empty: the address the app is served from. */
-  uriPrefix: '',
-  androidPackageName: 'app.quilra.jobs',
-  iosBundleId: 'app.quilra.jobs',
-  appStoreId: '0000000000',
-};
-
 /** The video API calls. The token itself is never here: it is read from the configuration asset. */
 export const videoApiSettings = {
   /** Key of the configuration asset ("lib/main.env") that holds the video API token; its value is never logged. */
@@ -165,43 +165,7 @@ export const videoApiSettings = {
 
 // --- HTTP services (video host, language model, places) ---
 
-/** One outside HTTP service: the base address the call code builds on, and where its requests go. */
-export interface HttpServiceSetting {
-  /** Base address of the service, without a trailing "/"; the call code joins its paths to it. */
-  baseUrl: string;
-  /** false: requests under `baseUrl` are answered by the embedded transport, without network; true: fetch. */
-  live: boolean;
-}
-
-/**
- * The three outside HTTP services. With `live` off (the default) the embedded transport answers them in the app;
- * a deployment that talks to the real services (or to its own proxy of them) sets `live` and, where needed, the host.
- * Keys and tokens are not settings here: the call code reads them from the configuration asset.
- */
-export const httpSettings: {
-  video: HttpServiceSetting;
-  languageModel: HttpServiceSetting;
-  places: HttpServiceSetting;
-} = {
-  /** The video API (upload, download links). */
-  video: { baseUrl: 'https://api.cloudflare.com', live: false },
-  /** The language model's chat completions (resume import). */
-  languageModel: { baseUrl: 'https://api.openai.com', live: false },
-  /** The places web service (autocomplete, details); its paths follow "/place". */
-  places: { baseUrl: 'https://maps.googleapis.com/maps/api', live: false },
-};
-
 // --- maps ---
-
-/**
- * The embedded map (Leaflet). Without a tile address the map draws no base map, only its markers, controls and
- * the device position, and needs no network. A deployment may set a tile address of its own
- * ("https://tile.example.org/{z}/{x}/{y}.png") and the attribution its provider asks for.
- */
-export const mapsSettings = {
-  tileUrlTemplate: '',
-  tileAttribution: '',
-};
 
 // --- device ---
 

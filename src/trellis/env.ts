@@ -33,8 +33,12 @@ export class EnvKeyUndefinedError extends Error {
   }
 }
 
-// The first "#" with no quote character after it, up to the end of the line.
-const trailingComment = /#[^'"]*$/;
+/** The line without its comment: from the first "#" that has no quote character after it, to the end. */
+function withoutComment(line: string): string {
+  const lastQuote = Math.max(line.lastIndexOf("'"), line.lastIndexOf('"'));
+  const hash = line.indexOf('#', lastQuote + 1);
+  return hash < 0 ? line : line.slice(0, hash);
+}
 const exportPrefix = /^\s*export\s?/;
 // An opening quote, the shortest span of at least one character not ending in a backslash, the same quote.
 const quoted = /^(['"])([\s\S]*?[^\\])\1/;
@@ -64,7 +68,7 @@ function parseValue(raw: string, defined: Map<string, string>): string {
 export function parseEnv(text: string): Map<string, string> {
   const pairs = new Map<string, string>();
   for (const rawLine of text.split('\n')) {
-    const line = rawLine.replace(trailingComment, '').trim();
+    const line = withoutComment(rawLine).trim();
     const eq = line.indexOf('=');
     if (eq < 0) continue;
     const key = line.slice(0, eq).replace(exportPrefix, '').trim();

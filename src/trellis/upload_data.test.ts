@@ -112,6 +112,7 @@ describe('file format check', () => {
     ['users/u1/uploads/1.gif', 'image/gif', true],
     ['users/u1/uploads/1.mp4', 'video/mp4', true],
     ['users/u1/uploads/1.webp', 'image/webp', false],
+    ['users/u1/uploads/1.svg', 'image/svg+xml', false],
     ['users/u1/uploads/1.pdf', 'application/pdf', false],
     ['users/u1/uploads/1.xyz', undefined, false],
     ['no-extension', undefined, false],

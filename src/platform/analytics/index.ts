@@ -1,22 +1,41 @@
-import {
-  AnalyticsRecorder,
-  EmbeddedAnalytics,
-  EmbeddedAppEvents,
-  EmbeddedCrashlytics,
-} from './embedded_analytics';
+import { unavailable } from '@/platform/unavailable';
+import type * as Embedded from './embedded_analytics';
 import { analyticsEventName } from './event_name';
 import type { Analytics, AnalyticsEntry, AppEvents, Crashlytics, EventParams, ParamValue } from './types';
 
 export * from './types';
 export { analyticsEventName } from './event_name';
 
-const recorder = new AnalyticsRecorder();
-const analytics = new EmbeddedAnalytics(recorder);
-const crashlytics = new EmbeddedCrashlytics(recorder);
-const appEvents = new EmbeddedAppEvents(recorder);
+const impl: typeof Embedded =
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded_analytics')
+    : unavailable('Analytics');
+
+let created:
+  | {
+      recorder: Embedded.AnalyticsRecorder;
+      analytics: Analytics;
+      crashlytics: Crashlytics;
+      appEvents: AppEvents;
+    }
+  | undefined;
+
+/** Made on first use, never while modules load. */
+function services() {
+  if (!created) {
+    const recorder = new impl.AnalyticsRecorder();
+    created = {
+      recorder,
+      analytics: new impl.EmbeddedAnalytics(recorder),
+      crashlytics: new impl.EmbeddedCrashlytics(recorder),
+      appEvents: new impl.EmbeddedAppEvents(recorder),
+    };
+  }
+  return created;
+}
 
 export function getAnalytics(): Analytics {
-  return analytics;
+  return services().analytics;
 }
 
 /**
@@ -47,7 +66,7 @@ export function setCurrentScreen(
 }
 
 export function getCrashlytics(): Crashlytics {
-  return crashlytics;
+  return services().crashlytics;
 }
 
 export function recordError(
@@ -63,7 +82,7 @@ export function setUserIdentifier(instance: Crashlytics, id: string): void {
 }
 
 export function getAppEvents(): AppEvents {
-  return appEvents;
+  return services().appEvents;
 }
 
 export function logAppEvent(
@@ -79,12 +98,14 @@ type Kind = AnalyticsEntry['kind'];
 /** Test hooks: the recorded ring buffer. */
 export const testing = {
   entries(kind?: Kind): readonly AnalyticsEntry[] {
-    return recorder.entries().filter((e) => kind === undefined || e.kind === kind);
+    return services()
+      .recorder.entries()
+      .filter((e) => kind === undefined || e.kind === kind);
   },
   /** Logged events (of one name, when given), oldest first. */
   events(name?: string): ReadonlyArray<{ name: string; params: EventParams }> {
-    return recorder
-      .entries()
+    return services()
+      .recorder.entries()
       .flatMap((e) =>
         e.kind === 'event' && (name === undefined || e.name === name)
           ? [{ name: e.name, params: e.params }]
@@ -93,8 +114,9 @@ export const testing = {
   },
   /** The user id, user properties, current screen and crash identifier as last set. */
   state() {
+    const { recorder } = services();
     const { userId, currentScreen, userIdentifier } = recorder;
     return { userId, userProperties: { ...recorder.userProperties }, currentScreen, userIdentifier };
   },
-  reset: (): void => recorder.clear(),
+  reset: (): void => services().recorder.clear(),
 };

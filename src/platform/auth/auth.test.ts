@@ -391,3 +391,151 @@ describe('account management', () => {
     expect(await codeError(admin.getUser('missing'))).toBe('auth/user-not-found');
   });
 });
+
+describe('wrong codes', () => {
+  const signIn = (id: string, code: string) =>
+    codeError(auth.signInWithCredential({ providerId: 'phone', verificationId: id, verificationCode: code }));
+
+  test('five wrong codes for a number pause it, right code and new codes included; after the pause it signs in', async () => {
+    vi.useFakeTimers();
+    const events = await verify(TEST_NUMBER);
+    await vi.advanceTimersByTimeAsync(1);
+    const id = (events[0][1] as { id: string }).id;
+    for (let i = 0; i < 4; i++) expect(await signIn(id, '000000')).toBe('auth/invalid-verification-code');
+    expect(await signIn(id, '000000')).toBe('auth/too-many-requests');
+    expect(await signIn(id, '123456')).toBe('auth/too-many-requests');
+
+    const refused = await verify(TEST_NUMBER);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(refused).toEqual([['failed', expect.objectContaining({ code: 'auth/too-many-requests' })]]);
+    // Another number is not held back, nor is the pause lost by a restart.
+    auth = makeAuth();
+    expect(await signIn(id, '123456')).toBe('auth/invalid-verification-id');
+    const other = await verify('+919812345678');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(other[0][0]).toBe('codeSent');
+    const blocked = await verify(TEST_NUMBER);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(blocked[0][1]).toMatchObject({ code: 'auth/too-many-requests' });
+
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    const again = await verify(TEST_NUMBER);
+    await vi.advanceTimersByTimeAsync(1);
+    const againId = (again[0][1] as { id: string }).id;
+    expect(await signIn(againId, '000000')).toBe('auth/invalid-verification-code');
+    await auth.signInWithCredential({
+      providerId: 'phone',
+      verificationId: againId,
+      verificationCode: '123456',
+    });
+    expect(auth.currentUser?.phoneNumber).toBe(TEST_NUMBER);
+  });
+});
+
+describe('stored accounts that cannot be read', () => {
+  const KEY = 'quilra.auth.accounts';
+  const good = {
+    uid: 'u1',
+    email: 'one@b.co',
+    phoneNumber: TEST_NUMBER,
+    displayName: null,
+    photoURL: null,
+    password: null,
+    createdAt: 1,
+    lastSignInAt: null,
+  };
+
+  test.each([
+    ['cut short', JSON.stringify({ u1: good, u2: { ...good, uid: 'u2' } }).slice(0, 90)],
+    ['not JSON at all', '\u0000garbage'],
+    ['a list', '[1,2]'],
+    ['null', 'null'],
+  ])('an account store %s is never written over; sign-in says why', async (_, text) => {
+    store.set(KEY, text);
+    auth = makeAuth();
+    const id = await sentVerificationId(TEST_NUMBER);
+    const error = await auth
+      .signInWithCredential({ providerId: 'phone', verificationId: id, verificationCode: '123456' })
+      .catch((e: unknown) => e as AuthError);
+    expect(error).toMatchObject({
+      code: 'auth/internal-error',
+      message: expect.stringMatching(/could not be read/),
+    });
+    expect(await codeError(auth.createUserWithEmailAndPassword('new@b.co', 'secret1'))).toBe(
+      'auth/internal-error',
+    );
+    expect(store.get(KEY)).toBe(text);
+    expect(auth.currentUser).toBeNull();
+  });
+
+  test('a record of the wrong shape is skipped and kept as it is; the others sign in', async () => {
+    const odd = { uid: 'u2', email: 42, createdAt: 'yesterday' };
+    store.set(KEY, JSON.stringify({ u1: good, u2: odd, u3: { ...good, uid: 'other' } }));
+    store.set('quilra.auth.session', JSON.stringify({ uid: 'u2', authTime: 5 }));
+    auth = makeAuth();
+    expect(auth.currentUser).toBeNull();
+    const id = await sentVerificationId(TEST_NUMBER);
+    const { user } = await auth.signInWithCredential({
+      providerId: 'phone',
+      verificationId: id,
+      verificationCode: '123456',
+    });
+    expect(user.uid).toBe('u1');
+    const kept = JSON.parse(store.get(KEY)!) as Record<string, unknown>;
+    expect(kept.u2).toEqual(odd);
+    expect(Object.keys(kept).sort()).toEqual(['u1', 'u2', 'u3']);
+  });
+});
+
+describe('tabs', () => {
+  test('each tab keeps its own user; a reload keeps the tab user, a new tab starts signed out', async () => {
+    const accounts = memoryKeyValueStore();
+    const tab = (session = memoryKeyValueStore()) => ({
+      session,
+      auth: new EmbeddedAuth({
+        store: accounts,
+        sessionStore: session,
+        settings: { outboxToConsole: false },
+      }),
+    });
+    const seeker = tab();
+    const employer = tab();
+    await seeker.auth.createUserWithEmailAndPassword('seeker@b.co', 'secret1');
+    expect(employer.auth.currentUser).toBeNull();
+    await employer.auth.createUserWithEmailAndPassword('boss@b.co', 'secret1');
+    expect(seeker.auth.currentUser?.email).toBe('seeker@b.co');
+    expect(employer.auth.currentUser?.email).toBe('boss@b.co');
+
+    expect(tab(seeker.session).auth.currentUser?.email).toBe('seeker@b.co');
+    expect(tab().auth.currentUser).toBeNull();
+    await employer.auth.signOut();
+    expect(tab(seeker.session).auth.currentUser?.email).toBe('seeker@b.co');
+  });
+});
+
+describe('e-mail addresses', () => {
+  const long = (n: number) => 'a'.repeat(n);
+  test.each([
+    ['plain', 'ravi.kumar@example.co.in', true],
+    ['plus and digits', 'r+jobs_2@mail-1.example.com', true],
+    ['local part of 64', `${long(64)}@b.co`, true],
+    ['local part of 65', `${long(65)}@b.co`, false],
+    ['254 in all', `${long(60)}@${long(63)}.${long(63)}.${long(62)}.co`, true],
+    ['255 in all', `${long(60)}@${long(63)}.${long(63)}.${long(63)}.co`, false],
+    ['a 500-character local part', `${long(500)}@x.com`, false],
+    ['markup', '<script>alert(1)</script>@x.com', false],
+    ['a blank', 'ravi kumar@x.com', false],
+    ['two dots', 'ravi..k@x.com', false],
+    ['a leading dot', '.ravi@x.com', false],
+    ['no domain dot', 'ravi@localhost', false],
+    ['a label with a hyphen at its end', 'ravi@x-.com', false],
+    ['two @', 'a@b@x.com', false],
+    ['nothing before @', '@x.com', false],
+  ])('%s', async (_, email, accepted) => {
+    const outcome = await auth.createUserWithEmailAndPassword(email, 'secret1').then(
+      () => 'ok',
+      (e: AuthError) => e.code,
+    );
+    expect(outcome).toBe(accepted ? 'ok' : 'auth/invalid-email');
+  });
+});

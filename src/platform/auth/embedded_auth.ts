@@ -1,10 +1,12 @@
 import { authSettings } from '@/platform/settings';
 import { AccountStore, isEmail, type StoredAccount } from './account_store';
 import { EmbeddedUser, makeIdToken, type UserHost } from './embedded_user';
-import { defaultKeyValueStore, type KeyValueStore } from './key_value_store';
+import { raiseStorageNotice } from '@/platform/storage_notices';
+import { usableStorage } from '@/platform/browser_storage';
+import { sharedKeyValueStore, tabKeyValueStore, type KeyValueStore } from './key_value_store';
 import { LocalOutbox } from './outbox';
 import { hashPassword, verifyPassword } from './password_hash';
-import { PhoneVerifier } from './phone_verifier';
+import { PhoneVerifier, type AttemptLog } from './phone_verifier';
 import { randomId } from './random_id';
 import {
   AuthError,
@@ -20,7 +22,10 @@ import {
 export type AuthSettings = typeof authSettings;
 
 export interface EmbeddedAuthOptions {
+  /** Where the accounts live (shared by the tabs); the session goes here too unless `sessionStore` is given. */
   store?: KeyValueStore;
+  /** Where this tab's session lives. */
+  sessionStore?: KeyValueStore;
   settings?: Partial<AuthSettings>;
 }
 
@@ -29,6 +34,32 @@ const RESET_CODE_VALIDITY_MS = 60 * 60_000;
 
 type Listener = (user: User | null) => void;
 
+/** Wrong-code counts kept with the accounts, so that a reload or another tab does not start them afresh. */
+function storedAttemptLog(store: KeyValueStore, key: string): AttemptLog {
+  type Entry = { wrong: number; pausedUntil: number };
+  const read = (): Record<string, Entry> => {
+    try {
+      const parsed: unknown = JSON.parse(store.get(key) ?? '{}');
+      return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, Entry>) : {};
+    } catch {
+      return {};
+    }
+  };
+  return {
+    get(phoneNumber) {
+      const e = read()[phoneNumber] as Partial<Entry> | undefined;
+      return Number.isFinite(e?.wrong) && Number.isFinite(e?.pausedUntil)
+        ? { wrong: e!.wrong!, pausedUntil: e!.pausedUntil! }
+        : { wrong: 0, pausedUntil: 0 };
+    },
+    set(phoneNumber, entry) {
+      const all = Object.fromEntries(Object.entries(read()).filter(([n]) => n !== phoneNumber));
+      store.set(key, JSON.stringify(entry ? { ...all, [phoneNumber]: entry } : all));
+    },
+    clear: () => store.remove(key),
+  };
+}
+
 interface Subscriber {
   readonly next: Listener;
   /** Key of the last state delivered, so a state is never delivered twice in a row. */
@@ -36,8 +67,9 @@ interface Subscriber {
 }
 
 /**
- * The embedded sign-in service. Accounts and the session live in localStorage in the browser (so a reload keeps
- * the user signed in and other tabs follow) and in memory elsewhere. User-change events are delivered in a later
+ * The embedded sign-in service. Accounts live in localStorage in the browser, shared by the tabs; the session
+ * lives in the tab's sessionStorage, as the SDK's session persistence keeps it: a reload keeps the tab's user, a
+ * new tab starts signed out, and two tabs can be two users. Elsewhere both live in memory. User-change events are delivered in a later
  * task, after the promise of the call that caused them has resolved.
  */
 export class EmbeddedAuth implements Auth, UserHost {
@@ -54,13 +86,25 @@ export class EmbeddedAuth implements Auth, UserHost {
 
   constructor(options: EmbeddedAuthOptions = {}) {
     this.settings = { ...authSettings, ...options.settings };
-    const store = options.store ?? defaultKeyValueStore();
-    this.accounts = new AccountStore(store, this.settings.storageKeyPrefix);
+    const store = options.store ?? sharedKeyValueStore();
+    const sessionStore = options.sessionStore ?? (options.store ? store : tabKeyValueStore());
+    this.accounts = new AccountStore(store, this.settings.storageKeyPrefix, sessionStore);
+    if (!options.store && typeof window !== 'undefined' && !usableStorage('localStorage')) {
+      raiseStorageNotice('nothing-kept');
+    }
+    if (!this.accounts.readable) {
+      console.error('Sign-in: the saved accounts cannot be read; they are kept as they are');
+      raiseStorageNotice('unreadable-accounts');
+    }
     this.outbox = new LocalOutbox(() => this.settings.outboxToConsole);
-    this.phone = new PhoneVerifier(this.outbox, () => this.settings);
+    this.phone = new PhoneVerifier(
+      this.outbox,
+      () => this.settings,
+      storedAttemptLog(store, `${this.settings.storageKeyPrefix}codeAttempts`),
+    );
     this.restoreSession();
     store.onExternalChange((key) => {
-      if (key === this.accounts.sessionKey || key === null) this.followOtherTab();
+      if (key === this.accounts.accountsKey || key === null) this.followOtherTab();
     });
   }
 
@@ -273,12 +317,11 @@ export class EmbeddedAuth implements Auth, UserHost {
     this.user = account ? new EmbeddedUser(account, account.phoneNumber ? 'phone' : 'password', this) : null;
   }
 
-  /** Another tab signed in or out: follow it, as the SDK's shared persistence does. */
+  /** Another tab changed the accounts: a user whose account is gone is signed out here too. */
   private followOtherTab(): void {
-    const before = this.user?.uid ?? '';
-    const session = this.accounts.session();
-    if ((session?.uid ?? '') === before) return;
-    this.restoreSession();
+    if (!this.user || this.accounts.get(this.user.uid)) return;
+    this.accounts.setSession(null);
+    this.user = null;
     this.tokenGeneration++;
     this.deliver(this.stateSubscribers, () => this.stateKey());
     this.deliver(this.tokenSubscribers, () => this.tokenKey());

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
-import { EmbeddedAuth } from './embedded_auth';
-import { EmbeddedAuthAdmin } from './embedded_auth_admin';
-import { OutboxBanner } from './local_outbox_banner';
-import type { LocalOutbox, OutboxMessage } from './outbox';
+import { unavailable } from '@/platform/unavailable';
+import type * as Embedded from './embedded';
+import type { OutboxMessage } from './outbox';
 import type {
   Auth,
   AuthAdmin,
@@ -17,11 +15,21 @@ import type {
 export * from './types';
 export type { LocalOutbox, OutboxMessage } from './outbox';
 
-const instance = new EmbeddedAuth();
+const impl: typeof Embedded =
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded')
+    : unavailable('The sign-in service');
+
+let created: Embedded.EmbeddedAuth | undefined;
+/** Made on first use (it reads the browser's storage), never while modules load. */
+const instance = () => (created ??= new impl.EmbeddedAuth());
+
+/** The embedded service itself, for the embedded backend's tools only. */
+export const embeddedAuth = instance;
 
 /** The sign-in service in use. */
 export function getAuth(): Auth {
-  return instance;
+  return instance();
 }
 
 export function onAuthStateChanged(auth: Auth, next: (user: User | null) => void): Unsubscribe {
@@ -82,38 +90,32 @@ export function deleteUser(user: User): Promise<void> {
   return user.delete();
 }
 
+let admin: AuthAdmin | undefined;
 /** Account management (firebase-admin style) for seeding and tests. */
-export const authAdmin: AuthAdmin = new EmbeddedAuthAdmin(() => instance);
-
-/** Where the embedded sign-in puts codes and reset mails; the banner below shows it. */
-export function getLocalOutbox(): LocalOutbox {
-  return instance.outbox;
-}
-
-/** Mount once in the root view: shows sent codes and reset mails (with a form for the new password), dismissible. */
-export function LocalOutboxBanner() {
-  return createElement(OutboxBanner, {
-    outbox: instance.outbox,
-    resetPassword: (code: string, newPassword: string) => instance.confirmPasswordReset(code, newPassword),
-  });
-}
+export const authAdmin: AuthAdmin = {
+  createUser: (request) => (admin ??= new impl.EmbeddedAuthAdmin(instance)).createUser(request),
+  getUser: (uid) => (admin ??= new impl.EmbeddedAuthAdmin(instance)).getUser(uid),
+  getUserByPhoneNumber: (phone) =>
+    (admin ??= new impl.EmbeddedAuthAdmin(instance)).getUserByPhoneNumber(phone),
+  getUserByEmail: (email) => (admin ??= new impl.EmbeddedAuthAdmin(instance)).getUserByEmail(email),
+};
 
 /** Test hooks of the embedded sign-in; never used by app code. */
 export const testing = {
   /** Forgets every account, the session, the outbox and pending verifications. */
-  reset: (): void => instance.reset(),
+  reset: (): void => instance().reset(),
   /** The device reads the code itself: `verificationCompleted` of the latest open verification runs. */
-  autoVerify: (phoneNumber?: string): boolean => instance.autoVerify(phoneNumber),
+  autoVerify: (phoneNumber?: string): boolean => instance().autoVerify(phoneNumber),
   /** The next call fails with this code (phone verification through `verificationFailed`). */
-  failNext: (code: Parameters<EmbeddedAuth['failNext']>[0], message?: string): void =>
-    instance.failNext(code, message),
+  failNext: (code: Parameters<Embedded.EmbeddedAuth['failNext']>[0], message?: string): void =>
+    instance().failNext(code, message),
   /** Makes the current sign-in this many milliseconds older. */
-  ageSession: (ms: number): void => instance.ageSession(ms),
-  outbox: (): readonly OutboxMessage[] => instance.outbox.all(),
+  ageSession: (ms: number): void => instance().ageSession(ms),
+  outbox: (): readonly OutboxMessage[] => instance().outbox.all(),
   /** The code of the last SMS (to the number, when given). */
   lastCode(phoneNumber?: string): string | undefined {
-    return instance.outbox
-      .all()
+    return instance()
+      .outbox.all()
       .filter((m) => m.kind === 'sms' && (phoneNumber === undefined || m.to === phoneNumber))
       .at(-1)?.code;
   },

@@ -1,4 +1,6 @@
-/** A small synchronous text store: localStorage in the browser (shared by the tabs), memory elsewhere. */
+import { usableStorage } from '@/platform/browser_storage';
+
+/** A small synchronous text store: localStorage or sessionStorage in the browser, memory elsewhere. */
 export interface KeyValueStore {
   get(key: string): string | null;
   set(key: string, value: string): void;
@@ -17,7 +19,7 @@ export function memoryKeyValueStore(): KeyValueStore {
   };
 }
 
-export function browserKeyValueStore(storage: Storage = window.localStorage): KeyValueStore {
+export function browserKeyValueStore(storage: Storage): KeyValueStore {
   return {
     get: (key) => storage.getItem(key),
     set: (key, value) => storage.setItem(key, value),
@@ -32,9 +34,14 @@ export function browserKeyValueStore(storage: Storage = window.localStorage): Ke
   };
 }
 
-/** The store the app uses on this platform. */
-export function defaultKeyValueStore(): KeyValueStore {
-  return typeof window !== 'undefined' && typeof window.localStorage !== 'undefined'
-    ? browserKeyValueStore()
-    : memoryKeyValueStore();
+/** Kept by the browser for every tab (localStorage), or memory where the browser keeps nothing. */
+export function sharedKeyValueStore(): KeyValueStore {
+  const storage = usableStorage('localStorage');
+  return storage ? browserKeyValueStore(storage) : memoryKeyValueStore();
+}
+
+/** Kept for this tab only, across its reloads (sessionStorage), or memory. */
+export function tabKeyValueStore(): KeyValueStore {
+  const storage = usableStorage('sessionStorage');
+  return storage ? browserKeyValueStore(storage) : memoryKeyValueStore();
 }

@@ -1,6 +1,6 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { OutboxBanner } from './local_outbox_banner';
+import { OUTBOX_OPEN_MS, OutboxBanner } from './local_outbox_banner';
 import { LocalOutbox } from './outbox';
 
 test('sent codes show until dismissed, one dismissal at a time', async () => {
@@ -45,4 +45,45 @@ test('a reset mail sets the new password from the banner; a refused one shows wh
     ['c0de', '123'],
     ['c0de', 'secret99'],
   ]);
+});
+
+test('new messages fold into a small edge badge after a few seconds; the badge opens them again', async () => {
+  vi.useFakeTimers();
+  try {
+    const outbox = new LocalOutbox(() => false);
+    const screen = await render(<OutboxBanner outbox={outbox} />);
+    outbox.send({
+      kind: 'sms',
+      to: '+919812345678',
+      subject: 'Code',
+      text: '111111 is your code.',
+      code: '111111',
+    });
+    await expect.element(screen.getByText('111111 is your code.')).toBeVisible();
+
+    await vi.advanceTimersByTimeAsync(OUTBOX_OPEN_MS);
+    await expect.element(screen.getByText('111111 is your code.')).not.toBeInTheDocument();
+    const badge = screen.getByRole('button', { name: 'Local outbox: 1 message' });
+    await expect.element(badge).toBeVisible();
+    const box = badge.element().getBoundingClientRect();
+    expect(box.width * box.height).toBeLessThan(50 * 50);
+    expect(box.left).toBe(0);
+
+    await badge.click();
+    await expect.element(screen.getByText('111111 is your code.')).toBeVisible();
+    await vi.advanceTimersByTimeAsync(OUTBOX_OPEN_MS);
+    await expect.element(screen.getByText('111111 is your code.')).not.toBeInTheDocument();
+
+    // A new message opens the list again.
+    outbox.send({
+      kind: 'sms',
+      to: '+919812345678',
+      subject: 'Code',
+      text: '222222 is your code.',
+      code: '222222',
+    });
+    await expect.element(screen.getByText('222222 is your code.')).toBeVisible();
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -1,7 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { LocalOutbox, OutboxMessage } from './outbox';
 
 const MAX_SHOWN = 3;
+/** How long new messages stay open before they fold into the corner badge. */
+export const OUTBOX_OPEN_MS = 6000;
 
 const styles = {
   stack: {
@@ -32,6 +34,21 @@ const styles = {
   form: { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   input: { flex: 1, minWidth: 120, padding: '4px 6px', borderRadius: 6, border: 'none', font: 'inherit' },
   submit: { padding: '4px 10px', borderRadius: 6, border: 'none', font: 'inherit', cursor: 'pointer' },
+  badge: {
+    position: 'fixed',
+    left: 0,
+    top: '50%',
+    zIndex: 100000,
+    minWidth: 28,
+    height: 36,
+    padding: '0 6px',
+    border: 'none',
+    borderRadius: '0 8px 8px 0',
+    background: 'rgba(38, 50, 56, 0.85)',
+    color: '#fff',
+    font: '12px/36px system-ui, sans-serif',
+    cursor: 'pointer',
+  },
   close: {
     border: 'none',
     background: 'transparent',
@@ -90,7 +107,11 @@ function ResetForm({
   );
 }
 
-/** Shows what the embedded sign-in "sent" (codes, reset mails) until the user dismisses it. */
+/**
+ * Shows what the embedded sign-in "sent" (codes, reset mails). New messages open at the top for a few seconds,
+ * then fold into a small badge at the left edge (which opens them again) so that they never keep covering the
+ * screen; a message goes when dismissed. While the user works in an open message it stays open.
+ */
 export function OutboxBanner({
   outbox,
   resetPassword,
@@ -99,13 +120,43 @@ export function OutboxBanner({
   resetPassword?: ResetPassword;
 }) {
   const [messages, setMessages] = useState<readonly OutboxMessage[]>([]);
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const newest = useRef<string | null>(null);
   useEffect(() => {
-    const subscription = outbox.pending$.subscribe(setMessages);
+    const subscription = outbox.pending$.subscribe((pending) => {
+      setMessages(pending);
+      const last = pending.at(-1)?.id ?? null;
+      if (last !== null && last !== newest.current) setOpen(true);
+      newest.current = last;
+    });
     return () => subscription.unsubscribe();
   }, [outbox]);
+  useEffect(() => {
+    if (!open || busy) return;
+    const timer = setTimeout(() => setOpen(false), OUTBOX_OPEN_MS);
+    return () => clearTimeout(timer);
+  }, [open, busy, messages]);
   if (messages.length === 0) return null;
+  if (!open) {
+    return (
+      <button
+        type="button"
+        style={styles.badge}
+        aria-label={`Local outbox: ${messages.length} ${messages.length === 1 ? 'message' : 'messages'}`}
+        onClick={() => setOpen(true)}
+      >
+        ✉ {messages.length}
+      </button>
+    );
+  }
   return (
-    <div style={styles.stack} aria-live="polite">
+    <div
+      style={styles.stack}
+      aria-live="polite"
+      onFocus={(event) => setBusy(event.target instanceof HTMLInputElement)}
+      onBlur={() => setBusy(false)}
+    >
       {messages.slice(-MAX_SHOWN).map((message) => (
         <div key={message.id} role="status" style={styles.card}>
           <div style={styles.text}>

@@ -43,3 +43,15 @@ export async function verifyPassword(password: string, stored: PasswordHash): Pr
   }
   return diff === 0;
 }
+
+/** Whether a value read back from storage is a password hash. */
+export function isPasswordHash(v: unknown): v is PasswordHash {
+  if (v === null || typeof v !== 'object') return false;
+  const { salt, hash } = v as Record<string, unknown>;
+  return (
+    typeof salt === 'string' &&
+    /^[0-9a-f]+$/.test(salt) &&
+    typeof hash === 'string' &&
+    /^[0-9a-f]+$/.test(hash)
+  );
+}

@@ -19,7 +19,33 @@ interface Verification {
 export interface PhoneVerifierSettings {
   testPhoneNumbers: Readonly<Record<string, string>>;
   codeValidityMs: number;
+  /** Wrong codes for one number before it must pause. */
+  codeAttemptLimit: number;
+  /** How long a number that gave too many wrong codes waits before it may try again. */
+  codeAttemptPauseMs: number;
 }
+
+/** Wrong codes per number, and until when the number must wait; kept where the accounts are. */
+export interface AttemptLog {
+  get(phoneNumber: string): { wrong: number; pausedUntil: number };
+  set(phoneNumber: string, entry: { wrong: number; pausedUntil: number } | null): void;
+  clear(): void;
+}
+
+export function memoryAttemptLog(): AttemptLog {
+  const entries = new Map<string, { wrong: number; pausedUntil: number }>();
+  return {
+    get: (n) => entries.get(n) ?? { wrong: 0, pausedUntil: 0 },
+    set: (n, e) => void (e ? entries.set(n, e) : entries.delete(n)),
+    clear: () => entries.clear(),
+  };
+}
+
+const tooManyRequests = () =>
+  new AuthError(
+    'auth/too-many-requests',
+    'We have blocked all requests from this device due to unusual activity. Try again later.',
+  );
 
 const CALLBACKS = [
   'codeSent',
@@ -36,7 +62,12 @@ export class PhoneVerifier {
   constructor(
     private readonly outbox: LocalOutbox,
     private readonly settings: () => PhoneVerifierSettings,
+    private readonly attempts: AttemptLog = memoryAttemptLog(),
   ) {}
+
+  private paused(phoneNumber: string): boolean {
+    return Date.now() < this.attempts.get(phoneNumber).pausedUntil;
+  }
 
   /**
    * Starts a verification. Resolves once the request is accepted; the outcome arrives through the callbacks,
@@ -61,6 +92,7 @@ export class PhoneVerifier {
         ),
       );
     }
+    if (this.paused(phoneNumber)) return void fail(tooManyRequests());
     const { testPhoneNumbers, codeValidityMs } = this.settings();
     const code = Object.hasOwn(testPhoneNumbers, phoneNumber)
       ? testPhoneNumbers[phoneNumber]
@@ -112,15 +144,26 @@ export class PhoneVerifier {
         'The SMS code has expired. Please re-send the verification code to try again.',
       );
     }
+    const { phoneNumber } = verification;
+    if (this.paused(phoneNumber)) throw tooManyRequests();
     if (verificationCode !== verification.code) {
+      const { codeAttemptLimit, codeAttemptPauseMs } = this.settings();
+      const log = this.attempts.get(phoneNumber);
+      const wrong = (log.pausedUntil !== 0 ? 0 : log.wrong) + 1;
+      if (wrong >= codeAttemptLimit) {
+        this.attempts.set(phoneNumber, { wrong: 0, pausedUntil: Date.now() + codeAttemptPauseMs });
+        throw tooManyRequests();
+      }
+      this.attempts.set(phoneNumber, { wrong, pausedUntil: 0 });
       throw new AuthError(
         'auth/invalid-verification-code',
         'The SMS verification code used to create the phone auth credential is invalid. Please resend the verification code and try again.',
       );
     }
     verification.used = true;
+    this.attempts.set(phoneNumber, null);
     this.stopTimer(verification);
-    return verification.phoneNumber;
+    return phoneNumber;
   }
 
   /** The device reads the code of the latest open verification (of the number, when given) by itself. */
@@ -143,6 +186,7 @@ export class PhoneVerifier {
   reset(): void {
     for (const verification of this.verifications.values()) this.stopTimer(verification);
     this.verifications.clear();
+    this.attempts.clear();
   }
 
   private stopTimer(verification: Verification): void {

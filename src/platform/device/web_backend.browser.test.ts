@@ -52,7 +52,7 @@ describe('the browser device', () => {
 
     const cancelled = device.pickMedia({ source: 'camera', kind: 'video' });
     const second = await chooserInput();
-    expect([second.accept, second.getAttribute('capture')]).toEqual(['video/*', 'environment']);
+    expect([second.accept, second.getAttribute('capture')]).toEqual(['video/mp4', 'environment']);
     second.dispatchEvent(new Event('cancel'));
     expect(await cancelled).toBeNull();
     expect(document.querySelector('input[type=file]')).toBeNull();

@@ -13,6 +13,10 @@ import { playAudio } from './sound';
 import { checkedTempName } from './url_policy';
 import { acceptOf, chooseFile, compressJpeg, toPickedFile } from './web_files';
 
+/** What the media picker offers: the picture and video types the app shows (no SVG or other image types). */
+export const PICKABLE_IMAGE_TYPES = 'image/png,image/jpeg,image/gif';
+export const PICKABLE_VIDEO_TYPES = 'video/mp4';
+
 /** How long a position query may take before it fails with "timeout". */
 export const POSITION_TIMEOUT_MS = 30_000;
 
@@ -104,7 +108,7 @@ export function webBackend(): DeviceBackend {
     getCurrentPosition: readPosition,
     async pickMedia({ source, kind, imageQuality }) {
       const file = await chooseFile(
-        kind === 'video' ? 'video/*' : 'image/*',
+        kind === 'video' ? PICKABLE_VIDEO_TYPES : PICKABLE_IMAGE_TYPES,
         source === 'camera' ? 'environment' : undefined,
       );
       if (!file) return null;

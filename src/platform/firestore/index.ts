@@ -1,10 +1,20 @@
 /**
  * The document store seam. The names and call shapes are those of the modular Firebase SDK
- * (`firebase/firestore`), so a production adapter can be `export * from 'firebase/firestore'`.
- * The instance in use is the embedded store (memory, mirrored to IndexedDB in the browser).
+ * (`firebase/firestore`), so a cloud implementation can be `export * from 'firebase/firestore'`.
+ * The build's backend decides which implementation loads; the embedded one keeps the documents in memory,
+ * mirrored to IndexedDB in the browser.
  */
-export { getFirestore } from './embedded/database';
-export {
+import { unavailable } from '@/platform/unavailable';
+import type * as Api from './embedded/api';
+import type { DocumentData } from './embedded/api';
+
+const impl: typeof Api =
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded/api')
+    : unavailable('The document store');
+
+export const {
+  getFirestore,
   Firestore,
   Query,
   CollectionReference,
@@ -14,21 +24,17 @@ export {
   doc,
   refEqual,
   queryEqual,
-  type DocumentData,
-} from './embedded/references';
-export { FirestoreError, type FirestoreErrorCode } from './embedded/errors';
-export { Timestamp } from './embedded/timestamp';
-export { GeoPoint } from './embedded/geo_point';
-export { FieldPath, documentId } from './embedded/field_path';
-export {
+  FirestoreError,
+  Timestamp,
+  GeoPoint,
+  FieldPath,
+  documentId,
   FieldValue,
   increment,
   arrayUnion,
   arrayRemove,
   serverTimestamp,
   deleteField,
-} from './embedded/field_value';
-export {
   QueryConstraint,
   query,
   where,
@@ -39,19 +45,10 @@ export {
   startAfter,
   endAt,
   endBefore,
-  type QueryConstraintType,
-} from './embedded/query_constraints';
-export type { WhereFilterOp, OrderByDirection } from './embedded/query_spec';
-export {
   DocumentSnapshot,
   QueryDocumentSnapshot,
   QuerySnapshot,
   SnapshotMetadata,
-  type DocumentChange,
-  type DocumentChangeType,
-  type SnapshotOptions,
-} from './embedded/snapshots';
-export {
   getDoc,
   getDocs,
   getDocFromServer,
@@ -61,11 +58,46 @@ export {
   getCountFromServer,
   onSnapshot,
   AggregateQuerySnapshot,
-  type Unsubscribe,
-  type SnapshotListenOptions,
-} from './embedded/api_read';
-export { setDoc, updateDoc, deleteDoc, addDoc } from './embedded/api_write';
-export type { SetOptions } from './embedded/write_data';
-export { WriteBatch, writeBatch } from './embedded/write_batch';
-export { Transaction, runTransaction, type TransactionOptions } from './embedded/transaction';
-export { testing } from './embedded/testing';
+  setDoc,
+  updateDoc,
+  deleteDoc,
+  addDoc,
+  WriteBatch,
+  writeBatch,
+  Transaction,
+  runTransaction,
+  testing,
+} = impl;
+
+export type Firestore = Api.Firestore;
+export type Query<T = DocumentData> = Api.Query<T>;
+export type CollectionReference<T = DocumentData> = Api.CollectionReference<T>;
+export type DocumentReference<T = DocumentData> = Api.DocumentReference<T>;
+export type FirestoreError = Api.FirestoreError;
+export type Timestamp = Api.Timestamp;
+export type GeoPoint = Api.GeoPoint;
+export type FieldPath = Api.FieldPath;
+export type FieldValue = Api.FieldValue;
+export type QueryConstraint = Api.QueryConstraint;
+export type DocumentSnapshot<T = DocumentData> = Api.DocumentSnapshot<T>;
+export type QueryDocumentSnapshot<T = DocumentData> = Api.QueryDocumentSnapshot<T>;
+export type QuerySnapshot<T = DocumentData> = Api.QuerySnapshot<T>;
+export type SnapshotMetadata = Api.SnapshotMetadata;
+export type AggregateQuerySnapshot = Api.AggregateQuerySnapshot;
+export type WriteBatch = Api.WriteBatch;
+export type Transaction = Api.Transaction;
+
+export type {
+  DocumentData,
+  FirestoreErrorCode,
+  QueryConstraintType,
+  WhereFilterOp,
+  OrderByDirection,
+  DocumentChange,
+  DocumentChangeType,
+  SnapshotOptions,
+  Unsubscribe,
+  SnapshotListenOptions,
+  SetOptions,
+  TransactionOptions,
+} from './embedded/api';

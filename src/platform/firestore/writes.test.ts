@@ -185,3 +185,22 @@ describe('transforms', () => {
     expect(data.a.toMillis()).toBeLessThanOrEqual(Date.now());
   });
 });
+
+describe('reserved ids', () => {
+  test.each([
+    ['a document id', () => doc(db, 'users', '__x__')],
+    ['a collection id', () => collection(db, '__stats__')],
+    ['a nested segment', () => doc(db, 'users/u1/__meta__/m')],
+  ])('%s of the form __x__ is refused', (_, make) => {
+    expect(make).toThrow(
+      expect.objectContaining({ code: 'invalid-argument', message: expect.stringMatching(/reserved/) }),
+    );
+  });
+
+  test('ids that only begin or end with two underscores are ordinary', async () => {
+    for (const id of ['__x', 'x__', '____'.slice(0, 3), '_x_']) {
+      await setDoc(doc(db, 'users', id), { ok: true });
+      expect((await getDoc(doc(db, 'users', id))).exists()).toBe(true);
+    }
+  });
+});

@@ -3,22 +3,44 @@
  * and the places service are answered in the app by embedded stand-ins unless their settings make them live.
  */
 import { httpSettings } from '@/platform/settings';
-import { embeddedLanguageModel } from './embedded_language_model';
-import { embeddedPlaces } from './embedded_places';
-import { embeddedVideoHost } from './embedded_video';
-import { HttpClient, type HttpServiceName } from './http_client';
+import { HttpClient, type EmbeddedService, type HttpServiceName } from './http_client';
 import type { HttpRequest, HttpResponse } from './http_types';
-import { storageVideoStore } from './video_store';
 
 export { HttpError } from './http_types';
 export type { HttpErrorCode, HttpRequest, HttpRequestBody, HttpResponse } from './http_types';
 export type { HttpServiceName } from './http_client';
 
-const client = new HttpClient({
-  video: embeddedVideoHost(storageVideoStore),
-  languageModel: embeddedLanguageModel,
-  places: embeddedPlaces,
-});
+/** A stand-in that loads on its first request (its gazetteer and resume reader are large). */
+function onFirstUse(load: () => Promise<EmbeddedService>): EmbeddedService {
+  let loaded: Promise<EmbeddedService> | undefined;
+  return async (request, path) => {
+    loaded ??= load();
+    return (await loaded)(request, path);
+  };
+}
+
+/** A cloud build has no stand-ins: its services are live. */
+const noStandIn: EmbeddedService = () => {
+  throw new Error('The embedded HTTP services are not available in this build.');
+};
+
+const client = new HttpClient(
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? {
+        video: onFirstUse(async () => {
+          const [{ embeddedVideoHost }, { storageVideoStore }] = await Promise.all([
+            import('./embedded_video'),
+            import('./video_store'),
+          ]);
+          return embeddedVideoHost(storageVideoStore);
+        }),
+        languageModel: onFirstUse(
+          async () => (await import('./embedded_language_model')).embeddedLanguageModel,
+        ),
+        places: onFirstUse(async () => (await import('./embedded_places')).embeddedPlaces),
+      }
+    : { video: noStandIn, languageModel: noStandIn, places: noStandIn },
+);
 
 /**
  * Sends one request and resolves with the whole answer, whatever its status. Rejects with an `HttpError` when the

@@ -1,4 +1,5 @@
-import { EmbeddedLinks } from './embedded_links';
+import { unavailable } from '@/platform/unavailable';
+import type * as Embedded from './embedded_links';
 import type {
   DynamicLinkParameters,
   DynamicLinks,
@@ -10,10 +11,17 @@ import type {
 
 export * from './types';
 
-const instance = new EmbeddedLinks();
+const impl: typeof Embedded =
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded_links')
+    : unavailable('Dynamic links');
+
+let created: Embedded.EmbeddedLinks | undefined;
+/** Made on first use, never while modules load. */
+const instance = () => (created ??= new impl.EmbeddedLinks());
 
 export function getDynamicLinks(): DynamicLinks {
-  return instance;
+  return instance();
 }
 
 export function buildShortLink(
@@ -36,11 +44,11 @@ export function onLink(links: DynamicLinks, listener: (data: PendingDynamicLinkD
 /** Test hooks of the embedded links. */
 export const testing = {
   /** The preview data stored with a short link. */
-  preview: (shortUrl: string): LinkPreview | null => instance.preview(shortUrl),
+  preview: (shortUrl: string): LinkPreview | null => instance().preview(shortUrl),
   /** The next start of the app reports this link as its initial link. */
-  setInitialLink: (link: string | null): void => instance.setInitialLink(link),
+  setInitialLink: (link: string | null): void => instance().setInitialLink(link),
   /** Opens a link while the app runs. */
-  open: (link: string): void => instance.open(link),
-  failNext: (): void => instance.failNext(),
-  reset: (): void => instance.reset(),
+  open: (link: string): void => instance().open(link),
+  failNext: (): void => instance().failNext(),
+  reset: (): void => instance().reset(),
 };

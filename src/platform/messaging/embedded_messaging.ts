@@ -1,3 +1,4 @@
+import { usableStorage } from '@/platform/browser_storage';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { messagingSettings } from '@/platform/settings';
 import type { PushBus, PushSignal } from './push_bus';
@@ -17,13 +18,14 @@ export interface TokenStore {
 }
 
 export function defaultTokenStore(key = messagingSettings.tokenStorageKey): TokenStore {
-  if (typeof localStorage === 'undefined') {
+  const storage = usableStorage('localStorage');
+  if (!storage) {
     let token: string | null = null;
     return { get: () => token, set: (t) => void (token = t) };
   }
   return {
-    get: () => localStorage.getItem(key),
-    set: (t) => (t === null ? localStorage.removeItem(key) : localStorage.setItem(key, t)),
+    get: () => storage.getItem(key),
+    set: (t) => (t === null ? storage.removeItem(key) : storage.setItem(key, t)),
   };
 }
 

@@ -1,22 +1,21 @@
-import { createElement } from 'react';
-import { messagingSettings } from '@/platform/settings';
-import { EmbeddedMessaging } from './embedded_messaging';
-import { broadcastPushBus, memoryPushBus, type PushBus } from './push_bus';
-import { PushDelivery } from './push_delivery';
-import { NotificationBanner } from './push_notification_banner';
+import { unavailable } from '@/platform/unavailable';
+import type * as Embedded from './embedded';
 import type { Messaging, NotificationSettings, PermissionRequest, RemoteMessage, Unsubscribe } from './types';
 
 export * from './types';
 
-const inBrowser = typeof window !== 'undefined' && typeof BroadcastChannel !== 'undefined';
-const sharedBus = inBrowser ? null : memoryPushBus();
-/** Each endpoint gets its own channel in the browser, so the tabs (and this page's endpoints) hear each other. */
-const newBus = (): PushBus => sharedBus ?? broadcastPushBus(messagingSettings.channelName);
+const impl: typeof Embedded =
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud' ? await import('./embedded') : unavailable('Push messaging');
 
-const instance = new EmbeddedMessaging({ bus: newBus() });
+let created: Embedded.EmbeddedMessaging | undefined;
+/** Made on first use, never while modules load. */
+const instance = () => (created ??= new impl.EmbeddedMessaging({ bus: impl.newBus() }));
+
+/** The embedded service itself, for the embedded backend's tools only. */
+export const embeddedMessaging = instance;
 
 export function getMessaging(): Messaging {
-  return instance;
+  return instance();
 }
 
 export function isSupported(messaging: Messaging): boolean {
@@ -56,40 +55,17 @@ export function onMessageOpenedApp(
   return messaging.onMessageOpenedApp(listener);
 }
 
-/** Mount once in the root view: delivered notifications show there; a tap opens the message. */
-export function PushNotificationBanner() {
-  return createElement(NotificationBanner, { messaging: instance });
-}
-
-let deliveryStarted = false;
-
-/**
- * Starts the embedded server-side delivery of push requests. In the browser one tab at a time runs it (the
- * others wait for the lock and take over when that tab closes).
- */
-export function startPushDelivery(): void {
-  if (deliveryStarted) return;
-  deliveryStarted = true;
-  const run = () => {
-    new PushDelivery({ bus: newBus() }).start();
-    return new Promise<never>(() => {});
-  };
-  if (typeof navigator !== 'undefined' && navigator.locks)
-    void navigator.locks.request('quilra-push-delivery', run);
-  else void run();
-}
-
 /** Test hooks of the embedded messaging. */
 export const testing = {
   /** Starts a delivery over the store in use, whatever else runs; returns its stop function. */
-  startDelivery: (): (() => void) => new PushDelivery({ bus: newBus() }).start(),
+  startDelivery: (): (() => void) => new impl.PushDelivery({ bus: impl.newBus() }).start(),
   /** The service renews the device token; listeners of `onTokenRefresh` get it. */
-  rotateToken: (): string => instance.rotateToken(),
-  setInitialMessage: (message: RemoteMessage | null): void => instance.setInitialMessage(message),
-  setPermission: (grant: 'authorized' | 'denied'): void => instance.setPermission(grant),
+  rotateToken: (): string => instance().rotateToken(),
+  setInitialMessage: (message: RemoteMessage | null): void => instance().setInitialMessage(message),
+  setPermission: (grant: 'authorized' | 'denied'): void => instance().setPermission(grant),
   /** The in-app notifications on screen. */
-  showing: (): readonly RemoteMessage[] => instance.showing(),
+  showing: (): readonly RemoteMessage[] => instance().showing(),
   /** Taps a shown notification. */
-  open: (messageId: string): void => instance.open(messageId),
-  reset: (): void => instance.reset(),
+  open: (messageId: string): void => instance().open(messageId),
+  reset: (): void => instance().reset(),
 };

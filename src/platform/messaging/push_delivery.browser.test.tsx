@@ -1,14 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { expect, test, vi } from 'vitest';
 import { addDoc, collection, doc, getFirestore, setDoc, testing as storeTesting } from '@/platform/firestore';
-import {
-  getMessaging,
-  getToken,
-  PushNotificationBanner,
-  requestPermission,
-  testing,
-  type RemoteMessage,
-} from './index';
+import { getMessaging, getToken, requestPermission, testing, type RemoteMessage } from './index';
+import { PushNotificationBanner } from '@/platform/embedded_tools';
 
 function nextMessage<T>(type: string): Promise<T> {
   return new Promise((resolve) => {
@@ -40,7 +34,9 @@ test('a request written in one tab shows in a second tab, and a tap there is an 
   // The second tab: its own page and modules, the same browser.
   const frame = document.createElement('iframe');
   const ready = nextMessage('ready');
+  // The test runner's import hook, which the seams' dynamic imports go through under test.
   frame.srcdoc = `<!doctype html><body><script type="module">
+    window.__vitest_browser_runner__ = parent.__vitest_browser_runner__;
     import('/src/platform/messaging/second_tab_fixture.tsx').then((m) => m.startSecondTab());
   </script></body>`;
   document.body.append(frame);

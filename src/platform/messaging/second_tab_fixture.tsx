@@ -1,6 +1,7 @@
 // Loaded into a separate browsing context by the two-tab test: a second tab of the app with the notification banner.
 import { createRoot } from 'react-dom/client';
-import { getMessaging, onMessageOpenedApp, PushNotificationBanner, requestPermission } from './index';
+import { embeddedMessaging, getMessaging, onMessageOpenedApp, requestPermission } from './index';
+import { NotificationBanner } from './push_notification_banner';
 
 export async function startSecondTab(): Promise<void> {
   const messaging = getMessaging();
@@ -8,6 +9,6 @@ export async function startSecondTab(): Promise<void> {
   onMessageOpenedApp(messaging, (message) => parent.postMessage({ type: 'opened', message }, '*'));
   const host = document.createElement('div');
   document.body.append(host);
-  createRoot(host).render(<PushNotificationBanner />);
+  createRoot(host).render(<NotificationBanner messaging={embeddedMessaging()} />);
   parent.postMessage({ type: 'ready' }, '*');
 }

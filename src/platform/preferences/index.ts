@@ -2,6 +2,7 @@
  * The preference seam. `openPreferences()` gives the one opened store of the app (the same store for every
  * caller): Capacitor Preferences where a device or browser store exists, memory otherwise.
  */
+import { usableStorage } from '@/platform/browser_storage';
 import { MemoryBackend } from './embedded';
 import type { KeyValueBackend, PreferenceStore, PreferenceValue } from './preferences';
 import { openTypedStore } from './typed_store';
@@ -13,7 +14,8 @@ let backend: Promise<KeyValueBackend> | undefined;
 let opened: Promise<PreferenceStore> | undefined;
 
 function defaultBackend(): Promise<KeyValueBackend> {
-  if (typeof localStorage === 'undefined') return Promise.resolve(new MemoryBackend());
+  // Where site data is blocked the browser's store throws on every use: keep preferences in memory.
+  if (!usableStorage('localStorage')) return Promise.resolve(new MemoryBackend());
   return import('./capacitor_backend').then((m) => m.capacitorBackend);
 }
 

@@ -1,6 +1,8 @@
 /** The remote configuration seam: the instance in use and its operations. */
 import { remoteConfigSettings } from '@/platform/settings';
-import { EmbeddedRemoteConfig } from './embedded';
+import { unavailable } from '@/platform/unavailable';
+import type * as Embedded from './embedded';
+import type { EmbeddedRemoteConfig } from './embedded';
 import type { RemoteConfigService } from './remote_config';
 
 export type {
@@ -11,11 +13,18 @@ export type {
   ValueSource,
 } from './remote_config';
 
-let instance = new EmbeddedRemoteConfig(remoteConfigSettings.remoteValues);
+const impl: typeof Embedded =
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded')
+    : unavailable('Remote configuration');
+
+let created: EmbeddedRemoteConfig | undefined;
+/** Made on first use, never while modules load. */
+const instance = () => (created ??= new impl.EmbeddedRemoteConfig(remoteConfigSettings.remoteValues));
 
 /** The remote configuration client of the app. */
 export function getRemoteConfig(): RemoteConfigService {
-  return instance;
+  return instance();
 }
 
 /** Test hooks of the embedded stand-in. */
@@ -25,18 +34,18 @@ export const testing = {
     values: Record<string, string> = remoteConfigSettings.remoteValues,
     now?: () => number,
   ): EmbeddedRemoteConfig {
-    instance = new EmbeddedRemoteConfig(values, now);
-    return instance;
+    created = new impl.EmbeddedRemoteConfig(values, now);
+    return created;
   },
   /** Replaces the values the next fetch delivers. */
   presetValues(values: Record<string, string>): void {
-    instance.remoteValues = { ...values };
+    instance().remoteValues = { ...values };
   },
   /** Makes every fetch fail (or succeed again with undefined). */
   failFetch(error: Error | undefined = new Error('Remote configuration unreachable')): void {
-    instance.fetchFailure = error;
+    instance().fetchFailure = error;
   },
   get instance(): EmbeddedRemoteConfig {
-    return instance;
+    return instance();
   },
 };

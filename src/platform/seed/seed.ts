@@ -6,7 +6,7 @@
 import { authAdmin, AuthError } from '@/platform/auth';
 import { doc, getDoc, getFirestore, setDoc, Timestamp, writeBatch } from '@/platform/firestore';
 import { seedSettings } from '@/platform/settings';
-import { ADMIN_UID, buildSeed, type SeedAccount, type SeedOptions } from './seed_documents';
+import type { SeedAccount, SeedOptions } from './seed_documents';
 
 /** The marker document of a seeded store. */
 export const SEED_MARKER_PATH = '_embedded/seed';
@@ -26,11 +26,11 @@ async function createAccount(account: SeedAccount): Promise<void> {
 }
 
 /** The administrator's id: that of an account that already signed in with the administrator's number, if any. */
-async function adminUid(phoneNumber: string): Promise<string> {
+async function adminUid(phoneNumber: string, fallback: string): Promise<string> {
   try {
     return (await authAdmin.getUserByPhoneNumber(phoneNumber)).uid;
   } catch {
-    return ADMIN_UID;
+    return fallback;
   }
 }
 
@@ -52,8 +52,10 @@ export async function seedFirstRun(
     adminDisplayName: seedSettings.adminDisplayName,
     ...overrides,
   };
+  // The seed data is large: it loads only when a store is seeded.
+  const { ADMIN_UID, buildSeed } = await import('./seed_documents');
   const { documents, accounts } = buildSeed(db, options);
-  const uid = await adminUid(options.adminPhoneNumber);
+  const uid = await adminUid(options.adminPhoneNumber, ADMIN_UID);
   for (const account of accounts) await createAccount(account);
   if (uid !== ADMIN_UID) {
     const admin = documents.find((d) => d.path === `users/${ADMIN_UID}`);

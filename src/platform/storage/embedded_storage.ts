@@ -1,3 +1,4 @@
+import { hasIndexedDB } from '@/platform/browser_storage';
 import { storageSettings } from '@/platform/settings';
 import { IndexedDbObjectStore, MemoryObjectStore, type ObjectStore, type StoredObject } from './object_store';
 import { downloadUrl, parseStorageUrl, Reference } from './reference';
@@ -32,7 +33,7 @@ function defaultOrigin(): string {
 }
 
 function defaultStore(): ObjectStore {
-  return typeof indexedDB !== 'undefined'
+  return hasIndexedDB()
     ? new IndexedDbObjectStore(storageSettings.databaseName, storageSettings.objectStoreName)
     : new MemoryObjectStore();
 }

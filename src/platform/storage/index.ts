@@ -1,5 +1,6 @@
-import { EmbeddedStorage } from './embedded_storage';
-import { startStorageWorker } from './service_worker';
+import { unavailable } from '@/platform/unavailable';
+import type * as Embedded from './embedded_storage';
+import type { EmbeddedStorage } from './embedded_storage';
 import type {
   FirebaseStorage,
   FullMetadata,
@@ -13,15 +14,20 @@ import type {
 } from './types';
 
 export * from './types';
-export { startStorageWorker } from './service_worker';
 
-const instance = new EmbeddedStorage();
-if (typeof window !== 'undefined') void startStorageWorker();
+const impl: typeof Embedded =
+  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+    ? await import('./embedded_storage')
+    : unavailable('File storage');
+
+let created: EmbeddedStorage | undefined;
+/** Made on first use, never while modules load. */
+const instance = () => (created ??= new impl.EmbeddedStorage());
 
 const service = (ref: StorageReference) => ref.storage as EmbeddedStorage;
 
 export function getStorage(): FirebaseStorage {
-  return instance;
+  return instance();
 }
 
 /**
@@ -77,7 +83,7 @@ export function listAll(ref: StorageReference): Promise<ListResult> {
 /** Test hooks of the embedded file store. */
 export const testing = {
   /** Removes every stored file. */
-  reset: (): Promise<void> => instance.clear(),
+  reset: (): Promise<void> => instance().clear(),
   /** The next operation fails with this code (an upload through its task). */
-  failNext: (code: StorageErrorCode): void => instance.failNext(code),
+  failNext: (code: StorageErrorCode): void => instance().failNext(code),
 };

@@ -51,9 +51,9 @@ test('a stored picture loads in <img> in a freshly loaded page and draws onto a 
   document.body.append(frame);
   await new Promise<void>((resolve) => {
     frame.onload = () => resolve();
-    frame.src = url;
+    frame.src = '/storage-sw.js';
   });
-  const shown = frame.contentDocument!.querySelector('img')!;
+  const shown = await loadImage(url, frame.contentDocument!);
   expect([shown.naturalWidth, shown.naturalHeight]).toEqual([12, 8]);
   frame.remove();
 
@@ -94,4 +94,55 @@ test('the worker answers byte ranges for video, and refuses wrong tokens and del
   expect((await fetch(url.replace(/token=.*/, 'token=wrong'))).status).toBe(403);
   await storage.deleteObject(ref);
   expect((await fetch(url)).status).toBe(404);
+});
+
+test.each([
+  [
+    'an SVG picture',
+    'image/svg+xml',
+    '<svg xmlns="http://www.w3.org/2000/svg"><script>parent.ran=1</script></svg>',
+  ],
+  ['an HTML page', 'text/html', '<script>parent.ran=1</script>'],
+  ['a type given with odd letter case', 'Text/HTML; charset=utf-8', '<script>parent.ran=1</script>'],
+])('%s is served as a download that never runs', async (_, contentType, text) => {
+  const storage = freshStorage();
+  const ref = storage.ref(`users/u1/uploads/${Date.now()}.bin`);
+  await storage.upload(ref, new TextEncoder().encode(text), { contentType });
+  const url = await storage.getDownloadURL(ref);
+  const answer = await fetch(url);
+  expect({
+    type: answer.headers.get('content-type'),
+    disposition: answer.headers.get('content-disposition'),
+    sniff: answer.headers.get('x-content-type-options'),
+    policy: answer.headers.get('content-security-policy'),
+  }).toEqual({
+    type: 'application/octet-stream',
+    disposition: 'attachment',
+    sniff: 'nosniff',
+    policy: "sandbox; default-src 'none'",
+  });
+  const image = document.createElement('img');
+  image.src = url;
+  document.body.append(image);
+  await new Promise((resolve) => (image.onerror = resolve));
+  image.remove();
+  expect((window as { ran?: number }).ran).toBeUndefined();
+});
+
+test.each([
+  ['image/png', 'image/png'],
+  ['image/webp', 'image/webp'],
+  ['application/pdf', 'application/pdf'],
+  ['application/vnd.apple.mpegurl', 'application/vnd.apple.mpegurl'],
+])('%s is served as itself, sandboxed and never sniffed', async (contentType, served) => {
+  const storage = freshStorage();
+  const ref = storage.ref(`users/u1/uploads/${Date.now()}.x`);
+  await storage.upload(ref, new Uint8Array([1, 2, 3]), { contentType });
+  const answer = await fetch(await storage.getDownloadURL(ref));
+  expect([
+    answer.headers.get('content-type'),
+    answer.headers.get('content-disposition'),
+    answer.headers.get('x-content-type-options'),
+    answer.headers.get('content-security-policy'),
+  ]).toEqual([served, null, 'nosniff', "sandbox; default-src 'none'"]);
 });

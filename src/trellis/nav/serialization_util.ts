@@ -289,7 +289,10 @@ export function dateTimeRangeFromString(text: string): DateTimeRange | undefined
 export function latLngFromString(text: string): LatLng | undefined {
   const parts = text.split(',');
   if (parts.length !== 2) return undefined;
-  return new LatLng(strictDouble(parts[0].trim()), strictDouble(parts[1].trim()));
+  const [lat, lng] = parts.map((part) => strictDouble(part.trim()));
+  if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180))
+    throw new RangeError(`"${text}" is no position on earth`);
+  return new LatLng(lat, lng);
 }
 
 export function placeFromString(text: string): FFPlace {

@@ -54,31 +54,64 @@ export function encodeDoc(data: DocumentData): EncodedDoc {
   return [walk(data) as DocumentData, tags];
 }
 
+const KINDS = new Set(['t', 'g', 'r', 'n']);
+
+/** Whether a value read back from storage has the shape of an encoded document. */
+export function isEncodedDoc(v: unknown): v is EncodedDoc {
+  if (!Array.isArray(v) || v.length !== 2 || !isPlainMap(v[0]) || !Array.isArray(v[1])) return false;
+  return (v[1] as unknown[]).every(
+    (t) =>
+      Array.isArray(t) &&
+      t.length === 2 &&
+      Array.isArray(t[0]) &&
+      t[0].length > 0 &&
+      (t[0] as unknown[]).every((k) => (typeof k === 'string' && k !== '__proto__') || Number.isInteger(k)) &&
+      KINDS.has(t[1] as string),
+  );
+}
+
+function bad(): never {
+  throw new Error('Stored document is damaged');
+}
+
+const isPair = (raw: unknown): raw is [number, number] =>
+  Array.isArray(raw) && raw.length === 2 && typeof raw[0] === 'number' && typeof raw[1] === 'number';
+
 function revive(kind: Tag[1], raw: unknown, db: Firestore): unknown {
   switch (kind) {
-    case 't': {
-      const [s, n] = raw as [number, number];
-      return new Timestamp(s, n);
-    }
-    case 'g': {
-      const [lat, lng] = raw as [number, number];
-      return new GeoPoint(lat, lng);
-    }
+    case 't':
+      return isPair(raw) ? new Timestamp(raw[0], raw[1]) : bad();
+    case 'g':
+      return isPair(raw) ? new GeoPoint(raw[0], raw[1]) : bad();
     case 'r':
-      return new DocumentReference(db, raw as string);
+      return typeof raw === 'string' ? new DocumentReference(db, raw) : bad();
     case 'n':
-      return raw === '-0' ? -0 : Number(raw);
+      return raw === '-0' ? -0 : typeof raw === 'string' ? Number(raw) : bad();
   }
 }
 
-/** The document again; `encoded` is freshly parsed and is taken over, not copied. */
+/**
+ * The document again; `encoded` is freshly parsed and is taken over, not copied. Tags are followed through own
+ * keys only, so a damaged or crafted row can never reach a prototype; it fails instead.
+ */
 export function decodeDoc(encoded: EncodedDoc, db: Firestore): DocumentData {
+  if (!isEncodedDoc(encoded)) bad();
   const [data, tags] = encoded;
   for (const [path, kind] of tags) {
-    let parent: Record<string | number, unknown> = data;
-    for (let i = 0; i < path.length - 1; i++) parent = parent[path[i]] as Record<string | number, unknown>;
+    let parent: unknown = data;
+    for (let i = 0; i < path.length - 1; i++) {
+      if (!isContainer(parent) || !Object.hasOwn(parent, path[i])) bad();
+      parent = (parent as Record<string | number, unknown>)[path[i]];
+    }
     const last = path[path.length - 1];
-    if (isPlainMap(parent) || Array.isArray(parent)) parent[last] = revive(kind, parent[last], db);
+    if (!isContainer(parent) || !Object.hasOwn(parent, last)) bad();
+    (parent as Record<string | number, unknown>)[last] = revive(
+      kind,
+      (parent as Record<string | number, unknown>)[last],
+      db,
+    );
   }
   return data;
 }
+
+const isContainer = (v: unknown): v is object => isPlainMap(v) || Array.isArray(v);

@@ -11,9 +11,6 @@ interface Message {
  */
 export class CrossTab {
   private readonly channel: BroadcastChannel;
-  /** raised by each local write; a read-back started before a later local write of the path is ignored */
-  private readonly localWrites = new Map<string, number>();
-  private seq = 0;
 
   constructor(
     private readonly engine: Engine,
@@ -23,23 +20,17 @@ export class CrossTab {
     this.channel.onmessage = (ev: MessageEvent<Message>) => void this.receive(ev.data);
   }
 
-  noteLocal(paths: readonly string[]): void {
-    this.seq++;
-    for (const p of paths) this.localWrites.set(p, this.seq);
-  }
-
   announce(paths: string[]): void {
     this.channel.postMessage({ paths } satisfies Message);
   }
 
   private async receive(msg: Message): Promise<void> {
-    if (!msg || !Array.isArray(msg.paths)) return;
-    const startedAt = this.seq;
-    const stored = await this.persistence.load(msg.paths, this.engine.firestore);
-    const writes = [...stored]
-      .filter(([path]) => (this.localWrites.get(path) ?? 0) <= startedAt)
-      .map(([path, data]) => ({ path, data }));
-    this.engine.apply(writes);
+    if (!msg || !Array.isArray(msg.paths) || !msg.paths.every((p) => typeof p === 'string')) return;
+    try {
+      this.engine.refresh(await this.persistence.load(msg.paths, this.engine.firestore));
+    } catch (e) {
+      console.error("Document store: could not read another tab's writes", e);
+    }
   }
 
   close(): void {

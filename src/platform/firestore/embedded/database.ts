@@ -3,6 +3,8 @@ import { CrossTab } from './cross_tab';
 import { Engine } from './engine';
 import { Persistence } from './persistence';
 import type { Firestore } from './references';
+import { hasIndexedDB } from '@/platform/browser_storage';
+import { raiseStorageNotice } from '@/platform/storage_notices';
 
 export interface EngineOptions {
   /** IndexedDB database to keep the documents in; none keeps them in memory only */
@@ -17,18 +19,29 @@ export function createEngine(options: EngineOptions = {}): Engine {
 }
 
 /** Connects an engine to IndexedDB and BroadcastChannel, replacing what it holds in memory with what is stored. */
-export function attachPersistence(engine: Engine, name: string): Promise<void> {
+export function attachPersistence(engine: Engine, name: string, blockedMs?: number): Promise<void> {
   engine.loaded = false;
   engine.ready = (async () => {
     try {
-      const p = await Persistence.open(name);
+      const p = await Persistence.open(name, blockedMs);
       const docs = await p.loadAll(engine.firestore);
       engine.persistence = p;
+      engine.onStorageFull = () => {
+        console.error('Document store: IndexedDB is full, keeping data in memory only');
+        detachPersistence(engine);
+        raiseStorageNotice('nothing-kept');
+      };
       engine.crossTab = typeof BroadcastChannel === 'undefined' ? null : new CrossTab(engine, p);
       engine.replaceAll(docs);
+      if (p.damagedRows > 0) {
+        console.error(`Document store: ${p.damagedRows} stored rows could not be read and were kept aside`);
+        raiseStorageNotice('damaged-documents');
+      }
     } catch (e) {
-      // The store still works, in memory, when the browser refuses IndexedDB (private windows, quota).
+      // The store still works, in memory, when the browser refuses IndexedDB (private windows, quota, an older
+      // tab that holds the database open at an old version).
       console.error('Document store: IndexedDB unavailable, keeping data in memory only', e);
+      raiseStorageNotice('nothing-kept');
     } finally {
       engine.loaded = true;
     }
@@ -44,9 +57,11 @@ export function detachPersistence(engine: Engine): void {
 }
 
 function defaultPersistence(): string | null {
-  const inBrowser = typeof indexedDB !== 'undefined' && typeof window !== 'undefined';
+  const inBrowser = typeof window !== 'undefined';
+  const available = inBrowser && hasIndexedDB();
+  if (inBrowser && !available && import.meta.env?.MODE !== 'test') raiseStorageNotice('nothing-kept');
   const underTest = import.meta.env?.MODE === 'test';
-  return firestorePersistence && inBrowser && !underTest ? firestoreDatabaseName : null;
+  return firestorePersistence && available && !underTest ? firestoreDatabaseName : null;
 }
 
 let defaultEngine: Engine | null = null;

@@ -1,7 +1,7 @@
 import { FirestoreError, type FirestoreErrorCode } from './errors';
 import { applyMutation, type Mutation } from './mutations';
 import type { CrossTab } from './cross_tab';
-import type { Persistence } from './persistence';
+import { StorageFullError, type Persistence } from './persistence';
 import { PreparedQuery } from './query_engine';
 import { DocumentReference, Firestore, type DocumentData, type Query } from './references';
 import { MemoryStore, type DocEntry } from './store';
@@ -24,6 +24,30 @@ export type CommitListener = (batch: Array<{ path: string; data: Record<string, 
 /** Versions of the documents a transaction read: a commit fails with "aborted" when one has moved. */
 export type ReadVersions = ReadonlyMap<string, number>;
 
+interface PendingCommit {
+  readonly mutations: readonly Mutation[];
+  readonly now: Timestamp;
+}
+
+/** The documents after these writes, each applied to what the writes before it leave. */
+function overlayOf(
+  mutations: readonly Mutation[],
+  now: Timestamp,
+  current: (path: string) => DocumentData | null,
+  tolerant = false,
+): Map<string, DocumentData | null> {
+  const overlay = new Map<string, DocumentData | null>();
+  for (const m of mutations) {
+    const before = overlay.has(m.path) ? overlay.get(m.path)! : current(m.path);
+    try {
+      overlay.set(m.path, applyMutation(before, m, now));
+    } catch (e) {
+      if (!tolerant) throw e;
+    }
+  }
+  return overlay;
+}
+
 const preparedCache = new WeakMap<Query, PreparedQuery>();
 
 export function prepare(query: Query): PreparedQuery {
@@ -42,10 +66,14 @@ export class Engine {
   online = true;
   persistence: Persistence | null = null;
   crossTab: CrossTab | null = null;
+  /** Called when IndexedDB is full; it detaches persistence so that later writes stay in memory. */
+  onStorageFull: (() => void) | null = null;
   private readonly commitListeners = new Set<CommitListener>();
   private readonly failures: InjectedFailure[] = [];
   private onlineWaiters: Array<() => void> = [];
   private pendingSaves = new Set<Promise<unknown>>();
+  /** This tab's commits not yet stored, oldest first. */
+  private readonly pending: PendingCommit[] = [];
 
   constructor() {
     this.firestore = new Firestore(this);
@@ -97,15 +125,24 @@ export class Engine {
 
   /**
    * Applies the writes of one commit, all or none: each write is checked against the state the writes before it
-   * leave; the first failure rejects the whole commit and nothing changes.
+   * leave; the first failure rejects the whole commit and nothing changes. `readData` is what a transaction saw of
+   * the documents it read; a stored state that differs fails the commit with "aborted".
    */
-  commit(mutations: readonly Mutation[], reads?: ReadVersions): Promise<void> {
-    return this.whenReady(() => this.commitNow(mutations, reads));
+  commit(
+    mutations: readonly Mutation[],
+    reads?: ReadVersions,
+    readData?: ReadonlyMap<string, DocumentData | null>,
+  ): Promise<void> {
+    return this.whenReady(() => this.commitNow(mutations, reads, readData));
   }
 
-  private commitNow(mutations: readonly Mutation[], reads?: ReadVersions): Promise<void> {
+  private commitNow(
+    mutations: readonly Mutation[],
+    reads?: ReadVersions,
+    readData?: ReadonlyMap<string, DocumentData | null>,
+  ): Promise<void> {
     const now = Timestamp.now();
-    const overlay = new Map<string, DocumentData | null>();
+    let overlay: Map<string, DocumentData | null>;
     try {
       if (reads) {
         for (const [path, version] of reads) {
@@ -114,37 +151,93 @@ export class Engine {
           }
         }
       }
-      for (const m of mutations) {
-        this.checkFailure('write', [m.path]);
-        const before = overlay.has(m.path) ? overlay.get(m.path)! : (this.store.get(m.path)?.data ?? null);
-        overlay.set(m.path, applyMutation(before, m, now));
-      }
+      for (const m of mutations) this.checkFailure('write', [m.path]);
+      // With a database, what it holds decides: another tab may have written a document this tab has not heard
+      // of yet, so an update is shown at once only where this tab can, and checked when it is stored.
+      overlay = overlayOf(mutations, now, (path) => this.store.get(path)?.data ?? null, !!this.persistence);
     } catch (e) {
       return Promise.reject(e);
     }
+    const persistence = this.persistence;
+    if (!persistence) {
+      this.apply([...overlay].map(([path, data]) => ({ path, data })));
+      return this.afterOnline();
+    }
+    // Shown at once (as the SDK shows pending writes), then applied again to what the database holds now:
+    // another tab may have written the same documents since this tab last heard of them.
+    const entry: PendingCommit = { mutations, now };
+    this.pending.push(entry);
     const previous = new Map<string, DocumentData | null>();
     for (const path of overlay.keys()) previous.set(path, this.store.get(path)?.data ?? null);
     const changes = this.apply([...overlay].map(([path, data]) => ({ path, data })));
-    if (changes.length === 0) return this.afterOnline();
-    const paths = changes.map((c) => c.path);
-    this.crossTab?.noteLocal(paths);
-    const save = this.persistence ? this.persistence.save(changes) : null;
-    if (!save) return this.afterOnline();
     const versions = new Map(changes.map((c) => [c.path, this.store.get(c.path)?.version ?? 0]));
-    const done = save.then(
-      () => {
-        this.crossTab?.announce(paths);
-        return this.afterOnline();
-      },
-      (e: unknown) => {
-        this.rollback(previous, versions);
-        throw e instanceof FirestoreError
-          ? e
-          : new FirestoreError('unavailable', `Could not store the write: ${String(e)}`);
-      },
-    );
+    const paths = [...new Set([...mutations.map((m) => m.path), ...(readData?.keys() ?? [])])];
+    let seen: Map<string, DocumentData | null> | null = null;
+    const done = persistence
+      .commit(paths, this.firestore, (stored) => {
+        seen = stored;
+        if (readData) {
+          for (const [path, seen] of readData) {
+            if (!valuesEqual(stored.get(path) ?? null, seen)) {
+              throw new FirestoreError('aborted', `Transaction conflict on ${path}`);
+            }
+          }
+        }
+        const result = overlayOf(mutations, now, (path) => stored.get(path) ?? null);
+        return [...result].map(([path, data]) => ({ path, data }));
+      })
+      .then(
+        ({ stored, writes }) => {
+          this.settle(entry);
+          for (const w of writes) stored.set(w.path, w.data);
+          this.refresh(stored);
+          if (writes.length > 0) this.crossTab?.announce(writes.map((w) => w.path));
+          return this.afterOnline();
+        },
+        (e: unknown) => {
+          this.settle(entry);
+          if (e instanceof StorageFullError && this.pending.length === 0) {
+            // The browser keeps no more: go on in memory, as with no IndexedDB at all.
+            this.onStorageFull?.();
+            return this.afterOnline();
+          }
+          if (e instanceof FirestoreError && e.code === 'unavailable') this.rollback(previous, versions);
+          else if (seen) this.refresh(seen);
+          throw e instanceof FirestoreError
+            ? e
+            : new FirestoreError('unavailable', `Could not store the write: ${String(e)}`);
+        },
+      );
     this.track(done);
     return done;
+  }
+
+  private settle(entry: PendingCommit): void {
+    const i = this.pending.indexOf(entry);
+    if (i >= 0) this.pending.splice(i, 1);
+  }
+
+  /**
+   * Brings memory in line with documents as stored, with this tab's commits still on their way applied on top,
+   * so memory shows what the database will hold once they land.
+   */
+  refresh(stored: ReadonlyMap<string, DocumentData | null>): void {
+    const writes: Array<{ path: string; data: DocumentData | null }> = [];
+    for (const [path, base] of stored) {
+      let data = base;
+      for (const p of this.pending) {
+        for (const m of p.mutations) {
+          if (m.path !== path) continue;
+          try {
+            data = applyMutation(data, m, p.now);
+          } catch {
+            // That commit fails when it lands; it shows nothing meanwhile.
+          }
+        }
+      }
+      if (!valuesEqual(this.store.get(path)?.data ?? null, data)) writes.push({ path, data });
+    }
+    this.apply(writes);
   }
 
   /** Undoes a commit the persistent store refused, for the documents no later write has touched. */
@@ -153,7 +246,6 @@ export class Engine {
     for (const [path, data] of previous) {
       if ((this.store.get(path)?.version ?? 0) === versions.get(path)) undo.push({ path, data });
     }
-    this.crossTab?.noteLocal(undo.map((u) => u.path));
     this.apply(undo);
   }
 

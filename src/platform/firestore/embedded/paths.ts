@@ -24,7 +24,12 @@ export function toSegments(fn: string, base: readonly string[], parts: readonly 
     if (typeof part !== 'string') throw invalidArgument(`Function ${fn}() called with an invalid path`);
     if (part === '') throw invalidArgument(`Function ${fn}() cannot be called with an empty path.`);
     for (const s of part.split('/')) {
-      if (s !== '') segments.push(s);
+      if (s === '') continue;
+      // The service keeps ids of the form __x__ for itself.
+      if (s.length >= 4 && s.startsWith('__') && s.endsWith('__')) {
+        throw invalidArgument(`Resource id "${s}" is invalid because it is reserved.`);
+      }
+      segments.push(s);
     }
   }
   if (segments.length === 0) throw invalidArgument(`Function ${fn}() cannot be called with an empty path.`);

@@ -16,6 +16,8 @@ const DEFAULT_ATTEMPTS = 5;
 export class Transaction {
   /** @internal */
   readonly _reads = new Map<string, number>();
+  /** @internal what each read saw, checked against the stored state when the writes commit */
+  readonly _readData = new Map<string, DocumentData | null>();
   /** @internal */
   readonly _mutations: Mutation[] = [];
 
@@ -37,6 +39,7 @@ export class Transaction {
       throw new FirestoreError('aborted', `Document ${ref.path} changed while the transaction read it.`);
     }
     this._reads.set(ref.path, version);
+    this._readData.set(ref.path, e ? e.data : null);
     return new DocumentSnapshot<T>(reference, e ? e.data : null, version);
   }
 
@@ -90,7 +93,7 @@ export async function runTransaction<R>(
       );
     }
     try {
-      await firestore._engine.commit(tx._mutations, tx._reads);
+      await firestore._engine.commit(tx._mutations, tx._reads, tx._readData);
       return result;
     } catch (e) {
       if (e instanceof FirestoreError && e.code === 'aborted') {
