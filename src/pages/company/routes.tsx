@@ -4,6 +4,20 @@ import { FFRoute } from '@/trellis/nav/ff_route';
 import { getDoc } from '@/trellis/nav/serialization_util';
 import { readBool, readDoc, readInt, readRef, readText } from '@/trellis/nav/param_readers';
 import { placeholder } from '@/pages/shared/placeholder';
+import { lazyScreen } from '@/trellis/nav/lazy_screen';
+
+const CreateJobWidget = lazyScreen(
+  () => import('./create_job/create_job_widget'),
+  (m) => m.CreateJobWidget,
+);
+const CreateJob2Widget = lazyScreen(
+  () => import('./create_job2/create_job2_widget'),
+  (m) => m.CreateJob2Widget,
+);
+const CreateJobSuccessWidget = lazyScreen(
+  () => import('./create_job_success/create_job_success_widget'),
+  (m) => m.CreateJobSuccessWidget,
+);
 
 const jobDataLoader = getDoc(['jobPosts'], JobPostsRecord.fromSnapshot);
 const companyLoader = getDoc(['companies'], CompaniesRecord.fromSnapshot);
@@ -13,7 +27,7 @@ export const companyRoutes = [
     name: 'CreateJob',
     path: 'createJob',
     signInRequired: true,
-    screenBuilder: (p) => placeholder('CreateJob', { companyId: readRef(p, 'companyId', 'companies') }),
+    screenBuilder: (p) => <CreateJobWidget companyId={readRef(p, 'companyId', 'companies')} />,
   }),
   new FFRoute({
     name: 'UploadJobVideo',
@@ -45,18 +59,20 @@ export const companyRoutes = [
       const positionTitle = readText(p, 'positionTitle');
       const numberOfOpening = readInt(p, 'numberOfOpening');
       const gender = readText(p, 'gender');
-      return placeholder('CreateJob-2', {
-        title,
-        type,
-        profile,
-        experience,
-        companDoc,
-        isUpdate,
-        jobData,
-        positionTitle,
-        numberOfOpening,
-        gender,
-      });
+      return (
+        <CreateJob2Widget
+          title={title}
+          type={type}
+          profile={profile}
+          experience={experience}
+          companDoc={companDoc}
+          isUpdate={isUpdate}
+          jobData={jobData}
+          positionTitle={positionTitle}
+          numberOfOpening={numberOfOpening}
+          gender={gender}
+        />
+      );
     },
   }),
   new FFRoute({
@@ -124,10 +140,11 @@ export const companyRoutes = [
   new FFRoute({
     name: 'CreateJobSuccess',
     path: 'jobCreated',
-    screenBuilder: (p) =>
-      placeholder('CreateJobSuccess', {
-        jobPostRef: readRef(p, 'jobPostRef', 'jobPosts'),
-        showMsg: readBool(p, 'showMsg'),
-      }),
+    screenBuilder: (p) => (
+      <CreateJobSuccessWidget
+        jobPostRef={readRef(p, 'jobPostRef', 'jobPosts')}
+        showMsg={readBool(p, 'showMsg')}
+      />
+    ),
   }),
 ];
