@@ -137,21 +137,22 @@ export function CreateJob2Widget(params: CreateJob2Params) {
             />
           </div>
         </div>
-        <label>
-          <span className="job-form-between">
+        <div>
+          <div className="job-form-between">
             <span className="job-form-label">{t.getText('clno9pk3')}</span>
             <button type="button" className="job-form-link" onClick={() => model.clearDescription()}>
               {t.getText('gchjkavp')}
             </button>
-          </span>
+          </div>
           <textarea
             className="job-form-textarea"
+            aria-label={t.getText('clno9pk3')}
             rows={6}
             placeholder={t.getText('dhvjjljb')}
             value={model.description}
             onChange={(event) => set(() => (model.description = event.target.value))}
           />
-        </label>
+        </div>
         <p className="job-form-note">{t.getText('pewsxbk4')}</p>
         <FFButtonWidget
           text={t.getText('qg6axgvz')}
