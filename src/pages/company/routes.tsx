@@ -47,31 +47,23 @@ export const companyRoutes = [
     signInRequired: true,
     documentLoaders: { companDoc: companyLoader, jobData: jobDataLoader },
     screenBuilder: (p) => {
-      const title = readText(p, 'title');
-      const type = readText(p, 'type');
-      const profile = readText(p, 'profile');
-      const experience = readText(p, 'experience');
       readText(p, 'opening');
-      const companDoc = readDoc<CompaniesRecord>(p, 'companDoc');
-      const isUpdate = readBool(p, 'isUpdate');
       readRef(p, 'jobId', 'jobPosts');
-      const jobData = readDoc<JobPostsRecord>(p, 'jobData');
-      const positionTitle = readText(p, 'positionTitle');
-      const numberOfOpening = readInt(p, 'numberOfOpening');
-      const gender = readText(p, 'gender');
+      const read = () => ({
+        title: readText(p, 'title'),
+        type: readText(p, 'type'),
+        profile: readText(p, 'profile'),
+        experience: readText(p, 'experience'),
+        companDoc: readDoc<CompaniesRecord>(p, 'companDoc'),
+        isUpdate: readBool(p, 'isUpdate'),
+        jobData: readDoc<JobPostsRecord>(p, 'jobData'),
+        positionTitle: readText(p, 'positionTitle'),
+        numberOfOpening: readInt(p, 'numberOfOpening'),
+        gender: readText(p, 'gender'),
+      });
+      // Records named by their path arrive after the first build; the page waits for them.
       return (
-        <CreateJob2Widget
-          title={title}
-          type={type}
-          profile={profile}
-          experience={experience}
-          companDoc={companDoc}
-          isUpdate={isUpdate}
-          jobData={jobData}
-          positionTitle={positionTitle}
-          numberOfOpening={numberOfOpening}
-          gender={gender}
-        />
+        <CreateJob2Widget {...read()} loaded={p.hasFutures ? p.completeFutures().then(read) : undefined} />
       );
     },
   }),

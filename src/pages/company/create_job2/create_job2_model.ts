@@ -30,6 +30,8 @@ export interface CreateJob2Params {
   positionTitle?: string;
   numberOfOpening?: number;
   gender?: string;
+  /** The parameters once the records given by their paths have been read (absent: nothing to read). */
+  loaded?: Promise<CreateJob2Params>;
 }
 
 export type CreateJobOutcome = 'duplicate' | 'created' | 'noCompany';
@@ -55,10 +57,13 @@ export class CreateJob2Model extends TrellisModel {
   description?: string;
   /** The job post written by "Create Job". */
   createdJob?: JobPostsRecord;
+  /** Whether the parameters are final (the records given by their paths have been read). */
+  paramsReady: boolean;
   private disposed = false;
 
-  constructor(readonly params: CreateJob2Params) {
+  constructor(public params: CreateJob2Params) {
     super();
+    this.paramsReady = params.loaded === undefined;
   }
 
   /** Whether the page has what it needs: the company and a title to look up. */
@@ -68,6 +73,19 @@ export class CreateJob2Model extends TrellisModel {
   }
 
   override initState(): void {
+    const { loaded } = this.params;
+    if (!loaded) return this.startLookups();
+    void loaded.then((params) => {
+      if (this.disposed) return;
+      this.updatePage(() => {
+        this.params = params;
+        this.paramsReady = true;
+      });
+      this.startLookups();
+    });
+  }
+
+  private startLookups(): void {
     if (!this.hasParameters) return;
     void Utils.jobCatalogReverseMap().then(
       (map) => !this.disposed && this.updatePage(() => (this.catalogMap = map)),
