@@ -2,6 +2,7 @@ import { act, StrictMode } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
+import { doc, getFirestore, setDoc } from '@/platform/firestore';
 import { AppStateNotifier } from '@/trellis/nav/nav';
 import { topScreen } from '@/testing/render_router';
 import { MyApp } from './app';
@@ -39,6 +40,7 @@ test('a signed-in user reported at once still sees the splash until the one-seco
 });
 
 test('a deep link opened while signed out opens after sign-in, also when the root view is made twice', async () => {
+  await setDoc(doc(getFirestore(), 'companies/abc'), { companyName: 'Acme' });
   await render(
     <StrictMode>
       <MyApp initialLocation="/createJob?companyId=abc" useBrowserHistory={false} />

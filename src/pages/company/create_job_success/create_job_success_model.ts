@@ -4,6 +4,7 @@ import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
 import { matchingCandidates, maySeeCandidates } from '@/services/matching_candidates';
+import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { Utils } from '@/utils/utils';
 
@@ -49,8 +50,8 @@ export class CreateJobSuccessModel extends TrellisModel {
   }
 
   private async load(): Promise<void> {
+    if (!AppStateNotifier.instance.loggedIn) return this.update(() => (this.access = 'signedOut'));
     const uid = currentUserUid();
-    if (uid === '') return this.update(() => (this.access = 'signedOut'));
     if (!this.jobPostRef) return this.update(() => (this.access = 'refused'));
     let job: JobPostsRecord;
     try {
