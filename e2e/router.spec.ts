@@ -36,13 +36,13 @@ async function signInFromAnotherTab(page: Page): Promise<void> {
 test('a deep link opened while signed out lands on its page after sign-in', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/createJob?companyId=abc');
+  await page.goto('/editJob?companyId=abc');
   await expect.poll(() => screenName(page)).toBe('Welcome');
   await expect(page).toHaveURL(/\/welcome$/);
 
   await signInFromAnotherTab(page);
-  await expect.poll(() => screenName(page)).toBe('CreateJob');
-  await expect(page).toHaveURL(/\/createJob\?companyId=abc$/);
+  await expect.poll(() => screenName(page)).toBe('UpdateJob');
+  await expect(page).toHaveURL(/\/editJob\?companyId=abc$/);
   await expect(topPage(page).locator('[data-param="companyId"]')).toHaveText('ref companies/abc');
 
   // Back reveals the root page beneath, which a signed-in user sees as the start-up dispatcher.

@@ -2,7 +2,6 @@ import { act, StrictMode } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
-import { doc, getFirestore, setDoc } from '@/platform/firestore';
 import { AppStateNotifier } from '@/trellis/nav/nav';
 import { topScreen } from '@/testing/render_router';
 import { MyApp } from './app';
@@ -40,10 +39,9 @@ test('a signed-in user reported at once still sees the splash until the one-seco
 });
 
 test('a deep link opened while signed out opens after sign-in, also when the root view is made twice', async () => {
-  await setDoc(doc(getFirestore(), 'companies/abc'), { companyName: 'Acme' });
   await render(
     <StrictMode>
-      <MyApp initialLocation="/createJob?companyId=abc" useBrowserHistory={false} />
+      <MyApp initialLocation="/editJob?companyId=abc" useBrowserHistory={false} />
     </StrictMode>,
   );
   await advance(1000);
@@ -51,6 +49,6 @@ test('a deep link opened while signed out opens after sign-in, also when the roo
   await authAdmin.createUser({ email: 'ravi@example.com', password: 'secret-pass' });
   await act(() => signInWithEmailAndPassword(getAuth(), 'ravi@example.com', 'secret-pass'));
   await advance(0);
-  await expect.poll(topScreen).toBe('CreateJob');
+  await expect.poll(topScreen).toBe('UpdateJob');
   expect(AppStateNotifier.instance.redirectLocation).toBeUndefined();
 });
