@@ -22,6 +22,8 @@ import { topInputs, topPage, topScreen } from '@/testing/render_router';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { readDoc, readInt, readText } from '@/trellis/nav/param_readers';
 
+const kWait = { timeout: 5000 };
+
 // Step 1 with step 2 and the dispatcher standing in as placeholders that show what they were given.
 const routes = [
   companyRoutes.find((route) => route.name === 'CreateJob')!,
@@ -43,7 +45,7 @@ const routes = [
   new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => placeholder('HomePage') }),
 ];
 
-const shown = () => expect.poll(topScreen, { timeout: 5000 });
+const shown = () => expect.poll(topScreen, kWait);
 
 async function openStep1(lang = 'en', location = '/createJob?companyId=c1') {
   await freshBackend(lang);
@@ -59,7 +61,7 @@ async function openStep1(lang = 'en', location = '/createJob?companyId=c1') {
 
 async function formShown(): Promise<HTMLElement> {
   await shown().toBe('CreateJob');
-  await expect.poll(() => topPage()?.querySelector('form'), { timeout: 5000 }).toBeTruthy();
+  await expect.poll(() => topPage()?.querySelector('form'), kWait).toBeTruthy();
   return settledTop();
 }
 
@@ -77,7 +79,7 @@ describe('"Next"', () => {
     expect(document.activeElement).toBe(control('Title'));
 
     button('Next').click();
-    await expect.poll(snackBars).toEqual(["Job title can't be empty."]);
+    await expect.poll(snackBars, kWait).toEqual(["Job title can't be empty."]);
     expect(topScreen()).toBe('CreateJob');
 
     await userEvent.fill(control('Title'), '   ');
@@ -156,14 +158,14 @@ describe('title suggestions', () => {
     const offered = () => [...topPage()!.querySelectorAll('[role="option"]')].map((o) => o.textContent);
 
     await userEvent.fill(control('Title'), 'shop');
-    await expect.poll(offered).toEqual(['Shop Assistant', 'Workshop Helper', 'SHOPKEEPER']);
+    await expect.poll(offered, kWait).toEqual(['Shop Assistant', 'Workshop Helper', 'SHOPKEEPER']);
     await userEvent.fill(control('Title'), '');
     expect(offered()).toEqual([]);
 
     await userEvent.fill(control('Title'), 'keep');
-    await expect.poll(offered).toEqual(['SHOPKEEPER']);
+    await expect.poll(offered, kWait).toEqual(['SHOPKEEPER']);
     (topPage()!.querySelector('[role="option"]') as HTMLButtonElement).click();
-    await expect.poll(() => control('Title').value).toBe('SHOPKEEPER');
+    await expect.poll(() => control('Title').value, kWait).toBe('SHOPKEEPER');
     expect(offered()).toEqual([]);
     expect(document.activeElement).not.toBe(control('Title'));
   });

@@ -26,9 +26,11 @@ import {
 } from '@/services/job_options';
 import { topPage, topScreen } from '@/testing/render_router';
 
+const kWait = { timeout: 5000 };
+
 afterEach(() => cleanup());
 
-const shown = () => expect.poll(topScreen, { timeout: 5000 });
+const shown = () => expect.poll(topScreen, kWait);
 
 function step2(params: Record<string, string>): string {
   const query = new URLSearchParams({
@@ -47,7 +49,7 @@ function step2(params: Record<string, string>): string {
 async function openStep2(params: Record<string, string>): Promise<HTMLElement> {
   await openApp(step2(params));
   await shown().toBe('CreateJob-2');
-  await expect.poll(() => topPage()?.querySelector('form'), { timeout: 5000 }).toBeTruthy();
+  await expect.poll(() => topPage()?.querySelector('form'), kWait).toBeTruthy();
   return settledTop();
 }
 
@@ -125,7 +127,7 @@ describe('"Create Job"', () => {
       'Lead',
     );
     await expect
-      .poll(async () => (await JobPostsRecord.search('cook')).map((found) => found.reference.id))
+      .poll(async () => (await JobPostsRecord.search('cook')).map((found) => found.reference.id), kWait)
       .toContain(job.id);
   });
 
@@ -146,10 +148,10 @@ describe('"Create Job"', () => {
     await userEvent.selectOptions(control('Minimum Education'), 'Graduate');
 
     button('Clear').click();
-    await expect.poll(() => control<HTMLTextAreaElement>('Job Description').value).toBe('');
+    await expect.poll(() => control<HTMLTextAreaElement>('Job Description').value, kWait).toBe('');
     setSlider('Minimum Salary', 15000);
     setSlider('Range (+)', 10000);
-    await expect.poll(() => topPage()!.textContent).toContain('₹ 15000.0');
+    await expect.poll(() => topPage()!.textContent, kWait).toContain('₹ 15000.0');
 
     const job = await createAndLand();
     expect(job.data).toMatchObject({

@@ -17,9 +17,11 @@ import {
 } from '@/pages/company/shared/job_form_test_fixture';
 import { topInputs, topPage, topScreen } from '@/testing/render_router';
 
+const kWait = { timeout: 5000 };
+
 afterEach(() => cleanup());
 
-const shown = () => expect.poll(topScreen, { timeout: 5000 });
+const shown = () => expect.poll(topScreen, kWait);
 /** About 33 km north of Mumbai. */
 const NEAR = new GeoPoint(19.376, 72.8777);
 
@@ -45,7 +47,7 @@ async function postedJob(data: Record<string, unknown> = {}): Promise<void> {
 async function openJobCreated(query = ''): Promise<HTMLElement> {
   await openApp(`/jobCreated?jobPostRef=j1${query}`);
   await shown().toBe('CreateJobSuccess');
-  await expect.poll(() => topPage()?.textContent ?? '', { timeout: 5000 }).toContain('Matching candidates');
+  await expect.poll(() => topPage()?.textContent ?? '', kWait).toContain('Matching candidates');
   return settledTop();
 }
 
@@ -85,7 +87,7 @@ describe('the poster sees the job and its candidates', () => {
     expect(page.querySelector('h2')?.textContent).toBe('Cook');
     expect(page.textContent).toContain('Andheri, Mumbai, Maharashtra');
     expect(page.textContent).toContain('₹ 12000 - 16000');
-    await expect.poll(cards).toHaveLength(2);
+    await expect.poll(cards, kWait).toHaveLength(2);
     const [first, second] = cards();
     expect(first).toContain('Asha Patil');
     expect(first).toContain(`Age: ${new Date().getFullYear() - 1996}/ Female`);
@@ -106,7 +108,7 @@ describe('the poster sees the job and its candidates', () => {
     await employerWithCompany();
     await postedJob({ positionTitle: 'Tailor' });
     const page = await openJobCreated('&showMsg=true');
-    await expect.poll(() => page.textContent).toContain('No results.');
+    await expect.poll(() => page.textContent, kWait).toContain('No results.');
     expect(snackBars()).toEqual(['The Video has been successfully uploaded']);
     button('Home').click();
     expect(FFAppState.instance.lastPage).toBe('otp');
