@@ -77,6 +77,8 @@ describe('"Next"', () => {
     expect(page.textContent).toContain('Sai Logistics');
     expect(page.textContent).toContain('Mumbai, Maharashtra');
     expect(document.activeElement).toBe(control('Title'));
+    page.querySelector<HTMLElement>('.job-form-company')!.click();
+    expect(document.activeElement).not.toBe(control('Title'));
 
     button('Next').click();
     await expect.poll(snackBars, kWait).toEqual(["Job title can't be empty."]);

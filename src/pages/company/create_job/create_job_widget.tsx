@@ -3,6 +3,7 @@ import { QAppBar } from '@/components/QAppBar';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { DocumentReference } from '@/platform/firestore';
 import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispatcher';
+import { unfocusOnBackgroundTap } from '@/pages/company/shared/unfocus';
 import { CompanyHeader } from '@/pages/company/shared/company_header';
 import { showFormMessage } from '@/pages/company/shared/form_message';
 import { kFormCheckMessageMillis } from '@/pages/company/shared/job_form_settings';
@@ -44,7 +45,6 @@ export function CreateJobWidget({ companyId }: { companyId?: DocumentReference }
     });
   };
 
-  const unfocus = () => (document.activeElement as HTMLElement | null)?.blur();
   const lang = t.languageCode;
   const { company } = model;
   let body;
@@ -129,7 +129,7 @@ export function CreateJobWidget({ companyId }: { companyId?: DocumentReference }
   return (
     <IonPage className="job-form-page" data-screen={name}>
       <QAppBar title={t.getText('s4y8dysf')} showBackButton={router.canPop()} />
-      <IonContent onClick={(event) => event.target === event.currentTarget && unfocus()}>{body}</IonContent>
+      <IonContent onClick={unfocusOnBackgroundTap}>{body}</IonContent>
     </IonPage>
   );
 }

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { QAppBarView } from '@/components/QAppBar';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispatcher';
+import { unfocusOnBackgroundTap } from '@/pages/company/shared/unfocus';
 import { showFormMessage } from '@/pages/company/shared/form_message';
 import { kDuplicateMessageMillis } from '@/pages/company/shared/job_form_settings';
 import { OptionDropDown } from '@/pages/company/shared/option_drop_down';
@@ -55,7 +56,6 @@ export function CreateJob2Widget(params: CreateJob2Params) {
     logFirebaseEvent('create_job2_navigate_back');
     router.pop();
   };
-  const unfocus = () => (document.activeElement as HTMLElement | null)?.blur();
   const lang = t.languageCode;
   const set = <V,>(apply: () => V) => model.updatePage(apply);
 
@@ -167,7 +167,7 @@ export function CreateJob2Widget(params: CreateJob2Params) {
   return (
     <IonPage className="job-form-page" data-screen={name}>
       <QAppBarView title={t.getText('dpfx43cb')} showBackButton onBack={back} />
-      <IonContent onClick={(event) => event.target === event.currentTarget && unfocus()}>{body}</IonContent>
+      <IonContent onClick={unfocusOnBackgroundTap}>{body}</IonContent>
     </IonPage>
   );
 }
