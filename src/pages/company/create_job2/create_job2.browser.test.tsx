@@ -204,6 +204,32 @@ describe('"Create Job"', () => {
   });
 });
 
+describe('opened for an existing job', () => {
+  test('the sliders start on its salary and range, and "Create Job" still writes a new job', async () => {
+    await freshBackend();
+    await employerWithCompany();
+    await setDoc(doc(db, 'jobPosts/old'), {
+      jobName: 'Cook',
+      salary1: 20000,
+      salaryRange1: 6000,
+      status: 'closed',
+      postedBy: doc(db, 'users/jp1'),
+    });
+    const page = await openStep2({ title: 'Cook', isUpdate: 'true', jobData: 'old' });
+    expect(page.textContent).toContain('₹ 20000.0');
+    expect(page.textContent).toContain('₹ 6000.0');
+    button('Create Job').click();
+    await shown().toBe('CreateJobSuccess');
+    const written = await jobs();
+    expect(written).toHaveLength(2);
+    expect(written.find((job) => job.id !== 'old')?.data).toMatchObject({
+      salary1: 20000,
+      salaryRange1: 6000,
+    });
+    expect((await getDoc(doc(db, 'jobPosts/old'))).get('status')).toBe('closed');
+  });
+});
+
 describe('opened without what it needs', () => {
   test.each([
     ['without the company', '/createJob-2?title=Cook&type=Shop'],
