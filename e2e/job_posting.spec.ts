@@ -100,7 +100,7 @@ test('a job-created page of another employer sends the viewer on', async ({ page
   await expectOn(page, 'JPHome');
 });
 
-test('step one opened without its company sends the employer to the dispatcher', async ({ page }) => {
+test('the job form opened without its company sends the employer to the dispatcher', async ({ page }) => {
   await signInAsDemoEmployer(page);
   await page.goto('/createJob');
   await expectOn(page, 'JPHome');

@@ -8,5 +8,5 @@ export const kDefaultAvatarPicture = '/assets/images/jobseeker.png';
 export const kFormCheckMessageMillis = 4000;
 export const kDuplicateMessageMillis = 2000;
 export const kVideoUploadedMessageMillis = 3000;
-/** The most catalogue suggestions the title field offers at once are those of the live list (100 records). */
+/** The tallest the suggestion list under the title field grows. */
 export const kSuggestionListMaxHeight = 200;
