@@ -40,8 +40,9 @@ export function CreateJob2Widget(params: CreateJob2Params) {
       if (outcome === 'noCompany') {
         goToDispatcher(router);
       } else if (outcome === 'duplicate') {
-        showFormMessage('This job is already created', kDuplicateMessageMillis);
+        // The message goes with the employer home, so that it stays while that page opens.
         void router.pushNamed('JPHome');
+        showFormMessage('This job is already created', kDuplicateMessageMillis);
       } else if (model.createdJob) {
         const jobPostRef = serializeParam(model.createdJob.reference, ParamType.DocumentReference) ?? '';
         void router.pushNamed('CreateJobSuccess', { queryParameters: { jobPostRef } });
