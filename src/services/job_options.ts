@@ -77,12 +77,6 @@ export class JobOptionSet<V extends string | number = string | number> {
     return this.options.find((option) => option.texts().some((text) => normal(text) === wanted));
   }
 
-  /** The option of a control's current value, as the control holds it in `lang`. */
-  byStored(value: V | null | undefined, lang: string): JobOption<V> | undefined {
-    if (value === null || value === undefined) return undefined;
-    return this.options.find((option) => option.stored(lang) === value) ?? this.find(value);
-  }
-
   /** The label in `lang` of a stored value; the value itself when no option stands for it. */
   labelOf(value: string | number | null | undefined, lang: string): string {
     return this.find(value)?.label(lang) ?? (value === null || value === undefined ? '' : String(value));
