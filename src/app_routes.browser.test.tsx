@@ -82,9 +82,16 @@ test('the table holds the 63 routes in their order', async () => {
   expect(children.map((route) => route.name)).toEqual(kRoutes.map(([name]) => name));
 });
 
+// Pages opened without the parameters they need send the visitor on: to the dispatcher, signed out to /welcome.
+const kSentOnWithoutParameters = new Set(['CreateJob', 'CreateJob-2', 'CreateJobSuccess']);
+
 describe.each([true, false])('signed in %s', (isSignedIn) => {
   test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
+    if (kSentOnWithoutParameters.has(name)) {
+      await expect.poll(() => router.location).toBe(isSignedIn ? '/homePage' : '/welcome');
+      return;
+    }
     const shown = signInRequired && !isSignedIn ? 'Welcome' : name;
     await expect.poll(topScreen).toBe(shown);
     expect(router.location).toBe(shown === name ? location : '/welcome');

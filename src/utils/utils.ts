@@ -20,6 +20,7 @@ import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import type { FFButtonOptions } from '@/trellis/trellis_widgets/ff_button_widget';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import * as jobCatalogLookups from './job_catalog_lookups';
 import { QLogger } from './q_logger';
 
 /** The file a shared job's picture is written to, in the temporary directory. */
@@ -53,6 +54,11 @@ let logger: ReturnType<typeof QLogger.getLogger> | undefined;
 
 export class Utils {
   private constructor() {}
+
+  static readonly getDiscinctCatagory = jobCatalogLookups.getDiscinctCatagory;
+  static readonly fixPositionTitle = jobCatalogLookups.fixPositionTitle;
+  static readonly jobCatalogReverseMap = jobCatalogLookups.jobCatalogReverseMap;
+  static readonly loadJobCatalog = jobCatalogLookups.loadJobCatalog;
 
   /** The one app-events client, made at first use. */
   static get facebookAppEvents(): AppEvents {

@@ -29,6 +29,19 @@ const DeleteCompanyWidget = lazyScreen(
   (m) => m.DeleteCompanyWidget,
 );
 
+const CreateJobWidget = lazyScreen(
+  () => import('./create_job/create_job_widget'),
+  (m) => m.CreateJobWidget,
+);
+const CreateJob2Widget = lazyScreen(
+  () => import('./create_job2/create_job2_widget'),
+  (m) => m.CreateJob2Widget,
+);
+const CreateJobSuccessWidget = lazyScreen(
+  () => import('./create_job_success/create_job_success_widget'),
+  (m) => m.CreateJobSuccessWidget,
+);
+
 const jobDataLoader = getDoc(['jobPosts'], JobPostsRecord.fromSnapshot);
 const companyLoader = getDoc(['companies'], CompaniesRecord.fromSnapshot);
 
@@ -37,7 +50,7 @@ export const companyRoutes = [
     name: 'CreateJob',
     path: 'createJob',
     signInRequired: true,
-    screenBuilder: (p) => placeholder('CreateJob', { companyId: readRef(p, 'companyId', 'companies') }),
+    screenBuilder: (p) => <CreateJobWidget companyId={readRef(p, 'companyId', 'companies')} />,
   }),
   new FFRoute({
     name: 'UploadJobVideo',
@@ -57,30 +70,24 @@ export const companyRoutes = [
     signInRequired: true,
     documentLoaders: { companDoc: companyLoader, jobData: jobDataLoader },
     screenBuilder: (p) => {
-      const title = readText(p, 'title');
-      const type = readText(p, 'type');
-      const profile = readText(p, 'profile');
-      const experience = readText(p, 'experience');
       readText(p, 'opening');
-      const companDoc = readDoc<CompaniesRecord>(p, 'companDoc');
-      const isUpdate = readBool(p, 'isUpdate');
       readRef(p, 'jobId', 'jobPosts');
-      const jobData = readDoc<JobPostsRecord>(p, 'jobData');
-      const positionTitle = readText(p, 'positionTitle');
-      const numberOfOpening = readInt(p, 'numberOfOpening');
-      const gender = readText(p, 'gender');
-      return placeholder('CreateJob-2', {
-        title,
-        type,
-        profile,
-        experience,
-        companDoc,
-        isUpdate,
-        jobData,
-        positionTitle,
-        numberOfOpening,
-        gender,
+      const read = () => ({
+        title: readText(p, 'title'),
+        type: readText(p, 'type'),
+        profile: readText(p, 'profile'),
+        experience: readText(p, 'experience'),
+        companDoc: readDoc<CompaniesRecord>(p, 'companDoc'),
+        isUpdate: readBool(p, 'isUpdate'),
+        jobData: readDoc<JobPostsRecord>(p, 'jobData'),
+        positionTitle: readText(p, 'positionTitle'),
+        numberOfOpening: readInt(p, 'numberOfOpening'),
+        gender: readText(p, 'gender'),
       });
+      // Records named by their path arrive after the first build; the page waits for them.
+      return (
+        <CreateJob2Widget {...read()} loaded={p.hasFutures ? p.completeFutures().then(read) : undefined} />
+      );
     },
   }),
   new FFRoute({
@@ -152,10 +159,11 @@ export const companyRoutes = [
   new FFRoute({
     name: 'CreateJobSuccess',
     path: 'jobCreated',
-    screenBuilder: (p) =>
-      placeholder('CreateJobSuccess', {
-        jobPostRef: readRef(p, 'jobPostRef', 'jobPosts'),
-        showMsg: readBool(p, 'showMsg'),
-      }),
+    screenBuilder: (p) => (
+      <CreateJobSuccessWidget
+        jobPostRef={readRef(p, 'jobPostRef', 'jobPosts')}
+        showMsg={readBool(p, 'showMsg')}
+      />
+    ),
   }),
 ];

@@ -34,18 +34,18 @@ afterEach(() => {
 describe('sign-in redirect', () => {
   test('a signed-out visit of a sign-in route goes to /welcome and, after sign-in, back there once', async () => {
     const { router, notifier } = await renderRouter({
-      location: '/createJob?companyId=abc',
+      location: '/editJob?companyId=abc',
       signedIn: false,
     });
     await expect.poll(topScreen).toBe('Welcome');
     expect(router.location).toBe('/welcome');
-    expect(notifier.redirectLocation).toBe('/createJob?companyId=abc');
+    expect(notifier.redirectLocation).toBe('/editJob?companyId=abc');
 
     prepareAuthEvent();
     notifier.update(signedIn);
-    await expect.poll(topScreen).toBe('CreateJob');
-    expect(router.location).toBe('/createJob?companyId=abc');
-    expect(topInputs()).toEqual({ companyId: 'ref companies/abc' });
+    await expect.poll(topScreen).toBe('UpdateJob');
+    expect(router.location).toBe('/editJob?companyId=abc');
+    expect(topInputs()).toEqual({ companyId: 'ref companies/abc', jobId: '(absent)' });
     expect(notifier.redirectLocation).toBeUndefined();
 
     // Used once: the next sign-in change and the screens' own navigation go where they say.
@@ -55,10 +55,10 @@ describe('sign-in redirect', () => {
   });
 
   test('of two sign-in locations opened while signed out only the first is remembered', async () => {
-    const { router, notifier } = await renderRouter({ location: '/createJob?companyId=a', signedIn: false });
+    const { router, notifier } = await renderRouter({ location: '/editJob?companyId=a', signedIn: false });
     router.go('/jPHome?source=x');
     await expect.poll(topScreen).toBe('Welcome');
-    expect(notifier.redirectLocation).toBe('/createJob?companyId=a');
+    expect(notifier.redirectLocation).toBe('/editJob?companyId=a');
   });
 
   test('a sign-out clears the remembered location: the next sign-in goes where the screen sends the user', async () => {

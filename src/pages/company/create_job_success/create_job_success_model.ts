@@ -1,0 +1,79 @@
+import { firstValueFrom, filter, timeout } from 'rxjs';
+import { authenticatedUserStream, currentUserDocument, currentUserUid } from '@/auth/auth_util';
+import { JobPostsRecord } from '@/backend/schema/job_posts_record';
+import type { UsersRecord } from '@/backend/schema/users_record';
+import type { DocumentReference } from '@/platform/firestore';
+import { matchingCandidates, maySeeCandidates } from '@/services/matching_candidates';
+import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
+import { TrellisModel } from '@/trellis/trellis_model';
+import { Utils } from '@/utils/utils';
+
+/** How long the page waits for the user's record before it decides who may see it. */
+export const kUserRecordWaitMillis = 2000;
+
+export type JobSuccessAccess = 'checking' | 'allowed' | 'refused' | 'signedOut';
+
+async function currentProfileType(): Promise<string | undefined> {
+  const held = currentUserDocument();
+  if (held) return held.profileType;
+  try {
+    const record = await firstValueFrom(
+      authenticatedUserStream().pipe(
+        filter((user) => user !== undefined),
+        timeout(kUserRecordWaitMillis),
+      ),
+    );
+    return record.profileType;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The job just created, with its matching candidates, for its poster or an administrator. */
+export class CreateJobSuccessModel extends TrellisModel {
+  job?: JobPostsRecord;
+  access: JobSuccessAccess = 'checking';
+  /** Absent while the candidate search runs. */
+  candidates?: UsersRecord[];
+  private disposed = false;
+
+  constructor(readonly jobPostRef: DocumentReference | undefined) {
+    super();
+  }
+
+  override initState(): void {
+    void this.load();
+  }
+
+  private update(change: () => void): void {
+    if (!this.disposed) this.updatePage(change);
+  }
+
+  private async load(): Promise<void> {
+    if (!AppStateNotifier.instance.loggedIn) return this.update(() => (this.access = 'signedOut'));
+    const uid = currentUserUid();
+    if (!this.jobPostRef) return this.update(() => (this.access = 'refused'));
+    let job: JobPostsRecord;
+    try {
+      job = await JobPostsRecord.getDocumentOnce(this.jobPostRef);
+    } catch (error) {
+      // A job that cannot be read leaves the spinner.
+      console.error(error);
+      return;
+    }
+    const allowed =
+      maySeeCandidates(job, uid, undefined) || maySeeCandidates(job, uid, await currentProfileType());
+    if (!allowed) return this.update(() => (this.access = 'refused'));
+    this.update(() => {
+      this.job = job;
+      this.access = 'allowed';
+    });
+    const catalogMap = await Utils.jobCatalogReverseMap().catch(() => undefined);
+    const candidates = await matchingCandidates(job, catalogMap);
+    this.update(() => (this.candidates = candidates));
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+  }
+}
