@@ -65,8 +65,8 @@ async function formShown(): Promise<HTMLElement> {
   return settledTop();
 }
 
-beforeEach(() => {
-  cleanup();
+beforeEach(async () => {
+  await cleanup();
 });
 afterEach(() => cleanup());
 

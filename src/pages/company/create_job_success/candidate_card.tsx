@@ -19,22 +19,25 @@ export function CandidateCard({
 }) {
   const seen = user.lastLogin ?? user.createdTime;
   return (
-    <button type="button" role="listitem" className="candidate-card" onClick={onOpen}>
-      <img
-        className="candidate-photo"
-        src={user.photoUrl === '' ? kDefaultAvatarPicture : user.photoUrl}
-        alt=""
-        width={50}
-        height={50}
-      />
-      <span className="candidate-text">
-        <AutoSizeText text={user.displayName} fontSize={16} minFontSize={12} style={{ fontWeight: 600 }} />
-        <span>
-          Age: {getAgeFromDOB(user.dob)}/ {maybeHandleOverflow(getGenderValue(user.gender), kGenderMaxChars)}
+    <div role="listitem">
+      <button type="button" className="candidate-card" onClick={onOpen}>
+        <img
+          className="candidate-photo"
+          src={user.photoUrl === '' ? kDefaultAvatarPicture : user.photoUrl}
+          alt=""
+          width={50}
+          height={50}
+        />
+        <span className="candidate-text">
+          <AutoSizeText text={user.displayName} fontSize={16} minFontSize={12} style={{ fontWeight: 600 }} />
+          <span>
+            Age: {getAgeFromDOB(user.dob)}/{' '}
+            {maybeHandleOverflow(getGenderValue(user.gender), kGenderMaxChars)}
+          </span>
+          <span>Education: {getEducation(user.education)}</span>
+          <span className="candidate-seen">Last Seen {dateTimeFormat('relative', seen, locale)}</span>
         </span>
-        <span>Education: {getEducation(user.education)}</span>
-        <span className="candidate-seen">Last Seen {dateTimeFormat('relative', seen, locale)}</span>
-      </span>
-    </button>
+      </button>
+    </div>
   );
 }

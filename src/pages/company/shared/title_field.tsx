@@ -26,6 +26,8 @@ export function TitleField({ label, hint, text, suggestions, onChanged }: TitleF
           className="job-form-input"
           placeholder={hint}
           value={text}
+          // the form opens on its title, the one field every job needs
+          // eslint-disable-next-line jsx-a11y/no-autofocus
           autoFocus
           autoCapitalize="words"
           autoComplete="off"
