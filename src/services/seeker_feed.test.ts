@@ -214,7 +214,7 @@ describe('the preferred-jobs search', () => {
       prefs: ['Retail:Cashier'],
     });
     expect(found).toEqual([]);
-    expect(FFAppState.instance.jobFilterMessage).toMatch(/^No job\(s\) found for position\(s\):  Cashier /);
+    expect(FFAppState.instance.jobFilterMessage).toMatch(/^No job\(s\) found for position\(s\): {2}Cashier /);
   });
 
   test('without a seeker record: a fixed event name with the error as its parameter, and the failure message', async () => {
