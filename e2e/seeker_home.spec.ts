@@ -45,8 +45,15 @@ async function signInSeeker(page: Page, digits: string): Promise<void> {
 
 /** Switches the language from the options panel of the bottom bar. */
 async function chooseLanguage(page: Page, language: Language): Promise<void> {
-  await topPage(page).getByRole('navigation', { name: 'Seeker navigation' }).getByRole('button').last().click();
-  await topPage(page).getByRole('region', { name: 'Options' }).getByRole('button', { name: 'Language' }).click();
+  await topPage(page)
+    .getByRole('navigation', { name: 'Seeker navigation' })
+    .getByRole('button')
+    .last()
+    .click();
+  await topPage(page)
+    .getByRole('region', { name: 'Options' })
+    .getByRole('button', { name: 'Language' })
+    .click();
   await page.getByRole('button', { name: LANGUAGES[language].button }).click();
   await expect(topPage(page).getByRole('region', { name: 'Options' })).toBeHidden();
 }
@@ -58,7 +65,9 @@ const cityLines = (page: Page) => topPage(page).locator('.seeker-job-place');
 const PUNE_SEEKER: Record<Language, string> = { en: '9000000208', mr: '9000000205' };
 
 for (const language of ['en', 'mr'] as const) {
-  test(`a returning seeker searches the feed, changes place and opens a job (${language})`, async ({ page }) => {
+  test(`a returning seeker searches the feed, changes place and opens a job (${language})`, async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await signInSeeker(page, PUNE_SEEKER[language]);
@@ -88,7 +97,9 @@ for (const language of ['en', 'mr'] as const) {
     await sheet.locator('.ff-button').last().click();
     await expect(sheet).toBeHidden();
     await expect(home.getByRole('heading', { name: 'Jobs in Nagpur' })).toBeVisible();
-    await expect.poll(async () => (await cityLines(page).allTextContents()).every((c) => c.includes('Nagpur'))).toBe(true);
+    await expect
+      .poll(async () => (await cityLines(page).allTextContents()).every((c) => c.includes('Nagpur')))
+      .toBe(true);
     await expect(cards(page).first()).toBeVisible();
 
     await cards(page).first().locator('button').click();
@@ -97,7 +108,10 @@ for (const language of ['en', 'mr'] as const) {
   });
 }
 
-test('"View Jobs" on the welcome screen lists the jobs around the device position', async ({ context, page }) => {
+test('"View Jobs" on the welcome screen lists the jobs around the device position', async ({
+  context,
+  page,
+}) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 21.1458, longitude: 79.0882 });
   await page.goto('/');

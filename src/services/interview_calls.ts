@@ -7,6 +7,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
+import { getAuth } from '@/platform/auth';
 import { getFirestore, increment, writeBatch } from '@/platform/firestore';
 import { QLogger } from '@/utils/q_logger';
 
@@ -33,7 +34,8 @@ export async function showInterviewCallSheets(
   const uid = currentUserUid();
   const list = UsersRecord.interviewCallAppliedJobsList;
   const answered: AppliedJobsRecord[] = [];
-  const sameUser = () => uid !== '' && currentUserUid() === uid;
+  // The sign-in service knows of a sign-out before the app's current user follows it.
+  const sameUser = () => uid !== '' && currentUserUid() === uid && getAuth().currentUser?.uid === uid;
   for (let i = 0; i < list.length; i++) {
     if (!sameUser() || !stillShown()) break;
     const application = list[i];
