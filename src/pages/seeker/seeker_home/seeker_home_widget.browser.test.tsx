@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { userEvent } from 'vitest/browser';
 import { MyApp } from '@/app';
 import { FFAppState, testing as appStateTesting } from '@/app_state';
 import { testing as authUtilTesting } from '@/auth/auth_util';
@@ -49,8 +50,8 @@ afterEach(() => {
 });
 
 /** Signs the seeker in and opens the app straight on the seeker home, as a link or a notification would. */
-async function openSeekerHome(nav: boolean, seeker: Record<string, unknown> = {}) {
-  remoteConfigTesting.reset({ fc_nav: String(nav), fc_jobs_groupby: 'false' });
+async function openSeekerHome(nav: boolean, seeker: Record<string, unknown> = {}, groupBy = false) {
+  remoteConfigTesting.reset({ fc_nav: String(nav), fc_jobs_groupby: String(groupBy) });
   await initializeFirebaseRemoteConfig();
   const email = `${SEEKER}@example.com`;
   await authAdmin.createUser({ uid: SEEKER, email, password: 'secret-pass' });
@@ -198,5 +199,58 @@ describe('navigation by "fc_nav"', () => {
     await expect.poll(() => menu.textContent ?? '').toContain('Neha');
     button(menu, 'Profile')!.click();
     await expect.poll(topScreen).toBe('CreateProfile');
+  });
+});
+
+describe('the feed', () => {
+  async function thirtyJobs() {
+    const titles = ['Cook', 'Driver', 'Guard', 'Cashier', 'Packer', 'Nurse'];
+    for (let i = 0; i < 30; i++) {
+      await setDoc(doc(db, `jobPosts/p${String(i).padStart(2, '0')}`), {
+        jobName: titles[i % 6],
+        positionTitle: titles[i % 6],
+        jobCompany: 'Deccan Auto',
+        city: 'Pune',
+        status: i === 29 ? 'closed' : 'open',
+        salary1: 10000 + i * 100,
+        salaryRange1: 3000,
+        gender: '0',
+        education: 'Secondary School (Class 10th)',
+        jobLocation: new GeoPoint(18.53, 73.85),
+        created_time: Timestamp.fromMillis(1_700_000_000_000 + i * 60_000),
+        translated_name: { en: titles[i % 6], hi: `${titles[i % 6]} (hi)`, mr: `${titles[i % 6]} (mr)` },
+      });
+    }
+  }
+  const cardNames = () =>
+    [...(topPage()?.querySelectorAll('.seeker-job-name') ?? [])].map((e) => e.textContent);
+
+  test('grouped when it opens: one card per title (a closed best job hides its title), typing ungroups', async () => {
+    await thirtyJobs();
+    await openSeekerHome(true, {}, true);
+    // Each title's best-paid job is its newest; Nurse's (p29) is closed, so Nurse has no card.
+    await expect.poll(cardNames, { timeout: 5000 }).toEqual(['Packer', 'Cashier', 'Guard', 'Driver', 'Cook']);
+    const packer = topPage()!.querySelector('.seeker-job-card')!;
+    expect(packer.textContent).toContain('Multiple Jobs');
+    expect(packer.textContent).toContain('₹ 12800 - 15800');
+
+    await userEvent.fill(topPage()!.querySelector('input[type="search"]')!, 'Cook');
+    await expect.poll(cardNames).toEqual(['Cook', 'Cook', 'Cook', 'Cook', 'Cook']);
+    expect(topPage()!.textContent).not.toContain('Multiple Jobs');
+    await userEvent.fill(topPage()!.querySelector('input[type="search"]')!, '');
+    await expect.poll(() => cardNames().length).toBe(29);
+
+    (topPage()!.querySelector('.seeker-job-card button') as HTMLElement).click();
+    await expect.poll(topScreen).toBe('ViewJob');
+  });
+
+  test('a grouped card opens the jobs of its title around the home place', async () => {
+    await thirtyJobs();
+    await openSeekerHome(true, {}, true);
+    await expect.poll(() => cardNames().length, { timeout: 5000 }).toBe(5);
+    (topPage()!.querySelector('.seeker-job-card button') as HTMLElement).click();
+    await expect.poll(topScreen).toBe('GroupJobByType');
+    expect(topPage()!.textContent).toContain('Packer');
+    expect(topPage()!.textContent).toContain('18.52');
   });
 });
