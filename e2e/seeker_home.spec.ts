@@ -78,6 +78,14 @@ for (const language of ['en', 'mr'] as const) {
     if (language !== 'en') await chooseLanguage(page, language);
     await expect(home.getByRole('heading', { name: 'Jobs in Pune' })).toBeVisible();
     await expect(home.getByText(LANGUAGES[language].posted).first()).toBeVisible();
+    // The translated job name shows below the name in Hindi and Marathi only.
+    await expect(home.locator('.seeker-job-translated-name')).toHaveCount(
+      language === 'en' ? 0 : await cards(page).count(),
+    );
+    // The back action does not leave the seeker home.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expectOn(page, 'Seeker_Home');
     const cities = await cityLines(page).allTextContents();
     expect(cities.length).toBeGreaterThan(3);
     for (const city of cities) expect(city).toContain('Pune');
@@ -107,6 +115,25 @@ for (const language of ['en', 'mr'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the bottom bar and its options panel', async ({ page }) => {
+  await signInSeeker(page, PUNE_SEEKER.en);
+  const home = topPage(page);
+  const bar = home.getByRole('navigation', { name: 'Seeker navigation' });
+  const panel = home.getByRole('region', { name: 'Options' });
+  await bar.getByRole('button', { name: 'Profile' }).click();
+  await expect(panel).toContainText('Neha Kulkarni');
+  await expect(panel).toContainText('+919000000208');
+  await bar.getByRole('button', { name: 'Profile' }).click();
+  await expect(panel).toBeHidden();
+  await bar.getByRole('button', { name: 'Applied Jobs' }).click();
+  await expectOn(page, 'AppliedJobs');
+  await page.goBack();
+  await expectOn(page, 'Seeker_Home');
+  await bar.getByRole('button', { name: 'Profile' }).click();
+  await panel.getByRole('button', { name: 'Logout' }).click();
+  await expectOn(page, 'Login');
+});
 
 test('"View Jobs" on the welcome screen lists the jobs around the device position', async ({
   context,

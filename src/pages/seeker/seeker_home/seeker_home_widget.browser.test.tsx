@@ -50,7 +50,12 @@ afterEach(() => {
 });
 
 /** Signs the seeker in and opens the app straight on the seeker home, as a link or a notification would. */
-async function openSeekerHome(nav: boolean, seeker: Record<string, unknown> = {}, groupBy = false) {
+async function openSeekerHome(
+  nav: boolean,
+  seeker: Record<string, unknown> = {},
+  groupBy = false,
+  location = '/seekerHome',
+) {
   remoteConfigTesting.reset({ fc_nav: String(nav), fc_jobs_groupby: String(groupBy) });
   await initializeFirebaseRemoteConfig();
   const email = `${SEEKER}@example.com`;
@@ -68,7 +73,7 @@ async function openSeekerHome(nav: boolean, seeker: Record<string, unknown> = {}
     ...seeker,
   });
   await signInWithEmailAndPassword(getAuth(), email, 'secret-pass');
-  await render(<MyApp initialLocation="/seekerHome" useBrowserHistory={false} />);
+  await render(<MyApp initialLocation={location} useBrowserHistory={false} />);
   await expect.poll(topScreen, { timeout: 5000 }).toBe('Seeker_Home');
 }
 
@@ -252,5 +257,29 @@ describe('the feed', () => {
     await expect.poll(topScreen).toBe('GroupJobByType');
     expect(topPage()!.textContent).toContain('Packer');
     expect(topPage()!.textContent).toContain('18.52');
+  });
+});
+
+describe('the search row and the update offer', () => {
+  test.each([
+    { location: '/seekerHome', offered: 0 },
+    { location: '/seekerHome?appUpdate=0', offered: 0 },
+    { location: '/seekerHome?appUpdate=1', offered: 1 },
+    { location: '/seekerHome?appUpdate=2', offered: 1 },
+  ])('$location offers the update $offered time(s)', async ({ location, offered }) => {
+    await openSeekerHome(true, {}, false, location);
+    await expect.poll(() => FFAppState.instance.lastPage, { timeout: 5000 }).toBe('Seeker_Home');
+    expect(analyticsTesting.events('prompt_app_update')).toHaveLength(offered);
+  });
+
+  test('the filter button opens the preferences in place of the seeker home, with the seeker as docRef', async () => {
+    await openSeekerHome(true, { jobCatPreferred: ['Retail:Cashier'] });
+    const filter = topPage()!.querySelector<HTMLElement>('button[aria-label="Job preferences"]')!;
+    expect(filter.querySelector('ion-icon')?.getAttribute('style')).toContain('rgb(61, 90, 254)');
+    filter.click();
+    await expect.poll(topScreen).toBe('SeekerPreference');
+    expect(topPage()!.textContent).toContain(`users/${SEEKER}`);
+    expect(document.querySelectorAll('[data-screen="Seeker_Home"]')).toHaveLength(0);
+    expect(analyticsTesting.events('seeker_home_filter_clicked')).toHaveLength(1);
   });
 });
