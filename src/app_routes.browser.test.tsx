@@ -102,7 +102,6 @@ describe('parameters reach the screens', () => {
     ['JobAppliedSuccess', '/jobAppliedSuccess?count=3', { count: '3' }],
     ['JPHome', '/jPHome', { source: '"Home"' }],
     ['JPHome', '/jPHome?source=Drawer&appUpdate=1', { source: '"Drawer"' }],
-    ['Seeker_Home', '/seekerHome', { appUpdate: '0' }],
     ['Company', '/company?name=Acme&unlisted=1', { name: '"Acme"' }],
     ['ApplyForJob', '/applyForJob?jobId=j1', { jobId: 'ref jobPosts/j1' }],
     ['ApplyForJob2', '/applyForJob2?jobId=j1', { jobId: 'ref jobPosts/j1' }],

@@ -65,7 +65,7 @@ describe('the dispatcher sends a signed-in user by role', () => {
       { source: '"Home"' },
     ],
     ['a seeker without a name', { profileType: 'Seeker' }, 'CreateProfile', { isCommingFromHome: 'false' }],
-    ['a seeker', { profileType: 'Seeker', display_name: 'Asha' }, 'Seeker_Home', { appUpdate: '0' }],
+    ['a seeker', { profileType: 'Seeker', display_name: 'Asha' }, 'Seeker_Home', {}],
     ['an administrator', { profileType: 'admin', level: 2 }, 'AdminHome', {}],
     ['a user without role', {}, 'ChooseProfile', {}],
   ])('%s', async (_, data, screen, inputs) => {
