@@ -70,11 +70,25 @@ for (const language of ['en', 'mr'] as const) {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    await page.addInitScript(() => {
+      // Times of the seeker home's first frame and of its first job card, for the printed feed time.
+      const marks: Record<string, number> = {};
+      (window as unknown as { feedMarks: typeof marks }).feedMarks = marks;
+      new MutationObserver(() => {
+        if (!marks.page && document.querySelector('[data-screen="Seeker_Home"]'))
+          marks.page = performance.now();
+        if (!marks.card && document.querySelector('.seeker-job-card')) marks.card = performance.now();
+      }).observe(document, { subtree: true, childList: true });
+    });
     await signInSeeker(page, PUNE_SEEKER[language]);
-    const shownAt = Date.now();
     const home = topPage(page);
     await expect(cards(page).first()).toBeVisible();
-    console.log(`feed: first job card ${Date.now() - shownAt} ms after the seeker home opened`);
+    const marks = await page.evaluate(
+      () => (window as unknown as { feedMarks: Record<string, number> }).feedMarks,
+    );
+    console.log(
+      `feed shown ${Math.round(marks.card - marks.page)} ms after the seeker home opened (${language})`,
+    );
     if (language !== 'en') await chooseLanguage(page, language);
     await expect(home.getByRole('heading', { name: 'Jobs in Pune' })).toBeVisible();
     await expect(home.getByText(LANGUAGES[language].posted).first()).toBeVisible();

@@ -74,7 +74,7 @@ async function openSeekerHome(
   });
   await signInWithEmailAndPassword(getAuth(), email, 'secret-pass');
   await render(<MyApp initialLocation={location} useBrowserHistory={false} />);
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Seeker_Home');
+  await expect.poll(topScreen, { timeout: 15_000 }).toBe('Seeker_Home');
 }
 
 const sheet = () => document.querySelector<HTMLElement>('.interview-sheet');

@@ -115,3 +115,24 @@ describe('the home place', () => {
     expect(written && [written.latitude, written.longitude]).toEqual(saved);
   });
 });
+
+test('the search field searches once, 500 ms after the last change', () => {
+  vi.useFakeTimers();
+  try {
+    const controller = new SearchTextController();
+    const search = vi.fn();
+    controller.debounce(500, search);
+    vi.advanceTimersByTime(300);
+    controller.debounce(500, search);
+    vi.advanceTimersByTime(499);
+    expect(search).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(search).toHaveBeenCalledTimes(1);
+    controller.debounce(500, search);
+    controller.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(search).toHaveBeenCalledTimes(1);
+  } finally {
+    vi.useRealTimers();
+  }
+});
