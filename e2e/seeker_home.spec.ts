@@ -158,7 +158,7 @@ test('"View Jobs" on the welcome screen lists the jobs around the device positio
   await page.goto('/');
   await expectOn(page, 'Welcome');
   await topPage(page).getByRole('button', { name: 'View Jobs' }).click();
-  await expectOn(page, 'browse_jobs');
+  await expectOn(page, 'Browse_Jobs');
   await expect(topPage(page).getByRole('heading', { name: 'Jobs around you' })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   for (const city of await cityLines(page).allTextContents()) expect(city).toContain('Nagpur');

@@ -19,9 +19,9 @@ const log = QLogger.getLogger('BrowseJobsWidget');
 /** The jobs around the device position, for a visitor who has not signed in. */
 export function BrowseJobsWidget() {
   const screen = useScreen({
-    name: 'browse_jobs',
+    name: 'Browse_Jobs',
     model: [SeekerHomeModel, () => new SeekerHomeModel()],
-    screenView: { screen_class: 'BrowseJobsWidget' },
+    screenView: { screen_name: 'browse_jobs', screen_class: 'BrowseJobsWidget' },
   });
   const { model, t } = screen;
   const deviceLocation = useRef(new LatLng(0, 0));

@@ -4,6 +4,7 @@ import { setCurrentUserDocument } from '@/auth/current_user_document';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, getDoc, getFirestore, GeoPoint, setDoc, testing as store } from '@/platform/firestore';
+import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
 import { LatLng } from '@/trellis/lat_lng';
 import { loadHomeLocation } from '@/pages/seeker/seeker_home/seeker_home_loader';
@@ -28,6 +29,7 @@ function deferred<T>() {
 
 beforeEach(async () => {
   appState.resetInstance();
+  analytics.reset();
   await store.reset();
   setCurrentUserDocument(UsersRecord.getDocumentFromData({ gender: 'F' }, doc(db, 'users/s1')));
 });
@@ -57,6 +59,18 @@ describe('the typed search', () => {
     await first;
     expect(model.jobList.map((j) => j.reference.id)).toEqual(['new']);
     expect(model.searchResults?.map((j) => j.reference.id)).toEqual(['new']);
+  });
+
+  test.each([
+    { text: 'co', logged: 0 },
+    { text: 'coo', logged: 1 },
+  ])('"$text" reports the search $logged time(s)', async ({ text, logged }) => {
+    vi.spyOn(JobPostsRecord, 'searchJobPostsFiltered').mockResolvedValue([]);
+    const model = new SeekerHomeModel();
+    model.textController = new SearchTextController();
+    model.textController.text = text;
+    await seekerTextSearch(model, false, log);
+    expect(analytics.events('algolia_search_jobs')).toHaveLength(logged);
   });
 
   test('searches around the home place the page settled, everywhere without one', async () => {
