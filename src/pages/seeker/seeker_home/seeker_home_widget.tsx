@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { filterOutline, idCardOutline, locateOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { FFAppState } from '@/app_state';
 import { currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -54,15 +54,11 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
   useWillPop(() => false);
   log.debug('build state');
 
-  const opened = useRef(false);
-  if (!opened.current) {
-    opened.current = true;
-    void UsersRecord.loadCurrentUserWorkExperience();
-    log.debug('initState');
-  }
   model.textController ??= new SearchTextController();
 
   useEffect(() => {
+    void UsersRecord.loadCurrentUserWorkExperience();
+    log.debug('initState');
     if (!screen.shown) return;
     void loadSeekerFeed(model, {
       appUpdate,
