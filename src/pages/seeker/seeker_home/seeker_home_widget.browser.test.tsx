@@ -205,6 +205,42 @@ describe('navigation by "fc_nav"', () => {
     button(menu, 'Profile')!.click();
     await expect.poll(topScreen).toBe('CreateProfile');
   });
+
+  test('off: the drawer signs the seeker out and opens the phone sign-in', async () => {
+    await openSeekerHome(false);
+    const page = topPage()!;
+    const edge = page.querySelector<HTMLElement>('.seeker-drawer-edge')!;
+    const box = edge.getBoundingClientRect();
+    const at = (x: number) => ({
+      clientX: box.left + x,
+      clientY: box.top + 200,
+      bubbles: true,
+      pointerId: 1,
+    });
+    edge.dispatchEvent(new PointerEvent('pointerdown', at(2)));
+    edge.dispatchEvent(new PointerEvent('pointermove', at(80)));
+    await expect.poll(() => page.querySelector('nav[aria-label="Seeker menu"]')).toBeTruthy();
+    button(page.querySelector('nav[aria-label="Seeker menu"]'), 'Logout')!.click();
+    await expect.poll(topScreen).toBe('Login');
+    expect(getAuth().currentUser).toBeNull();
+    expect(analyticsTesting.events().map((e) => e.name)).toEqual(
+      expect.arrayContaining(['ListTile_auth', 'ListTile_navigate_to']),
+    );
+  });
+
+  test('signed out: "Jobs around you", a black filter and no options panel', async () => {
+    remoteConfigTesting.reset({ fc_nav: 'true' });
+    await initializeFirebaseRemoteConfig();
+    await render(<MyApp initialLocation="/seekerHome" useBrowserHistory={false} />);
+    await expect.poll(topScreen, { timeout: 15_000 }).toBe('Seeker_Home');
+    const page = topPage()!;
+    expect(page.querySelector('h1')?.textContent).toBe('Jobs around you');
+    const filter = page.querySelector('button[aria-label="Job preferences"] ion-icon');
+    expect(filter?.getAttribute('style')).toContain('rgb(0, 0, 0)');
+    button(page.querySelector('nav[aria-label="Seeker navigation"]'), 'Profile')!.click();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(page.querySelector('[aria-label="Options"]')).toBeNull();
+  });
 });
 
 describe('the feed', () => {
