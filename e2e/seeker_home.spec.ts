@@ -166,4 +166,12 @@ test('"View Jobs" on the welcome screen lists the jobs around the device positio
   await expect(cards(page)).toHaveCount(1);
   await cards(page).first().locator('button').click();
   await expectOn(page, 'ViewJob');
+  await page.goBack();
+  await expectOn(page, 'Browse_Jobs');
+  // The system back does not leave the guest list; its own back arrow does.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expectOn(page, 'Browse_Jobs');
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expectOn(page, 'Welcome');
 });
