@@ -68,7 +68,8 @@ test('a returning seeker lands on the seeker home', async ({ page }) => {
   // A seeker of the first-run demo data, with a name and a role.
   await signInByPhone(page, '9000000201');
   await expectOn(page, 'Seeker_Home');
-  await expect(topPage(page).locator('[data-param="appUpdate"]')).toHaveText('0');
+  // No update was offered: the dispatcher passed appUpdate 0.
+  await expect(page).toHaveURL(/\/seekerHome\?appUpdate=0$/);
 });
 
 test('a business registers with a GST identification number and is sent to company creation', async ({

@@ -93,7 +93,8 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
       return;
     }
     const shown = signInRequired && !isSignedIn ? 'Welcome' : name;
-    await expect.poll(topScreen).toBe(shown);
+    // A screen's module loads on first use, which can take more than a second in a full run.
+    await expect.poll(topScreen, { timeout: 5000 }).toBe(shown);
     expect(router.location).toBe(shown === name ? location : '/welcome');
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);
   });
@@ -109,7 +110,6 @@ describe('parameters reach the screens', () => {
     ['JobAppliedSuccess', '/jobAppliedSuccess?count=3', { count: '3' }],
     ['JPHome', '/jPHome', { source: '"Home"' }],
     ['JPHome', '/jPHome?source=Drawer&appUpdate=1', { source: '"Drawer"' }],
-    ['Seeker_Home', '/seekerHome', { appUpdate: '0' }],
     ['ApplyForJob', '/applyForJob?jobId=j1', { jobId: 'ref jobPosts/j1' }],
     ['ApplyForJob2', '/applyForJob2?jobId=j1', { jobId: 'ref jobPosts/j1' }],
     ['SeekerPreference', '/seekerPreference?docRef=u1', { docRef: '(absent)' }],

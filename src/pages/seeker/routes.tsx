@@ -11,9 +11,19 @@ import {
   readText,
 } from '@/trellis/nav/param_readers';
 import { placeholder } from '@/pages/shared/placeholder';
+import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { FFParameters } from '@/trellis/nav/ff_parameters';
 
 /** Shared by ApplyForAllJob and ApplyForAllJob2: only the list given as an object reaches the screen. */
+const SeekerHomeWidget = lazyScreen(
+  () => import('./seeker_home/seeker_home_widget'),
+  (m) => m.SeekerHomeWidget,
+);
+const BrowseJobsWidget = lazyScreen(
+  () => import('./browse_jobs/browse_jobs_widget'),
+  (m) => m.BrowseJobsWidget,
+);
+
 const applyForAllJobsInputs = (p: FFParameters) => {
   readBool(p, 'isApplyAllJobs');
   readDocList<JobPostsRecord>(p, 'listOfAllJobs');
@@ -26,9 +36,9 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'Seeker_Home',
     path: 'seekerHome',
-    screenBuilder: (p) => placeholder('Seeker_Home', { appUpdate: readInt(p, 'appUpdate') ?? 0 }),
+    screenBuilder: (p) => <SeekerHomeWidget appUpdate={readInt(p, 'appUpdate') ?? 0} />,
   }),
-  new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => placeholder('Browse_Jobs') }),
+  new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => <BrowseJobsWidget /> }),
   new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => placeholder('SEARCH_Jobs') }),
   new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => placeholder('AppliedJobs') }),
   new FFRoute({

@@ -68,7 +68,8 @@ describe('sign-in redirect', () => {
     notifier.update(signedIn);
     expect(router.location).toBe('/welcome');
     goNamedAuth(router, 'Seeker_Home', true);
-    await expect.poll(topScreen).toBe('Seeker_Home');
+    // The screen's module loads on first use, which can take more than a second in a full run.
+    await expect.poll(topScreen, { timeout: 5000 }).toBe('Seeker_Home');
   });
 
   test('goNamedAuth waits for a remembered location unless told to ignore it; pushNamedAuth always waits', async () => {

@@ -35,7 +35,7 @@ describe('the dispatcher sends a signed-in user by role', () => {
       'CreateProfile',
       { isCommingFromHome: 'false' },
     ],
-    ['a seeker', () => makeSeeker(), 'Seeker_Home', { appUpdate: '0' }],
+    ['a seeker', () => makeSeeker(), 'Seeker_Home', {}],
     ['an administrator', () => makeUser({ profileType: 'admin', extra: { level: 2 } }), 'AdminHome', {}],
     ['a user without role', () => makeUser(), 'ChooseProfile', {}],
   ])('%s', async (_, make, screen, inputs) => {

@@ -1,0 +1,180 @@
+import { IonIcon } from '@ionic/react';
+import {
+  briefcaseOutline,
+  chatbubbleOutline,
+  chevronForward,
+  globeOutline,
+  helpCircleOutline,
+  homeOutline,
+  logInOutline,
+  personOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { currentUserDisplayName, currentUserPhoto } from '@/auth/auth_util';
+import { AuthUserStreamWidget } from '@/auth/auth_user_stream_widget';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
+import { Constants } from '@/quil/constants';
+import { useFFLocalizations } from '@/trellis/internationalization';
+import { useRouter } from '@/trellis/nav/router_view';
+import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
+import { imageOrDefault } from '@/trellis/value_or_default';
+import { openHelpline, seekerSignOut } from './seeker_nav_actions';
+import { SeekerLeftDrawerModel } from './seeker_left_drawer_model';
+import './seeker.css';
+
+/** How far from the start edge a swipe may begin, and how far it must go to open the drawer. */
+const kEdgeWidth = 24;
+const kSwipeDistance = 40;
+
+/**
+ * A page with the seeker drawer in its drawer slot: a swipe from the start edge opens it, a tap on the scrim
+ * closes it.
+ */
+export function SeekerDrawerScaffold({ drawer, children }: { drawer: ReactNode; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const swipe = useRef<number | undefined>(undefined);
+  const onDown = (event: PointerEvent<HTMLDivElement>) => {
+    swipe.current =
+      event.clientX - event.currentTarget.getBoundingClientRect().left <= kEdgeWidth
+        ? event.clientX
+        : undefined;
+  };
+  const onMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (swipe.current !== undefined && event.clientX - swipe.current >= kSwipeDistance) {
+      swipe.current = undefined;
+      setOpen(true);
+    }
+  };
+  return (
+    <div
+      className="seeker-drawer-scaffold"
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={() => (swipe.current = undefined)}
+    >
+      {children}
+      <div className="seeker-drawer-edge" aria-hidden="true" />
+      {open && (
+        <>
+          <div
+            className="seeker-drawer-scrim"
+            role="presentation"
+            data-testid="drawer-scrim"
+            onClick={() => setOpen(false)}
+          />
+          <nav className="seeker-drawer" aria-label="Seeker menu">
+            {drawer}
+          </nav>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The seeker's side drawer: photo, name and seven entries. */
+export function SeekerLeftDrawerWidget() {
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const rebuild = useSafeSetState();
+  useModel(SeekerLeftDrawerModel, () => new SeekerLeftDrawerModel());
+  const languageSheet = useLanguageSheet();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    rebuild();
+    return () => {
+      mounted.current = false;
+    };
+  }, [rebuild]);
+
+  const navigate = (name: string, queryParameters?: Record<string, string>) => {
+    logFirebaseEvent('ListTile_navigate_to');
+    void router.pushNamed(name, { queryParameters });
+  };
+  const entries: Array<{ key: string; icon: string; action: () => unknown }> = [
+    { key: 'tvf67iap', icon: homeOutline, action: () => navigate('Seeker_Home') },
+    {
+      key: 'ypqxcxun',
+      icon: personOutline,
+      action: () => navigate('CreateProfile', { isCommingFromHome: 'true' }),
+    },
+    { key: 'pfbu2xuw', icon: briefcaseOutline, action: () => navigate('AppliedJobs') },
+    {
+      key: 'hnu7d5ub',
+      icon: globeOutline,
+      action: async () => {
+        logFirebaseEvent('ListTile_bottom_sheet');
+        await languageSheet.open();
+        rebuild();
+      },
+    },
+    {
+      key: 'c8cne3vk',
+      icon: helpCircleOutline,
+      action: () => {
+        logFirebaseEvent('ListTile_navigate_to');
+        openHelpline().catch((error: unknown) => console.error(error));
+      },
+    },
+    { key: 'kqqq5pbv', icon: chatbubbleOutline, action: () => navigate('AllChatsPage') },
+    {
+      key: 'ouzsgm1f',
+      icon: logInOutline,
+      action: () =>
+        seekerSignOut(router, () => mounted.current, {
+          before: 'ListTile_auth',
+          after: 'ListTile_navigate_to',
+        }),
+    },
+  ];
+
+  return (
+    <div className="seeker-drawer-content">
+      <div style={{ height: 60 }} />
+      <AuthUserStreamWidget
+        builder={() => {
+          const photo = imageOrDefault(currentUserPhoto(), Constants.IMAGES.userIconImage);
+          return (
+            <>
+              <button
+                type="button"
+                className="seeker-drawer-photo"
+                aria-label="Photo"
+                onClick={() => {
+                  logFirebaseEvent('Image_expand_image');
+                  void openExpandedImageView(router, {
+                    image: <img src={photo} alt="" style={{ maxWidth: '100%' }} />,
+                    tag: photo,
+                  });
+                }}
+              >
+                <img src={photo} alt="" width={70} height={70} />
+              </button>
+              <p className="seeker-drawer-name">{currentUserDisplayName()}</p>
+            </>
+          );
+        }}
+      />
+      <p className="seeker-drawer-label">{t.getText('6mplnk9t')}</p>
+      <hr />
+      <ul className="seeker-drawer-entries">
+        {entries.map((entry) => (
+          <li key={entry.key}>
+            <button type="button" onClick={() => void entry.action()}>
+              <IonIcon icon={entry.icon} aria-hidden="true" />
+              <span>{t.getText(entry.key)}</span>
+              <IonIcon icon={chevronForward} aria-hidden="true" />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <div className="seeker-drawer-footer">
+        <hr />
+        <img src="/assets/images/qlogo.png" alt="Quilra" width={40} height={40} />
+      </div>
+      {languageSheet.sheet}
+    </div>
+  );
+}
