@@ -59,7 +59,10 @@ async function deleteSubCollection(user: DocumentReference, name: string): Promi
  * sign-in manager's message before anything is deleted. A failed store deletion reaches the caller and leaves the
  * account; a failed file deletion is tolerated.
  */
-export async function deleteAccount(context: AuthContext, steps: AccountDeletionSteps): Promise<AccountDeletion> {
+export async function deleteAccount(
+  context: AuthContext,
+  steps: AccountDeletionSteps,
+): Promise<AccountDeletion> {
   const user = currentUserReference();
   const uid = currentUserUid();
   if (!user || uid === '') return 'signed-out';

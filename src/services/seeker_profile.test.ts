@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { GeoPoint, doc, getDoc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
+import { GeoPoint, doc, getDoc, setDoc, type DocumentReference } from '@/platform/firestore';
 import { LatLng } from '@/trellis/lat_lng';
 import { FFPlace } from '@/trellis/place';
 import { kProfileTexts as T, saveSeekerProfile, type ProfileForm } from './seeker_profile';
@@ -40,9 +40,17 @@ beforeEach(resetServices);
 
 describe('the checks of the save, in order', () => {
   test.each<[string, Partial<ProfileForm>, string]>([
-    ['two letters, all else empty', { name: 'Al', pickedPlace: new FFPlace(), yearOfBirth: undefined }, `dialog:${T.nameLengthTitle}:${T.nameLength}`],
+    [
+      'two letters, all else empty',
+      { name: 'Al', pickedPlace: new FFPlace(), yearOfBirth: undefined },
+      `dialog:${T.nameLengthTitle}:${T.nameLength}`,
+    ],
     ['an empty name', { name: '' }, `dialog:${T.nameLengthTitle}:${T.nameLength}`],
-    ['no city stored or picked', { pickedPlace: new FFPlace(), yearOfBirth: '2010' }, `dialog::${T.homeCity}`],
+    [
+      'no city stored or picked',
+      { pickedPlace: new FFPlace(), yearOfBirth: '2010' },
+      `dialog::${T.homeCity}`,
+    ],
     ['no year of birth', { yearOfBirth: undefined, name: 'A1x' }, `snack:${T.noBirthYear}`],
     ['born 2007, saved in 2024', { yearOfBirth: '2007', name: 'Ram2' }, `snack:${T.underAge}`],
     ['two blanks in a row', { name: 'Ram  Kumar' }, `snack:${T.nameSpaces}`],
@@ -81,7 +89,9 @@ describe('the write', () => {
     ['  A', 'A'],
   ])('the name %j passes and is saved as %j', async (name, saved) => {
     const me = await signInSeeker();
-    expect(await saveSeekerProfile(form({ name, yearOfBirth: '2006' }), recordingUi(), now)).toBe('Welcome_Seeker');
+    expect(await saveSeekerProfile(form({ name, yearOfBirth: '2006' }), recordingUi(), now)).toBe(
+      'Welcome_Seeker',
+    );
     expect(await stored(me)).toMatchObject({ display_name: saved, dob: '2006', event: 'Success' });
   });
 
@@ -142,7 +152,11 @@ describe('the write', () => {
 
   test.each([
     ['without a home gets Nagpur', {}, 'Nagpur'],
-    ['with a home keeps it', { homeCity: 'Pune', homeState: 'MH', homeLocation: new GeoPoint(18.5, 73.8) }, 'Pune'],
+    [
+      'with a home keeps it',
+      { homeCity: 'Pune', homeState: 'MH', homeLocation: new GeoPoint(18.5, 73.8) },
+      'Pune',
+    ],
   ])('an e-mail account that picks no place %s', async (_, fields, city) => {
     const me = await signInSeeker(fields, { email: 'asha@example.com' });
     const next = await saveSeekerProfile(form({ pickedPlace: new FFPlace() }), recordingUi(), now);

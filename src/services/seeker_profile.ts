@@ -65,7 +65,8 @@ export async function saveSeekerProfile(
   const nothingPicked = form.pickedPlace.equals(new FFPlace());
   // An e-mail account (an employer's test login) without any home gets the stand-in home.
   const accountEmail = currentUser()?.email ?? '';
-  const place = accountEmail !== '' && nothingPicked && storedCity === '' ? TestHelper.dummyPlace() : form.pickedPlace;
+  const place =
+    accountEmail !== '' && nothingPicked && storedCity === '' ? TestHelper.dummyPlace() : form.pickedPlace;
   const placeChosen = !place.equals(new FFPlace());
 
   if (form.name.length < 3) {

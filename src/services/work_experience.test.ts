@@ -107,21 +107,34 @@ describe('the edit sheet', () => {
     ['phone', { currentlyWorking: true }, ts(end)],
     ['wide', { currentlyWorking: true }, ts(now)],
     ['wide', {}, ts(end)],
-  ] as const)('%s layout with %j stores the end %s and stamps entry and owner', async (layout, fields, endDate) => {
-    const entry = await storedEntry(me);
-    const owner = UsersRecord.fromSnapshot(await getDoc(me));
-    await saveEditWorkExpSheet({ layout, values: values(fields), experienceRecord: entry, userRecord: owner, now });
-    expect((await getDoc(entry.reference)).data()).toMatchObject({
-      endDate,
-      created_time: ts(created),
-      modified_time: ts(now),
-    });
-    expect((await getDoc(me)).data()!.modified_time).toEqual(ts(now));
-  });
+  ] as const)(
+    '%s layout with %j stores the end %s and stamps entry and owner',
+    async (layout, fields, endDate) => {
+      const entry = await storedEntry(me);
+      const owner = UsersRecord.fromSnapshot(await getDoc(me));
+      await saveEditWorkExpSheet({
+        layout,
+        values: values(fields),
+        experienceRecord: entry,
+        userRecord: owner,
+        now,
+      });
+      expect((await getDoc(entry.reference)).data()).toMatchObject({
+        endDate,
+        created_time: ts(created),
+        modified_time: ts(now),
+      });
+      expect((await getDoc(me)).data()!.modified_time).toEqual(ts(now));
+    },
+  );
 
   test('an emptied end keeps the stored one; editing recomputes the total', async () => {
     const twoYears = ts(new Date(2022, 0, 1));
-    const entry = await storedEntry(me, { startDate: ts(start), endDate: twoYears, currently_working: false });
+    const entry = await storedEntry(me, {
+      startDate: ts(start),
+      endDate: twoYears,
+      currently_working: false,
+    });
     const owner = UsersRecord.fromSnapshot(await getDoc(me));
     await saveEditWorkExpSheet({
       layout: 'phone',
