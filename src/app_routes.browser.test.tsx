@@ -82,10 +82,13 @@ test('the table holds the 63 routes in their order', async () => {
   expect(children.map((route) => route.name)).toEqual(kRoutes.map(([name]) => name));
 });
 
+/** Pages without the sign-in flag that need a user: they send a signed-out visitor to the welcome screen. */
+const kNeedUser = new Set(['AddWorkExp']);
+
 describe.each([true, false])('signed in %s', (isSignedIn) => {
   test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
-    const shown = signInRequired && !isSignedIn ? 'Welcome' : name;
+    const shown = (signInRequired || kNeedUser.has(name)) && !isSignedIn ? 'Welcome' : name;
     await expect.poll(topScreen).toBe(shown);
     expect(router.location).toBe(shown === name ? location : '/welcome');
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);

@@ -3,12 +3,12 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward, briefcaseOutline, pencil } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { currentUserReference } from '@/auth/auth_util';
-import { loggedIn } from '@/auth/base_auth_user_provider';
 import { queryExperienceRecord } from '@/backend/backend';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { orderBy, query } from '@/platform/firestore';
 import { dateTimeFormat } from '@/trellis/date_time_format';
+import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { useLive } from './use_live';
@@ -18,7 +18,7 @@ export const kNoWorkHistoryImage = '/assets/images/NoWorkHistory@2x.png';
 
 /** A page that needs the signed-in user sends a signed-out visitor to the welcome screen. */
 export function useSignedInOrWelcome(router: TrellisRouter, shown: boolean): boolean {
-  const signedIn = loggedIn();
+  const signedIn = AppStateNotifier.instance.loggedIn;
   useEffect(() => {
     if (!signedIn && shown) router.go('/welcome');
   }, [router, shown, signedIn]);
