@@ -105,7 +105,10 @@ test('a new seeker creates a profile, adds a work experience and deletes the acc
   await page.goto('/addWorkExp');
   await expectOn(page, 'AddWorkExp');
   await expect(topPage(page).getByRole('img', { name: 'No work history' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: /Add Work Experience/ }).first().click();
+  await topPage(page)
+    .getByRole('button', { name: /Add Work Experience/ })
+    .first()
+    .click();
   const sheet = page.getByTestId('work-exp-sheet');
   await sheet.getByLabel('Position Title').fill('Welder Quilratest');
   await sheet.getByLabel('Company').fill('Shree Works');

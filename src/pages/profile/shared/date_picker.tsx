@@ -1,5 +1,5 @@
 /** The date picker: a dialog with the platform's calendar field, limited to the given first and last days. */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { addOverlay } from '@/trellis/trellis_widgets/overlay_host';
 import './profile_shared.css';
 
@@ -28,6 +28,14 @@ function PickerDialog(props: {
   close: (day: Date | undefined) => void;
 }) {
   const [text, setText] = useState(dayText(props.initialDate));
+  const { close } = props;
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close(undefined);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [close]);
   const picked = dayOfText(text);
   const inRange = picked !== undefined && picked >= props.firstDate && picked <= props.lastDate;
   return (
