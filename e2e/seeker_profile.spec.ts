@@ -141,3 +141,62 @@ test('a new seeker creates a profile, adds a work experience and deletes the acc
   expect(left).not.toContain('Welder Quilratest');
   expect(errors).toEqual([]);
 });
+
+test('in Marathi a new seeker saves a profile and a work experience', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const phone = '9811122244';
+  await page.goto('/login');
+  await expectOn(page, 'Login');
+  await topPage(page).getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'मराठी' }).click();
+  await topPage(page).getByLabel('Phone number').fill(phone);
+  await topPage(page).getByRole('button', { name: 'कोड मिळवा' }).click();
+  await expectOn(page, 'VerifyOTP');
+  await topPage(page)
+    .getByLabel('Code')
+    .fill(await smsCode(page, `+91${phone}`));
+  await topPage(page).getByRole('button', { name: 'पुढे चला' }).click();
+  await expectOn(page, 'ChooseProfile');
+  await topPage(page)
+    .getByRole('button', { name: /मला नोकरी हवी आहे/ })
+    .click();
+  await expectOn(page, 'CreateProfile');
+
+  const form = topPage(page);
+  await expect(form.getByRole('heading', { name: 'माझे प्रोफाइल' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'हिन्दी पर स्विच करें' })).toHaveCount(0);
+  await form.getByPlaceholder('इथे पूर्ण नाव लिहा...').fill('Sunita Quilratest');
+  await form.getByRole('button', { name: 'माझे शहर' }).click();
+  await page.getByLabel('Search', { exact: true }).fill('Nagpur');
+  await page
+    .getByRole('button', { name: /Nagpur/ })
+    .first()
+    .click();
+  await form.getByLabel('जन्माचे वर्ष').selectOption('1990');
+  await form.getByLabel('लिंग').selectOption({ label: 'महिला' });
+  await form.getByLabel('शिक्षण').selectOption({ label: 'पदवीधर' });
+  await form.getByLabel('इंग्रजी किती येते').selectOption({ label: 'साधारण' });
+  await form.getByRole('button', { name: 'तयार करा' }).click();
+  await expectOn(page, 'Welcome_Seeker');
+
+  await page.goto('/addWorkExp');
+  await expectOn(page, 'AddWorkExp');
+  await topPage(page)
+    .getByRole('button', { name: /कामाचा अनुभव जोडा/ })
+    .first()
+    .click();
+  const sheet = page.getByTestId('work-exp-sheet');
+  await sheet.getByLabel('पदाचे नाव').fill('Cook Quilratest');
+  await sheet.getByLabel('कंपनी').fill('Annapurna');
+  await sheet.getByRole('button', { name: 'सुरुवातीची तारीख' }).click();
+  await page.getByLabel('Date', { exact: true }).fill('2021-03-01');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await sheet.getByRole('button', { name: 'कामाचा अनुभव सेव्ह करा' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(topPage(page).getByTestId('work-history-row')).toContainText('Cook Quilratest');
+  const stored = await storedText(page);
+  expect(stored).toContain('Sunita Quilratest');
+  expect(stored).toContain('Cook Quilratest');
+  expect(errors).toEqual([]);
+});
