@@ -64,7 +64,7 @@ describe('the dispatcher sends a signed-in user by role', () => {
       'JPHome',
       { source: '"Home"' },
     ],
-    ['a seeker without a name', { profileType: 'Seeker' }, 'CreateProfile', { isCommingFromHome: 'false' }],
+    ['a seeker without a name', { profileType: 'Seeker' }, 'CreateProfile', {}],
     ['a seeker', { profileType: 'Seeker', display_name: 'Asha' }, 'Seeker_Home', { appUpdate: '0' }],
     ['an administrator', { profileType: 'admin', level: 2 }, 'AdminHome', {}],
     ['a user without role', {}, 'ChooseProfile', {}],
@@ -72,6 +72,13 @@ describe('the dispatcher sends a signed-in user by role', () => {
     await openSignedIn('u1', data);
     await shown().toBe(screen);
     if (Object.keys(inputs).length > 0) expect(topInputs()).toEqual(inputs);
+    // The profile form opened as for a new seeker (isCommingFromHome=false) has no back button.
+    if (screen === 'CreateProfile') {
+      await expect
+        .poll(() => topPage()?.querySelector('h1')?.textContent, { timeout: 5000 })
+        .toBe('My Profile');
+      expect(topPage()!.querySelector('[aria-label="Back"]')).toBeNull();
+    }
   });
 
   test('the daily update records language, sign-in time and build of everyone but the administrator', async () => {
