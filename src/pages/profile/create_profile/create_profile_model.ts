@@ -1,4 +1,4 @@
-import { currentUserDisplayName, currentUserDocument } from '@/auth/auth_util';
+import type { UsersRecord } from '@/backend/schema/users_record';
 import { Constants } from '@/quil/constants';
 import type { ProfileForm } from '@/services/seeker_profile';
 import { FFPlace } from '@/trellis/place';
@@ -39,8 +39,11 @@ export class CreateProfileModel extends TrellisModel {
   englishValueController?: FormFieldController<string>;
   itiTradeValueController?: FormFieldController<string>;
 
+  /** The current user's record the form starts from. */
+  record?: UsersRecord;
+
   override initState(): void {
-    this.txtNameController = currentUserDisplayName();
+    this.txtNameController = this.record?.displayName ?? '';
   }
 
   txtNameControllerValidator(text: string | undefined, required: string): string | undefined {
@@ -52,7 +55,7 @@ export class CreateProfileModel extends TrellisModel {
     const key = `${list}ValueController` as const;
     let controller = this[key];
     if (!controller) {
-      const user = currentUserDocument();
+      const user = this.record;
       const stored = {
         yearOfBirth: user?.dob,
         gender: user?.gender,

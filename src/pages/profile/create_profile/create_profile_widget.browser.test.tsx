@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { FFAppState } from '@/app_state';
+import { testing as authUtilTesting } from '@/auth/auth_util';
 import { renderAt } from '@/pages/profile/shared/render_at_fixture';
 import { testing as deviceTesting } from '@/platform/device';
 import { GeoPoint, getDoc, type DocumentReference } from '@/platform/firestore';
@@ -37,6 +38,13 @@ describe('where the page was opened from', () => {
     expect(button('Back').query() !== null).toBe(back);
     expect(page.getByLabelText('Education').query() !== null).toBe(education);
   });
+});
+
+test('until the record has arrived the page waits instead of showing a blank form', async () => {
+  authUtilTesting.reset();
+  await renderAt('/createProfile?isCommingFromHome=true', { ready: false });
+  await expect.element(page.getByTestId('loading')).toBeVisible();
+  expect(page.getByPlaceholder('Enter full name here...').query()).toBeNull();
 });
 
 test('choosing ITI shows the trade list at once, another education hides it', async () => {

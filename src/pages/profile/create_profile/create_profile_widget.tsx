@@ -3,14 +3,10 @@ import { chevronBack, locationOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import { FFAppState } from '@/app_state';
 import { useAuthContext } from '@/auth/auth_context';
-import {
-  currentUserDisplayName,
-  currentUserDocument,
-  currentUserPhoto,
-  currentUserReference,
-} from '@/auth/auth_util';
+import { currentUserPhoto, currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { showAlertDialog, showConfirmDialog } from '@/pages/profile/shared';
+import type { UsersRecord } from '@/backend/schema/users_record';
+import { Loading, showAlertDialog, showConfirmDialog, useCurrentUserRecord } from '@/pages/profile/shared';
 import { deleteSeekerAccount } from '@/services/seeker_account';
 import { saveSeekerProfile, uploadProfilePhoto } from '@/services/seeker_profile';
 import { useAppLocale } from '@/trellis/app_locale';
@@ -80,17 +76,34 @@ export interface CreateProfileWidgetProps {
 }
 
 /** The seeker's basic profile: photo, home city, name, year of birth, gender, education and English. */
-export function CreateProfileWidget({ isCommingFromHome }: CreateProfileWidgetProps) {
-  const updating = currentUserDisplayName() !== '';
+export function CreateProfileWidget(props: CreateProfileWidgetProps) {
+  // The form starts from the stored profile, so it waits for the record.
+  const record = useCurrentUserRecord();
+  if (!record) {
+    return (
+      <IonPage className="create-profile-page" data-screen="CreateProfile">
+        <IonContent>
+          <Loading />
+        </IonContent>
+      </IonPage>
+    );
+  }
+  return <CreateProfileForm {...props} record={record} />;
+}
+
+function CreateProfileForm({
+  isCommingFromHome,
+  record,
+}: CreateProfileWidgetProps & { record: UsersRecord }) {
+  const updating = record.displayName !== '';
   const { name, appState, t, router, model, active } = useScreen({
     name: 'CreateProfile',
-    model: [CreateProfileModel, () => new CreateProfileModel()],
+    model: [CreateProfileModel, () => Object.assign(new CreateProfileModel(), { record })],
     screenView: { ...(updating && { screen_name: 'UpdateProfile' }), screen_class: 'CreateProfileWidget' },
     pageMarker: 'CreateProfile',
   });
   const app = useAppLocale();
   const auth = useAuthContext();
-  const record = currentUserDocument();
   useEffect(() => model.updatePage(() => (model.profileImageUrl = currentUserPhoto())), [model]);
   const showEducation = isCommingFromHome !== true;
   const rebuild = () => model.updatePage();
@@ -149,7 +162,7 @@ export function CreateProfileWidget({ isCommingFromHome }: CreateProfileWidgetPr
 
   const theme = TrellisTheme.of();
   const keys = placePickerKeys();
-  const storedHome = record ? `${record.homeCity},${record.homeState}` : ',';
+  const storedHome = `${record.homeCity},${record.homeState}`;
   return (
     <IonPage className="create-profile-page" data-screen={name}>
       <IonContent>

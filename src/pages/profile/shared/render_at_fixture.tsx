@@ -13,7 +13,7 @@ import { TrellisRouterView } from '@/trellis/nav/router_view';
 
 setupIonicReact({ mode: 'md' });
 
-export async function renderAt(location: string) {
+export async function renderAt(location: string, { ready = true }: { ready?: boolean } = {}) {
   AppStateNotifier.resetInstance();
   const notifier = AppStateNotifier.instance;
   notifier.update({ loggedIn: true });
@@ -28,6 +28,6 @@ export async function renderAt(location: string) {
       </AppLocaleProvider>
     </FFAppStateProvider>,
   );
-  await expect.element(page.getByRole('heading', { level: 1 })).toBeVisible();
+  if (ready) await expect.element(page.getByRole('heading', { level: 1 })).toBeVisible();
   return router;
 }
