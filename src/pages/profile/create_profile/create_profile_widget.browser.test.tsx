@@ -5,6 +5,7 @@ import { FFAppState } from '@/app_state';
 import { testing as authUtilTesting } from '@/auth/auth_util';
 import { renderAt } from '@/pages/profile/shared/render_at_fixture';
 import { testing as deviceTesting } from '@/platform/device';
+import { testing as storageTesting } from '@/platform/storage';
 import { GeoPoint, getDoc, type DocumentReference } from '@/platform/firestore';
 import { resetServices, signInSeeker } from '@/services/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
@@ -82,6 +83,35 @@ test('a photo taken with the camera is uploaded and becomes the profile photo', 
   const stored = (await getDoc(me)).data()!.photo_url as string;
   await expect.element(page.getByRole('img', { name: 'Profile photo' })).toHaveAttribute('src', stored);
   expect(deviceTesting.calls.at(-1)).toMatchObject({ op: 'pickMedia' });
+});
+
+test.each([
+  ['a cancelled picture', null, undefined, undefined],
+  [
+    'a refused file type',
+    { name: 'me.txt', path: 'me.txt', mimeType: 'text/plain' },
+    undefined,
+    'Invalid file format: text/plain',
+  ],
+  [
+    'a failed upload',
+    { name: 'me.png', path: 'me.png', mimeType: 'image/png' },
+    'storage/canceled',
+    undefined,
+  ],
+] as const)('%s leaves the stored photo as it was', async (_, pick, failure, message) => {
+  me = await signInSeeker({ photo_url: 'https://example.com/old.png' });
+  await renderAt('/createProfile?isCommingFromHome=false');
+  deviceTesting.queueMediaPicks(pick && { ...pick, bytes: new Uint8Array([1, 2, 3]) });
+  if (failure) storageTesting.failNext(failure);
+  await button('Profile photo').click();
+  if (message) await expect.element(page.getByRole('status').filter({ hasText: message })).toBeVisible();
+  await expect.poll(() => deviceTesting.calls.length).toBeGreaterThan(0);
+  expect((await getDoc(me)).data()!.photo_url).toBe('https://example.com/old.png');
+  await expect
+    .element(page.getByRole('img', { name: 'Profile photo' }))
+    .toHaveAttribute('src', 'https://example.com/old.png');
+  expect(page.getByText('Uploading...').query()).toBeNull();
 });
 
 test.each([
