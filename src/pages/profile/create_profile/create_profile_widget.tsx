@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, locationOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { FFAppState } from '@/app_state';
 import { useAuthContext } from '@/auth/auth_context';
 import { currentUserPhoto, currentUserReference } from '@/auth/auth_util';
@@ -146,7 +146,9 @@ function CreateProfileForm({
     else void router.pushNamed('SeekerPreference', { extra: { docRef: currentUserReference() } });
   };
 
+  const deleting = useRef(false);
   const deleteAccount = async () => {
+    if (deleting.current) return;
     logFirebaseEvent('IconButton_alert_dialog');
     if (!(await showConfirmDialog('Delete Account', 'Do you want to delete your Account ?'))) return;
     logFirebaseEvent('IconButton_alert_dialog');
@@ -156,7 +158,8 @@ function CreateProfileForm({
     );
     if (!sure) return;
     logFirebaseEvent('IconButton_custom_action');
-    const outcome = await deleteSeekerAccount(auth);
+    deleting.current = true;
+    const outcome = await deleteSeekerAccount(auth).finally(() => (deleting.current = false));
     if (outcome === 'deleted') void pushNamedAuth(router, 'Welcome', auth.mounted);
   };
 
