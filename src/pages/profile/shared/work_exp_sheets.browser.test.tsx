@@ -106,6 +106,16 @@ describe('the work-experience sheet', () => {
       .toHaveValue(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`);
   });
 
+  test('opened with an entry it shows the texts, the box and the dates in both layouts', async () => {
+    const entry = await storedEntry({ startDate: ts(new Date(2020, 0, 5)), currently_working: true });
+    void openWorkExpBottomSheet(t, { experienceRecord: entry, isEdit: true });
+    await expect.element(sheet().getByLabelText('Company')).toHaveValue('Shree Works');
+    await expect.element(sheet().getByLabelText('Currently Working')).toBeChecked();
+    await expect.element(box('Start Date')).toHaveTextContent('Jan 5, 2020');
+    await page.viewport(600, 800);
+    await expect.element(box('Start Date')).toHaveTextContent('Jan 5, 2020');
+  });
+
   test('"Cancel" closes the sheet and writes nothing', async () => {
     const closed = openWorkExpBottomSheet(t);
     await pickDay('Start Date', '2020-01-01');
