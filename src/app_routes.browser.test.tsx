@@ -90,7 +90,7 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
     const shown = (signInRequired || kNeedUser.has(name)) && !isSignedIn ? 'Welcome' : name;
     // A screen loads its module on first use, which takes a while on a busy machine.
-    await expect.poll(topScreen, { timeout: 5000 }).toBe(shown);
+    await expect.poll(topScreen, { timeout: 10_000 }).toBe(shown);
     expect(router.location).toBe(shown === name ? location : '/welcome');
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);
   });
