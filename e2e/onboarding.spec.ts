@@ -48,7 +48,9 @@ test('a new seeker signs in by phone, chooses a job and lands on the profile for
     .getByRole('button', { name: /I want a Job/ })
     .click();
   await expectOn(page, 'CreateProfile');
-  await expect(topPage(page).locator('[data-param="isCommingFromHome"]')).toHaveText('false');
+  // Opened as for a new seeker: no way back, and the save creates the profile.
+  await expect(topPage(page).getByRole('button', { name: 'Create' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

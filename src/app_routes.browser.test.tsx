@@ -84,6 +84,8 @@ test('the table holds the 63 routes in their order', async () => {
 
 // Pages opened without the parameters they need send the visitor on: to the dispatcher, signed out to /welcome.
 const kSentOnWithoutParameters = new Set(['CreateJob', 'CreateJob-2', 'CreateJobSuccess']);
+/** Pages without the sign-in flag that need a user: they send a signed-out visitor to the welcome screen. */
+const kNeedUser = new Set(['AddWorkExp']);
 
 describe.each([true, false])('signed in %s', (isSignedIn) => {
   test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
@@ -92,9 +94,9 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
       await expect.poll(() => router.location).toBe(isSignedIn ? '/homePage' : '/welcome');
       return;
     }
-    const shown = signInRequired && !isSignedIn ? 'Welcome' : name;
-    // A screen's module loads on first use, which can take more than a second in a full run.
-    await expect.poll(topScreen, { timeout: 5000 }).toBe(shown);
+    const shown = (signInRequired || kNeedUser.has(name)) && !isSignedIn ? 'Welcome' : name;
+    // A screen loads its module on first use, which takes a while on a busy machine.
+    await expect.poll(topScreen, { timeout: 10_000 }).toBe(shown);
     expect(router.location).toBe(shown === name ? location : '/welcome');
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);
   });

@@ -1,16 +1,29 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
+import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { readBool } from '@/trellis/nav/param_readers';
 import { placeholder } from '@/pages/shared/placeholder';
+
+const CreateProfileWidget = lazyScreen(
+  () => import('./create_profile/create_profile_widget'),
+  (m) => m.CreateProfileWidget,
+);
+const AddWorkExpWidget = lazyScreen(
+  () => import('./add_work_exp/add_work_exp_widget'),
+  (m) => m.AddWorkExpWidget,
+);
+const CreateWorkHistoryWidget = lazyScreen(
+  () => import('./create_work_history/create_work_history_widget'),
+  (m) => m.CreateWorkHistoryWidget,
+);
 
 export const profileRoutes = [
   new FFRoute({
     name: 'CreateProfile',
     path: 'createProfile',
     signInRequired: true,
-    screenBuilder: (p) =>
-      placeholder('CreateProfile', { isCommingFromHome: readBool(p, 'isCommingFromHome') }),
+    screenBuilder: (p) => <CreateProfileWidget isCommingFromHome={readBool(p, 'isCommingFromHome')} />,
   }),
-  new FFRoute({ name: 'AddWorkExp', path: 'addWorkExp', screenBuilder: () => placeholder('AddWorkExp') }),
+  new FFRoute({ name: 'AddWorkExp', path: 'addWorkExp', screenBuilder: () => <AddWorkExpWidget /> }),
   new FFRoute({
     name: 'CreateProfile-3',
     path: 'createProfile-3',
@@ -24,7 +37,6 @@ export const profileRoutes = [
     name: 'CreateWorkHistory',
     path: 'createWorkHistory',
     signInRequired: true,
-    screenBuilder: (p) =>
-      placeholder('CreateWorkHistory', { isCommingFromHome: readBool(p, 'isCommingFromHome') }),
+    screenBuilder: (p) => <CreateWorkHistoryWidget isCommingFromHome={readBool(p, 'isCommingFromHome')} />,
   }),
 ];

@@ -29,12 +29,7 @@ describe('the dispatcher sends a signed-in user by role', () => {
   test.each<[string, () => Promise<FixtureUser>, string, Record<string, string>]>([
     ['an employer without company', () => makeEmployer({}, null), 'CreateCompany', {}],
     ['an employer with a company', () => makeEmployer(), 'JPHome', { source: '"Home"' }],
-    [
-      'a seeker without a name',
-      () => makeUser({ profileType: 'Seeker' }),
-      'CreateProfile',
-      { isCommingFromHome: 'false' },
-    ],
+    ['a seeker without a name', () => makeUser({ profileType: 'Seeker' }), 'CreateProfile', {}],
     ['a seeker', () => makeSeeker(), 'Seeker_Home', {}],
     ['an administrator', () => makeUser({ profileType: 'admin', extra: { level: 2 } }), 'AdminHome', {}],
     ['a user without role', () => makeUser(), 'ChooseProfile', {}],
@@ -42,6 +37,13 @@ describe('the dispatcher sends a signed-in user by role', () => {
     await renderApp({ as: await make() });
     await shown().toBe(screen);
     if (Object.keys(inputs).length > 0) expect(topInputs()).toEqual(inputs);
+    // The profile form opened as for a new seeker (isCommingFromHome=false) has no back button.
+    if (screen === 'CreateProfile') {
+      await expect
+        .poll(() => topPage()?.querySelector('h1')?.textContent, { timeout: 5000 })
+        .toBe('My Profile');
+      expect(topPage()!.querySelector('[aria-label="Back"]')).toBeNull();
+    }
   });
 
   test('the daily update records language, sign-in time and build of everyone but the administrator', async () => {

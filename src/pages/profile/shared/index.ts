@@ -1,0 +1,25 @@
+export { showAlertDialog, showConfirmDialog } from './dialogs';
+export { showDatePicker, kFirstPickableDay, kLastPickableDay } from './date_picker';
+export { useLive, useScreenWidth } from './use_live';
+export { WorkExpBottomSheetWidget, sheetLayout, type WorkExpBottomSheetProps } from './work_exp_bottom_sheet';
+export { WorkExpBottomSheetModel } from './work_exp_bottom_sheet_model';
+export { EditWorkExpBottomSheetWidget, type EditWorkExpBottomSheetProps } from './edit_work_exp_bottom_sheet';
+export { EditWorkExpBottomSheetModel } from './edit_work_exp_bottom_sheet_model';
+export { WorkExpEditWidget, type WorkExpEditProps } from './work_exp_edit';
+export { WorkExpEditModel } from './work_exp_edit_model';
+export {
+  openWorkExpBottomSheet,
+  openEditWorkExpBottomSheet,
+  openWorkExpEdit,
+  type SheetFrame,
+} from './sheet_openers';
+export {
+  AddWorkCard,
+  Loading,
+  WorkHistoryList,
+  WorkHistoryRow,
+  kNoWorkHistoryImage,
+  useCurrentUserRecord,
+  useSignedInOrWelcome,
+  useWorkHistory,
+} from './work_history';

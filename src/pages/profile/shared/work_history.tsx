@@ -1,0 +1,135 @@
+/** What the two work-history pages share: the signed-out guard, the live entries, the rows and the add card. */
+import { IonIcon } from '@ionic/react';
+import { arrowForward, briefcaseOutline, pencil } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { currentUserReference } from '@/auth/auth_util';
+import { queryExperienceRecord } from '@/backend/backend';
+import type { ExperienceRecord } from '@/backend/schema/experience_record';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { orderBy, query } from '@/platform/firestore';
+import { dateTimeFormat } from '@/trellis/date_time_format';
+import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
+import type { TrellisRouter } from '@/trellis/nav/router';
+import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { useLive } from './use_live';
+import './work_history.css';
+
+export const kNoWorkHistoryImage = '/assets/images/NoWorkHistory@2x.png';
+
+/** A page that needs the signed-in user sends a signed-out visitor to the welcome screen. */
+export function useSignedInOrWelcome(router: TrellisRouter, shown: boolean): boolean {
+  const signedIn = AppStateNotifier.instance.loggedIn;
+  useEffect(() => {
+    if (!signedIn && shown) router.go('/welcome');
+  }, [router, shown, signedIn]);
+  return signedIn;
+}
+
+/** The current user's record, live. */
+export function useCurrentUserRecord(): UsersRecord | undefined {
+  const me = currentUserReference();
+  return useLive(() => (me ? UsersRecord.getDocument(me) : undefined), [me?.path]);
+}
+
+/** The current user's entries, newest start first, live. */
+export function useWorkHistory(): ExperienceRecord[] | undefined {
+  const me = currentUserReference();
+  return useLive(
+    () =>
+      me
+        ? queryExperienceRecord({ parent: me, queryBuilder: (q) => query(q, orderBy('startDate', 'desc')) })
+        : undefined,
+    [me?.path],
+  );
+}
+
+export function Loading() {
+  return (
+    <div className="work-history-loading" data-testid="loading">
+      <ThreeBouncingBalls />
+    </div>
+  );
+}
+
+export function WorkHistoryRow(props: {
+  entry: ExperienceRecord;
+  language: string;
+  /** The text after the start date, from the entry's end date. */
+  endText: (endDate: string | undefined) => string;
+  onTap?: () => void;
+  onPencil?: () => void;
+}) {
+  const { entry, language } = props;
+  const start = dateTimeFormat('yMMMd', entry.startDate, language);
+  const end = entry.endDate ? dateTimeFormat('yMMMd', entry.endDate, language) : undefined;
+  const body = (
+    <>
+      <span className="work-history-icon" aria-hidden="true">
+        <IonIcon icon={briefcaseOutline} />
+      </span>
+      <span className="work-history-texts">
+        <span className="work-history-title">{entry.title}</span>
+        <span className="work-history-company">{entry.company}</span>
+        <span className="work-history-dates">
+          {start}
+          {props.endText(end)}
+        </span>
+      </span>
+    </>
+  );
+  return (
+    <li className="work-history-row" data-testid="work-history-row">
+      {props.onTap ? (
+        <button type="button" className="work-history-main" onClick={props.onTap}>
+          {body}
+        </button>
+      ) : (
+        <div className="work-history-main">{body}</div>
+      )}
+      {props.onPencil ? (
+        <button type="button" className="work-history-pencil" aria-label="Edit" onClick={props.onPencil}>
+          <IonIcon icon={pencil} />
+        </button>
+      ) : (
+        <span className="work-history-pencil" aria-hidden="true">
+          <IonIcon icon={pencil} />
+        </span>
+      )}
+    </li>
+  );
+}
+
+export function WorkHistoryList(props: {
+  entries: ExperienceRecord[] | undefined;
+  row: (entry: ExperienceRecord) => React.ReactNode;
+}) {
+  if (!props.entries) return <Loading />;
+  if (props.entries.length === 0) {
+    return <img className="work-history-empty" src={kNoWorkHistoryImage} alt="No work history" width={240} />;
+  }
+  return <ul className="work-history-list">{props.entries.map((entry) => props.row(entry))}</ul>;
+}
+
+export function AddWorkCard(props: {
+  label: string;
+  action: string;
+  onTap: () => void;
+  onArrow: () => void;
+}) {
+  return (
+    <div className="work-history-add">
+      <button type="button" className="work-history-add-main" onClick={props.onTap}>
+        <span className="work-history-add-label">{props.label}</span>
+        <span className="work-history-add-action">{props.action}</span>
+      </button>
+      <button
+        type="button"
+        className="work-history-add-arrow"
+        aria-label={props.action}
+        onClick={props.onArrow}
+      >
+        <IonIcon icon={arrowForward} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { cleanup } from 'vitest-browser-react';
+import { FFAppState } from '@/app_state';
+import { testing as analyticsTesting } from '@/platform/analytics';
+import { Timestamp, doc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
+import { resetServices, signInSeeker } from '@/services/seeker_fixture';
+import { FFLocalizations } from '@/trellis/internationalization';
+import { topInputs, topScreen } from '@/testing/render_router';
+import { renderAt } from './render_at_fixture';
+
+const ts = (d: Date) => Timestamp.fromDate(d);
+let me: DocumentReference;
+
+async function twoEntries(): Promise<void> {
+  await setDoc(doc(me, 'experience', 'old'), {
+    title: 'Helper',
+    company: 'Om Works',
+    startDate: ts(new Date(2018, 0, 5)),
+    endDate: ts(new Date(2019, 2, 7)),
+  });
+  await setDoc(doc(me, 'experience', 'new'), {
+    title: 'Welder',
+    company: 'Shree Works',
+    startDate: ts(new Date(2020, 0, 5)),
+  });
+}
+
+const rows = () =>
+  [...document.querySelectorAll('[data-testid="work-history-row"]')].map((r) => r.textContent);
+
+beforeEach(async () => {
+  await resetServices();
+  await FFLocalizations.initialize();
+  await FFLocalizations.storeLocale('en');
+  me = await signInSeeker({ display_name: 'Asha' });
+});
+
+afterEach(async () => {
+  for (let i = 0; i < 3; i++) await userEvent.keyboard('{Escape}');
+  await cleanup();
+});
+
+describe.each([
+  [
+    '/addWorkExp',
+    ['Welder', 'Shree Works', 'Jan 5, 2020 - Present'],
+    ['Helper', 'Om Works', 'Jan 5, 2018 - Mar 7, 2019'],
+  ],
+  [
+    '/createWorkHistory?isCommingFromHome=true',
+    ['Welder', 'Shree Works', 'Jan 5, 2020-'],
+    ['Helper', 'Om Works', 'Jan 5, 2018Mar 7, 2019'],
+  ],
+])('%s', (location, newest, oldest) => {
+  test('lists the entries newest first with their end texts', async () => {
+    await twoEntries();
+    await renderAt(location);
+    await expect.poll(rows).toEqual([newest.join(''), oldest.join('')]);
+  });
+
+  test('shows the empty picture without entries, and an added entry shows up', async () => {
+    await renderAt(location);
+    await expect.element(page.getByRole('img', { name: 'No work history' })).toBeVisible();
+    await setDoc(doc(me, 'experience', 'x'), {
+      title: 'Driver',
+      company: 'A',
+      startDate: ts(new Date(2021, 0, 1)),
+    });
+    await expect.poll(rows).toHaveLength(1);
+  });
+});
+
+test('a row of AddWorkExp opens an empty sheet; its pencil does nothing', async () => {
+  await twoEntries();
+  await renderAt('/addWorkExp');
+  await expect.poll(rows).toHaveLength(2);
+  expect(page.getByRole('button', { name: 'Edit' }).query()).toBeNull();
+  await page.getByRole('button', { name: /Helper/ }).click();
+  await expect.element(page.getByRole('dialog').getByLabelText('Position Title')).toHaveValue('');
+  expect(analyticsTesting.events('Card_bottom_sheet')).toHaveLength(1);
+});
+
+test('the pencil of CreateWorkHistory opens the entry editor', async () => {
+  await twoEntries();
+  await renderAt('/createWorkHistory?isCommingFromHome=false');
+  await expect.poll(rows).toHaveLength(2);
+  await page.getByRole('button', { name: 'Edit' }).first().click();
+  await expect.element(page.getByRole('dialog').getByLabelText('Position Title')).toHaveValue('Welder');
+});
+
+test.each([
+  [false, 'Seeker_Home', undefined],
+  [true, 'ViewJob', 'job1'],
+])(
+  '"Continue" on AddWorkExp with a pending job %s goes to %s, every time',
+  async (pending, target, jobId) => {
+    FFAppState.instance.pendingApply = pending;
+    FFAppState.instance.pendingApplyJobRef = jobId ? doc(getFirestore(), 'jobPosts', jobId) : undefined;
+    const router = await renderAt('/addWorkExp');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(topScreen).toBe(target);
+    if (jobId) expect(topInputs().jobId).toBe(`ref jobPosts/${jobId}`);
+    router.pop();
+    await expect.poll(topScreen).toBe('AddWorkExp');
+    expect(FFAppState.instance.pendingApply).toBe(pending);
+  },
+);
+
+test.each([
+  ['true', 'Continue', 'Seeker_Home', 0],
+  ['false', 'Continue', 'Welcome_Seeker', 0],
+  ['false', 'Skip for Now', 'Welcome_Seeker', 1],
+  ['', 'Skip for Now', 'Welcome_Seeker', 1],
+])('CreateWorkHistory from home %j: %s goes to %s', async (flag, name, target, events) => {
+  await renderAt(`/createWorkHistory${flag ? `?isCommingFromHome=${flag}` : ''}`);
+  await page.getByRole('button', { name }).click();
+  await expect.poll(topScreen).toBe(target);
+  expect(analyticsTesting.events('Text_navigate_to')).toHaveLength(events);
+});
