@@ -1,11 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
-import { authManager } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding/shared';
+import { BusyButton, signOutAndGo, useScreenName } from '@/pages/onboarding/shared';
 import { useFFLocalizations } from '@/trellis/internationalization';
-import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { ChooseProfileModel } from './choose_profile_model';
@@ -50,12 +48,7 @@ export function ChooseProfileWidget() {
     if (target) void router.pushNamed(target);
   };
 
-  const signOut = async () => {
-    prepareAuthEvent();
-    await authManager.signOut();
-    clearRedirectLocation();
-    goNamedAuth(router, 'Login', mounted.current);
-  };
+  const signOut = () => signOutAndGo(router, 'Login', () => mounted.current);
 
   return (
     <IonPage className="choose-page" data-screen={screenName}>
