@@ -150,3 +150,11 @@ test('the language sheet switches the welcome and sign-in texts to Hindi and Mar
   await expect(topPage(page).getByLabel('Country')).toHaveValue(/.+/);
   await expect(topPage(page).locator('.login-dial-code')).toHaveText('+91');
 });
+
+test('a signed-in seeker who opens a shared job link sees the job', async ({ page }) => {
+  await signInByPhone(page, '9000000201');
+  await expectOn(page, 'Seeker_Home');
+  await page.goto('/vj/seed_sai_logistics_01');
+  await expectOn(page, 'ViewJob');
+  await expect(topPage(page).locator('[data-param="jobId"]')).toContainText('seed_sai_logistics_01');
+});
