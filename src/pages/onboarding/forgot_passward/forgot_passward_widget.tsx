@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
 import { authManager } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding/shared';
+import { onboardingButton, useScreenName } from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { BizTopBar } from '@/pages/onboarding/shared/biz_top_bar';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
 import { useFFLocalizations } from '@/trellis/internationalization';
@@ -49,9 +50,10 @@ export function ForgotPasswardWidget() {
               onChange={(text) => model.updatePage(() => (model.emailAddress = text))}
             />
             <div className="biz-actions">
-              <BusyButton
+              <FFButtonWidget
                 text={t.getText('9o1ak72h')}
-                style={{ width: 270, height: 50 }}
+                options={onboardingButton({ width: 270, height: 50 })}
+                showLoadingIndicator
                 onPressed={sendLink}
               />
             </div>

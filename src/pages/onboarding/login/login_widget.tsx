@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
 import { authManager } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding/shared';
+import { onboardingButton, useNavigationGuard, useScreenName } from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { goNamedAuth } from '@/trellis/nav/nav';
@@ -19,6 +20,7 @@ import './login.css';
 /** Phone sign-in: country, number, "Get Code"; a long press on it opens the business e-mail sign-in. */
 export function LoginWidget() {
   const screenName = useScreenName('Login');
+  const guard = useNavigationGuard();
   useFFAppState();
   const t = useFFLocalizations();
   const router = useRouter();
@@ -122,14 +124,17 @@ export function LoginWidget() {
                   {model.mobileNumberError}
                 </p>
               )}
-              <BusyButton
-                className="login-get-code"
+              <FFButtonWidget
                 text={t.getText('gehrfpag')}
+                options={onboardingButton({ width: Infinity, height: 48 })}
+                showLoadingIndicator
                 onPressed={getCode}
-                onLongPress={() => {
-                  logFirebaseEvent('ButtonLogin_navigate_to');
-                  void router.pushNamed('LoginEmail');
-                }}
+                onLongPress={() =>
+                  guard(() => {
+                    logFirebaseEvent('ButtonLogin_navigate_to');
+                    return router.pushNamed('LoginEmail');
+                  })
+                }
               />
             </form>
           </div>

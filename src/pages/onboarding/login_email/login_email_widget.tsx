@@ -4,7 +4,14 @@ import { arrowBack, logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { FFAppState, useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding/shared';
+import {
+  kSecondaryButton,
+  onboardingButton,
+  useInvalidCodeDialog,
+  useNavigationGuard,
+  useScreenName,
+} from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
 import { openBusinessHelp, registerBusiness } from '@/services/register_business';
 import { useFFLocalizations } from '@/trellis/internationalization';
@@ -16,6 +23,7 @@ import { LoginEmailModel } from './login_email_model';
 /** Employers' sign-in: a Login tab for e-mail accounts and a Register tab for new business accounts. */
 export function LoginEmailWidget() {
   const screenName = useScreenName('LoginEmail');
+  const guard = useNavigationGuard();
   useFFAppState();
   const t = useFFLocalizations();
   const router = useRouter();
@@ -133,23 +141,26 @@ export function LoginEmailWidget() {
                   onSubmit={() => void signIn('password_auth')}
                 />
                 <div className="biz-actions">
-                  <BusyButton
+                  <FFButtonWidget
                     text={t.getText('4xrp4j42')}
-                    style={{ width: 200 }}
+                    options={onboardingButton({ width: 200 })}
+                    showLoadingIndicator
                     busy={model.signingIn}
                     onPressed={() => signIn('ButtonLogin_auth')}
                   />
                 </div>
                 <hr className="biz-divider" />
                 <div className="biz-actions">
-                  <BusyButton
-                    className="biz-secondary"
-                    style={{ width: 140 }}
+                  <FFButtonWidget
+                    options={kSecondaryButton(140)}
+                    showLoadingIndicator
                     text={t.getText('sc6dazip')}
-                    onPressed={() => {
-                      logFirebaseEvent('ButtonForgotPassword_navigate_to');
-                      void router.pushNamed('ForgotPassward');
-                    }}
+                    onPressed={() =>
+                      guard(() => {
+                        logFirebaseEvent('ButtonForgotPassword_navigate_to');
+                        return router.pushNamed('ForgotPassward');
+                      })
+                    }
                   />
                 </div>
               </div>
@@ -190,7 +201,12 @@ export function LoginEmailWidget() {
                   onChange={(text) => model.updatePage(() => (model.passwordCreate = text))}
                 />
                 <div className="biz-actions">
-                  <BusyButton text={t.getText('hpxz87w9')} style={{ width: 220 }} onPressed={register} />
+                  <FFButtonWidget
+                    text={t.getText('hpxz87w9')}
+                    options={onboardingButton({ width: 220 })}
+                    showLoadingIndicator
+                    onPressed={register}
+                  />
                 </div>
               </div>
             )}

@@ -4,7 +4,14 @@ import { logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding/shared';
+import {
+  kSecondaryButton,
+  onboardingButton,
+  useInvalidCodeDialog,
+  useNavigationGuard,
+  useScreenName,
+} from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { pushNamedAuth } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
@@ -16,6 +23,7 @@ import { RegisterJPModel } from './register_j_p_model';
 /** Business sign-up: GST identification number, e-mail and password. */
 export function RegisterJPWidget() {
   const screenName = useScreenName('RegisterJP');
+  const guard = useNavigationGuard();
   useFFAppState();
   const t = useFFLocalizations();
   const router = useRouter();
@@ -88,12 +96,18 @@ export function RegisterJPWidget() {
                 onChange={(text) => model.updatePage(() => (model.password = text))}
               />
               <div className="biz-actions end">
-                <BusyButton
-                  className="biz-secondary"
+                <FFButtonWidget
                   text={t.getText('7eamd9qz')}
-                  onPressed={() => void router.pushNamed('LoginEmail')}
+                  options={kSecondaryButton()}
+                  showLoadingIndicator
+                  onPressed={() => guard(() => router.pushNamed('LoginEmail'))}
                 />
-                <BusyButton text={t.getText('ilvu1h80')} onPressed={create} />
+                <FFButtonWidget
+                  text={t.getText('ilvu1h80')}
+                  options={onboardingButton()}
+                  showLoadingIndicator
+                  onPressed={create}
+                />
               </div>
             </div>
           </div>

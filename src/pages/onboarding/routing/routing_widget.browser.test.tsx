@@ -170,7 +170,7 @@ const stack = () =>
 describe('signing out', () => {
   test.each<[string, Record<string, unknown>, string, string, string]>([
     ['the dispatcher', { profileType: 'admin', level: 2 }, '/homePage', 'ion-fab-button', 'Welcome'],
-    ['the role choice', {}, '/', '.choose-sign-out', 'Login'],
+    ['the role choice', {}, '/', '.choose-sign-out button', 'Login'],
   ])('from %s leaves a signed-out stack', async (_, data, location, button, target) => {
     FFAppState.instance.lastPage = 'Seeker_Home';
     await openSignedIn('u1', data, location);
@@ -181,5 +181,23 @@ describe('signing out', () => {
     await shown().toBe(target);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(stack()).toEqual(['Welcome', target]);
+  });
+});
+
+describe('two quick taps open one page', () => {
+  test.each([
+    ['I want a Job', 'CreateProfile'],
+    ['I want to Hire', 'Verify_business'],
+  ])('on the role card "%s"', async (card, target) => {
+    await openSignedIn('u1', {});
+    await shown().toBe('ChooseProfile');
+    await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
+    const button = [...topPage()!.querySelectorAll<HTMLElement>('.choose-card')].find((b) =>
+      b.textContent?.includes(card),
+    )!;
+    button.click();
+    button.click();
+    await shown().toBe(target);
+    expect(stack().filter((screen) => screen === target)).toHaveLength(1);
   });
 });

@@ -3,7 +3,8 @@ import { logoWhatsapp } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding/shared';
+import { onboardingButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { BizTopBar } from '@/pages/onboarding/shared/biz_top_bar';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
 import { openBusinessHelp } from '@/services/register_business';
@@ -60,9 +61,10 @@ export function VerifyBusinessWidget() {
               onChange={(text) => model.updatePage(() => (model.gstNumber = text))}
             />
             <div className="biz-actions">
-              <BusyButton
+              <FFButtonWidget
                 text={t.getText('2no6ucw1')}
-                style={{ width: 350, maxWidth: '100%' }}
+                options={onboardingButton({ width: 350 })}
+                showLoadingIndicator
                 onPressed={verify}
               />
             </div>

@@ -4,7 +4,8 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding/shared';
+import { onboardingButton, useScreenName } from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
@@ -100,7 +101,12 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
                   ))}
                 </label>
                 <div className="otp-fade otp-delay-500">
-                  <BusyButton className="otp-continue" text={t.getText('d0nqm3c0')} onPressed={onContinue} />
+                  <FFButtonWidget
+                    text={t.getText('d0nqm3c0')}
+                    options={onboardingButton({ width: Infinity, height: 48 })}
+                    showLoadingIndicator
+                    onPressed={onContinue}
+                  />
                 </div>
               </div>
             </div>
