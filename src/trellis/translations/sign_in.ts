@@ -91,6 +91,13 @@ export const verifyOtpTexts: TranslationGroup = {
   s2sncvhd: { en: 'OTP Verification', hi: 'ओटीपी सत्यापन', mr: 'ओटीपी पडताळणी' },
   '0z6chwe4': { en: 'OTP has been sent to', hi: 'ओटीपी भेजा गया है', mr: 'ओटीपी पाठवला आहे' },
   d0nqm3c0: { en: 'Continue', hi: 'आगे बढ़ें', mr: 'पुढे चला' },
+  // The code screen opened anew (e.g. reloaded) holds no code request any more.
+  otpx4exp: {
+    en: 'This code has expired. Please ask for a new code.',
+    hi: 'इस कोड का समय खत्म हो गया है। कृपया नया कोड मँगवाएँ।',
+    mr: 'या कोडची वेळ संपली आहे. कृपया नवीन कोड मागवा.',
+  },
+  otpx4bck: { en: 'Back to phone number', hi: 'फ़ोन नंबर पर वापस जाएँ', mr: 'फोन नंबरवर परत जा' },
 };
 
 /** ChooseProfileWidget. */

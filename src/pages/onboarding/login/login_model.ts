@@ -1,4 +1,5 @@
 import { getCountryFlag, getCountryList, getDialCode } from '@/trellis/custom_functions';
+import { westernDigits } from '@/pages/onboarding/shared/digits';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 export const kDefaultDialCode = '+91';
@@ -13,6 +14,17 @@ export function mobileNumberValidator(t: TextLookup, text: string | undefined): 
   if (text.length > kPhoneDigits) return t('e67tae5o');
   if (!/^\d+$/.test(text) || text.length < kPhoneDigits) return t('vcakouin');
   return undefined;
+}
+
+/**
+ * The number as the check wants it: Western digits without blanks, without the country's dial code in front
+ * ("+91 98765 43210") and without the leading 0 of a national number ("09876543210").
+ */
+export function normalizePhoneNumber(text: string, dialCode: string): string {
+  let digits = westernDigits(text);
+  if (digits.startsWith(dialCode)) digits = digits.slice(dialCode.length);
+  if (digits.length === kPhoneDigits + 1 && digits.startsWith('0')) digits = digits.slice(1);
+  return digits;
 }
 
 /** The offered countries whose names contain the typed text, case aside; none for an empty text. */
@@ -45,6 +57,7 @@ export class LoginModel extends TrellisModel {
 
   /** Checks the phone field; the message shows under it. True when it passed. */
   validate(t: TextLookup): boolean {
+    this.mobileNumber = normalizePhoneNumber(this.mobileNumber, dialCodeOf(this.selectedCountry));
     this.mobileNumberError = this.mobileNumberControllerValidator(t, this.mobileNumber);
     return this.mobileNumberError === undefined;
   }

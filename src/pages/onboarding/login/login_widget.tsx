@@ -1,7 +1,7 @@
 import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useFFAppState } from '@/app_state';
 import { authManager } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -42,7 +42,19 @@ export function LoginWidget() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const sending = useRef(false);
   const getCode = async () => {
+    // The button and the keyboard's Go key share one run at a time.
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await sendCode();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const sendCode = async () => {
     const valid = model.validate(lookup);
     rebuild();
     if (!valid) return;
@@ -115,8 +127,14 @@ export function LoginWidget() {
                   inputMode="numeric"
                   type="tel"
                   placeholder={t.getText('rniu9ojy')}
+                  enterKeyHint="go"
                   value={model.mobileNumber}
                   onChange={(event) => model.updatePage(() => (model.mobileNumber = event.target.value))}
+                  onKeyDown={(event) => {
+                    if (event.key !== 'Enter') return;
+                    event.preventDefault();
+                    void getCode();
+                  }}
                 />
               </div>
               {model.mobileNumberError && (

@@ -1,10 +1,10 @@
 import { useAuthContext } from '@/auth/auth_context';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonAlert, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { onboardingButton, useScreenName } from '@/pages/onboarding/shared';
+import { onboardingButton, useScreenName, westernDigits } from '@/pages/onboarding/shared';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
@@ -25,6 +25,7 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
   const model = useModel(VerifyOTPModel, () => new VerifyOTPModel());
   model.setOnUpdate(rebuild);
   const mounted = useRef(false);
+  const [expired, setExpired] = useState(false);
   const auth = useAuthContext();
   const input = useRef<HTMLInputElement>(null);
   usePhoneSignInListener(auth, router, () => pagePhone);
@@ -40,6 +41,7 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
     prepareAuthEvent();
     const outcome = await model.verify(auth, pagePhone);
     if (outcome === 'empty') auth.showSnackBar('Enter SMS verification code.');
+    if (outcome === 'expired') setExpired(true);
     if (outcome !== 'signedIn') return;
     rebuild();
     void pushNamedAuth(router, 'Routing', mounted.current);
@@ -91,7 +93,9 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
                     maxLength={kCodeLength}
                     value={model.pinCode}
                     onChange={(event) =>
-                      model.updatePage(() => (model.pinCode = event.target.value.slice(0, kCodeLength)))
+                      model.updatePage(
+                        () => (model.pinCode = westernDigits(event.target.value).slice(0, kCodeLength)),
+                      )
                     }
                   />
                   {cells.map((digit, i) => (
@@ -112,6 +116,12 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
             </div>
           </div>
         </div>
+        <IonAlert
+          isOpen={expired}
+          message={t.getText('otpx4exp')}
+          buttons={[{ text: t.getText('otpx4bck'), handler: () => router.goNamed('Login') }]}
+          onDidDismiss={() => setExpired(false)}
+        />
       </IonContent>
     </IonPage>
   );
