@@ -129,7 +129,7 @@ describe('language sheet', () => {
     await start();
     const screen = await render(<TestRoot />);
     await screen.getByRole('button', { name: 'open sheet' }).click();
-    await expect.element(screen.getByText('भाषा चुने')).toBeVisible();
+    await expect.element(screen.getByText('भाषा चुनें')).toBeVisible();
 
     const modal = document.querySelector('ion-modal.language-sheet-modal') as HTMLElement;
     (modal.shadowRoot?.querySelector('ion-backdrop') as HTMLElement).click();
@@ -142,7 +142,7 @@ describe('language sheet', () => {
 
   test.each([
     ['en', 'Select Language', ['English', 'हिंदी', 'मराठी']],
-    ['hi', 'भाषा चुने', ['English', 'हिन्दी', 'मराठी']],
+    ['hi', 'भाषा चुनें', ['English', 'हिन्दी', 'मराठी']],
     ['mr', 'भाषा निवडा', ['English', 'हिंदी', 'मराठी']],
   ])('in %s it shows its title and the same three buttons', async (language, title, buttons) => {
     useStoredLocale(language);
