@@ -4,7 +4,9 @@ import { readdirSync } from 'node:fs';
 import { ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
-const files = readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort();
+const files = readdirSync('bench')
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort();
 for (const f of files) {
   // x.browser.bench.ts runs in Chromium, every other benchmark in node.
   const project = f.endsWith('.browser.bench.ts') ? 'browser' : 'node';

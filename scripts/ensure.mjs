@@ -22,6 +22,8 @@ export function ensureChromium() {
     run('DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium');
     return;
   }
-  console.error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
