@@ -38,6 +38,13 @@ export function dialCodeOf(selectedCountry: string | undefined): string {
   return getDialCode(selectedCountry) || kDefaultDialCode;
 }
 
+/** The bundled flag shown when the flag service cannot be reached: India's, or a plain one for other countries. */
+export function fallbackFlagOf(selectedCountry: string | undefined): string {
+  return getCountryFlag(selectedCountry) && selectedCountry !== 'India'
+    ? '/assets/images/flag_none.svg'
+    : '/assets/images/flag_in.svg';
+}
+
 export function flagOf(selectedCountry: string | undefined): string {
   return getCountryFlag(selectedCountry) || (getCountryFlag('India') ?? '');
 }

@@ -14,7 +14,7 @@ import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { usePhoneSignInListener } from '@/pages/onboarding/shared/use_device_verification';
 import { CountryField } from './country_field';
-import { dialCodeOf, flagOf, LoginModel } from './login_model';
+import { dialCodeOf, fallbackFlagOf, flagOf, LoginModel } from './login_model';
 import './login.css';
 
 /** Phone sign-in: country, number, "Get Code"; a long press on it opens the business e-mail sign-in. */
@@ -97,6 +97,11 @@ export function LoginWidget() {
                   alt=""
                   width={36}
                   height={36}
+                  onError={(event) => {
+                    // Offline, or a flag the flag service lacks: the bundled one.
+                    const fallback = fallbackFlagOf(model.selectedCountry);
+                    if (!event.currentTarget.src.endsWith(fallback)) event.currentTarget.src = fallback;
+                  }}
                 />
                 <CountryField
                   value={model.countryText}

@@ -201,3 +201,12 @@ describe('two quick taps open one page', () => {
     expect(stack().filter((screen) => screen === target)).toHaveLength(1);
   });
 });
+
+test('the role choice shows the seeker picture as a 250 × 250 circle', async () => {
+  await openSignedIn('u1', {});
+  await shown().toBe('ChooseProfile');
+  const art = topPage()!.querySelector<HTMLImageElement>('.choose-seeker-art')!;
+  const box = art.getBoundingClientRect();
+  expect([box.width, box.height]).toEqual([250, 250]);
+  expect(getComputedStyle(art).borderRadius).toBe('50%');
+});
