@@ -158,3 +158,12 @@ test('a signed-in seeker who opens a shared job link sees the job', async ({ pag
   await expectOn(page, 'ViewJob');
   await expect(topPage(page).locator('[data-param="jobId"]')).toContainText('seed_sai_logistics_01');
 });
+
+test('a tap on a country of the options list chooses it', async ({ page }) => {
+  await page.goto('/login');
+  await expectOn(page, 'Login');
+  await topPage(page).getByLabel('Country').fill('states');
+  await topPage(page).getByRole('option', { name: 'United States' }).click();
+  await expect(topPage(page).locator('.login-dial-code')).toHaveText('+1');
+  await expect(topPage(page).getByRole('option')).toHaveCount(0);
+});

@@ -66,3 +66,18 @@ test('a code screen opened anew says the code has expired and leads back to the 
   [...alert()!.querySelectorAll('button')].find((b) => b.textContent === 'Back to phone number')!.click();
   await expect.poll(topScreen, { timeout: 5000 }).toBe('Login');
 });
+
+test('choosing a country from the options under the field sets its dial code', async () => {
+  await render(<MyApp initialLocation="/login" useBrowserHistory={false} />);
+  await expect.poll(topScreen, { timeout: 5000 }).toBe('Login');
+  await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
+  const country = topPage()!.querySelector<HTMLInputElement>('[aria-label="Country"]')!;
+  await userEvent.fill(country, 'states');
+  const option = () => topPage()!.querySelector<HTMLElement>('.trellis-autocomplete [role="option"]');
+  await expect.poll(() => option()?.textContent).toBe('United States');
+  expect(option()!.querySelector('mark')!.textContent).toBe('States');
+  option()!.click();
+  await expect.poll(() => topPage()!.querySelector('.login-dial-code')!.textContent).toBe('+1');
+  expect(country.value).toBe('United States');
+  expect(option()).toBeNull();
+});
