@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { kSignOutButton, signOutAndGo, useNavigationGuard } from '@/pages/onboarding/shared';
 import { useScreen } from '@/trellis/screen';
@@ -15,15 +15,18 @@ export function ChooseProfileWidget() {
   });
   const guard = useNavigationGuard();
 
+  const checked = useRef(false);
+
   useEffect(() => {
+    // Once per opening of the screen (development mounts twice).
+    if (checked.current) return;
+    checked.current = true;
     void model.roleCheck().then((home) => {
       if (!home || !active()) return;
       logFirebaseEvent('ChooseProfile_navigate_to');
       void router.pushNamed(home);
     });
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [model, router, active]);
 
   const wantJob = () =>
     guard(async () => {
