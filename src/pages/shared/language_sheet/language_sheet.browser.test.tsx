@@ -54,8 +54,13 @@ async function stored(key: string): Promise<string | undefined> {
   return (await openPreferences()).getString(key);
 }
 
+/** The buttons of the newest sheet (one of an earlier test may still be closing). */
 const sheetButtons = () =>
-  [...document.querySelectorAll('.language-sheet__button')].map((b) => b.textContent);
+  [
+    ...([...document.querySelectorAll('.language-sheet')]
+      .at(-1)
+      ?.querySelectorAll('.language-sheet__button') ?? []),
+  ].map((b) => b.textContent);
 
 /** A fresh store, holding `language` as the stored locale when given. */
 function useStoredLocale(language?: string): void {
