@@ -67,3 +67,9 @@ describe('the welcome slides', () => {
     await expect.poll(selected).toBe(1);
   });
 });
+
+test('beneath a page opened directly, the welcome screen leaves the page markers alone', async () => {
+  await open('/biz', 'LoginEmail');
+  expect(FFAppState.instance.lastPage).toBe('otp');
+  expect(FFAppState.instance.currentScreen).not.toBe('Welcome');
+});

@@ -17,7 +17,7 @@ import './welcome.css';
 
 /** The first screen of a signed-out user: three slides, the language, "View Jobs" and "Get Started". */
 export function WelcomeWidget() {
-  const { name, t, router, model } = useScreen({
+  const { name, t, router, model, shown } = useScreen({
     name: 'Welcome',
     model: [WelcomeModel, () => new WelcomeModel()],
     screenView: { screen_class: 'WelcomeWidget' },
@@ -28,22 +28,21 @@ export function WelcomeWidget() {
   const languageSheet = useLanguageSheet();
   const shownLanguage = t.languageCode;
 
+  // The markers while the screen is seen: as the root beneath a page opened directly it leaves them to that page.
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      const state = FFAppState.instance;
-      state.lastPage = 'Welcome';
-      state.currentScreen = 'Welcome';
-      await reportCurrentScreen('Welcome');
-      if (!live) return;
-      const { language, adopt } = welcomeLanguage(state.lang, shownLanguage);
-      setAppLanguage(app, language);
-      if (adopt) state.update(() => (state.lang = language));
-    })().catch((error: unknown) => console.error(error));
-    return () => {
-      live = false;
-    };
-    // Once per opening of the screen.
+    if (!shown) return;
+    const state = FFAppState.instance;
+    state.lastPage = 'Welcome';
+    state.currentScreen = 'Welcome';
+    void reportCurrentScreen('Welcome').catch((error: unknown) => console.error(error));
+  }, [shown]);
+
+  // The language, once per opening of the screen: the chosen one, or on a first start the device's if offered.
+  useEffect(() => {
+    const state = FFAppState.instance;
+    const { language, adopt } = welcomeLanguage(state.lang, shownLanguage);
+    setAppLanguage(app, language);
+    if (adopt) state.update(() => (state.lang = language));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
