@@ -39,10 +39,20 @@ export function WelcomeWidget() {
 
   // The language, once per opening of the screen: the chosen one, or on a first start the device's if offered.
   useEffect(() => {
-    const state = FFAppState.instance;
-    const { language, adopt } = welcomeLanguage(state.lang, shownLanguage);
-    setAppLanguage(app, language);
-    if (adopt) state.update(() => (state.lang = language));
+    let live = true;
+    // After the first frame; a failure is logged, the screen stays.
+    void Promise.resolve()
+      .then(() => {
+        if (!live) return;
+        const state = FFAppState.instance;
+        const { language, adopt } = welcomeLanguage(state.lang, shownLanguage);
+        setAppLanguage(app, language);
+        if (adopt) state.update(() => (state.lang = language));
+      })
+      .catch((error: unknown) => console.error(error));
+    return () => {
+      live = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
