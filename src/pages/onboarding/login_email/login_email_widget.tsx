@@ -1,56 +1,36 @@
 import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, logoWhatsapp } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { FFAppState, useFFAppState } from '@/app_state';
+import { useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   kSecondaryButton,
   onboardingButton,
   useInvalidCodeDialog,
   useNavigationGuard,
-  useScreenName,
 } from '@/pages/onboarding/shared';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
 import { openBusinessHelp, registerBusiness } from '@/services/register_business';
-import { useFFLocalizations } from '@/trellis/internationalization';
 import { goNamedAuth, pushNamedAuth, safePop } from '@/trellis/nav/nav';
-import { useRouter } from '@/trellis/nav/router_view';
-import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { useScreen } from '@/trellis/screen';
 import { LoginEmailModel } from './login_email_model';
 
 /** Employers' sign-in: a Login tab for e-mail accounts and a Register tab for new business accounts. */
 export function LoginEmailWidget() {
-  const screenName = useScreenName('LoginEmail');
+  const { name, t, router, model, active } = useScreen({
+    name: 'LoginEmail',
+    model: [LoginEmailModel, () => new LoginEmailModel()],
+    // After the sign-in this marker lets the dispatcher send the employer home.
+    pageMarker: 'otp',
+  });
   const guard = useNavigationGuard();
-  useFFAppState();
-  const t = useFFLocalizations();
-  const router = useRouter();
-  const rebuild = useSafeSetState();
-  const model = useModel(LoginEmailModel, () => new LoginEmailModel());
-  model.setOnUpdate(rebuild);
   const [tab, setTab] = useState<'login' | 'register'>('login');
-  const mounted = useRef(false);
   const invalidCode = useInvalidCodeDialog();
   const auth = useAuthContext();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    // After the sign-in this marker lets the dispatcher send the employer home. Set once the pages beneath
-    // (the welcome screen under a link to this page) have set theirs.
-    FFAppState.instance.lastPage = 'otp';
-    logFirebaseEvent('screen_view', { parameters: { screen_name: 'LoginEmail' } });
-  }, []);
-
   const signIn = async (event: string) => {
-    if (await model.signIn(auth, event)) goNamedAuth(router, 'Routing', mounted.current);
+    if (await model.signIn(auth, event)) goNamedAuth(router, 'Routing', active());
   };
 
   const register = async () => {
@@ -61,7 +41,7 @@ export function LoginEmailWidget() {
       model.passwordCreate,
       () => logFirebaseEvent('Button_auth'),
     );
-    if (outcome === 'registered') void pushNamedAuth(router, 'Routing', mounted.current);
+    if (outcome === 'registered') void pushNamedAuth(router, 'Routing', active());
     if (outcome === 'refused') {
       logFirebaseEvent('Button_alert_dialog');
       await invalidCode.show();
@@ -74,7 +54,7 @@ export function LoginEmailWidget() {
   };
 
   return (
-    <IonPage className="biz-page" data-screen={screenName}>
+    <IonPage className="biz-page" data-screen={name}>
       <IonContent>
         <div className="biz-layout">
           <div className="biz-side">
