@@ -1,55 +1,37 @@
 import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
-import { useFFAppState } from '@/app_state';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   kSecondaryButton,
   onboardingButton,
   useInvalidCodeDialog,
   useNavigationGuard,
-  useScreenName,
 } from '@/pages/onboarding/shared';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
-import { useFFLocalizations } from '@/trellis/internationalization';
 import { pushNamedAuth } from '@/trellis/nav/nav';
-import { useRouter } from '@/trellis/nav/router_view';
-import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { useScreen } from '@/trellis/screen';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
 import { openBusinessHelp, registerBusiness } from '@/services/register_business';
 import { RegisterJPModel } from './register_j_p_model';
 
 /** Business sign-up: GST identification number, e-mail and password. */
 export function RegisterJPWidget() {
-  const screenName = useScreenName('RegisterJP');
+  const { name, t, router, model, active } = useScreen({
+    name: 'RegisterJP',
+    model: [RegisterJPModel, () => new RegisterJPModel()],
+  });
   const guard = useNavigationGuard();
-  useFFAppState();
-  const t = useFFLocalizations();
-  const router = useRouter();
-  const rebuild = useSafeSetState();
-  const model = useModel(RegisterJPModel, () => new RegisterJPModel());
-  model.setOnUpdate(rebuild);
-  const mounted = useRef(false);
   const invalidCode = useInvalidCodeDialog();
   const auth = useAuthContext();
 
-  useEffect(() => {
-    mounted.current = true;
-    logFirebaseEvent('screen_view', { parameters: { screen_name: 'RegisterJP' } });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const create = async () => {
     const outcome = await registerBusiness(auth, model.gstNumber, model.email, model.password);
-    if (outcome === 'registered') void pushNamedAuth(router, 'Routing', mounted.current);
+    if (outcome === 'registered') void pushNamedAuth(router, 'Routing', active());
     if (outcome === 'refused') await invalidCode.show();
   };
 
   return (
-    <IonPage className="biz-page" data-screen={screenName}>
+    <IonPage className="biz-page" data-screen={name}>
       <IonContent>
         <div className="biz-layout">
           <div className="biz-side desktop-only">
