@@ -2,16 +2,13 @@ import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { useFFAppState } from '@/app_state';
 import { authManager } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { onboardingButton, useNavigationGuard, useScreenName } from '@/pages/onboarding/shared';
+import { onboardingButton, useNavigationGuard } from '@/pages/onboarding/shared';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
-import { useFFLocalizations } from '@/trellis/internationalization';
 import { goNamedAuth } from '@/trellis/nav/nav';
-import { useRouter } from '@/trellis/nav/router_view';
-import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { useScreen } from '@/trellis/screen';
 import { usePhoneSignInListener } from '@/pages/onboarding/shared/use_device_verification';
 import { CountryField } from './country_field';
 import { dialCodeOf, fallbackFlagOf, flagOf, LoginModel } from './login_model';
@@ -19,21 +16,17 @@ import './login.css';
 
 /** Phone sign-in: country, number, "Get Code"; a long press on it opens the business e-mail sign-in. */
 export function LoginWidget() {
-  const screenName = useScreenName('Login');
+  const { name, t, router, model } = useScreen({
+    name: 'Login',
+    model: [LoginModel, () => new LoginModel()],
+    screenView: { screen_class: 'LoginWidget' },
+  });
   const guard = useNavigationGuard();
-  useFFAppState();
-  const t = useFFLocalizations();
-  const router = useRouter();
-  const rebuild = useSafeSetState();
-  const model = useModel(LoginModel, () => new LoginModel());
-  model.setOnUpdate(rebuild);
+  const rebuild = () => model.updatePage();
   const languageSheet = useLanguageSheet();
   const lookup = (key: string) => t.getText(key);
   const auth = useAuthContext();
 
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { parameters: { screen_name: 'Login', screen_class: 'LoginWidget' } });
-  }, []);
   usePhoneSignInListener(auth, router, () => model.fullPhoneNumber);
 
   // The country field starts with the name of India in the language shown.
@@ -78,7 +71,7 @@ export function LoginWidget() {
   };
 
   return (
-    <IonPage className="login-page" data-screen={screenName}>
+    <IonPage className="login-page" data-screen={name}>
       <IonContent>
         <div className="login-layout">
           <img className="login-side-art" src="/assets/images/Untitled_design_(2).png" alt="" />
