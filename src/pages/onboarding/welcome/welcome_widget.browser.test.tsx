@@ -70,6 +70,9 @@ describe('the welcome slides', () => {
 
 test('beneath a page opened directly, the welcome screen leaves the page markers alone', async () => {
   await open('/biz', 'LoginEmail');
+  await expect.poll(() => FFAppState.instance.lastPage).toBe('otp');
+  // Both pages' opening effects have run by the next frame.
+  await new Promise((resolve) => requestAnimationFrame(resolve));
   expect(FFAppState.instance.lastPage).toBe('otp');
   expect(FFAppState.instance.currentScreen).not.toBe('Welcome');
 });
