@@ -153,3 +153,20 @@ test('the language sheet switches the welcome and sign-in texts to Hindi and Mar
   await expect(topPage(page).getByLabel('Country')).toHaveValue('भारत');
   await expect(topPage(page).locator('.login-dial-code')).toHaveText('+91');
 });
+
+test('a signed-in seeker who opens a shared job link sees the job', async ({ page }) => {
+  await signInByPhone(page, '9000000201');
+  await expectOn(page, 'Seeker_Home');
+  await page.goto('/vj/seed_sai_logistics_01');
+  await expectOn(page, 'ViewJob');
+  await expect(topPage(page).locator('[data-param="jobId"]')).toContainText('seed_sai_logistics_01');
+});
+
+test('a tap on a country of the options list chooses it', async ({ page }) => {
+  await page.goto('/login');
+  await expectOn(page, 'Login');
+  await topPage(page).getByLabel('Country').fill('states');
+  await topPage(page).getByRole('option', { name: 'United States' }).click();
+  await expect(topPage(page).locator('.login-dial-code')).toHaveText('+1');
+  await expect(topPage(page).getByRole('option')).toHaveCount(0);
+});

@@ -2,6 +2,8 @@
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
+import { freePort } from './free_port.mjs';
+import { counts } from './test_summary.mjs';
 
 ensureDependencies();
 ensureChromium();
@@ -22,25 +24,19 @@ const steps = [
     `npx vitest run --reporter=default --reporter=json --outputFile.json=${vitestJson}`,
   ],
   ['production build', 'npx vite build'],
-  ['end-to-end flows', 'npx playwright test', { PLAYWRIGHT_JSON_OUTPUT_FILE: flowsJson }],
+  [
+    'end-to-end flows',
+    'npx playwright test',
+    // The preview server of the flows on 4173, or on a free port when another checkout uses it.
+    {
+      PLAYWRIGHT_JSON_OUTPUT_FILE: flowsJson,
+      E2E_PORT: process.env.E2E_PORT ?? String(await freePort(4173)),
+    },
+  ],
 ];
 
-/** Passed and failed counts of both runners, from their JSON reports. */
-function counts() {
-  let passed = 0;
-  let failed = 0;
-  if (existsSync(vitestJson)) {
-    const report = JSON.parse(readFileSync(vitestJson, 'utf8'));
-    passed += report.numPassedTests ?? 0;
-    failed += report.numFailedTests ?? 0;
-  }
-  if (existsSync(flowsJson)) {
-    const stats = JSON.parse(readFileSync(flowsJson, 'utf8')).stats ?? {};
-    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-    failed += stats.unexpected ?? 0;
-  }
-  return `${passed} passed, ${failed} failed`;
-}
+const readReport = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
+const summary = () => counts(readReport(vitestJson), readReport(flowsJson));
 
 for (const [name, cmd, env] of steps) {
   console.log(`\n=== ${name}: ${cmd}`);
@@ -48,9 +44,9 @@ for (const [name, cmd, env] of steps) {
     execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
   } catch {
     console.error(`\n${name} failed`);
-    console.log(counts());
+    console.log(summary());
     process.exit(1);
   }
 }
 console.log('\nAll checks passed.');
-console.log(counts());
+console.log(summary());

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /**
  * The values of one installation of the app, not of its code: which backend it talks to, its addresses, hosts and
  * store identities. None of them is a secret; keys and tokens come from the configuration asset.
@@ -74,8 +76,22 @@ export const kDefaultHelpline = '+910000000000';
 export const kDefaultPageId = '000';
 export const kDefaultFbPageToken = '000';
 
-/** The web address of job links: the configured site, else where the app runs. */
-export function publicWebBaseUrl(): string {
-  if (kPublicWebBaseUrl) return kPublicWebBaseUrl;
+/** A phone build without the public web address would make job links to the phone's own "localhost". */
+export class MissingPublicWebAddressError extends Error {
+  constructor() {
+    super(
+      'A phone build needs the public web address of job links: set kPublicWebBaseUrl in src/platform/deployment.ts.',
+    );
+    this.name = 'MissingPublicWebAddressError';
+  }
+}
+
+/** The web address of job links: the configured site, else (in a browser only) where the app runs. */
+export function publicWebBaseUrl(
+  configured: string = kPublicWebBaseUrl,
+  onPhone: boolean = Capacitor.isNativePlatform(),
+): string {
+  if (configured) return configured;
+  if (onPhone) throw new MissingPublicWebAddressError();
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;
 }

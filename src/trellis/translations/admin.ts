@@ -27,7 +27,7 @@ export const sendPushNotificationTexts: TranslationGroup = {
 
 /** JobCatalogWidget. */
 export const jobCatalogTexts: TranslationGroup = {
-  h6kwb44b: { en: 'Job catalog', hi: 'नौकरियों की सूची', mr: 'नोकऱ्यांची यादी' },
+  h6kwb44b: { en: 'Job catalog', hi: 'नौकरी के प्रकार', mr: 'नोकरीचे प्रकार' },
 };
 
 /** UpdateCatalogWidget. */
@@ -77,11 +77,11 @@ export const adminJpCompanyTexts: TranslationGroup = {
   k9pwln1n: { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
   q44mm6os: { en: 'Website', hi: 'वेबसाइट', mr: 'वेबसाइट' },
   ffsant1u: { en: 'Website', hi: 'वेबसाइट', mr: 'वेबसाइट' },
-  '7ccncbvp': { en: 'Company Size', hi: 'कंपनी का आकार', mr: 'कंपनीचा आकार' },
+  '7ccncbvp': { en: 'Company Size', hi: 'कर्मचारियों की संख्या', mr: 'कर्मचाऱ्यांची संख्या' },
   '3e0g0yxg': { en: '1-20', hi: '1-20', mr: '1-20' },
   '79yednwj': { en: '21-100', hi: '21-100', mr: '21-100' },
   '4oclzk7c': { en: '100+', hi: '100+', mr: '100+' },
-  iw6te6yj: { en: 'Company Size', hi: 'कंपनी का आकार', mr: 'कंपनीचा आकार' },
+  iw6te6yj: { en: 'Company Size', hi: 'कर्मचारियों की संख्या', mr: 'कर्मचाऱ्यांची संख्या' },
   rue92119: { en: 'Description', hi: 'विवरण', mr: 'वर्णन' },
   '2w86xd05': { en: 'Description', hi: 'विवरण', mr: 'वर्णन' },
   e3ixsrix: { en: 'Submit', hi: 'जमा करें', mr: 'सबमिट करा' },

@@ -13,10 +13,10 @@ export const allChatsPageTexts: TranslationGroup = {
 
 /** InviteUsersWidget. */
 export const inviteUsersTexts: TranslationGroup = {
-  '28w20xnx': { en: 'Invite Seeker', hi: 'नौकरी खोजने वाले को आमंत्रित करें', mr: 'नोकरी शोधणाऱ्याला आमंत्रित करा' },
+  '28w20xnx': { en: 'Invite Seeker', hi: 'उम्मीदवार को आमंत्रित करें', mr: 'उमेदवाराला आमंत्रित करा' },
   kv2jw3gt: {
     en: 'Invite JP & Seeker',
-    hi: 'नियोक्ता और नौकरी खोजने वाले को आमंत्रित करें',
-    mr: 'नियोक्ता आणि नोकरी शोधणाऱ्याला आमंत्रित करा',
+    hi: 'कंपनी व उम्मीदवार को बुलाएँ',
+    mr: 'कंपनी व उमेदवाराला बोलवा',
   },
 };

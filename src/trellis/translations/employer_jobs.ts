@@ -20,13 +20,13 @@ export const jobListingTexts: TranslationGroup = {
 
 /** ViewQRWidget. */
 export const viewQrTexts: TranslationGroup = {
-  n76ozatz: { en: 'Print Me', hi: 'मुझे प्रिंट करें', mr: 'मला प्रिंट करा' },
+  n76ozatz: { en: 'Print Me', hi: 'प्रिंट करें', mr: 'प्रिंट करा' },
   ionjdk4m: { en: 'Hiring', hi: 'भर्ती चालू है', mr: 'भरती सुरू आहे' },
   thw0rxg8: { en: ', ', hi: ', ', mr: ', ' },
   y6jhqd4f: { en: ', ', hi: ', ', mr: ', ' },
   '3dz1ikv0': {
     en: 'कैमरा ऐप खोलें और QR कोड पर कैमरा क्लिक करें',
-    hi: 'कैमरा ऐप खोलें और QR कोड पर कैमरा क्लिक करें',
+    hi: 'कैमरा ऐप खोलें और QR कोड स्कैन करें',
     mr: 'कॅमेरा अ‍ॅप उघडा आणि QR कोडवर कॅमेरा धरून क्लिक करा',
   },
   j3okfy2e: { en: 'Find Jobs Around You', hi: 'अपने आसपास नौकरियाँ खोजें', mr: 'तुमच्या जवळ नोकऱ्या शोधा' },
@@ -43,10 +43,10 @@ export const jpHomeTexts: TranslationGroup = {
 export const createJobTexts: TranslationGroup = {
   l3a3tt5a: { en: ', ', hi: ', ', mr: ', ' },
   lsvfa70t: { en: 'Title', hi: 'पद', mr: 'पद' },
-  '83hcc9hd': { en: 'Enter Title', hi: 'शीर्षक लिखें', mr: 'शीर्षक लिहा' },
+  '83hcc9hd': { en: 'Enter Title', hi: 'पद का नाम लिखें', mr: 'पदाचे नाव लिहा' },
   lyo11vgi: { en: 'Type', hi: 'प्रकार', mr: 'प्रकार' },
   xsu1zr39: { en: 'Shop', hi: 'दुकान', mr: 'दुकान' },
-  vd74ikt3: { en: 'Field', hi: 'फ़ील्ड', mr: 'फील्ड' },
+  vd74ikt3: { en: 'Field', hi: 'फ़ील्ड वर्क', mr: 'फील्ड वर्क' },
   l7xq6uei: { en: 'Shop', hi: 'दुकान', mr: 'दुकान' },
   j70sfevj: { en: 'Office', hi: 'ऑफ़िस', mr: 'ऑफिस' },
   xecqlj3r: { en: 'Restaurant', hi: 'रेस्टोरेंट', mr: 'रेस्टॉरंट' },
@@ -55,7 +55,7 @@ export const createJobTexts: TranslationGroup = {
   oj3bndjb: { en: 'Work From Home', hi: 'घर से काम', mr: 'घरून काम' },
   pylcnwl7: { en: 'Other', hi: 'अन्य', mr: 'इतर' },
   vj3ai7ox: { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
-  '2wbzqnqh': { en: 'Profile', hi: 'प्रोफ़ाइल', mr: 'प्रोफाइल' },
+  '2wbzqnqh': { en: 'Profile', hi: 'फुल/पार्ट टाइम', mr: 'पूर्ण/अर्धवेळ' },
   '42khkioy': { en: 'Full Time', hi: 'फुल टाइम', mr: 'पूर्ण वेळ' },
   '249hd45y': { en: 'Full Time', hi: 'फुल टाइम', mr: 'पूर्ण वेळ' },
   je99jegi: { en: 'Part Time', hi: 'पार्ट टाइम', mr: 'अर्धवेळ' },
@@ -72,13 +72,13 @@ export const createJobTexts: TranslationGroup = {
   dsi43h50: { en: '3+', hi: '3+', mr: '3+' },
   mcda6s9v: { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
   pzqrer8v: { en: 'Number of openings', hi: 'खाली पदों की संख्या', mr: 'रिक्त जागांची संख्या' },
-  '74kf3c7a': { en: '1', hi: '1', mr: '१' },
-  nlxkbv3j: { en: '3', hi: '3', mr: '३' },
-  vodsl4he: { en: '5', hi: '5', mr: '५' },
-  gfqoe64z: { en: '10', hi: '10', mr: '१०' },
+  '74kf3c7a': { en: '1', hi: '1', mr: '1' },
+  nlxkbv3j: { en: '3', hi: '3', mr: '3' },
+  vodsl4he: { en: '5', hi: '5', mr: '5' },
+  gfqoe64z: { en: '10', hi: '10', mr: '10' },
   h2ypupsk: { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
   a5k9g4ne: { en: 'Next', hi: 'आगे', mr: 'पुढे' },
-  s4y8dysf: { en: 'Create Job', hi: 'नौकरी बनाएँ', mr: 'नोकरी तयार करा' },
+  s4y8dysf: { en: 'Create Job', hi: 'नौकरी पोस्ट करें', mr: 'नोकरी पोस्ट करा' },
 };
 
 /** UploadJobVideoWidget. */
@@ -95,7 +95,7 @@ export const uploadJobVideoTexts: TranslationGroup = {
 
 /** CreateJob2Widget. */
 export const createJob2Texts: TranslationGroup = {
-  pwrt3z69: { en: 'Minimum Education', hi: 'न्यूनतम शिक्षा', mr: 'किमान शिक्षण' },
+  pwrt3z69: { en: 'Minimum Education', hi: 'कम से कम पढ़ाई', mr: 'किमान शिक्षण' },
   wl8v00s7: { en: 'ITI Trade', hi: 'आईटीआई ट्रेड', mr: 'आयटीआय ट्रेड' },
   r0kqsb0u: { en: 'Graduate', hi: 'स्नातक', mr: 'पदवीधर' },
   '5qvbdlrz': {
@@ -106,15 +106,15 @@ export const createJob2Texts: TranslationGroup = {
   ota0blov: { en: 'Secondary School (Class 10th)', hi: 'माध्यमिक (10वीं कक्षा)', mr: 'माध्यमिक (इयत्ता 10 वी)' },
   pqi3jpii: { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
   xcqm8akr: { en: 'English', hi: 'अंग्रेज़ी', mr: 'इंग्रजी' },
-  au22jjb2: { en: 'Basic', hi: 'सामान्य', mr: 'साधारण' },
-  dlubwg35: { en: 'None', hi: 'कोई नहीं', mr: 'काहीही नाही' },
-  '7mfstptq': { en: 'Basic', hi: 'सामान्य', mr: 'साधारण' },
-  saeulx03: { en: 'Fluent', hi: 'धाराप्रवाह', mr: 'अस्खलित' },
+  au22jjb2: { en: 'Basic', hi: 'थोड़ी-बहुत', mr: 'थोडेफार' },
+  dlubwg35: { en: 'None', hi: 'बिल्कुल नहीं', mr: 'काहीही नाही' },
+  '7mfstptq': { en: 'Basic', hi: 'थोड़ी-बहुत', mr: 'थोडेफार' },
+  saeulx03: { en: 'Fluent', hi: 'अच्छी', mr: 'चांगले' },
   '3vmnuwj6': { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
-  as3f2fzh: { en: 'Minimum Salary', hi: 'न्यूनतम वेतन', mr: 'किमान पगार' },
-  e36e4il9: { en: '₹50000', hi: '₹50000', mr: '₹५००००' },
-  '83vyqtpb': { en: 'Range (+)', hi: 'सीमा (+)', mr: 'मर्यादा (+)' },
-  '53gh11ls': { en: '₹10000', hi: '₹10000', mr: '₹१००००' },
+  as3f2fzh: { en: 'Minimum Salary', hi: 'कम से कम वेतन', mr: 'किमान पगार' },
+  e36e4il9: { en: '₹50000', hi: '₹50000', mr: '₹50000' },
+  '83vyqtpb': { en: 'Range (+)', hi: 'रेंज (+)', mr: 'रेंज (+)' },
+  '53gh11ls': { en: '₹10000', hi: '₹10000', mr: '₹10000' },
   upy5wd53: { en: 'Requirements', hi: 'ज़रूरतें', mr: 'आवश्यकता' },
   xp4p7u7z: { en: 'None', hi: 'कोई नहीं', mr: 'काहीही नाही' },
   '0zmba9rm': { en: 'None', hi: 'कोई नहीं', mr: 'काहीही नाही' },
@@ -127,15 +127,15 @@ export const createJob2Texts: TranslationGroup = {
   o01wo2rb: { en: 'Computer', hi: 'कंप्यूटर', mr: 'संगणक' },
   lh5bocvy: { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
   clno9pk3: { en: 'Job Description', hi: 'नौकरी का विवरण', mr: 'नोकरीचे वर्णन' },
-  gchjkavp: { en: 'Clear', hi: 'मिटाएँ', mr: 'पुसा' },
+  gchjkavp: { en: 'Clear', hi: 'मिटाएँ', mr: 'साफ करा' },
   dhvjjljb: { en: 'Enter Job Description', hi: 'नौकरी का विवरण लिखें', mr: 'नोकरीचे वर्णन लिहा' },
   pewsxbk4: {
     en: "The job description will be automatically translated into the candidate's local language",
-    hi: 'नौकरी का विवरण अपने आप उम्मीदवार की स्थानीय भाषा में अनुवाद हो जाएगा',
+    hi: 'नौकरी के विवरण का अपने आप उम्मीदवार की भाषा में अनुवाद हो जाएगा',
     mr: 'नोकरीचे वर्णन आपोआप उमेदवाराच्या स्थानिक भाषेत भाषांतरित होईल',
   },
-  qg6axgvz: { en: 'Create Job', hi: 'नौकरी बनाएँ', mr: 'नोकरी तयार करा' },
-  dpfx43cb: { en: 'Create Job', hi: 'नौकरी बनाएँ', mr: 'नोकरी तयार करा' },
+  qg6axgvz: { en: 'Create Job', hi: 'नौकरी पोस्ट करें', mr: 'नोकरी पोस्ट करा' },
+  dpfx43cb: { en: 'Create Job', hi: 'नौकरी पोस्ट करें', mr: 'नोकरी पोस्ट करा' },
 };
 
 /** UpdateJobWidget. */
@@ -146,7 +146,7 @@ export const updateJobTexts: TranslationGroup = {
   uayniknk: { en: 'Position Title', hi: 'पद का नाम', mr: 'पदाचे नाव' },
   '4c43l7qt': { en: 'Enter Position Title', hi: 'पद का नाम लिखें', mr: 'पदाचे नाव लिहा' },
   b5xpkk5q: { en: 'Job Type', hi: 'नौकरी का प्रकार', mr: 'नोकरीचा प्रकार' },
-  unr6pu9a: { en: 'Field', hi: 'फ़ील्ड', mr: 'फील्ड' },
+  unr6pu9a: { en: 'Field', hi: 'फ़ील्ड वर्क', mr: 'फील्ड वर्क' },
   pu9rnsvy: { en: 'Shop', hi: 'दुकान', mr: 'दुकान' },
   kiwyxfjo: { en: 'Office', hi: 'ऑफ़िस', mr: 'ऑफिस' },
   '5mso1osd': { en: 'Restaurant', hi: 'रेस्टोरेंट', mr: 'रेस्टॉरंट' },
@@ -155,10 +155,10 @@ export const updateJobTexts: TranslationGroup = {
   ips0ne42: { en: 'Work From Home', hi: 'घर से काम', mr: 'घरून काम' },
   '4ljc65pt': { en: 'Other', hi: 'अन्य', mr: 'इतर' },
   '0ps3t6o4': { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
-  jtaz3j0g: { en: 'Profile', hi: 'प्रोफ़ाइल', mr: 'प्रोफाइल' },
+  jtaz3j0g: { en: 'Profile', hi: 'फुल/पार्ट टाइम', mr: 'पूर्ण/अर्धवेळ' },
   on7e7ebu: { en: 'Full Time', hi: 'फुल टाइम', mr: 'पूर्ण वेळ' },
   '5pvdjpot': { en: 'Part Time', hi: 'पार्ट टाइम', mr: 'अर्धवेळ' },
-  ry0trw9s: { en: 'Intern', hi: 'इंटर्नशिप', mr: 'इंटर्न' },
+  ry0trw9s: { en: 'Intern', hi: 'इंटर्न', mr: 'इंटर्न' },
   ui0rt9zs: { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
   voi67jkp: { en: 'All', hi: 'सभी', mr: 'सर्व' },
   z52zhy1l: { en: 'Male', hi: 'पुरुष', mr: 'पुरुष' },
@@ -170,17 +170,17 @@ export const updateJobTexts: TranslationGroup = {
   '83wnv7nx': { en: '3+', hi: '3+', mr: '3+' },
   '4wjz6ypr': { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
   tv46cmah: { en: 'Number of openings', hi: 'खाली पदों की संख्या', mr: 'रिक्त जागांची संख्या' },
-  '45gu25f9': { en: '1', hi: '1', mr: '१' },
-  ewlspev4: { en: '3', hi: '3', mr: '३' },
-  f45psosk: { en: '5', hi: '5', mr: '५' },
-  '8lcsd9ye': { en: '10', hi: '10', mr: '१०' },
+  '45gu25f9': { en: '1', hi: '1', mr: '1' },
+  ewlspev4: { en: '3', hi: '3', mr: '3' },
+  f45psosk: { en: '5', hi: '5', mr: '5' },
+  '8lcsd9ye': { en: '10', hi: '10', mr: '10' },
   '25216qad': { en: 'Next', hi: 'आगे', mr: 'पुढे' },
   l9xl8rfj: { en: 'Update Job', hi: 'नौकरी अपडेट करें', mr: 'नोकरी अपडेट करा' },
 };
 
 /** UpdateJob2Widget. */
 export const updateJob2Texts: TranslationGroup = {
-  xqoy7hfh: { en: 'Minimum Education', hi: 'न्यूनतम शिक्षा', mr: 'किमान शिक्षण' },
+  xqoy7hfh: { en: 'Minimum Education', hi: 'कम से कम पढ़ाई', mr: 'किमान शिक्षण' },
   '8ofsgkk8': { en: 'Graduate', hi: 'स्नातक', mr: 'पदवीधर' },
   kyst69zg: {
     en: 'Higher Secondary (Class 12th)',
@@ -190,14 +190,14 @@ export const updateJob2Texts: TranslationGroup = {
   p3a25wcy: { en: 'Secondary School (Class 10th)', hi: 'माध्यमिक (10वीं कक्षा)', mr: 'माध्यमिक (इयत्ता 10 वी)' },
   mudxll87: { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
   pzseb811: { en: 'English', hi: 'अंग्रेज़ी', mr: 'इंग्रजी' },
-  '72jgksjc': { en: 'None', hi: 'कोई नहीं', mr: 'काहीही नाही' },
-  odyj1qgt: { en: 'Basic', hi: 'सामान्य', mr: 'साधारण' },
-  dzp9mv7c: { en: 'Fluent', hi: 'धाराप्रवाह', mr: 'अस्खलित' },
+  '72jgksjc': { en: 'None', hi: 'बिल्कुल नहीं', mr: 'काहीही नाही' },
+  odyj1qgt: { en: 'Basic', hi: 'थोड़ी-बहुत', mr: 'थोडेफार' },
+  dzp9mv7c: { en: 'Fluent', hi: 'अच्छी', mr: 'चांगले' },
   '3cnlvo49': { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
-  hezhwzy6: { en: 'Minimum Salary', hi: 'न्यूनतम वेतन', mr: 'किमान पगार' },
-  p2ubybpd: { en: '₹50000', hi: '₹50000', mr: '₹५००००' },
-  '91ahvvq2': { en: 'Range (+)', hi: 'सीमा (+)', mr: 'मर्यादा (+)' },
-  gfuoxes2: { en: '₹10000', hi: '₹10000', mr: '₹१००००' },
+  hezhwzy6: { en: 'Minimum Salary', hi: 'कम से कम वेतन', mr: 'किमान पगार' },
+  p2ubybpd: { en: '₹50000', hi: '₹50000', mr: '₹50000' },
+  '91ahvvq2': { en: 'Range (+)', hi: 'रेंज (+)', mr: 'रेंज (+)' },
+  gfuoxes2: { en: '₹10000', hi: '₹10000', mr: '₹10000' },
   '5cjwyxgk': { en: 'Requirements', hi: 'ज़रूरतें', mr: 'आवश्यकता' },
   gx5zlogz: { en: 'None', hi: 'कोई नहीं', mr: 'काहीही नाही' },
   hq19uazs: { en: '2 wheeler', hi: 'दोपहिया वाहन', mr: 'दुचाकी' },
@@ -218,9 +218,9 @@ export const updateJob2Texts: TranslationGroup = {
 export const createJobSuccessTexts: TranslationGroup = {
   '026fd84l': { en: ', ', hi: ', ', mr: ', ' },
   keaz4agy: { en: ', ', hi: ', ', mr: ', ' },
-  '967vwtfj': { en: 'Matching candidates', hi: 'मिलते-जुलते उम्मीदवार', mr: 'जुळणारे उमेदवार' },
+  '967vwtfj': { en: 'Matching candidates', hi: 'मेल खाते उम्मीदवार', mr: 'जुळणारे उमेदवार' },
   e8zcxspe: { en: 'More Candidates', hi: 'और उम्मीदवार', mr: 'आणखी उमेदवार' },
-  '354oaswp': { en: 'Job Created', hi: 'नौकरी बन गई', mr: 'नोकरी तयार झाली' },
+  '354oaswp': { en: 'Job Created', hi: 'नौकरी पोस्ट हो गई', mr: 'नोकरी पोस्ट झाली' },
 };
 
 /** ReasonForJobClosingWidget. */

@@ -36,7 +36,7 @@ export const appliedJobsTexts: TranslationGroup = {
 export const jobPostDetailsTexts: TranslationGroup = {
   '4l6xel5e': { en: 'Job Post', hi: 'नौकरी की पोस्ट', mr: 'नोकरीची पोस्ट' },
   qf2gucvn: { en: 'Vantorix', hi: 'वैंटोरिक्स', mr: 'Vantorix' },
-  fyufdrxk: { en: '$60k-$70k', hi: '$60k-$70k', mr: '$60k-$70k' },
+  fyufdrxk: { en: '$60k-$70k', hi: '₹15,000-₹20,000', mr: '₹15,000-₹20,000' },
   fm51rjx9: { en: 'Description', hi: 'विवरण', mr: 'वर्णन' },
   mlexvbs2: {
     en: 'We are looking for a reliable and hard-working person to join our team. You will work with customers every day, keep records up to date and help the team meet its daily targets.',
@@ -47,7 +47,7 @@ export const jobPostDetailsTexts: TranslationGroup = {
   xd80y19e: {
     en: 'At least one year of work in a similar role.\nGood spoken Hindi or Marathi and basic English.',
     hi: 'इसी तरह के काम में कम से कम एक साल का अनुभव।\nअच्छी बोलचाल की हिन्दी या मराठी और थोड़ी अंग्रेज़ी।',
-    mr: 'अशाच कामाचा किमान एक वर्षाचा अनुभव.\nचांगली बोलीभाषेतील हिंदी किंवा मराठी आणि थोडे इंग्रजी.',
+    mr: 'अशाच कामाचा किमान एक वर्षाचा अनुभव.\nहिंदी किंवा मराठी चांगली बोलता येणे आणि थोडे इंग्रजी.',
   },
   qh7j23sy: {
     en: 'Preferred Skills & Expertise',
@@ -131,7 +131,7 @@ export const viewJobTexts: TranslationGroup = {
     mr: '- किमान 3 वर्षांचा अनुभव आवश्यक आहे',
   },
   ucbob2zk: { en: 'Salary', hi: 'वेतन', mr: 'पगार' },
-  ev5or2u7: { en: 'Job Profile ', hi: 'नौकरी प्रोफ़ाइल ', mr: 'नोकरी प्रोफाइल ' },
+  ev5or2u7: { en: 'Job Profile ', hi: 'नौकरी का प्रकार ', mr: 'नोकरीचा प्रकार ' },
   f2yzpe6g: { en: ', ', hi: ', ', mr: ', ' },
   s49iw8na: { en: 'Required ', hi: 'ज़रूरी ', mr: 'आवश्यक ' },
   '47pqnhfn': { en: 'Opennings', hi: 'खाली पद', mr: 'रिक्त जागा' },
@@ -166,7 +166,7 @@ export const applyForJobTexts: TranslationGroup = {
   pr7nkdo4: { en: ' Already Applied', hi: ' पहले ही आवेदन कर चुके हैं', mr: ' आधीच अर्ज केला आहे' },
   gq3l36n2: {
     en: 'You have already Applied for the Job. you should get back a response soon.',
-    hi: 'आप इस नौकरी के लिए पहले ही आवेदन कर चुके हैं। आपको जल्द ही जवाब मिलना चाहिए।',
+    hi: 'आप इस नौकरी के लिए पहले ही आवेदन कर चुके हैं। आपको जल्द ही जवाब मिलेगा।',
     mr: 'तुम्ही या नोकरीसाठी आधीच अर्ज केला आहे. तुम्हाला लवकरच उत्तर मिळेल.',
   },
   xfyie4b6: { en: 'Now Movora and Chill', hi: 'अब मोवोरा देखें और आराम करें', mr: 'आता Movora पाहा आणि आराम करा' },
@@ -197,7 +197,7 @@ export const welcomeSeekerTexts: TranslationGroup = {
 
 /** GroupJobByTypeWidget. */
 export const groupJobByTypeTexts: TranslationGroup = {
-  u89b8ws2: { en: 'Apply Selected', hi: 'चुनी हुई पर आवेदन करें', mr: 'निवडलेल्यांसाठी अर्ज करा' },
+  u89b8ws2: { en: 'Apply Selected', hi: 'चुनी हुई पर आवेदन', mr: 'निवडलेल्यांसाठी अर्ज' },
   znpajwiq: { en: 'Posted On:', hi: 'पोस्ट किया गया:', mr: 'पोस्ट केले:' },
   l31xxy3a: { en: 'Similar Jobs', hi: 'मिलती-जुलती नौकरियाँ', mr: 'अशाच नोकऱ्या' },
 };
@@ -214,7 +214,7 @@ export const applyForAllJobTexts: TranslationGroup = {
   tojs19bh: { en: ' Already Applied', hi: ' पहले ही आवेदन कर चुके हैं', mr: ' आधीच अर्ज केला आहे' },
   uhkkyzgi: {
     en: 'You have already Applied for the Job. you should get back a response soon.',
-    hi: 'आप इस नौकरी के लिए पहले ही आवेदन कर चुके हैं। आपको जल्द ही जवाब मिलना चाहिए।',
+    hi: 'आप इस नौकरी के लिए पहले ही आवेदन कर चुके हैं। आपको जल्द ही जवाब मिलेगा।',
     mr: 'तुम्ही या नोकरीसाठी आधीच अर्ज केला आहे. तुम्हाला लवकरच उत्तर मिळेल.',
   },
   c50gxbxy: { en: 'Now Movora and Chill', hi: 'अब मोवोरा देखें और आराम करें', mr: 'आता Movora पाहा आणि आराम करा' },
@@ -231,7 +231,7 @@ export const seekerPreferenceTexts: TranslationGroup = {
   },
   wrzt16yf: { en: 'All', hi: 'सभी', mr: 'सर्व' },
   c24gqp2f: { en: 'Save', hi: 'सेव करें', mr: 'सेव्ह करा' },
-  yi3khknb: { en: 'Job Preference', hi: 'नौकरी की पसंद', mr: 'नोकरीची आवड' },
+  yi3khknb: { en: 'Job Preference', hi: 'नौकरी की पसंद', mr: 'नोकरीची पसंती' },
 };
 
 /** NoJobFoundWidget. */

@@ -23,9 +23,9 @@ export const createProfileTexts: TranslationGroup = {
   iztdzig6: { en: 'Matric (Class 10th)', hi: 'मैट्रिक (10वीं कक्षा)', mr: 'दहावी (इयत्ता 10 वी)' },
   weh2apb9: { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
   si011ocy: { en: 'English Fluency', hi: 'अंग्रेज़ी कितनी आती है', mr: 'इंग्रजी किती येते' },
-  vhhzu95i: { en: 'None', hi: 'कोई नहीं', mr: 'काहीही नाही' },
-  npdb8svb: { en: 'Basic', hi: 'सामान्य', mr: 'साधारण' },
-  '180eoha1': { en: 'Fluent', hi: 'धाराप्रवाह', mr: 'अस्खलित' },
+  vhhzu95i: { en: 'None', hi: 'बिल्कुल नहीं', mr: 'काहीही नाही' },
+  npdb8svb: { en: 'Basic', hi: 'थोड़ी-बहुत', mr: 'थोडेफार' },
+  '180eoha1': { en: 'Fluent', hi: 'अच्छी', mr: 'चांगले' },
   kxtocuak: { en: 'Please select...', hi: 'कृपया चुनें...', mr: 'कृपया निवडा...' },
   j5u2xbox: { en: 'Create', hi: 'बनाएँ', mr: 'तयार करा' },
   zthxrv1f: { en: 'Name is required', hi: 'नाम ज़रूरी है', mr: 'नाव आवश्यक आहे' },
@@ -33,7 +33,7 @@ export const createProfileTexts: TranslationGroup = {
 
 /** AddWorkExpWidget. */
 export const addWorkExpTexts: TranslationGroup = {
-  '8yq23cgk': { en: 'Work History', hi: 'काम का इतिहास', mr: 'कामाचा इतिहास' },
+  '8yq23cgk': { en: 'Work History', hi: 'पहले का काम', mr: 'आधीचे काम' },
   u5ue6zk7: { en: 'Job Title', hi: 'नौकरी का नाम', mr: 'नोकरीचे नाव' },
   '44ay04t9': { en: 'Add Work Experience', hi: 'कार्य अनुभव जोड़ें', mr: 'कामाचा अनुभव जोडा' },
   asz6yory: { en: 'Continue', hi: 'आगे बढ़ें', mr: 'पुढे चला' },
@@ -44,8 +44,8 @@ export const createProfile3Texts: TranslationGroup = {
   '0jubq5nn': { en: 'My Profile', hi: 'मेरी प्रोफ़ाइल', mr: 'माझे प्रोफाइल' },
   tct3y53k: {
     en: 'Upload Your  Profile \nVideo',
-    hi: 'अपना प्रोफ़ाइल अपलोड करें\nवीडियो',
-    mr: 'तुमचे प्रोफाइल अपलोड करा\nव्हिडिओ',
+    hi: 'अपना प्रोफ़ाइल\nवीडियो अपलोड करें',
+    mr: 'तुमचा प्रोफाइल\nव्हिडिओ अपलोड करा',
   },
   xy2w5qtp: { en: 'Upload', hi: 'अपलोड करें', mr: 'अपलोड करा' },
   '0pip4bp9': { en: 'Submit', hi: 'जमा करें', mr: 'सबमिट करा' },
@@ -184,10 +184,10 @@ export const contactDetailsBottomSheetTexts: TranslationGroup = {
 
 /** SkillBottomSheetWidget. */
 export const skillBottomSheetTexts: TranslationGroup = {
-  km9kyy0u: { en: 'Skill Summary', hi: 'कौशल सारांश', mr: 'कौशल्यांचा सारांश' },
+  km9kyy0u: { en: 'Skill Summary', hi: 'हुनर', mr: 'कौशल्ये' },
   ikorgmgz: { en: 'Add skill below.', hi: 'नीचे कौशल जोड़ें।', mr: 'खाली कौशल्य जोडा.' },
-  ztah7p9i: { en: 'Skill Summary', hi: 'कौशल सारांश', mr: 'कौशल्यांचा सारांश' },
-  hh4it5rl: { en: 'Save Skill Summary', hi: 'कौशल सारांश सेव करें', mr: 'कौशल्यांचा सारांश सेव्ह करा' },
+  ztah7p9i: { en: 'Skill Summary', hi: 'हुनर', mr: 'कौशल्ये' },
+  hh4it5rl: { en: 'Save Skill Summary', hi: 'हुनर सेव करें', mr: 'कौशल्ये सेव्ह करा' },
   '4lztnplf': { en: 'Cancel', hi: 'रद्द करें', mr: 'रद्द करा' },
 };
 
@@ -204,9 +204,9 @@ export const editRefferalBottomSheetTexts: TranslationGroup = {
 
 /** EditObjectiveBottomSheetWidget. */
 export const editObjectiveBottomSheetTexts: TranslationGroup = {
-  '9dd508ee': { en: 'Objective', hi: 'उद्देश्य', mr: 'उद्दिष्ट' },
+  '9dd508ee': { en: 'Objective', hi: 'करियर का लक्ष्य', mr: 'करिअरचे ध्येय' },
   mg95bjgb: { en: 'Add Credentials below.', hi: 'नीचे अपनी जानकारी जोड़ें।', mr: 'खाली तुमची माहिती भरा.' },
-  '6lguy0kx': { en: 'Save Objective', hi: 'उद्देश्य सेव करें', mr: 'उद्दिष्ट सेव्ह करा' },
+  '6lguy0kx': { en: 'Save Objective', hi: 'लक्ष्य सेव करें', mr: 'ध्येय सेव्ह करा' },
   '247zlwk3': { en: 'Cancel', hi: 'रद्द करें', mr: 'रद्द करा' },
 };
 

@@ -7,13 +7,13 @@ export const error500Texts: TranslationGroup = {
   '1ona0dc0': {
     en: 'Broken, Money at work',
     hi: 'कुछ गड़बड़ है, हम ठीक कर रहे हैं',
-    mr: 'काहीतरी बिघडले आहे, आम्ही दुरुस्त करत आहोत',
+    mr: 'बिघाड झाला, दुरुस्ती सुरू आहे',
   },
 };
 
 /** LanguageSheetWidget. */
 export const languageSheetTexts: TranslationGroup = {
-  jj7czpt4: { en: 'Select Language', hi: 'भाषा चुने', mr: 'भाषा निवडा' },
+  jj7czpt4: { en: 'Select Language', hi: 'भाषा चुनें', mr: 'भाषा निवडा' },
   z60h5xsx: { en: 'English', hi: 'English', mr: 'English' },
   w6xqd9ba: { en: 'हिंदी', hi: 'हिन्दी', mr: 'हिंदी' },
   '1o0x3xem': { en: 'मराठी', hi: 'मराठी', mr: 'मराठी' },
@@ -37,7 +37,7 @@ export const seekerLeftDrawerTexts: TranslationGroup = {
   '6mplnk9t': { en: 'Personal Profile', hi: 'व्यक्तिगत प्रोफ़ाइल', mr: 'वैयक्तिक प्रोफाइल' },
   tvf67iap: { en: 'Home', hi: 'होम', mr: 'होम' },
   ypqxcxun: { en: 'Profile', hi: 'प्रोफ़ाइल', mr: 'प्रोफाइल' },
-  pfbu2xuw: { en: 'Applied Jobs', hi: 'आवेदन की गई नौकरियाँ', mr: 'अर्ज केलेल्या नोकऱ्या' },
+  pfbu2xuw: { en: 'Applied Jobs', hi: 'मेरे आवेदन', mr: 'माझे अर्ज' },
   hnu7d5ub: { en: 'Change Language', hi: 'भाषा बदलें', mr: 'भाषा बदला' },
   c8cne3vk: { en: 'Help', hi: 'मदद', mr: 'मदत' },
   kqqq5pbv: { en: 'Chat', hi: 'चैट', mr: 'चॅट' },
@@ -49,7 +49,7 @@ export const adminLeftDrawerTexts: TranslationGroup = {
   kxk5a1e2: { en: 'Admin Profile', hi: 'एडमिन प्रोफ़ाइल', mr: 'अ‍ॅडमिन प्रोफाइल' },
   '2ekzt3sl': { en: 'Home', hi: 'होम', mr: 'होम' },
   eqd1yyue: { en: 'Companies', hi: 'कंपनियाँ', mr: 'कंपन्या' },
-  h9hv8d00: { en: 'Job Catalog', hi: 'नौकरियों की सूची', mr: 'नोकऱ्यांची यादी' },
+  h9hv8d00: { en: 'Job Catalog', hi: 'नौकरी के प्रकार', mr: 'नोकरीचे प्रकार' },
   y96dchsw: { en: 'Change Language', hi: 'भाषा बदलें', mr: 'भाषा बदला' },
   z0k68itf: { en: 'Candidates', hi: 'उम्मीदवार', mr: 'उमेदवार' },
   rsa7qajc: { en: 'Chat', hi: 'चैट', mr: 'चॅट' },

@@ -63,9 +63,9 @@ export const loginTexts: TranslationGroup = {
 
 /** LoginEmailWidget. */
 export const loginEmailTexts: TranslationGroup = {
-  q9wkrrl7: { en: 'Modernize Your Hiring  ', hi: 'अपनी भर्ती को आधुनिक बनाएँ  ', mr: 'तुमची भरती आधुनिक करा  ' },
-  '5i3979rr': { en: 'with the help of ', hi: 'की मदद से ', mr: 'च्या मदतीने ' },
-  q770nzxj: { en: 'AI-driven solutions ', hi: 'एआई आधारित समाधान ', mr: 'एआय आधारित उपाय ' },
+  q9wkrrl7: { en: 'Modernize Your Hiring  ', hi: 'एआई आधारित समाधानों  ', mr: 'एआय आधारित उपायांच्या  ' },
+  '5i3979rr': { en: 'with the help of ', hi: 'की मदद से ', mr: 'मदतीने ' },
+  q770nzxj: { en: 'AI-driven solutions ', hi: 'अपनी भर्ती को आधुनिक बनाएँ ', mr: 'तुमची भरती आधुनिक करा ' },
   '660oopfg': { en: 'Login', hi: 'लॉग इन', mr: 'लॉग इन' },
   '2cvbymn3': { en: 'Welcome Back,', hi: 'फिर से स्वागत है,', mr: 'पुन्हा स्वागत आहे,' },
   ar9dgn0o: { en: 'Email Address', hi: 'ईमेल पता', mr: 'ईमेल पत्ता' },
@@ -89,8 +89,19 @@ export const loginEmailTexts: TranslationGroup = {
 export const verifyOtpTexts: TranslationGroup = {
   wydb0hoc: { en: 'Find Jobs Around You', hi: 'अपने आसपास नौकरियाँ खोजें', mr: 'तुमच्या जवळ नोकऱ्या शोधा' },
   s2sncvhd: { en: 'OTP Verification', hi: 'ओटीपी सत्यापन', mr: 'ओटीपी पडताळणी' },
-  '0z6chwe4': { en: 'OTP has been sent to', hi: 'ओटीपी भेजा गया है', mr: 'ओटीपी पाठवला आहे' },
+  '0z6chwe4': {
+    en: 'OTP has been sent to',
+    hi: 'ओटीपी इस नंबर पर भेजा गया है:',
+    mr: 'ओटीपी या नंबरवर पाठवला आहे:',
+  },
   d0nqm3c0: { en: 'Continue', hi: 'आगे बढ़ें', mr: 'पुढे चला' },
+  // The code screen opened anew (e.g. reloaded) holds no code request any more.
+  otpx4exp: {
+    en: 'This code has expired. Please ask for a new code.',
+    hi: 'इस कोड का समय खत्म हो गया है। कृपया नया कोड मँगवाएँ।',
+    mr: 'या कोडची वेळ संपली आहे. कृपया नवीन कोड मागवा.',
+  },
+  otpx4bck: { en: 'Back to phone number', hi: 'फ़ोन नंबर पर वापस जाएँ', mr: 'फोन नंबरवर परत जा' },
 };
 
 /** ChooseProfileWidget. */
@@ -108,9 +119,9 @@ export const chooseProfileTexts: TranslationGroup = {
 
 /** RegisterJPWidget. */
 export const registerJpTexts: TranslationGroup = {
-  c0dyy8wb: { en: 'Modernize Your Hiring  ', hi: 'अपनी भर्ती को आधुनिक बनाएँ  ', mr: 'तुमची भरती आधुनिक करा  ' },
-  '3gvvzghu': { en: 'with the help of ', hi: 'की मदद से ', mr: 'च्या मदतीने ' },
-  f6h7s30e: { en: 'AI-driven solutions ', hi: 'एआई आधारित समाधान ', mr: 'एआय आधारित उपाय ' },
+  c0dyy8wb: { en: 'Modernize Your Hiring  ', hi: 'एआई आधारित समाधानों  ', mr: 'एआय आधारित उपायांच्या  ' },
+  '3gvvzghu': { en: 'with the help of ', hi: 'की मदद से ', mr: 'मदतीने ' },
+  f6h7s30e: { en: 'AI-driven solutions ', hi: 'अपनी भर्ती को आधुनिक बनाएँ ', mr: 'तुमची भरती आधुनिक करा ' },
   hata4yqb: { en: 'Get Started!', hi: 'शुरू करें!', mr: 'सुरू करा!' },
   gco9w078: { en: 'GST identification number', hi: 'जीएसटी पहचान संख्या', mr: 'जीएसटी ओळख क्रमांक' },
   d4lof9fb: { en: 'GST identification number', hi: 'जीएसटी पहचान संख्या', mr: 'जीएसटी ओळख क्रमांक' },

@@ -16,9 +16,9 @@ const kKeysWithoutEntry = [
 ];
 
 describe('translation table', () => {
-  it('holds 760 keys in 81 groups, each with an English, a Hindi and a Marathi text', () => {
+  it('holds 762 keys in 81 groups, each with an English, a Hindi and a Marathi text', () => {
     expect(kTranslationGroups).toHaveLength(81);
-    expect(keys).toHaveLength(760);
+    expect(keys).toHaveLength(762);
     for (const key of keys) {
       const entry = kTranslationsMap[key];
       expect(Object.keys(entry), key).toEqual(['en', 'hi', 'mr']);
@@ -50,7 +50,7 @@ describe('translation table', () => {
   });
 
   it.each([
-    ['jj7czpt4', 'Select Language', 'भाषा चुने', 'भाषा निवडा'],
+    ['jj7czpt4', 'Select Language', 'भाषा चुनें', 'भाषा निवडा'],
     ['z60h5xsx', 'English', 'English', 'English'],
     ['w6xqd9ba', 'हिंदी', 'हिन्दी', 'हिंदी'],
     ['1o0x3xem', 'मराठी', 'मराठी', 'मराठी'],
@@ -65,8 +65,9 @@ describe('translation table', () => {
     ['rnkvdgra', '- ', '-', '-'],
     ['esgkpez4', '', 'क्यूआर', 'QR'],
     ['63h1qu4n', '', 'क्यूआर', 'QR'],
-    ['0kno147l', 'Schedule', '', ''],
-    ['v8c4gvs7', 'Cancel', '', ''],
+    // Mended: the buttons were empty in Hindi and Marathi.
+    ['0kno147l', 'Schedule', 'तय करें', 'ठरवा'],
+    ['v8c4gvs7', 'Cancel', 'रद्द करें', 'रद्द करा'],
     ['ucp0n7ke', '', '', ''],
     ['2tinky2y', '', '', ''],
     ['zqhul273', '', '', ''],
@@ -76,13 +77,15 @@ describe('translation table', () => {
       'diw6xkeg',
       '<jp> has invited for the interview on <date>',
       '<jp> ने <date> को साक्षात्कार के लिए आमंत्रित किया है',
-      '<jp> ने <date> रोजी निरीक्षणासाठी आमंत्रित केले आहे',
+      // Mended: the Marathi said "inspection" for the interview.
+      '<jp> ने तुम्हाला <date> रोजी मुलाखतीसाठी बोलावले आहे',
     ],
     [
       'tct3y53k',
       'Upload Your  Profile \nVideo',
-      'अपना प्रोफ़ाइल अपलोड करें\nवीडियो',
-      'तुमचे प्रोफाइल अपलोड करा\nव्हिडिओ',
+      // Mended: the line break split "profile video".
+      'अपना प्रोफ़ाइल\nवीडियो अपलोड करें',
+      'तुमचा प्रोफाइल\nव्हिडिओ अपलोड करा',
     ],
     [
       'zlbs0ta9',
@@ -91,8 +94,8 @@ describe('translation table', () => {
       'A.I. विश्लेषण प्रगतीपथावर आहे, यास 100 सेकंद लागू शकतात\nकृपया धीर धरा...',
     ],
     ['jsjtk97m', 'Welcome to Quilra', 'क्विलरा में आपका स्वागत है', 'Quilra मध्ये आपले स्वागत आहे'],
-    ['e36e4il9', '₹50000', '₹50000', '₹५००००'],
-    ['53gh11ls', '₹10000', '₹10000', '₹१००००'],
+    ['e36e4il9', '₹50000', '₹50000', '₹50000'],
+    ['53gh11ls', '₹10000', '₹10000', '₹10000'],
   ])('keeps the fixed texts of %s', (key, en, hi, mr) => {
     expect(kTranslationsMap[key]).toEqual({ en, hi, mr });
   });
@@ -121,9 +124,13 @@ describe('translation table', () => {
     },
   );
 
-  it('gives the editing page its own Hindi text for "Intern"', () => {
-    expect(kTranslationsMap.ry0trw9s.en).toBe(kTranslationsMap.vcmb6j0v.en);
-    expect(kTranslationsMap.ry0trw9s.hi).not.toBe(kTranslationsMap.vcmb6j0v.hi);
+  it('gives "Intern" the same texts on the editing and the creation page (the text is the stored value)', () => {
+    expect(kTranslationsMap.ry0trw9s).toEqual(kTranslationsMap.vcmb6j0v);
+  });
+
+  it('writes Marathi numbers in Western digits, as the rest of the Marathi screens', () => {
+    const devanagari = keys.filter((key) => /[\u0966-\u096f]/.test(kTranslationsMap[key].mr));
+    expect(devanagari).toEqual([]);
   });
 
   it('translates every English text made of words into Hindi and Marathi', () => {

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { heart, star } from 'ionicons/icons';
 import { useState } from 'react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { FFButtonWidget, type FFButtonOptions } from './ff_button_widget';
 import { ToggleIcon } from './toggle_icon';
@@ -108,6 +108,57 @@ describe('FFButtonWidget', () => {
     await flush();
     console.error = original;
     expect(errors).toEqual([]);
+  });
+
+  test.each<[string, number, string[]]>([
+    ['a tap', 100, ['tap']],
+    ['a hold', 500, ['hold']],
+  ])('%s of a button with a long press runs the one action', async (_, heldMillis, expected) => {
+    const runs: string[] = [];
+    await render(
+      <FFButtonWidget
+        text="Go"
+        options={options}
+        onPressed={() => runs.push('tap')}
+        onLongPress={() => runs.push('hold')}
+        showLoadingIndicator
+      />,
+    );
+    vi.useFakeTimers();
+    try {
+      button().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      vi.advanceTimersByTime(heldMillis);
+      button().dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+      button().click();
+    } finally {
+      vi.useRealTimers();
+    }
+    await flush();
+    expect(runs).toEqual(expected);
+  });
+
+  test('busy from outside shows the spinner under the label and ignores taps', async () => {
+    const run = pendingAction();
+    const screen = await render(
+      <FFButtonWidget text="Login" options={options} onPressed={run.action} showLoadingIndicator busy />,
+    );
+    button().click();
+    await flush();
+    expect(run.runs).toBe(0);
+    expect(spinner()).not.toBeNull();
+    expect(button().getAttribute('aria-label')).toBe('Login');
+    await screen.rerender(
+      <FFButtonWidget
+        text="Login"
+        options={options}
+        onPressed={run.action}
+        showLoadingIndicator
+        busy={false}
+      />,
+    );
+    expect(spinner()).toBeNull();
+    button().click();
+    expect(run.runs).toBe(1);
   });
 
   test('without an action the button keeps its colours and ignores taps', async () => {

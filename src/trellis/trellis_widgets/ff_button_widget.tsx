@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { colorToCss, textStyleToCss, type TextStyle } from '@/trellis/text_style';
 import { AutoSizeText } from './auto_size_text';
 import { CircularProgress } from './circular_progress';
@@ -82,7 +82,16 @@ export interface FFButtonWidgetProps {
   options: FFButtonOptions;
   /** Shows a spinner in place of the label and ignores taps while the action runs. */
   showLoadingIndicator: boolean;
+  /** Runs instead of `onPressed` when the button is held for half a second. */
+  onLongPress?: () => unknown;
+  /** Work of the screen that this button did not start: shows the spinner and ignores taps meanwhile. */
+  busy?: boolean;
+  /** A class of the button's box, for the screen's layout. */
+  className?: string;
 }
+
+/** How long a press lasts before it counts as a long press. */
+export const kLongPressMillis = 500;
 
 /** The standard labelled button. */
 export function FFButtonWidget({
@@ -91,26 +100,48 @@ export function FFButtonWidget({
   onPressed,
   options,
   showLoadingIndicator,
+  onLongPress,
+  busy = false,
+  className,
 }: FFButtonWidgetProps) {
-  const [loading, runGuarded] = useGuardedAction(onPressed);
+  const [ownLoading, runGuarded] = useGuardedAction(onPressed);
+  const loading = (ownLoading && showLoadingIndicator) || busy;
+  const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; fired: boolean }>({ fired: false });
   const labelColor = options.textStyle.color;
-  const content =
-    loading && showLoadingIndicator ? (
-      <span className="ff-button-spinner">
-        <CircularProgress size={23} strokeWidth={3} color={colorToCss(labelColor ?? 0xffffffff)} />
-      </span>
-    ) : (
-      <AutoSizeText
-        text={text}
-        fontSize={options.textStyle.fontSize ?? 14}
-        style={textStyleToCss(withoutColor(options.textStyle))}
-      />
-    );
-  const onClick = !onPressed
+  const content = loading ? (
+    <span className="ff-button-spinner">
+      <CircularProgress size={23} strokeWidth={3} color={colorToCss(labelColor ?? 0xffffffff)} />
+    </span>
+  ) : (
+    <AutoSizeText
+      text={text}
+      fontSize={options.textStyle.fontSize ?? 14}
+      style={textStyleToCss(withoutColor(options.textStyle))}
+    />
+  );
+  const press = !onPressed
     ? undefined
     : showLoadingIndicator
       ? () => void runGuarded()
       : () => void onPressed();
+  const onClick = () => {
+    // The click that ends a long press is not a tap.
+    if (hold.current.fired) {
+      hold.current.fired = false;
+      return;
+    }
+    if (!busy) press?.();
+  };
+  const startHold = () => {
+    hold.current.fired = false;
+    if (!onLongPress || busy) return;
+    clearTimeout(hold.current.timer);
+    hold.current.timer = setTimeout(() => {
+      hold.current.fired = true;
+      void onLongPress();
+    }, kLongPressMillis);
+  };
+  const endHold = () => clearTimeout(hold.current.timer);
   const style: CSSProperties = {
     background: colorToCss(options.color),
     color: labelColor === undefined ? undefined : colorToCss(labelColor),
@@ -124,14 +155,20 @@ export function FFButtonWidget({
     height: options.height,
   };
   return (
-    <div className="ff-button-box" style={box}>
+    <div className={className ? `ff-button-box ${className}` : 'ff-button-box'} style={box}>
       <button
         type="button"
         className="ff-button ion-activatable"
         style={style}
-        aria-disabled={onPressed ? undefined : true}
-        aria-busy={loading && showLoadingIndicator ? true : undefined}
+        aria-disabled={onPressed || onLongPress ? undefined : true}
+        aria-busy={loading ? true : undefined}
+        aria-label={loading ? text : undefined}
         onClick={onClick}
+        onPointerDown={startHold}
+        onPointerUp={endHold}
+        onPointerLeave={endHold}
+        onPointerCancel={endHold}
+        onContextMenu={onLongPress ? (event) => event.preventDefault() : undefined}
       >
         {icon !== undefined && (
           <span

@@ -1,64 +1,50 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useFFAppState } from '@/app_state';
-import { authManager } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding/shared';
-import { useFFLocalizations } from '@/trellis/internationalization';
-import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/trellis/nav/nav';
-import { useRouter } from '@/trellis/nav/router_view';
-import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { kSignOutButton, signOutAndGo, useNavigationGuard } from '@/pages/onboarding/shared';
+import { useScreen } from '@/trellis/screen';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { ChooseProfileModel } from './choose_profile_model';
 import './choose_profile.css';
 
 /** The role choice: "I want to Hire" or "I want a Job". */
 export function ChooseProfileWidget() {
-  const screenName = useScreenName('ChooseProfile');
-  useFFAppState();
-  const t = useFFLocalizations();
-  const router = useRouter();
-  const rebuild = useSafeSetState();
-  const model = useModel(ChooseProfileModel, () => new ChooseProfileModel());
-  model.setOnUpdate(rebuild);
-  const mounted = useRef(false);
+  const { name, t, router, model, active } = useScreen({
+    name: 'ChooseProfile',
+    model: [ChooseProfileModel, () => new ChooseProfileModel()],
+  });
+  const guard = useNavigationGuard();
+
   const checked = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
-    if (!checked.current) {
-      checked.current = true;
-      logFirebaseEvent('screen_view', { parameters: { screen_name: 'ChooseProfile' } });
-      void model.roleCheck().then((home) => {
-        if (!home || !mounted.current) return;
-        logFirebaseEvent('ChooseProfile_navigate_to');
-        void router.pushNamed(home);
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [model, router]);
+    // Once per opening of the screen (development mounts twice).
+    if (checked.current) return;
+    checked.current = true;
+    void model.roleCheck().then((home) => {
+      if (!home || !active()) return;
+      logFirebaseEvent('ChooseProfile_navigate_to');
+      void router.pushNamed(home);
+    });
+  }, [model, router, active]);
 
-  const wantJob = async () => {
-    if (await model.becomeSeeker()) {
-      void router.pushNamed('CreateProfile', { queryParameters: { isCommingFromHome: 'false' } });
-    }
-  };
+  const wantJob = () =>
+    guard(async () => {
+      if (await model.becomeSeeker()) {
+        return router.pushNamed('CreateProfile', { queryParameters: { isCommingFromHome: 'false' } });
+      }
+    });
 
-  const wantToHire = () => {
-    const target = model.hireTarget();
-    if (target) void router.pushNamed(target);
-  };
+  const wantToHire = () =>
+    guard(() => {
+      const target = model.hireTarget();
+      return target && router.pushNamed(target);
+    });
 
-  const signOut = async () => {
-    prepareAuthEvent();
-    await authManager.signOut();
-    clearRedirectLocation();
-    goNamedAuth(router, 'Login', mounted.current);
-  };
+  const signOut = () => signOutAndGo(router, 'Login', active);
 
   return (
-    <IonPage className="choose-page" data-screen={screenName}>
+    <IonPage className="choose-page" data-screen={name}>
       <IonContent>
         <div className="choose-column">
           <button type="button" className="choose-card choose-hire" onClick={wantToHire}>
@@ -66,16 +52,18 @@ export function ChooseProfileWidget() {
             <p>{t.getText('i1svwdyp')}</p>
             <img src="/assets/images/job_provider.png" alt="" width={160} height={160} />
           </button>
-          <button
-            type="button"
-            className="choose-card choose-job"
-            onClick={() => void wantJob().catch((error: unknown) => console.error(error))}
-          >
+          <button type="button" className="choose-card choose-job" onClick={wantJob}>
             <h2>{t.getText('tllhoedn')}</h2>
             <p>{t.getText('7ahr5flf')}</p>
             <img className="choose-seeker-art" src="/assets/images/jobseeker.png" alt="" />
           </button>
-          <BusyButton className="choose-sign-out" text={t.getText('q6fzo8na')} onPressed={signOut} />
+          <FFButtonWidget
+            className="choose-sign-out"
+            text={t.getText('q6fzo8na')}
+            options={kSignOutButton}
+            showLoadingIndicator
+            onPressed={signOut}
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -1,21 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
-import { useFFAppState } from '@/app_state';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { useScreenName } from '@/pages/onboarding/shared';
-import { useModel } from '@/trellis/trellis_model';
+import { useScreen } from '@/trellis/screen';
 import { DebugModel } from './debug_model';
 
 /** An empty page. */
 export function DebugWidget() {
-  const screenName = useScreenName('Debug');
-  useFFAppState();
-  useModel(DebugModel, () => new DebugModel());
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { parameters: { screen_name: 'Debug' } });
-  }, []);
+  const { name } = useScreen({ name: 'Debug', model: [DebugModel, () => new DebugModel()] });
   return (
-    <IonPage data-screen={screenName}>
+    <IonPage data-screen={name}>
       <IonContent className="onboarding-white" />
     </IonPage>
   );

@@ -1,23 +1,12 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect } from 'react';
-import { useFFAppState } from '@/app_state';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { useScreenName } from '@/pages/onboarding/shared';
-import { useFFLocalizations } from '@/trellis/internationalization';
-import { useModel } from '@/trellis/trellis_model';
+import { useScreen } from '@/trellis/screen';
 import { Error500Model } from './error500_model';
 
 /** The page that says the service is being worked on. */
 export function Error500Widget() {
-  const screenName = useScreenName('Error500');
-  useFFAppState();
-  const t = useFFLocalizations();
-  useModel(Error500Model, () => new Error500Model());
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { parameters: { screen_name: 'Error500' } });
-  }, []);
+  const { name, t } = useScreen({ name: 'Error500', model: [Error500Model, () => new Error500Model()] });
   return (
-    <IonPage data-screen={screenName}>
+    <IonPage data-screen={name}>
       <IonHeader>
         <IonToolbar className="error500-bar">
           <IonTitle style={{ fontSize: 22 }}>{t.getText('1ona0dc0')}</IonTitle>

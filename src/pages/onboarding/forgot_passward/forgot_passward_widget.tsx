@@ -1,29 +1,20 @@
 import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
-import { useFFAppState } from '@/app_state';
 import { authManager } from '@/auth/auth_util';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding/shared';
+import { onboardingButton } from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { BizTopBar } from '@/pages/onboarding/shared/biz_top_bar';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
-import { useFFLocalizations } from '@/trellis/internationalization';
-import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { useScreen } from '@/trellis/screen';
 import { ForgotPasswardModel } from './forgot_passward_model';
 
 /** Password reset: the account's e-mail address and "Send Link". */
 export function ForgotPasswardWidget() {
-  const screenName = useScreenName('ForgotPassward');
-  useFFAppState();
-  const t = useFFLocalizations();
-  const rebuild = useSafeSetState();
-  const model = useModel(ForgotPasswardModel, () => new ForgotPasswardModel());
-  model.setOnUpdate(rebuild);
+  const { name, t, model } = useScreen({
+    name: 'ForgotPassward',
+    model: [ForgotPasswardModel, () => new ForgotPasswardModel()],
+  });
   const auth = useAuthContext();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { parameters: { screen_name: 'ForgotPassward' } });
-  }, []);
 
   const sendLink = async () => {
     if (model.emailAddress === '') {
@@ -34,7 +25,7 @@ export function ForgotPasswardWidget() {
   };
 
   return (
-    <IonPage className="biz-page" data-screen={screenName}>
+    <IonPage className="biz-page" data-screen={name}>
       <IonContent>
         <div className="biz-main">
           <BizTopBar title={t.getText('tqexvqtl')} fontSize={30} backEvent="forgot_password_navigate_back" />
@@ -49,9 +40,10 @@ export function ForgotPasswardWidget() {
               onChange={(text) => model.updatePage(() => (model.emailAddress = text))}
             />
             <div className="biz-actions">
-              <BusyButton
+              <FFButtonWidget
                 text={t.getText('9o1ak72h')}
-                style={{ width: 270, height: 50 }}
+                options={onboardingButton({ width: 270, height: 50 })}
+                showLoadingIndicator
                 onPressed={sendLink}
               />
             </div>

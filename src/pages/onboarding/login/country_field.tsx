@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { AutocompleteOptionsList } from '@/trellis/trellis_widgets/autocomplete_options_list';
 import { countryOptions } from './login_model';
 
 interface CountryFieldProps {
@@ -11,59 +12,50 @@ interface CountryFieldProps {
 /** The country field with its options list under it; a choice closes the keyboard. */
 export function CountryField({ value, hint, onChange, onChoose }: CountryFieldProps) {
   const [focused, setFocused] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
   const options = focused ? countryOptions(value) : [];
 
-  const choose = (country: string, input?: HTMLInputElement | null) => {
+  const choose = (country: string) => {
     onChoose(country);
     setFocused(false);
-    input?.blur();
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    field.current?.blur();
   };
 
   return (
     <div className="login-country">
       <input
+        ref={field}
         className="login-input"
         aria-label="Country"
         placeholder={hint}
         value={value}
         autoComplete="off"
         onFocus={() => setFocused(true)}
+        // Late enough for a tap on an option to arrive first.
         onBlur={() => setTimeout(() => setFocused(false), 150)}
         onChange={(event) => onChange(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' && options.length > 0) choose(options[0], event.currentTarget);
+          if (event.key === 'Enter' && options.length > 0) choose(options[0]);
         }}
       />
       {options.length > 0 && (
-        <ul className="login-options" role="listbox">
-          {options.map((option) => (
-            <li
-              key={option}
-              role="option"
-              aria-selected={false}
-              onPointerDown={(event) => {
-                event.preventDefault();
-                choose(option);
-              }}
-            >
-              <Highlighted text={option} part={value} />
-            </li>
-          ))}
-        </ul>
+        // Pressing an option keeps the focus in the field (the keyboard stays, the list does not move).
+        <div className="login-options" role="presentation" onMouseDown={(event) => event.preventDefault()}>
+          <AutocompleteOptionsList
+            textFieldKey={field}
+            textController={{ text: value }}
+            options={options}
+            onSelected={choose}
+            optionBackgroundColor={0xffffffff}
+            optionHighlightColor={0xfff1f4f8}
+            textStyle={{ fontSize: 14, color: 0xff14181b }}
+            textHighlightStyle={{ fontWeight: 700 }}
+            textAlign="start"
+            maxHeight={200}
+            elevation={4}
+          />
+        </div>
       )}
     </div>
-  );
-}
-
-function Highlighted({ text, part }: { text: string; part: string }) {
-  const at = text.toLowerCase().indexOf(part.toLowerCase());
-  if (at < 0 || part === '') return <>{text}</>;
-  return (
-    <>
-      {text.slice(0, at)}
-      <strong>{text.slice(at, at + part.length)}</strong>
-      {text.slice(at + part.length)}
-    </>
   );
 }

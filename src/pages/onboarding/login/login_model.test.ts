@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { countryOptions, dialCodeOf, LoginModel, mobileNumberValidator } from './login_model';
+import {
+  countryOptions,
+  dialCodeOf,
+  LoginModel,
+  mobileNumberValidator,
+  normalizePhoneNumber,
+} from './login_model';
 
 const t = (key: string) => key;
 
@@ -16,6 +22,29 @@ describe('phone field', () => {
   ])('%j gives %j', (text, message) => {
     expect(mobileNumberValidator(t, text)).toBe(message);
   });
+});
+
+test.each<[string, string, string]>([
+  ['98765 43210', '+91', '9876543210'],
+  ['98765-43210', '+91', '9876543210'],
+  ['09876543210', '+91', '9876543210'],
+  ['+91 98765 43210', '+91', '9876543210'],
+  ['+919876543210', '+91', '9876543210'],
+  ['९८७६५४३२१०', '+91', '9876543210'],
+  ['+१ ९८७६५४३२१०', '+1', '9876543210'],
+  // Only a leading 0 beyond ten digits goes; the check then refuses what is left as it stands.
+  ['0987654321', '+91', '0987654321'],
+  ['+44 9876543210', '+91', '+449876543210'],
+])('the typed number %j (dial code %s) is checked as %j', (typed, dialCode, checked) => {
+  expect(normalizePhoneNumber(typed, dialCode)).toBe(checked);
+});
+
+test('a number typed with blanks and the dial code passes and is sent once prefixed', () => {
+  const model = new LoginModel();
+  model._init();
+  model.mobileNumber = '+91 98765 43210';
+  expect(model.validate(t)).toBe(true);
+  expect(model.buildFullPhoneNumber()).toBe('+919876543210');
 });
 
 test.each([

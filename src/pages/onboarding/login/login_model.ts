@@ -1,4 +1,5 @@
 import { getCountryFlag, getCountryList, getDialCode } from '@/trellis/custom_functions';
+import { westernDigits } from '@/pages/onboarding/shared/digits';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 export const kDefaultDialCode = '+91';
@@ -15,6 +16,17 @@ export function mobileNumberValidator(t: TextLookup, text: string | undefined): 
   return undefined;
 }
 
+/**
+ * The number as the check wants it: Western digits without blanks, without the country's dial code in front
+ * ("+91 98765 43210") and without the leading 0 of a national number ("09876543210").
+ */
+export function normalizePhoneNumber(text: string, dialCode: string): string {
+  let digits = westernDigits(text);
+  if (digits.startsWith(dialCode)) digits = digits.slice(dialCode.length);
+  if (digits.length === kPhoneDigits + 1 && digits.startsWith('0')) digits = digits.slice(1);
+  return digits;
+}
+
 /** The offered countries whose names contain the typed text, case aside; none for an empty text. */
 export function countryOptions(typed: string): string[] {
   if (typed === '') return [];
@@ -24,6 +36,13 @@ export function countryOptions(typed: string): string[] {
 
 export function dialCodeOf(selectedCountry: string | undefined): string {
   return getDialCode(selectedCountry) || kDefaultDialCode;
+}
+
+/** The bundled flag shown when the flag service cannot be reached: India's, or a plain one for other countries. */
+export function fallbackFlagOf(selectedCountry: string | undefined): string {
+  return getCountryFlag(selectedCountry) && selectedCountry !== 'India'
+    ? '/assets/images/flag_none.svg'
+    : '/assets/images/flag_in.svg';
 }
 
 export function flagOf(selectedCountry: string | undefined): string {
@@ -45,6 +64,7 @@ export class LoginModel extends TrellisModel {
 
   /** Checks the phone field; the message shows under it. True when it passed. */
   validate(t: TextLookup): boolean {
+    this.mobileNumber = normalizePhoneNumber(this.mobileNumber, dialCodeOf(this.selectedCountry));
     this.mobileNumberError = this.mobileNumberControllerValidator(t, this.mobileNumber);
     return this.mobileNumberError === undefined;
   }

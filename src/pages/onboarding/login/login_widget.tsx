@@ -1,37 +1,32 @@
 import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
-import { useFFAppState } from '@/app_state';
+import { useEffect, useRef } from 'react';
 import { authManager } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding/shared';
+import { onboardingButton, useNavigationGuard } from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
-import { useFFLocalizations } from '@/trellis/internationalization';
 import { goNamedAuth } from '@/trellis/nav/nav';
-import { useRouter } from '@/trellis/nav/router_view';
-import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { useScreen } from '@/trellis/screen';
 import { usePhoneSignInListener } from '@/pages/onboarding/shared/use_device_verification';
 import { CountryField } from './country_field';
-import { dialCodeOf, flagOf, LoginModel } from './login_model';
+import { dialCodeOf, fallbackFlagOf, flagOf, LoginModel } from './login_model';
 import './login.css';
 
 /** Phone sign-in: country, number, "Get Code"; a long press on it opens the business e-mail sign-in. */
 export function LoginWidget() {
-  const screenName = useScreenName('Login');
-  useFFAppState();
-  const t = useFFLocalizations();
-  const router = useRouter();
-  const rebuild = useSafeSetState();
-  const model = useModel(LoginModel, () => new LoginModel());
-  model.setOnUpdate(rebuild);
+  const { name, t, router, model } = useScreen({
+    name: 'Login',
+    model: [LoginModel, () => new LoginModel()],
+    screenView: { screen_class: 'LoginWidget' },
+  });
+  const guard = useNavigationGuard();
+  const rebuild = () => model.updatePage();
   const languageSheet = useLanguageSheet();
   const lookup = (key: string) => t.getText(key);
   const auth = useAuthContext();
 
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { parameters: { screen_name: 'Login', screen_class: 'LoginWidget' } });
-  }, []);
   usePhoneSignInListener(auth, router, () => model.fullPhoneNumber);
 
   // The country field starts with the name of India in the language shown.
@@ -40,7 +35,19 @@ export function LoginWidget() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const sending = useRef(false);
   const getCode = async () => {
+    // The button and the keyboard's Go key share one run at a time.
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await sendCode();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const sendCode = async () => {
     const valid = model.validate(lookup);
     rebuild();
     if (!valid) return;
@@ -64,7 +71,7 @@ export function LoginWidget() {
   };
 
   return (
-    <IonPage className="login-page" data-screen={screenName}>
+    <IonPage className="login-page" data-screen={name}>
       <IonContent>
         <div className="login-layout">
           <img className="login-side-art" src="/assets/images/Untitled_design_(2).png" alt="" />
@@ -83,6 +90,11 @@ export function LoginWidget() {
                   alt=""
                   width={36}
                   height={36}
+                  onError={(event) => {
+                    // Offline, or a flag the flag service lacks: the bundled one.
+                    const fallback = fallbackFlagOf(model.selectedCountry);
+                    if (!event.currentTarget.src.endsWith(fallback)) event.currentTarget.src = fallback;
+                  }}
                 />
                 <CountryField
                   value={model.countryText}
@@ -113,8 +125,14 @@ export function LoginWidget() {
                   inputMode="numeric"
                   type="tel"
                   placeholder={t.getText('rniu9ojy')}
+                  enterKeyHint="go"
                   value={model.mobileNumber}
                   onChange={(event) => model.updatePage(() => (model.mobileNumber = event.target.value))}
+                  onKeyDown={(event) => {
+                    if (event.key !== 'Enter') return;
+                    event.preventDefault();
+                    void getCode();
+                  }}
                 />
               </div>
               {model.mobileNumberError && (
@@ -122,14 +140,17 @@ export function LoginWidget() {
                   {model.mobileNumberError}
                 </p>
               )}
-              <BusyButton
-                className="login-get-code"
+              <FFButtonWidget
                 text={t.getText('gehrfpag')}
+                options={onboardingButton({ width: Infinity, height: 48 })}
+                showLoadingIndicator
                 onPressed={getCode}
-                onLongPress={() => {
-                  logFirebaseEvent('ButtonLogin_navigate_to');
-                  void router.pushNamed('LoginEmail');
-                }}
+                onLongPress={() =>
+                  guard(() => {
+                    logFirebaseEvent('ButtonLogin_navigate_to');
+                    return router.pushNamed('LoginEmail');
+                  })
+                }
               />
             </form>
           </div>

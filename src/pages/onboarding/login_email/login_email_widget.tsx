@@ -1,48 +1,36 @@
 import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, logoWhatsapp } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { FFAppState, useFFAppState } from '@/app_state';
+import { useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding/shared';
+import {
+  kSecondaryButton,
+  onboardingButton,
+  useInvalidCodeDialog,
+  useNavigationGuard,
+} from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
 import { openBusinessHelp, registerBusiness } from '@/services/register_business';
-import { useFFLocalizations } from '@/trellis/internationalization';
 import { goNamedAuth, pushNamedAuth, safePop } from '@/trellis/nav/nav';
-import { useRouter } from '@/trellis/nav/router_view';
-import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { useScreen } from '@/trellis/screen';
 import { LoginEmailModel } from './login_email_model';
 
 /** Employers' sign-in: a Login tab for e-mail accounts and a Register tab for new business accounts. */
 export function LoginEmailWidget() {
-  const screenName = useScreenName('LoginEmail');
-  useFFAppState();
-  const t = useFFLocalizations();
-  const router = useRouter();
-  const rebuild = useSafeSetState();
-  const model = useModel(LoginEmailModel, () => new LoginEmailModel());
-  model.setOnUpdate(rebuild);
+  const { name, t, router, model, active } = useScreen({
+    name: 'LoginEmail',
+    model: [LoginEmailModel, () => new LoginEmailModel()],
+    // After the sign-in this marker lets the dispatcher send the employer home.
+    pageMarker: 'otp',
+  });
+  const guard = useNavigationGuard();
   const [tab, setTab] = useState<'login' | 'register'>('login');
-  const mounted = useRef(false);
   const invalidCode = useInvalidCodeDialog();
   const auth = useAuthContext();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    // After the sign-in this marker lets the dispatcher send the employer home. Set once the pages beneath
-    // (the welcome screen under a link to this page) have set theirs.
-    FFAppState.instance.lastPage = 'otp';
-    logFirebaseEvent('screen_view', { parameters: { screen_name: 'LoginEmail' } });
-  }, []);
-
   const signIn = async (event: string) => {
-    if (await model.signIn(auth, event)) goNamedAuth(router, 'Routing', mounted.current);
+    if (await model.signIn(auth, event)) goNamedAuth(router, 'Routing', active());
   };
 
   const register = async () => {
@@ -53,7 +41,7 @@ export function LoginEmailWidget() {
       model.passwordCreate,
       () => logFirebaseEvent('Button_auth'),
     );
-    if (outcome === 'registered') void pushNamedAuth(router, 'Routing', mounted.current);
+    if (outcome === 'registered') void pushNamedAuth(router, 'Routing', active());
     if (outcome === 'refused') {
       logFirebaseEvent('Button_alert_dialog');
       await invalidCode.show();
@@ -66,7 +54,7 @@ export function LoginEmailWidget() {
   };
 
   return (
-    <IonPage className="biz-page" data-screen={screenName}>
+    <IonPage className="biz-page" data-screen={name}>
       <IonContent>
         <div className="biz-layout">
           <div className="biz-side">
@@ -133,23 +121,26 @@ export function LoginEmailWidget() {
                   onSubmit={() => void signIn('password_auth')}
                 />
                 <div className="biz-actions">
-                  <BusyButton
+                  <FFButtonWidget
                     text={t.getText('4xrp4j42')}
-                    style={{ width: 200 }}
+                    options={onboardingButton({ width: 200 })}
+                    showLoadingIndicator
                     busy={model.signingIn}
                     onPressed={() => signIn('ButtonLogin_auth')}
                   />
                 </div>
                 <hr className="biz-divider" />
                 <div className="biz-actions">
-                  <BusyButton
-                    className="biz-secondary"
-                    style={{ width: 140 }}
+                  <FFButtonWidget
+                    options={kSecondaryButton(140)}
+                    showLoadingIndicator
                     text={t.getText('sc6dazip')}
-                    onPressed={() => {
-                      logFirebaseEvent('ButtonForgotPassword_navigate_to');
-                      void router.pushNamed('ForgotPassward');
-                    }}
+                    onPressed={() =>
+                      guard(() => {
+                        logFirebaseEvent('ButtonForgotPassword_navigate_to');
+                        return router.pushNamed('ForgotPassward');
+                      })
+                    }
                   />
                 </div>
               </div>
@@ -190,7 +181,12 @@ export function LoginEmailWidget() {
                   onChange={(text) => model.updatePage(() => (model.passwordCreate = text))}
                 />
                 <div className="biz-actions">
-                  <BusyButton text={t.getText('hpxz87w9')} style={{ width: 220 }} onPressed={register} />
+                  <FFButtonWidget
+                    text={t.getText('hpxz87w9')}
+                    options={onboardingButton({ width: 220 })}
+                    showLoadingIndicator
+                    onPressed={register}
+                  />
                 </div>
               </div>
             )}

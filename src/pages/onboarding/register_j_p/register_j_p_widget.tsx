@@ -1,47 +1,37 @@
 import { useAuthContext } from '@/auth/auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
-import { useFFAppState } from '@/app_state';
-import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding/shared';
-import { useFFLocalizations } from '@/trellis/internationalization';
+import {
+  kSecondaryButton,
+  onboardingButton,
+  useInvalidCodeDialog,
+  useNavigationGuard,
+} from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { pushNamedAuth } from '@/trellis/nav/nav';
-import { useRouter } from '@/trellis/nav/router_view';
-import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { useScreen } from '@/trellis/screen';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
 import { openBusinessHelp, registerBusiness } from '@/services/register_business';
 import { RegisterJPModel } from './register_j_p_model';
 
 /** Business sign-up: GST identification number, e-mail and password. */
 export function RegisterJPWidget() {
-  const screenName = useScreenName('RegisterJP');
-  useFFAppState();
-  const t = useFFLocalizations();
-  const router = useRouter();
-  const rebuild = useSafeSetState();
-  const model = useModel(RegisterJPModel, () => new RegisterJPModel());
-  model.setOnUpdate(rebuild);
-  const mounted = useRef(false);
+  const { name, t, router, model, active } = useScreen({
+    name: 'RegisterJP',
+    model: [RegisterJPModel, () => new RegisterJPModel()],
+  });
+  const guard = useNavigationGuard();
   const invalidCode = useInvalidCodeDialog();
   const auth = useAuthContext();
 
-  useEffect(() => {
-    mounted.current = true;
-    logFirebaseEvent('screen_view', { parameters: { screen_name: 'RegisterJP' } });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const create = async () => {
     const outcome = await registerBusiness(auth, model.gstNumber, model.email, model.password);
-    if (outcome === 'registered') void pushNamedAuth(router, 'Routing', mounted.current);
+    if (outcome === 'registered') void pushNamedAuth(router, 'Routing', active());
     if (outcome === 'refused') await invalidCode.show();
   };
 
   return (
-    <IonPage className="biz-page" data-screen={screenName}>
+    <IonPage className="biz-page" data-screen={name}>
       <IonContent>
         <div className="biz-layout">
           <div className="biz-side desktop-only">
@@ -88,12 +78,18 @@ export function RegisterJPWidget() {
                 onChange={(text) => model.updatePage(() => (model.password = text))}
               />
               <div className="biz-actions end">
-                <BusyButton
-                  className="biz-secondary"
+                <FFButtonWidget
                   text={t.getText('7eamd9qz')}
-                  onPressed={() => void router.pushNamed('LoginEmail')}
+                  options={kSecondaryButton()}
+                  showLoadingIndicator
+                  onPressed={() => guard(() => router.pushNamed('LoginEmail'))}
                 />
-                <BusyButton text={t.getText('ilvu1h80')} onPressed={create} />
+                <FFButtonWidget
+                  text={t.getText('ilvu1h80')}
+                  options={onboardingButton()}
+                  showLoadingIndicator
+                  onPressed={create}
+                />
               </div>
             </div>
           </div>

@@ -17,6 +17,11 @@ beforeEach(async () => {
 
 const shown = () => expect.poll(topScreen, { timeout: 5000 });
 
+/** The app at a location, signed in as user `uid` whose document holds the raw fields `data`. */
+async function openSignedIn(uid: string, data: Record<string, unknown>, location = '/') {
+  await renderApp({ location, as: await makeUser({ id: uid, extra: data }) });
+}
+
 /** The e-mail sign-in page once its opening transition has ended. */
 async function openLoginEmail(): Promise<HTMLElement> {
   await renderApp({ location: '/biz' });
@@ -111,4 +116,79 @@ describe('business e-mail sign-in', () => {
     expect(analyticsTesting.events('login').length - loginsBefore).toBe(1);
     expect(analyticsTesting.events('password_auth').length).toBeGreaterThanOrEqual(1);
   });
+});
+
+describe('the dispatcher beneath other pages keeps still', () => {
+  const seeker = { profileType: 'Seeker', display_name: 'Asha' };
+  test.each<[string, Record<string, unknown>, string, string]>([
+    ['a shared job link', seeker, '/vj/j1', 'ViewJob'],
+    ['the link relay', seeker, '/viewJob?jobId=j1', 'ViewJob'],
+    ['the error page', seeker, '/error500', 'Error500'],
+    ['the business verification of a user without role', {}, '/verifyBusiness', 'Verify_business'],
+  ])('a cold start at %s stays there', async (_, data, location, screen) => {
+    await openSignedIn('u1', data, location);
+    await shown().toBe(screen);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(topScreen()).toBe(screen);
+  });
+
+  test.each(['/unknown', '/link?x=1'])(
+    'a location without route (%s) routes the user as "/" does',
+    async (location) => {
+      await openSignedIn('u1', seeker, location);
+      await shown().toBe('Seeker_Home');
+    },
+  );
+});
+
+/** The screens of the page stack, bottom first (pages playing their closing transition left out). */
+const stack = () =>
+  [...document.querySelectorAll<HTMLElement>('.trellis-page:not([data-phase="exit"])')].map(
+    (page) =>
+      page.querySelector('[data-placeholder], [data-screen]')?.getAttribute('data-screen') ??
+      page.querySelector('[data-placeholder]')?.getAttribute('data-placeholder'),
+  );
+
+describe('signing out', () => {
+  test.each<[string, Record<string, unknown>, string, string, string]>([
+    ['the dispatcher', { profileType: 'admin', level: 2 }, '/homePage', 'ion-fab-button', 'Welcome'],
+    ['the role choice', {}, '/', '.choose-sign-out button', 'Login'],
+  ])('from %s leaves a signed-out stack', async (_, data, location, button, target) => {
+    FFAppState.instance.lastPage = 'Seeker_Home';
+    await openSignedIn('u1', data, location);
+    const from = location === '/' ? 'ChooseProfile' : 'HomePage';
+    await shown().toBe(from);
+    await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
+    topPage()!.querySelector<HTMLElement>(button)!.click();
+    await shown().toBe(target);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(stack()).toEqual(['Welcome', target]);
+  });
+});
+
+describe('two quick taps open one page', () => {
+  test.each([
+    ['I want a Job', 'CreateProfile'],
+    ['I want to Hire', 'Verify_business'],
+  ])('on the role card "%s"', async (card, target) => {
+    await openSignedIn('u1', {});
+    await shown().toBe('ChooseProfile');
+    await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
+    const button = [...topPage()!.querySelectorAll<HTMLElement>('.choose-card')].find((b) =>
+      b.textContent?.includes(card),
+    )!;
+    button.click();
+    button.click();
+    await shown().toBe(target);
+    expect(stack().filter((screen) => screen === target)).toHaveLength(1);
+  });
+});
+
+test('the role choice shows the seeker picture as a 250 × 250 circle', async () => {
+  await openSignedIn('u1', {});
+  await shown().toBe('ChooseProfile');
+  const art = topPage()!.querySelector<HTMLImageElement>('.choose-seeker-art')!;
+  const box = art.getBoundingClientRect();
+  expect([box.width, box.height]).toEqual([250, 250]);
+  expect(getComputedStyle(art).borderRadius).toBe('50%');
 });

@@ -2,24 +2,13 @@ import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react
 import { logInOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { FFAppState } from '@/app_state';
-import {
-  authManager,
-  currentUserDisplayName,
-  currentUserDocument,
-  loadCurrentUserDocument,
-} from '@/auth/auth_util';
+import { currentUserDisplayName, currentUserDocument, loadCurrentUserDocument } from '@/auth/auth_util';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { Utils } from '@/utils/utils';
 import { FireStoreServices } from '@/services/firestore_services';
-import { setAnalyticsUserProperty, useScreenName } from '@/pages/onboarding/shared';
-import {
-  AppStateNotifier,
-  clearRedirectLocation,
-  goNamedAuth,
-  prepareAuthEvent,
-  pushNamedAuth,
-} from '@/trellis/nav/nav';
+import { setAnalyticsUserProperty, signOutAndGo, useScreenName } from '@/pages/onboarding/shared';
+import { AppStateNotifier, pushNamedAuth } from '@/trellis/nav/nav';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
 import { serializeParam, ParamType } from '@/trellis/nav/serialization_util';
 import { QLogger } from '@/utils/q_logger';
@@ -64,7 +53,10 @@ async function routerKnowsSignIn(): Promise<void> {
 export function RoutingWidget() {
   const screenName = useScreenName('Routing');
   const router = useRouter();
-  const { isTop } = usePage();
+  const { isTop, entry } = usePage();
+  // On the page of a location without a route the signed-out welcome may have shown (and set its marker) before
+  // the sign-in was reported: there the dispatcher routes as it does on "/".
+  const onErrorPage = entry.state !== undefined && entry.state.name === undefined;
   const mounted = useRef(false);
   // Covered by another page, the dispatcher keeps still: it navigates only while it is the top page.
   const shown = useRef(isTop);
@@ -104,7 +96,7 @@ export function RoutingWidget() {
         displayName: currentUserDisplayName(),
         pendingApply: state.pendingApply,
         pendingApplyJobId: jobRef && serializeParam(jobRef, ParamType.DocumentReference),
-        lastPage: state.lastPage,
+        lastPage: onErrorPage && state.lastPage === 'Welcome' ? '' : state.lastPage,
         appUpdate: user.profileType !== '' && coldStart ? Utils.askForAppUpdate() : 0,
       });
       if (profile) setAnalyticsUserProperty('profile', profile);
@@ -127,14 +119,9 @@ export function RoutingWidget() {
           return;
       }
     }
-  }, [router, checks, isTop]);
+  }, [router, checks, isTop, onErrorPage]);
 
-  const signOut = async () => {
-    prepareAuthEvent();
-    await authManager.signOut();
-    clearRedirectLocation();
-    goNamedAuth(router, 'Welcome', mounted.current);
-  };
+  const signOut = () => signOutAndGo(router, 'Welcome', () => mounted.current);
 
   log.debug('build');
   return (

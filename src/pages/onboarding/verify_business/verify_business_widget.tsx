@@ -1,31 +1,21 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
-import { useEffect } from 'react';
-import { useFFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useInvalidCodeDialog, useScreenName } from '@/pages/onboarding/shared';
+import { onboardingButton, useInvalidCodeDialog } from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { BizTopBar } from '@/pages/onboarding/shared/biz_top_bar';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
 import { openBusinessHelp } from '@/services/register_business';
-import { useFFLocalizations } from '@/trellis/internationalization';
-import { useRouter } from '@/trellis/nav/router_view';
-import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { useScreen } from '@/trellis/screen';
 import { VerifyBusinessModel } from './verify_business_model';
 
 /** Business verification: a GST identification number turns the account into an employer's. */
 export function VerifyBusinessWidget() {
-  const screenName = useScreenName('Verify_business');
-  useFFAppState();
-  const t = useFFLocalizations();
-  const router = useRouter();
-  const rebuild = useSafeSetState();
-  const model = useModel(VerifyBusinessModel, () => new VerifyBusinessModel());
-  model.setOnUpdate(rebuild);
+  const { name, t, router, model } = useScreen({
+    name: 'Verify_business',
+    model: [VerifyBusinessModel, () => new VerifyBusinessModel()],
+  });
   const invalidCode = useInvalidCodeDialog();
-
-  useEffect(() => {
-    logFirebaseEvent('screen_view', { parameters: { screen_name: 'Verify_business' } });
-  }, []);
 
   const verify = async () => {
     const outcome = await model.verify();
@@ -43,7 +33,7 @@ export function VerifyBusinessWidget() {
   };
 
   return (
-    <IonPage className="biz-page" data-screen={screenName}>
+    <IonPage className="biz-page" data-screen={name}>
       <IonContent>
         <div className="biz-main">
           <BizTopBar
@@ -60,9 +50,10 @@ export function VerifyBusinessWidget() {
               onChange={(text) => model.updatePage(() => (model.gstNumber = text))}
             />
             <div className="biz-actions">
-              <BusyButton
+              <FFButtonWidget
                 text={t.getText('2no6ucw1')}
-                style={{ width: 350, maxWidth: '100%' }}
+                options={onboardingButton({ width: 350 })}
+                showLoadingIndicator
                 onPressed={verify}
               />
             </div>

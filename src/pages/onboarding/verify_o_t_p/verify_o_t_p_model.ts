@@ -1,11 +1,12 @@
 import type { AuthContext } from '@/auth/auth_context';
 import { authManager } from '@/auth/auth_util';
 import { recordPhoneSignIn } from '@/services/phone_sign_in';
+import { westernDigits } from '@/pages/onboarding/shared/digits';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 export const kCodeLength = 6;
 
-export type VerifyOutcome = 'empty' | 'refused' | 'signedIn';
+export type VerifyOutcome = 'empty' | 'expired' | 'refused' | 'signedIn';
 
 /** The code screen's model: the typed code and the sign-in with it. */
 export class VerifyOTPModel extends TrellisModel {
@@ -17,7 +18,9 @@ export class VerifyOTPModel extends TrellisModel {
    */
   async verify(context: AuthContext, pagePhone: string | undefined): Promise<VerifyOutcome> {
     if (this.pinCode === '') return 'empty';
-    const user = await authManager.verifySmsCode(context, this.pinCode);
+    // Without the request of the last code sent (the screen was reloaded) no code can be checked.
+    if (!authManager.phoneAuthManager.verificationId) return 'expired';
+    const user = await authManager.verifySmsCode(context, westernDigits(this.pinCode));
     const uid = user?.uid;
     if (!uid) return 'refused';
     await recordPhoneSignIn({ uid, phoneNumber: user.phoneNumber }, pagePhone);

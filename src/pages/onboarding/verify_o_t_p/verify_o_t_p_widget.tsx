@@ -1,14 +1,12 @@
 import { useAuthContext } from '@/auth/auth_context';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonAlert, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
-import { useFFAppState } from '@/app_state';
+import { useRef, useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, useScreenName } from '@/pages/onboarding/shared';
-import { useFFLocalizations } from '@/trellis/internationalization';
+import { onboardingButton, westernDigits } from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
-import { useRouter } from '@/trellis/nav/router_view';
-import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { useScreen } from '@/trellis/screen';
 import { usePhoneSignInListener } from '@/pages/onboarding/shared/use_device_verification';
 import { kCodeLength, VerifyOTPModel } from './verify_o_t_p_model';
 import '@/pages/onboarding/login/login.css';
@@ -16,38 +14,30 @@ import './verify_o_t_p.css';
 
 /** The code screen: the number the code went to, six cells for the code, "Continue". */
 export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
-  const screenName = useScreenName('VerifyOTP');
-  useFFAppState();
-  const t = useFFLocalizations();
-  const router = useRouter();
-  const rebuild = useSafeSetState();
-  const model = useModel(VerifyOTPModel, () => new VerifyOTPModel());
-  model.setOnUpdate(rebuild);
-  const mounted = useRef(false);
+  const { name, t, router, model, active } = useScreen({
+    name: 'VerifyOTP',
+    model: [VerifyOTPModel, () => new VerifyOTPModel()],
+    screenView: false,
+  });
+  const [expired, setExpired] = useState(false);
   const auth = useAuthContext();
   const input = useRef<HTMLInputElement>(null);
   usePhoneSignInListener(auth, router, () => pagePhone);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onContinue = async () => {
     prepareAuthEvent();
     const outcome = await model.verify(auth, pagePhone);
     if (outcome === 'empty') auth.showSnackBar('Enter SMS verification code.');
+    if (outcome === 'expired') setExpired(true);
     if (outcome !== 'signedIn') return;
-    rebuild();
-    void pushNamedAuth(router, 'Routing', mounted.current);
+    model.updatePage();
+    void pushNamedAuth(router, 'Routing', active());
   };
 
   const cells = Array.from({ length: kCodeLength }, (_, i) => model.pinCode[i] ?? '');
 
   return (
-    <IonPage className="otp-page" data-screen={screenName}>
+    <IonPage className="otp-page" data-screen={name}>
       <IonContent>
         <div
           className="login-layout"
@@ -90,7 +80,9 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
                     maxLength={kCodeLength}
                     value={model.pinCode}
                     onChange={(event) =>
-                      model.updatePage(() => (model.pinCode = event.target.value.slice(0, kCodeLength)))
+                      model.updatePage(
+                        () => (model.pinCode = westernDigits(event.target.value).slice(0, kCodeLength)),
+                      )
                     }
                   />
                   {cells.map((digit, i) => (
@@ -100,12 +92,23 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
                   ))}
                 </label>
                 <div className="otp-fade otp-delay-500">
-                  <BusyButton className="otp-continue" text={t.getText('d0nqm3c0')} onPressed={onContinue} />
+                  <FFButtonWidget
+                    text={t.getText('d0nqm3c0')}
+                    options={onboardingButton({ width: Infinity, height: 48 })}
+                    showLoadingIndicator
+                    onPressed={onContinue}
+                  />
                 </div>
               </div>
             </div>
           </div>
         </div>
+        <IonAlert
+          isOpen={expired}
+          message={t.getText('otpx4exp')}
+          buttons={[{ text: t.getText('otpx4bck'), handler: () => router.goNamed('Login') }]}
+          onDidDismiss={() => setExpired(false)}
+        />
       </IonContent>
     </IonPage>
   );

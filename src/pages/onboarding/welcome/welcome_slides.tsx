@@ -9,23 +9,49 @@ interface SlideProps {
   onIndex: (index: number) => void;
 }
 
+const easeInOut = (x: number) => (x < 0.5 ? 2 * x * x : 1 - (-2 * x + 2) ** 2 / 2);
+
 /** The three slides, swiped or chosen by their dots. */
 export function WelcomeSlides({ index, onIndex }: SlideProps) {
   const t = useFFLocalizations();
   const track = useRef<HTMLDivElement>(null);
+  /** The index a swipe reported last: the track is there already. */
+  const swiped = useRef(index);
+  /** While a dot's move runs, the track's scroll events are its own, not a swipe. */
+  const moving = useRef(false);
 
-  // Follow the index when a dot is tapped; a swipe reports its own index back.
+  // A dot moves the track to its slide in 500 ms (snapping paused meanwhile).
   useEffect(() => {
     const element = track.current;
-    if (!element) return;
-    const left = index * element.clientWidth;
-    if (Math.abs(element.scrollLeft - left) > 1) element.scrollTo({ left, behavior: 'smooth' });
+    if (!element || index === swiped.current) return;
+    const from = element.scrollLeft;
+    const to = index * element.clientWidth;
+    if (Math.abs(from - to) <= 1) return;
+    moving.current = true;
+    element.style.scrollSnapType = 'none';
+    const start = performance.now();
+    let frame = requestAnimationFrame(function step(now: number) {
+      const progress = Math.min(1, (now - start) / kSlideMillis);
+      element.scrollLeft = from + (to - from) * easeInOut(progress);
+      if (progress < 1) frame = requestAnimationFrame(step);
+      else finish();
+    });
+    function finish() {
+      element!.style.scrollSnapType = '';
+      moving.current = false;
+      swiped.current = index;
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      finish();
+    };
   }, [index]);
 
   const onScroll = () => {
     const element = track.current;
-    if (!element || element.clientWidth === 0) return;
+    if (moving.current || !element || element.clientWidth === 0) return;
     const shown = Math.round(element.scrollLeft / element.clientWidth);
+    swiped.current = shown;
     if (shown !== index) onIndex(shown);
   };
 

@@ -1,55 +1,58 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { FFAppState, useFFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { BusyButton, reportCurrentScreen, useScreenName } from '@/pages/onboarding/shared';
+import { onboardingButton, reportCurrentScreen, useNavigationGuard } from '@/pages/onboarding/shared';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
 import { useAppLocale } from '@/trellis/app_locale';
-import { useFFLocalizations } from '@/trellis/internationalization';
 import { pushRouteScreen } from '@/trellis/nav/nav';
-import { useRouter } from '@/trellis/nav/router_view';
 import { setAppLanguage } from '@/trellis/set_app_language';
-import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { useScreen } from '@/trellis/screen';
+import { useSafeSetState } from '@/trellis/trellis_model';
 import { welcomeLanguage, WelcomeModel } from './welcome_model';
 import { WelcomeSlides } from './welcome_slides';
 import './welcome.css';
 
 /** The first screen of a signed-out user: three slides, the language, "View Jobs" and "Get Started". */
 export function WelcomeWidget() {
-  const screenName = useScreenName('Welcome');
-  useFFAppState();
-  const t = useFFLocalizations();
+  const { name, t, router, model, shown } = useScreen({
+    name: 'Welcome',
+    model: [WelcomeModel, () => new WelcomeModel()],
+    screenView: { screen_class: 'WelcomeWidget' },
+  });
   const app = useAppLocale();
-  const router = useRouter();
   const rebuild = useSafeSetState();
-  const model = useModel(WelcomeModel, () => new WelcomeModel());
-  model.setOnUpdate(rebuild);
+  const guard = useNavigationGuard();
   const languageSheet = useLanguageSheet();
   const shownLanguage = t.languageCode;
 
+  // The markers while the screen is seen: as the root beneath a page opened directly it leaves them to that page.
   useEffect(() => {
-    logFirebaseEvent('screen_view', {
-      parameters: { screen_name: 'Welcome', screen_class: 'WelcomeWidget' },
-    });
-  }, []);
+    if (!shown) return;
+    const state = FFAppState.instance;
+    state.lastPage = 'Welcome';
+    state.currentScreen = 'Welcome';
+    void reportCurrentScreen('Welcome').catch((error: unknown) => console.error(error));
+  }, [shown]);
 
+  // The language, once per opening of the screen: the chosen one, or on a first start the device's if offered.
   useEffect(() => {
     let live = true;
-    void (async () => {
-      const state = FFAppState.instance;
-      state.lastPage = 'Welcome';
-      state.currentScreen = 'Welcome';
-      await reportCurrentScreen('Welcome');
-      if (!live) return;
-      const { language, adopt } = welcomeLanguage(state.lang, shownLanguage);
-      setAppLanguage(app, language);
-      if (adopt) state.update(() => (state.lang = language));
-    })().catch((error: unknown) => console.error(error));
+    // After the first frame; a failure is logged, the screen stays.
+    void Promise.resolve()
+      .then(() => {
+        if (!live) return;
+        const state = FFAppState.instance;
+        const { language, adopt } = welcomeLanguage(state.lang, shownLanguage);
+        setAppLanguage(app, language);
+        if (adopt) state.update(() => (state.lang = language));
+      })
+      .catch((error: unknown) => console.error(error));
     return () => {
       live = false;
     };
-    // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -59,7 +62,7 @@ export function WelcomeWidget() {
   };
 
   return (
-    <IonPage className="welcome-page" data-screen={screenName}>
+    <IonPage className="welcome-page" data-screen={name}>
       <IonContent>
         <div className="welcome-column">
           <WelcomeSlides index={model.pageViewIndex} onIndex={(i) => model.goToSlide(i)} />
@@ -68,19 +71,26 @@ export function WelcomeWidget() {
             <span>{t.getText('itxveq6s')}</span>
           </button>
           <div className="welcome-buttons">
-            <BusyButton
-              className="welcome-view-jobs"
+            <FFButtonWidget
+              className="welcome-button"
               text={t.getText('luuws0w1')}
-              onPressed={() => {
-                void pushRouteScreen(router, 'Browse_Jobs');
-                logFirebaseEvent('browse_jobs');
-              }}
+              options={onboardingButton({ width: Infinity, color: 0xff8a8f98 })}
+              showLoadingIndicator
+              onPressed={() =>
+                guard(() => {
+                  const opened = pushRouteScreen(router, 'Browse_Jobs');
+                  logFirebaseEvent('browse_jobs');
+                  return opened;
+                })
+              }
             />
-            <BusyButton
-              className="welcome-get-started"
+            <FFButtonWidget
+              className="welcome-button"
               text={t.getText('luuws0w0')}
-              onPressed={() => void pushRouteScreen(router, 'Login')}
-              onLongPress={() => void router.pushNamed('RegisterJP')}
+              options={onboardingButton({ width: Infinity })}
+              showLoadingIndicator
+              onPressed={() => guard(() => pushRouteScreen(router, 'Login'))}
+              onLongPress={() => guard(() => router.pushNamed('RegisterJP'))}
             />
           </div>
         </div>

@@ -81,7 +81,9 @@ test('a photo taken with the camera is uploaded and becomes the profile photo', 
   await button('Profile photo').click();
   await expect.poll(async () => ((await getDoc(me)).data()!.photo_url as string) ?? '').toContain('users%2F');
   const stored = (await getDoc(me)).data()!.photo_url as string;
-  await expect.element(page.getByRole('img', { name: 'Profile', exact: true })).toHaveAttribute('src', stored);
+  await expect
+    .element(page.getByRole('img', { name: 'Profile', exact: true }))
+    .toHaveAttribute('src', stored);
   expect(deviceTesting.calls.at(-1)).toMatchObject({ op: 'pickMedia' });
 });
 

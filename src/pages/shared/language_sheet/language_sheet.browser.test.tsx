@@ -54,8 +54,13 @@ async function stored(key: string): Promise<string | undefined> {
   return (await openPreferences()).getString(key);
 }
 
+/** The buttons of the newest sheet (one of an earlier test may still be closing). */
 const sheetButtons = () =>
-  [...document.querySelectorAll('.language-sheet__button')].map((b) => b.textContent);
+  [
+    ...([...document.querySelectorAll('.language-sheet')]
+      .at(-1)
+      ?.querySelectorAll('.language-sheet__button') ?? []),
+  ].map((b) => b.textContent);
 
 /** A fresh store, holding `language` as the stored locale when given. */
 function useStoredLocale(language?: string): void {
@@ -129,7 +134,7 @@ describe('language sheet', () => {
     await start();
     const screen = await render(<TestRoot />);
     await screen.getByRole('button', { name: 'open sheet' }).click();
-    await expect.element(screen.getByText('भाषा चुने')).toBeVisible();
+    await expect.element(screen.getByText('भाषा चुनें')).toBeVisible();
 
     const modal = document.querySelector('ion-modal.language-sheet-modal') as HTMLElement;
     (modal.shadowRoot?.querySelector('ion-backdrop') as HTMLElement).click();
@@ -142,7 +147,7 @@ describe('language sheet', () => {
 
   test.each([
     ['en', 'Select Language', ['English', 'हिंदी', 'मराठी']],
-    ['hi', 'भाषा चुने', ['English', 'हिन्दी', 'मराठी']],
+    ['hi', 'भाषा चुनें', ['English', 'हिन्दी', 'मराठी']],
     ['mr', 'भाषा निवडा', ['English', 'हिंदी', 'मराठी']],
   ])('in %s it shows its title and the same three buttons', async (language, title, buttons) => {
     useStoredLocale(language);

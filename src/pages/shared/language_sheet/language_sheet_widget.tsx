@@ -8,7 +8,7 @@ import { TrellisTheme } from '@/trellis/trellis_theme';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { kLanguageChoices, kLanguageSheetTitleKey } from './language_sheet_constants';
 import { LanguageSheetModel } from './language_sheet_model';
-import { SheetButton } from './sheet_button';
+import { FFButtonWidget, type FFButtonOptions } from '@/trellis/trellis_widgets/ff_button_widget';
 import './language_sheet.css';
 
 /** Closes the modal sheet that holds `element`; nothing when it is shown outside one. */
@@ -39,16 +39,20 @@ export function LanguageSheetWidget() {
       fontWeight: 500,
     }),
   );
-  const buttonStyle = {
-    ...textStyleToCss(
-      TextStyleHelper.override(theme.titleSmall, {
-        fontFamily: 'Poppins',
-        color: theme.primary,
-        fontSize: 12,
-        fontWeight: 400,
-      }),
-    ),
-    borderColor: colorToCss(theme.grayIcon),
+  const buttonOptions: FFButtonOptions = {
+    textStyle: TextStyleHelper.override(theme.titleSmall, {
+      fontFamily: 'Poppins',
+      color: theme.primary,
+      fontSize: 12,
+      fontWeight: 400,
+    }),
+    color: theme.primaryBackground,
+    width: Infinity,
+    height: 70,
+    elevation: 1,
+    borderRadius: 6,
+    padding: { start: 0, top: 0, end: 0, bottom: 0 },
+    borderSide: { color: theme.grayIcon, width: 1 },
   };
 
   const choose = (code: string) => {
@@ -72,10 +76,12 @@ export function LanguageSheetWidget() {
       </div>
       <div className="language-sheet__row">
         {kLanguageChoices.map((choice) => (
-          <SheetButton
+          <FFButtonWidget
             key={choice.code}
-            label={localizations.getText(choice.labelKey)}
-            style={buttonStyle}
+            className="language-sheet__button"
+            text={localizations.getText(choice.labelKey)}
+            options={buttonOptions}
+            showLoadingIndicator
             onPressed={() => choose(choice.code)}
           />
         ))}
