@@ -20,6 +20,7 @@ import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import type { FFButtonOptions } from '@/trellis/trellis_widgets/ff_button_widget';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { sendWelcomeChatFromAdmin } from '@/services/welcome_chat';
 import { QLogger } from './q_logger';
 
 /** The file a shared job's picture is written to, in the temporary directory. */
@@ -74,6 +75,9 @@ export class Utils {
       durationMs: kAlertSnackBarMillis,
     });
   }
+
+  /** The administrator's welcome chat of a user who has none; see `sendWelcomeChatFromAdmin`. */
+  static sendWelcomeChatFromAdmin = sendWelcomeChatFromAdmin;
 
   static threeBouncingBalls(): ReactNode {
     return createElement(ThreeBouncingBalls);
