@@ -37,9 +37,9 @@ export function ChatConversationWidget({ chatUser, chatRef }: ChatConversationWi
       chatUser || chatRef
         ? FFChatManager.instance.getChatInfo({ otherUserRecord: chatUser, chatReference: chatRef })
         : undefined,
-    // one chat per opening
+    // one lookup per chat: the record may arrive after the first build, and a new copy of it is the same chat
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [chatUser?.reference.path, chatRef?.path],
   );
   const info = useObservable(infoStream);
   log.debug('build');
