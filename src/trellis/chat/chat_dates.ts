@@ -1,6 +1,11 @@
 /** The date and time texts of the chat: rows and bubbles. */
 import { format, isSameDay, subDays } from 'date-fns';
-import { dateTimeFormat } from '@/trellis/date_time_format';
+import { setTimeagoLocales, timeagoFormat } from '@/trellis/time_ago';
+
+function relative(time: Date, now: Date): string {
+  setTimeagoLocales();
+  return timeagoFormat(time, 'en', now);
+}
 
 /** A row's date counts as relative while the message is younger than this. */
 const kRelativeRowMs = 30 * 60 * 1000;
@@ -15,7 +20,7 @@ export function timeOfDay(time: Date): string {
 /** The date text of a chat row for its last message. */
 export function formattedDate(time: Date | undefined, now: Date = new Date()): string {
   if (!time) return 'Unknown';
-  if (time.getTime() > now.getTime() - kRelativeRowMs) return dateTimeFormat('relative', time, 'en');
+  if (time.getTime() > now.getTime() - kRelativeRowMs) return relative(time, now);
   if (isSameDay(time, now)) return timeOfDay(time);
   if (isSameDay(time, subDays(now, 1))) return 'Yesterday';
   return format(time, 'MMMM d');
@@ -24,7 +29,5 @@ export function formattedDate(time: Date | undefined, now: Date = new Date()): s
 /** The time line of a bubble: a relative text once older than three minutes, else the time of day. */
 export function bubbleTime(time: Date | undefined, now: Date = new Date()): string {
   if (!time) return '';
-  return now.getTime() - time.getTime() > kTimeOfDayBubbleMs
-    ? dateTimeFormat('relative', time, 'en')
-    : timeOfDay(time);
+  return now.getTime() - time.getTime() > kTimeOfDayBubbleMs ? relative(time, now) : timeOfDay(time);
 }
