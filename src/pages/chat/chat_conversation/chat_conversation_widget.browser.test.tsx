@@ -155,7 +155,7 @@ describe('photos', () => {
 
   test('a failed upload sends nothing and says so', async () => {
     await openConversation();
-    storage.failNext('unknown');
+    storage.failNext('storage/quota-exceeded');
     await sendPhoto();
     await expect.poll(() => document.body.textContent).toContain('Failed to upload media');
     expect(await storedMessages()).toEqual([]);
