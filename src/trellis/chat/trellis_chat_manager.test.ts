@@ -87,6 +87,14 @@ describe('finding or creating the chat with another user', () => {
     expect(await chats()).toHaveLength(1);
   });
 
+  test('a chat whose creation failed is not handed out later; the next lookup creates it', async () => {
+    signIn('bob');
+    store.failNext('unavailable', { op: 'write' });
+    await expect(manager()._getChatReference(user('alice'))).rejects.toThrow();
+    const chat = await manager()._getChatReference(user('alice'));
+    expect((await getDoc(chat)).exists()).toBe(true);
+  });
+
   test('after another user signs in, a chat remembered for the previous one is not given back', async () => {
     signIn('bob');
     const bobs = await manager()._getChatReference(user('alice'));

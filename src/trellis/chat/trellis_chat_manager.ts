@@ -89,7 +89,13 @@ export class FFChatManager {
     }
     const chat = doc(ChatsRecord.collection);
     this._userChats.set(otherUser.id, chat);
-    await setDoc(chat, { user_a: first, user_b: last, last_message_type: 'C', users: [first, last] });
+    try {
+      await setDoc(chat, { user_a: first, user_b: last, last_message_type: 'C', users: [first, last] });
+    } catch (error) {
+      // A chat that was never written must not be handed out by later lookups.
+      if (this._userChats.get(otherUser.id) === chat) this._userChats.delete(otherUser.id);
+      throw error;
+    }
     return chat;
   }
 
