@@ -23,7 +23,8 @@ async function expectOn(page: Page, name: string): Promise<void> {
  */
 async function sessionPerTab(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const own = (storage: Storage, key: string) => storage === window.localStorage && key === 'quilra.auth.session';
+    const own = (storage: Storage, key: string) =>
+      storage === window.localStorage && key === 'quilra.auth.session';
     const { getItem, setItem, removeItem } = Storage.prototype;
     Storage.prototype.getItem = function (key: string) {
       return getItem.call(own(this, key) ? window.sessionStorage : this, key);
@@ -53,7 +54,10 @@ async function signInSeeker(page: Page, digits: string): Promise<void> {
   await topPage(page).getByLabel('Phone number').fill(digits);
   await topPage(page).getByRole('button', { name: 'Get Code' }).click();
   await expectOn(page, 'VerifyOTP');
-  const banner = page.getByRole('status').filter({ hasText: `SMS to +91${digits}` }).last();
+  const banner = page
+    .getByRole('status')
+    .filter({ hasText: `SMS to +91${digits}` })
+    .last();
   await expect(banner).toBeVisible();
   const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
   await topPage(page).getByLabel('Code').fill(code);

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
 import { QAppBar } from '@/components/QAppBar';
@@ -42,6 +42,7 @@ export function ChatConversationWidget({ chatUser, chatRef }: ChatConversationWi
     [chatUser?.reference.path, chatRef?.path],
   );
   const info = useObservable(infoStream);
+  useEffect(() => log.debug('initState'), []);
   log.debug('build');
 
   // Without the other member's record the title comes from the chat once its members are loaded.
