@@ -10,6 +10,7 @@ import type { User } from '@/platform/auth';
 import { testing as device } from '@/platform/device';
 import {
   collection,
+  deleteDoc,
   doc,
   getDoc,
   getDocs,
@@ -19,7 +20,8 @@ import {
 } from '@/platform/firestore';
 import { testing as storage } from '@/platform/storage';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
-import { testing as managerTesting } from '@/trellis/chat/trellis_chat_manager';
+import { FFChatManager, testing as managerTesting } from '@/trellis/chat/trellis_chat_manager';
+import { ChatMessagesRecord } from '@/backend/schema/chat_messages_record';
 import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
 
 const db = getFirestore();
@@ -124,6 +126,17 @@ test('a message from the other member while open marks the chat seen again', asy
   await message('m1', { text: 'Are you there?' });
   await expect.poll(() => bubbles()?.textContent).toContain('Are you there?');
   await expect.poll(async () => (await getDoc(chat)).data()!.last_message_seen_by).toEqual([seeker, me]);
+});
+
+test('a reopened chat shows its last known messages at once, and keeps one the store no longer has', async () => {
+  await message('gone', { text: 'Seen before' });
+  const known = ChatMessagesRecord.fromSnapshot(await getDoc(doc(db, 'chat_messages/gone')));
+  FFChatManager.instance.setLatestMessages(chat, [known]);
+  await deleteDoc(doc(db, 'chat_messages/gone'));
+  await openConversation();
+  await expect.poll(() => bubbles()?.textContent).toBe('Seen before');
+  await message('m2', { text: 'New one', timestamp: new Date(Date.now() + 1000) });
+  await expect.poll(() => bubbles()?.textContent).toBe('New oneSeen before');
 });
 
 describe('photos', () => {
