@@ -115,7 +115,6 @@ describe('parameters reach the screens', () => {
     ['ApplyForJob', '/applyForJob?jobId=j1', { jobId: 'ref jobPosts/j1' }],
     ['ApplyForJob2', '/applyForJob2?jobId=j1', { jobId: 'ref jobPosts/j1' }],
     ['SeekerPreference', '/seekerPreference?docRef=u1', { docRef: '(absent)' }],
-    ['Chat_Conversation', '/chatConversation?chatRef=c1', { chatUser: '(absent)', chatRef: 'ref chats/c1' }],
     [
       'GroupJobByType',
       '/jobs_group?jobPostDetails=j1&jobType=%7B%22name%22%3A%22Cook%22%7D&searchLocal=19.0%2C72.5',
@@ -164,16 +163,33 @@ describe('documents of a route', () => {
     await setDoc(doc(db, 'jobPosts/j1'), { jobName: 'Cook' });
   });
 
+  // The conversation's title is the other member's name, so it shows whether the record arrived.
+  const conversationTitle = () => document.querySelector('[data-screen="Chat_Conversation"] h1')?.textContent;
+
   test('a conversation opened from a link loads the other user after its first build', async () => {
     await renderRouter({ location: '/chatConversation?chatUser=u1&chatRef=c1', signedIn: true });
-    await expect.poll(() => topInputs().chatUser).toBe('record users/u1');
+    await expect.poll(conversationTitle, { timeout: 5000 }).toBe('Asha');
   });
 
   test('a reference to a missing user leaves the record absent', async () => {
     await renderRouter({ location: '/chatConversation?chatUser=nobody', signedIn: true });
-    await expect.poll(topScreen).toBe('Chat_Conversation');
+    await expect.poll(topScreen, { timeout: 5000 }).toBe('Chat_Conversation');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(topInputs().chatUser).toBe('(absent)');
+    expect(conversationTitle()).toBe('');
+  });
+
+  test('a conversation opened with its chat alone shows that chat', async () => {
+    await setDoc(doc(db, 'chats/c1'), { users: [doc(db, 'users/u1')] });
+    await setDoc(doc(db, 'chat_messages/m1'), {
+      chat: doc(db, 'chats/c1'),
+      text: 'Hello',
+      user: doc(db, 'users/u1'),
+      timestamp: new Date(),
+    });
+    await renderRouter({ location: '/chatConversation?chatRef=c1', signedIn: true });
+    await expect
+      .poll(() => document.querySelector('[data-testid="chat-messages"]')?.textContent, { timeout: 5000 })
+      .toBe('Hello');
   });
 
   test('a job list by location alone gives no jobs to apply to; the list given as an object does', async () => {

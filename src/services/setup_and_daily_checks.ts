@@ -4,7 +4,7 @@ import { createUsersRecordData } from '@/backend/schema';
 import { updateDoc } from '@/platform/firestore';
 import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
 import { getAdminReference } from '@/custom_code/actions/get_admin_reference';
-import { sendWelcomeChatFromAdmin } from './welcome_chat';
+import { Utils } from '@/utils/utils';
 
 export class SetupAndDailyChecks {
   /** Starts the welcome chat of a user who has none. */
@@ -14,7 +14,7 @@ export class SetupAndDailyChecks {
     const admin = await getAdminReference();
     // Without an administrator there is nobody to welcome the user.
     if (!admin) return;
-    await sendWelcomeChatFromAdmin(admin, user);
+    void Utils.sendWelcomeChatFromAdmin(admin, user);
   }
 
   /** Records the language, the sign-in time and the build of everyone but the administrator. */

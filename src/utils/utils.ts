@@ -20,6 +20,7 @@ import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import type { FFButtonOptions } from '@/trellis/trellis_widgets/ff_button_widget';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { sendWelcomeChatFromAdmin } from '@/services/welcome_chat';
 import * as jobCatalogLookups from './job_catalog_lookups';
 import { QLogger } from './q_logger';
 
@@ -80,6 +81,9 @@ export class Utils {
       durationMs: kAlertSnackBarMillis,
     });
   }
+
+  /** The administrator's welcome chat of a user who has none; see `sendWelcomeChatFromAdmin`. */
+  static sendWelcomeChatFromAdmin = sendWelcomeChatFromAdmin;
 
   static threeBouncingBalls(): ReactNode {
     return createElement(ThreeBouncingBalls);

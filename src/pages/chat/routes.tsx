@@ -1,25 +1,36 @@
 import { UsersRecord } from '@/backend/schema/users_record';
 import { FFRoute } from '@/trellis/nav/ff_route';
+import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { getDoc } from '@/trellis/nav/serialization_util';
 import { readDoc, readRef } from '@/trellis/nav/param_readers';
 import { placeholder } from '@/pages/shared/placeholder';
+
+const MainChatWidget = lazyScreen(
+  () => import('./main_chat/main_chat_widget'),
+  (m) => m.MainChatWidget,
+);
+const ChatConversationWidget = lazyScreen(
+  () => import('./chat_conversation/chat_conversation_widget'),
+  (m) => m.ChatConversationWidget,
+);
 
 export const chatRoutes = [
   new FFRoute({
     name: 'Main_Chat',
     path: 'mainChat',
     signInRequired: true,
-    screenBuilder: () => placeholder('Main_Chat'),
+    screenBuilder: () => <MainChatWidget />,
   }),
   new FFRoute({
     name: 'Chat_Conversation',
     path: 'chatConversation',
     documentLoaders: { chatUser: getDoc(['users'], UsersRecord.fromSnapshot) },
-    screenBuilder: (p) =>
-      placeholder('Chat_Conversation', {
-        chatUser: readDoc<UsersRecord>(p, 'chatUser'),
-        chatRef: readRef(p, 'chatRef', 'chats'),
-      }),
+    screenBuilder: (p) => (
+      <ChatConversationWidget
+        chatUser={readDoc<UsersRecord>(p, 'chatUser')}
+        chatRef={readRef(p, 'chatRef', 'chats')}
+      />
+    ),
   }),
   new FFRoute({
     name: 'AllChatsPage',

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const topPage = (page: Page) =>
+  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
+const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
+
+async function expectOn(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const screen = screenOf(page);
+        if ((await screen.count()) === 0) return undefined;
+        return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(name);
+}
+
+async function signInEmployer(page: Page): Promise<void> {
+  await page.goto('/biz');
+  await expectOn(page, 'LoginEmail');
+  const form = topPage(page);
+  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
+  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
+  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await expectOn(page, 'JPHome');
+}
+
+async function signInSeeker(page: Page, digits: string): Promise<void> {
+  await page.goto('/login');
+  await expectOn(page, 'Login');
+  await topPage(page).getByLabel('Phone number').fill(digits);
+  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
+  await expectOn(page, 'VerifyOTP');
+  const banner = page
+    .getByRole('status')
+    .filter({ hasText: `SMS to +91${digits}` })
+    .last();
+  await expect(banner).toBeVisible();
+  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
+  await topPage(page).getByLabel('Code').fill(code);
+  await topPage(page).getByRole('button', { name: 'Continue' }).click();
+  await expectOn(page, 'Seeker_Home');
+}
+
+async function say(page: Page, text: string): Promise<void> {
+  const input = topPage(page).getByRole('textbox', { name: 'Message' });
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+const messages = (page: Page) => topPage(page).getByTestId('chat-messages');
+
+test('an employer and a seeker chat live: texts, a photo and a job link that opens the job', async ({
+  context,
+}) => {
+  const employer = await context.newPage();
+  const seeker = await context.newPage();
+  const errors: string[] = [];
+  for (const page of [employer, seeker]) {
+    page.on('pageerror', (e) => errors.push(e.message));
+  }
+  await signInEmployer(employer);
+  await signInSeeker(seeker, '9000000201');
+
+  // The employer opens the conversation with the demo seeker, which creates the chat.
+  await employer.goto('/chatConversation?chatUser=seed_seeker_01');
+  await expectOn(employer, 'Chat_Conversation');
+  await expect(topPage(employer).getByText('Start the Conversation')).toBeVisible();
+  await say(employer, '  Hello from Sai Logistics  ');
+  await expect(messages(employer).getByText('Hello from Sai Logistics', { exact: true })).toBeVisible();
+
+  // The seeker finds it at the top of the chat list, unseen, and opens it.
+  await seeker.goto('/mainChat');
+  await expectOn(seeker, 'Main_Chat');
+  const row = topPage(seeker).getByRole('listitem').first();
+  await expect(row).toContainText('Hello from Sai Logistics');
+  await expect(row.getByRole('img', { name: 'Unread' })).toBeVisible();
+  await row.getByRole('button').click();
+  await expectOn(seeker, 'Chat_Conversation');
+  await expect(messages(seeker).getByText('Hello from Sai Logistics', { exact: true })).toBeVisible();
+
+  // Replies appear live on the other side.
+  await say(seeker, 'Namaste, I am interested');
+  await expect(messages(employer).getByText('Namaste, I am interested')).toBeVisible();
+
+  // A photo message arrives.
+  const chooser = employer.waitForEvent('filechooser');
+  await topPage(employer).getByRole('button', { name: 'Send photo' }).click();
+  await employer.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: Buffer.from(tinyPng, 'base64') });
+  const photo = messages(seeker).getByRole('img', { name: 'Photo' });
+  await expect(photo).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  // A job link is stored with the job's title and opens the job in the app.
+  const origin = new URL(employer.url()).origin;
+  await say(employer, `Please apply: ${origin}/vj/seed_sai_logistics_01`);
+  const jobLink = messages(seeker).getByRole('link', { name: /^💼 / });
+  await expect(jobLink).toBeVisible();
+  await jobLink.click();
+  await expectOn(seeker, 'ViewJob');
+  await expect(topPage(seeker).locator('[data-param="jobId"]')).toContainText('seed_sai_logistics_01');
+  expect(errors).toEqual([]);
+});
+
+/** An 8 by 8 red PNG. */
+const tinyPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4oaGBFTEMLQkAgl1GAWqNFmsAAAAASUVORK5CYII=';

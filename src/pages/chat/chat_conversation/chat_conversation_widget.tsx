@@ -1,0 +1,77 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+import type { UsersRecord } from '@/backend/schema/users_record';
+import type { DocumentReference } from '@/platform/firestore';
+import { QAppBar } from '@/components/QAppBar';
+import { useQState } from '@/quil/q_state';
+import { kNamelessMember } from '@/trellis/chat/ff_chat_info';
+import { FFChatManager } from '@/trellis/chat/trellis_chat_manager';
+import { FFChatPage } from '@/trellis/chat/trellis_chat_page';
+import { useObservable } from '@/trellis/chat/use_observable';
+import { useWillPop } from '@/trellis/nav/router_view';
+import { useScreen } from '@/trellis/screen';
+import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { QLogger } from '@/utils/q_logger';
+import { EmptyMessagesWidget } from '@/pages/chat/shared';
+import { ChatConversationModel } from './chat_conversation_model';
+
+const log = QLogger.getLogger('ChatConversationWidget');
+
+export interface ChatConversationWidgetProps {
+  chatUser?: UsersRecord;
+  chatRef?: DocumentReference;
+}
+
+/** The conversation with one other user; closes only through its back button. */
+export function ChatConversationWidget({ chatUser, chatRef }: ChatConversationWidgetProps) {
+  const screen = useScreen({
+    name: 'Chat_Conversation',
+    model: [ChatConversationModel, () => new ChatConversationModel()],
+    screenView: { screen_class: 'ChatConversationWidget' },
+    pageMarker: 'chat_conversation',
+  });
+  const qState = useQState();
+  useWillPop(() => false);
+  const infoStream = useMemo(
+    () =>
+      chatUser || chatRef
+        ? FFChatManager.instance.getChatInfo({ otherUserRecord: chatUser, chatReference: chatRef })
+        : undefined,
+    // one lookup per chat: the record may arrive after the first build, and a new copy of it is the same chat
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [chatUser?.reference.path, chatRef?.path],
+  );
+  const info = useObservable(infoStream);
+  useEffect(() => log.debug('initState'), []);
+  log.debug('build');
+
+  // Without the other member's record the title comes from the chat once its members are loaded.
+  const other =
+    chatUser ?? (info.value?.otherUsersList.length === 1 ? info.value.otherUsersList[0] : undefined);
+  let title = other ? other.displayName || kNamelessMember : '';
+  if (qState.amIAdmin() && other) title += ` (${other.homeCity})`;
+
+  return (
+    <IonPage data-screen={screen.name}>
+      <QAppBar title={title} showBackButton />
+      <IonContent scrollY={false}>
+        {!info.has ? (
+          <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+            <ThreeBouncingBalls />
+          </div>
+        ) : (
+          <FFChatPage
+            chatInfo={info.value!}
+            own={{ background: '#1565c0', color: '#fff' }}
+            others={{ background: '#eeeeee', color: '#212121' }}
+            hintColor="#9e9e9e"
+            inputColor="#000"
+            emptyView={
+              <EmptyMessagesWidget title="Start the Conversation" body="Send your first message..." />
+            }
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,3 @@
+import { TrellisModel } from '@/trellis/trellis_model';
+
+export class EmptyMessagesModel extends TrellisModel {}

@@ -1,0 +1,1 @@
+export { EmptyMessagesWidget } from './empty_messages/empty_messages_widget';

@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { testing as authUtil } from '@/auth/auth_util';
+import { setCurrentUser } from '@/auth/base_auth_user_provider';
+import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
+import { ChatsRecord } from '@/backend/schema/chats_record';
+import { UsersRecord } from '@/backend/schema/users_record';
+import type { User } from '@/platform/auth';
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  setDoc,
+  testing as store,
+  type DocumentReference,
+} from '@/platform/firestore';
+import { FFChatInfo, FFChatManager, testing as managerTesting } from './trellis_chat_manager';
+
+const db = getFirestore();
+const user = (id: string) => doc(db, 'users', id);
+const signIn = (uid: string) => setCurrentUser(new QuilraFirebaseUser({ uid } as User));
+const manager = () => FFChatManager.instance;
+
+async function chats() {
+  return (await getDocs(collection(db, 'chats'))).docs.map((d) => ({ id: d.id, ...d.data() }));
+}
+
+beforeEach(async () => {
+  await store.reset();
+  authUtil.reset();
+  managerTesting.reset();
+  for (const id of ['alice', 'bob', 'carol', 'zed']) await setDoc(user(id), { display_name: id });
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('finding or creating the chat with another user', () => {
+  test('either side finds the one chat, which holds the smaller id in user_a', async () => {
+    signIn('zed');
+    const made = await manager()._getChatReference(user('alice'));
+    expect((await getDoc(made)).data()).toEqual({
+      user_a: user('alice'),
+      user_b: user('zed'),
+      last_message_type: 'C',
+      users: [user('alice'), user('zed')],
+    });
+    managerTesting.reset();
+    signIn('alice');
+    expect((await manager()._getChatReference(user('zed'))).path).toBe(made.path);
+    // after an in-app message from the member whose id sorts last
+    managerTesting.reset();
+    signIn('zed');
+    expect((await manager().sendInAppChatMessage(user('alice'), 'Hello'))?.path).toBe(made.path);
+    managerTesting.reset();
+    signIn('alice');
+    expect((await manager()._getChatReference(user('zed'))).path).toBe(made.path);
+    expect(await chats()).toHaveLength(1);
+  });
+
+  test('a chat stored in the reversed order (the welcome chat) is found, not doubled', async () => {
+    const welcome = doc(db, 'chats/welcome');
+    await setDoc(welcome, {
+      user_a: user('zed'),
+      user_b: user('alice'),
+      users: [user('zed'), user('alice')],
+    });
+    signIn('alice');
+    expect((await manager()._getChatReference(user('zed'))).path).toBe(welcome.path);
+    expect(await chats()).toHaveLength(1);
+  });
+
+  test('two lookups at once create one chat; the second answers one second after its empty query', async () => {
+    vi.useFakeTimers();
+    signIn('bob');
+    let second: DocumentReference | undefined;
+    const first = manager()._getChatReference(user('alice'));
+    void manager()
+      ._getChatReference(user('alice'))
+      .then((ref) => (second = ref));
+    const created = await first;
+    await vi.advanceTimersByTimeAsync(900);
+    expect(second).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(second?.path).toBe(created.path);
+    expect(await chats()).toHaveLength(1);
+  });
+
+  test('a chat whose creation failed is not handed out later; the next lookup creates it', async () => {
+    signIn('bob');
+    store.failNext('unavailable', { op: 'write' });
+    await expect(manager()._getChatReference(user('alice'))).rejects.toThrow();
+    const chat = await manager()._getChatReference(user('alice'));
+    expect((await getDoc(chat)).exists()).toBe(true);
+  });
+
+  test('after another user signs in, a chat remembered for the previous one is not given back', async () => {
+    signIn('bob');
+    const bobs = await manager()._getChatReference(user('alice'));
+    signIn('carol');
+    const carols = await manager()._getChatReference(user('alice'));
+    expect(carols.path).not.toBe(bobs.path);
+    expect((await getDoc(carols)).data()!.users).toEqual([user('alice'), user('carol')]);
+  });
+});
+
+describe('sendInAppChatMessage', () => {
+  test('writes the message and the chat summary, members in id order', async () => {
+    signIn('zed');
+    const chat = await manager().sendInAppChatMessage(user('alice'), ' Interview at 10 ');
+    await vi.waitFor(async () => expect((await getDocs(collection(db, 'chat_messages'))).size).toBe(1));
+    const [message] = (await getDocs(collection(db, 'chat_messages'))).docs.map((d) => d.data());
+    expect(message).toMatchObject({ user: user('zed'), chat, text: ' Interview at 10 ' });
+    await vi.waitFor(async () =>
+      expect((await getDoc(chat!)).data()!.last_message).toBe(' Interview at 10 '),
+    );
+    expect((await getDoc(chat!)).data()).toMatchObject({
+      user_a: user('alice'),
+      user_b: user('zed'),
+      last_message_sent_by: user('zed'),
+      last_message_type: 'C',
+      users: [user('zed'), user('alice')],
+      last_message_seen_by: [user('zed')],
+    });
+  });
+
+  test('signed out: no value and nothing written', async () => {
+    expect(await manager().sendInAppChatMessage(user('alice'), 'Hi')).toBeUndefined();
+    expect(await chats()).toEqual([]);
+    expect((await getDocs(collection(db, 'chat_messages'))).size).toBe(0);
+  });
+
+  test('a failed lookup gives no value and writes no message', async () => {
+    signIn('bob');
+    store.failNext('unavailable', { op: 'read' });
+    expect(await manager().sendInAppChatMessage(user('alice'), 'Hi')).toBeUndefined();
+    expect((await getDocs(collection(db, 'chat_messages'))).size).toBe(0);
+  });
+});
+
+describe('message streams and latest lists', () => {
+  test('a sixth chat evicts the first one asked for, with its latest list; asking again evicts nothing', () => {
+    const refs = [1, 2, 3, 4, 5, 6].map((n) => doc(db, `chats/c${n}`));
+    const lists = refs.map((ref) => manager().setLatestMessages(ref, []));
+    const streams = refs.slice(0, 5).map((ref) => manager().getChatMessages(ref));
+    expect(manager().getChatMessages(refs[4])).toBe(streams[4]);
+    manager().getChatMessages(refs[5]);
+    for (const n of [1, 2, 3, 4]) {
+      expect(manager().getChatMessages(refs[n])).toBe(streams[n]);
+      expect(manager().getLatestMessages(refs[n])).toBe(lists[n]);
+    }
+    expect(manager().getLatestMessages(refs[0])).not.toBe(lists[0]);
+    expect(manager().getChatMessages(refs[0])).not.toBe(streams[0]);
+  });
+
+  test('the latest list of a chat never opened is empty; a stored one comes back', () => {
+    const ref = doc(db, 'chats/x');
+    expect(manager().getLatestMessages(ref)).toEqual([]);
+    const list = manager().setLatestMessages(ref, []);
+    expect(manager().getLatestMessages(ref)).toBe(list);
+  });
+});
+
+describe('getChatInfo', () => {
+  test('a chat list row of ten members loads five: me, the last sender and the first three others', async () => {
+    const ids = ['m0', 'm1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9'];
+    for (const id of ids) await setDoc(user(id), { display_name: id });
+    signIn('m5');
+    await setDoc(doc(db, 'chats/big'), { users: ids.map(user), last_message_sent_by: user('m7') });
+    const record = ChatsRecord.fromSnapshot(await getDoc(doc(db, 'chats/big')));
+    const info = await firstValueFrom(manager().getChatInfo({ chatRecord: record }));
+    expect(info.chatUsers!.map((u) => u.reference.id)).toEqual(['m5', 'm7', 'm0', 'm1', 'm2']);
+    expect(info.chatPreviewTitle).toBe('m7, m0, m1, m2 + 5 others');
+  });
+
+  test('with the other member alone, the chat is created and followed live with all members', async () => {
+    signIn('bob');
+    const alice = UsersRecord.fromSnapshot(await getDoc(user('alice')));
+    const values = firstValueFrom(manager().getChatInfo({ otherUserRecord: alice }).pipe(take(2), toArray()));
+    await vi.waitFor(async () => expect(await chats()).toHaveLength(1));
+    const [chat] = await chats();
+    await setDoc(doc(db, 'chats', chat.id), { last_message: 'Hi' }, { merge: true });
+    const [created, updated] = await values;
+    expect(created.chatUsers!.map((u) => u.reference.id)).toEqual(['alice', 'bob']);
+    expect(created.otherUsersList.map((u) => u.reference.id)).toEqual(['alice']);
+    expect(created.currentUser.reference.id).toBe('bob');
+    expect(updated.chatRecord.lastMessage).toBe('Hi');
+  });
+
+  test('a member whose record cannot be read fails the value', async () => {
+    signIn('bob');
+    await setDoc(doc(db, 'chats/c'), { users: [user('bob'), user('ghost')] });
+    await expect(
+      firstValueFrom(manager().getChatInfo({ chatReference: doc(db, 'chats/c') })),
+    ).rejects.toThrow();
+  });
+});
+
+describe('preview title and picture', () => {
+  const record = (data: Record<string, unknown>) => ChatsRecord.getDocumentFromData(data, doc(db, 'chats/p'));
+  const users = (...entries: [string, Record<string, unknown>][]) =>
+    entries.map(([id, data]) => UsersRecord.getDocumentFromData(data, user(id)));
+
+  test.each<[string, Record<string, unknown>, ReturnType<typeof users> | undefined, string, string]>([
+    ['no members loaded', { users: [user('me'), user('a')] }, undefined, '', ''],
+    [
+      'a nameless other member',
+      { users: [user('me'), user('a')], last_message_sent_by: user('me') },
+      users(['me', {}], ['a', { photo_url: 'a.png' }]),
+      'Friend',
+      'a.png',
+    ],
+    [
+      'an employer by its company name, pictured as the sender',
+      { users: [user('me'), user('a'), user('e')], last_message_sent_by: user('e') },
+      users(
+        ['me', {}],
+        ['a', { display_name: 'Asha', photo_url: 'a.png' }],
+        ['e', { profileType: 'JP', display_name: 'Ravi', currentCompany: 'Acme', photo_url: 'e.png' }],
+      ),
+      'Asha, Acme',
+      'e.png',
+    ],
+    [
+      'one member not loaded',
+      { users: [user('me'), user('a'), user('b')] },
+      users(['me', {}], ['a', { display_name: 'Asha' }]),
+      'Asha + 1 other',
+      '',
+    ],
+  ])('%s', (_, data, members, title, picture) => {
+    signIn('me');
+    const info = new FFChatInfo(record(data), members);
+    expect(info.chatPreviewTitle).toBe(title);
+    expect(info.chatPreviewPic).toBe(picture);
+  });
+});
