@@ -20,18 +20,22 @@ describe('a stored value in any language finds its option', () => {
     ['type in Marathi', jobTypeOptions, 'घरून काम', 'workFromHome'],
     ['type with blanks and other case', jobTypeOptions, '  work from home ', 'workFromHome'],
     ['profile in Hindi', jobProfileOptions, 'पार्ट टाइम', 'partTime'],
-    ['profile from the editing page in Hindi', jobProfileOptions, 'इंटर्नशिप', 'intern'],
+    ['profile from the editing page in Hindi', jobProfileOptions, 'इंटर्न', 'intern'],
+    ['an earlier Hindi label of the editing page', jobProfileOptions, 'इंटर्नशिप', 'intern'],
     ['profile in Marathi', jobProfileOptions, 'पूर्ण वेळ', 'fullTime'],
     ['gender code', jobGenderOptions, '2', 'female'],
     ['gender label in Hindi', jobGenderOptions, 'पुरुष', 'male'],
     ['experience', jobExperienceOptions, '3+', 'threePlus'],
     ['openings as a number', jobOpeningsOptions, 10, 'ten'],
-    ['openings as a Marathi digit', jobOpeningsOptions, '५', 'five'],
+    ['openings as an earlier Marathi digit', jobOpeningsOptions, '५', 'five'],
     ['education value', jobEducationOptions, 'ITI Diploma', 'iti'],
     ['education label in Marathi', jobEducationOptions, 'पदवीधर', 'graduate'],
     ['trade', jobTradeOptions, 'Computer Operator', 'Computer Operator'],
-    ['English in Hindi', jobEnglishOptions, 'सामान्य', 'basic'],
-    ['English in Marathi', jobEnglishOptions, 'अस्खलित', 'fluent'],
+    ['English in Hindi', jobEnglishOptions, 'थोड़ी-बहुत', 'basic'],
+    ['an earlier English label in Hindi', jobEnglishOptions, 'सामान्य', 'basic'],
+    ['English in Marathi', jobEnglishOptions, 'चांगले', 'fluent'],
+    ['an earlier English label in Marathi', jobEnglishOptions, 'अस्खलित', 'fluent'],
+    ['an earlier type label in Hindi', jobTypeOptions, 'फ़ील्ड', 'field'],
     ['vehicle in Marathi', jobVehicleOptions, 'दुचाकी', 'twoWheeler'],
     ['vehicle "None" in Hindi', jobVehicleOptions, 'कोई नहीं', 'none'],
     ['device in Hindi', jobDeviceOptions, 'कंप्यूटर', 'computer'],
@@ -66,7 +70,7 @@ describe('stored forms', () => {
   test('codes, numbers and English values are the same in every language; labels follow the language', () => {
     expect(jobGenderOptions.values('hi')).toEqual(['0', '1', '2']);
     expect(jobOpeningsOptions.values('mr')).toEqual([1, 3, 5, 10]);
-    expect(jobOpeningsOptions.labels('mr')).toEqual(['१', '३', '५', '१०']);
+    expect(jobOpeningsOptions.labels('mr')).toEqual(['1', '3', '5', '10']);
     expect(jobEducationOptions.values('hi')).toEqual([
       'Graduate',
       'ITI Diploma',

@@ -16,6 +16,31 @@ function keyTexts(key: string): Record<string, string> {
   return kTranslationsMap[key] ?? {};
 }
 
+/**
+ * Labels some keys had in earlier versions of the app. Job posts store labels in the employer's language, so the
+ * posts written then still hold these texts: they keep standing for their option.
+ */
+const kEarlierTexts: Readonly<Record<string, readonly string[]>> = {
+  vd74ikt3: ['फ़ील्ड', 'फील्ड'],
+  unr6pu9a: ['फ़ील्ड', 'फील्ड'],
+  ry0trw9s: ['इंटर्नशिप'],
+  '74kf3c7a': ['१'],
+  '45gu25f9': ['१'],
+  nlxkbv3j: ['३'],
+  ewlspev4: ['३'],
+  vodsl4he: ['५'],
+  f45psosk: ['५'],
+  gfqoe64z: ['१०'],
+  '8lcsd9ye': ['१०'],
+  au22jjb2: ['सामान्य', 'साधारण'],
+  '7mfstptq': ['सामान्य', 'साधारण'],
+  odyj1qgt: ['सामान्य', 'साधारण'],
+  dlubwg35: ['कोई नहीं'],
+  '72jgksjc': ['कोई नहीं'],
+  saeulx03: ['धाराप्रवाह', 'अस्खलित'],
+  dzp9mv7c: ['धाराप्रवाह', 'अस्खलित'],
+};
+
 export class JobOption<V extends string | number = string | number> {
   /**
    * @param id a stable name of the choice ("shop", "fullTime")
@@ -49,6 +74,7 @@ export class JobOption<V extends string | number = string | number> {
     for (const key of keys) {
       const texts = typeof key === 'string' ? keyTexts(key) : key;
       for (const lang of kJobLanguages) if (texts[lang]) all.add(texts[lang]);
+      if (typeof key === 'string') for (const text of kEarlierTexts[key] ?? []) all.add(text);
     }
     return [...all];
   }

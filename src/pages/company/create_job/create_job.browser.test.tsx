@@ -126,7 +126,7 @@ describe('"Next"', () => {
 
   test.each([
     ['hi', 'दुकान', '1', 'सभी', '"दुकान"'],
-    ['mr', 'दुकान', '१', 'सर्व', '"दुकान"'],
+    ['mr', 'दुकान', '1', 'सर्व', '"दुकान"'],
   ])(
     'in %s the controls open on the preselections in that language',
     async (lang, type, one, all, passed) => {

@@ -189,11 +189,11 @@ describe('"Create Job"', () => {
     await employerWithCompany();
     await openStep2({ title: 'Cook', type: 'दुकान', profile: 'पार्ट टाइम' });
     await userEvent.selectOptions(control('Vehicle'), 'दोपहिया वाहन');
-    const job = await createAndLand('नौकरी बनाएँ');
+    const job = await createAndLand('नौकरी पोस्ट करें');
     expect(job.data).toMatchObject({
       type: 'दुकान',
       jobProfile: 'पार्ट टाइम',
-      language: 'सामान्य',
+      language: 'थोड़ी-बहुत',
       vehicle: 'दोपहिया वाहन',
       education: 'Secondary School (Class 10th)',
     });

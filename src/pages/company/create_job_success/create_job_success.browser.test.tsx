@@ -97,7 +97,7 @@ describe('the poster sees the job and its candidates', () => {
     expect(second).toContain('Education: 10th pass');
     expect(page.textContent).not.toContain('Rival');
 
-    (topPage()!.querySelectorAll('[role="listitem"]')[1] as HTMLButtonElement).click();
+    topPage()!.querySelectorAll<HTMLButtonElement>('[role="listitem"] button')[1].click();
     await shown().toBe('ViewSeeker');
     expect(topInputs().canidateRef).toBe('ref users/s2');
     expect(analyticsTesting.events('Container_navigate_to')).toHaveLength(1);

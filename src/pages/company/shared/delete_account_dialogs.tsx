@@ -48,24 +48,27 @@ export function useDeleteAccountDialogs() {
     return ask(kConfirmDelete);
   }, [ask]);
 
-  // One dialog per question, so that the second opens as the first closes.
-  const dialogs = [kAskDelete, kConfirmDelete].map((q) => (
-    <IonAlert
-      key={q.header}
-      isOpen={open === q}
-      header={q.header}
-      message={q.message}
-      buttons={[
-        { text: q.no, role: 'cancel' },
-        { text: q.yes, handler: () => void (chosen.current = true) },
-      ]}
-      onDidDismiss={() => {
-        setOpen((current) => (current === q ? undefined : current));
-        const resolve = answer.current;
-        answer.current = undefined;
-        resolve?.(chosen.current);
-      }}
-    />
-  ));
+  // One dialog per question, so that the second opens as the first closes; a dialog is mounted only while it is
+  // asked (it leaves once dismissed), so no closed alert lies over the page.
+  const dialogs = [kAskDelete, kConfirmDelete].map((q) =>
+    open !== q ? null : (
+      <IonAlert
+        key={q.header}
+        isOpen
+        header={q.header}
+        message={q.message}
+        buttons={[
+          { text: q.no, role: 'cancel' },
+          { text: q.yes, handler: () => void (chosen.current = true) },
+        ]}
+        onDidDismiss={() => {
+          setOpen((current) => (current === q ? undefined : current));
+          const resolve = answer.current;
+          answer.current = undefined;
+          resolve?.(chosen.current);
+        }}
+      />
+    ),
+  );
   return { confirm, dialogs };
 }

@@ -111,7 +111,7 @@ test.each([
   await expect.poll(() => deviceTesting.calls.length).toBeGreaterThan(0);
   expect((await getDoc(me)).data()!.photo_url).toBe('https://example.com/old.png');
   await expect
-    .element(page.getByRole('img', { name: 'Profile photo' }))
+    .element(page.getByRole('img', { name: 'Profile', exact: true }))
     .toHaveAttribute('src', 'https://example.com/old.png');
   expect(page.getByText('Uploading...').query()).toBeNull();
 });
