@@ -249,7 +249,9 @@ describe('an older tab holding the database', () => {
   test('a newer version elsewhere makes this connection close instead of blocking it', async () => {
     const name = 'firestore-versionchange-test';
     const p = await Persistence.open(name);
+    // The open would wait for ever if this connection did not let go.
     const newer = await rawOpen(name, 99);
+    expect(newer.version).toBe(99);
     newer.close();
     p.close();
     indexedDB.deleteDatabase(name);

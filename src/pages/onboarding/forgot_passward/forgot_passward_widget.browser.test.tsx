@@ -30,3 +30,11 @@ test.each([
   await expect.poll(snackBar, { timeout: 5000 }).toBe(message);
   expect(mailsTo(kEmail)).toBe(mails);
 });
+
+test('the address field takes no more than an address can hold', async () => {
+  await renderApp({ location: '/forgotPassward' });
+  await expect.poll(topScreen, { timeout: 5000 }).toBe('ForgotPassward');
+  const field = topPage()!.querySelector('input')!;
+  await userEvent.type(field, `${'a'.repeat(300)}@x.com`);
+  expect(field.value).toHaveLength(254);
+});

@@ -15,6 +15,9 @@ import { dialCodeOf, fallbackFlagOf, flagOf, LoginModel } from './login_model';
 import './login.css';
 
 /** Phone sign-in: country, number, "Get Code"; a long press on it opens the business e-mail sign-in. */
+/** Room for a number typed with its dial code and blanks ("+91 98123 45678"). */
+const kPhoneFieldMaxLength = 20;
+
 export function LoginWidget() {
   const { name, t, router, model } = useScreen({
     name: 'Login',
@@ -124,6 +127,7 @@ export function LoginWidget() {
                   aria-label="Phone number"
                   inputMode="numeric"
                   type="tel"
+                  maxLength={kPhoneFieldMaxLength}
                   placeholder={t.getText('rniu9ojy')}
                   enterKeyHint="go"
                   value={model.mobileNumber}

@@ -16,6 +16,9 @@ interface LabeledFieldProps {
   inputMode?: 'email';
 }
 
+/** Longest text a field takes: an e-mail address as the sign-in service allows it, a password, anything else. */
+export const kFieldMaxLength = { email: 254, password: 128, text: 100 } as const;
+
 /** A text field with its label above it, and for passwords the eye at its end. */
 export function LabeledField({
   label,
@@ -39,6 +42,13 @@ export function LabeledField({
           value={value}
           type={isPassword && !visible ? 'password' : (type ?? 'text')}
           inputMode={inputMode}
+          maxLength={
+            isPassword
+              ? kFieldMaxLength.password
+              : type === 'email' || inputMode === 'email'
+                ? kFieldMaxLength.email
+                : kFieldMaxLength.text
+          }
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') {
