@@ -207,7 +207,7 @@ test('in Hindi a business creates its company and its page shows it', async ({ p
   const form = topPage(page);
   await form.getByLabel('व्यवसाय का नाम').fill(name);
   await form.getByRole('button', { name: 'जगह जोड़ें' }).click();
-  await page.getByLabel('Search').fill('Kothrud');
+  await page.getByLabel('खोजें', { exact: true }).fill('Kothrud');
   await page
     .getByRole('button', { name: /Kothrud/ })
     .first()

@@ -87,10 +87,10 @@ test('an employer whose app is in Hindi posts a job with the Hindi options', asy
 
   await expectOn(page, 'CreateJob-2');
   const step2 = topPage(page);
-  await expect(step2.getByLabel('अंग्रेज़ी').locator('option:checked')).toHaveText('सामान्य');
-  await step2.getByRole('button', { name: 'नौकरी बनाएँ' }).click();
+  await expect(step2.getByLabel('अंग्रेज़ी').locator('option:checked')).toHaveText('थोड़ी-बहुत');
+  await step2.getByRole('button', { name: 'नौकरी पोस्ट करें' }).click();
   await expectOn(page, 'CreateJobSuccess');
-  await expect(topPage(page).getByText('नौकरी बन गई')).toBeVisible();
+  await expect(topPage(page).getByText('नौकरी पोस्ट हो गई')).toBeVisible();
   await expect(topPage(page).getByText('₹ 12000 - 16000')).toBeVisible();
 });
 

@@ -113,7 +113,9 @@ for (const language of ['en', 'mr'] as const) {
     const sheet = page.locator('.place-sheet');
     await expect(sheet.getByText('Pune, Maharashtra')).toBeVisible();
     await sheet.locator('.ff-button').first().click();
-    await page.getByRole('searchbox', { name: 'Search', exact: true }).fill('Nagpur');
+    await page
+      .getByRole('searchbox', { name: language === 'en' ? 'Search' : 'शोधा', exact: true })
+      .fill('Nagpur');
     await page.locator('.places-list button').first().click();
     await expect(sheet.locator('.ff-button').first()).toContainText('Nagpur');
     await sheet.locator('.ff-button').last().click();

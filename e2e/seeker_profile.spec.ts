@@ -168,7 +168,7 @@ test('in Marathi a new seeker saves a profile and a work experience', async ({ p
   await expect(form.getByRole('button', { name: 'हिन्दी पर स्विच करें' })).toHaveCount(0);
   await form.getByPlaceholder('इथे पूर्ण नाव लिहा...').fill('Sunita Quilratest');
   await form.getByRole('button', { name: 'माझे शहर' }).click();
-  await page.getByLabel('Search', { exact: true }).fill('Nagpur');
+  await page.getByLabel('शोधा', { exact: true }).fill('Nagpur');
   await page
     .getByRole('button', { name: /Nagpur/ })
     .first()
