@@ -111,11 +111,22 @@ test('with the bar, the employer reaches chat, profile and logout', async ({ pag
   await expectOn(page, 'JPHome');
   await expect(topPage(page).getByRole('button', { name: 'Post a job' })).toBeVisible();
 
+  // In Marathi the home and the bar follow; the panel's "Language" stays English.
   await bar.getByRole('button', { name: 'Profile' }).click();
   await topPage(page)
     .getByRole('region', { name: 'Profile' })
-    .getByRole('button', { name: 'Logout' })
+    .getByRole('button', { name: 'Language' })
     .click();
+  await page.getByRole('button', { name: 'मराठी' }).click();
+  await expect(topPage(page).getByRole('tab', { name: 'पोस्ट केलेल्या नोकऱ्या' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'स्वागत आहे' })).toBeVisible();
+  await expect(cards(page).first()).toContainText('Sai Logistics Pvt Ltd');
+  await expect(topPage(page).getByRole('region')).toHaveCount(0);
+
+  await bar.locator('button').nth(3).click();
+  const marathiPanel = topPage(page).getByRole('region');
+  await expect(marathiPanel.getByRole('button', { name: 'Language' })).toBeVisible();
+  await marathiPanel.locator('.jp-nav-options-logout').click();
   await expectOn(page, 'Login');
 });
 

@@ -1,5 +1,5 @@
 import type { DocumentReference } from '@/platform/firestore';
-import { JPLeftDrawerModel } from '@/pages/hiring/shared/jp_left_drawer';
+import { JPLeftDrawerModel } from '@/pages/hiring/shared/jp_left_drawer_model';
 import { kClosedStatus, kOpenStatus } from '@/services/employer_jobs';
 import { TrellisModel } from '@/trellis/trellis_model';
 

@@ -17,15 +17,16 @@ import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_o
 import { Constants } from '@/quil/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
-import { TrellisModel, useModel } from '@/trellis/trellis_model';
+import { useModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
+import { JPLeftDrawerModel } from './jp_left_drawer_model';
 import { employerSignOut, openEmployerHelp } from './employer_sign_out';
 import { useCurrentUserRecord } from './use_live';
 import { useMounted } from './use_mounted';
 import './hiring.css';
 
-/** The drawer's model: nothing of its own; a page that shows the drawer may hold it. */
-export class JPLeftDrawerModel extends TrellisModel {}
+export { JPLeftDrawerModel };
+
 
 interface Entry {
   key: string;
