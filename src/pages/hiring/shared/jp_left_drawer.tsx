@@ -27,7 +27,6 @@ import './hiring.css';
 
 export { JPLeftDrawerModel };
 
-
 interface Entry {
   key: string;
   icon: string;
