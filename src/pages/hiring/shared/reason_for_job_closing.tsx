@@ -46,23 +46,27 @@ function useClosingDialogs() {
   };
   const dialogs = (
     <>
-      <IonAlert
-        isOpen={open === 'notSelected'}
-        header="Reason not selected"
-        message="Please select the reason."
-        buttons={['Ok']}
-        onDidDismiss={closed}
-      />
-      <IonAlert
-        isOpen={open === 'confirm'}
-        header="Closing this Job"
-        message="Are you sure you want to close the jobs ?"
-        buttons={[
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Confirm', handler: () => void (yes.current = true) },
-        ]}
-        onDidDismiss={closed}
-      />
+      {open === 'notSelected' && (
+        <IonAlert
+          isOpen
+          header="Reason not selected"
+          message="Please select the reason."
+          buttons={['Ok']}
+          onDidDismiss={closed}
+        />
+      )}
+      {open === 'confirm' && (
+        <IonAlert
+          isOpen
+          header="Closing this Job"
+          message="Are you sure you want to close the jobs ?"
+          buttons={[
+            { text: 'Cancel', role: 'cancel' },
+            { text: 'Confirm', handler: () => void (yes.current = true) },
+          ]}
+          onDidDismiss={closed}
+        />
+      )}
     </>
   );
   return { ask, dialogs };
