@@ -82,10 +82,13 @@ test('the table holds the 63 routes in their order', async () => {
   expect(children.map((route) => route.name)).toEqual(kRoutes.map(([name]) => name));
 });
 
+// Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome.
+const kNeedsUser = new Set(['jpDashHome']);
+
 describe.each([true, false])('signed in %s', (isSignedIn) => {
   test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
-    const shown = signInRequired && !isSignedIn ? 'Welcome' : name;
+    const shown = (signInRequired || kNeedsUser.has(name)) && !isSignedIn ? 'Welcome' : name;
     await expect.poll(topScreen).toBe(shown);
     expect(router.location).toBe(shown === name ? location : '/welcome');
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);
@@ -100,8 +103,6 @@ describe('parameters reach the screens', () => {
     ['JobAppliedSuccess', '/jobAppliedSuccess', { count: '1' }],
     ['JobAppliedSuccess', '/jobAppliedSuccess?count=x', { count: '1' }],
     ['JobAppliedSuccess', '/jobAppliedSuccess?count=3', { count: '3' }],
-    ['JPHome', '/jPHome', { source: '"Home"' }],
-    ['JPHome', '/jPHome?source=Drawer&appUpdate=1', { source: '"Drawer"' }],
     ['Seeker_Home', '/seekerHome', { appUpdate: '0' }],
     ['ApplyForJob', '/applyForJob?jobId=j1', { jobId: 'ref jobPosts/j1' }],
     ['ApplyForJob2', '/applyForJob2?jobId=j1', { jobId: 'ref jobPosts/j1' }],

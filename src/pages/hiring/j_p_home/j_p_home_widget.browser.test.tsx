@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
+import { FFAppState } from '@/app_state';
 import { testing as analytics } from '@/platform/analytics';
 import { testing as deviceTesting } from '@/platform/device';
 import { doc, setDoc, Timestamp, updateDoc } from '@/platform/firestore';
@@ -28,12 +29,12 @@ async function job(id: string, fields: Record<string, unknown>) {
   });
 }
 
-async function openHome(fcNav: boolean, remote: Record<string, string> = {}) {
+async function openHome(fcNav: boolean, remote: Record<string, string> = {}, location = '/jPHome') {
   remoteConfig.reset({ fc_nav: String(fcNav), ...remote });
   await initializeFirebaseRemoteConfig();
   await openAsEmployer(
     { company: doc(db, 'companies/c1'), currentCompany: 'Asha Foods', phone_number: '+919800000000' },
-    '/jPHome',
+    location,
   );
   await shown().toBe('JPHome');
 }
@@ -119,6 +120,18 @@ describe('the page', () => {
     expect(analytics.events('screen_view').some((e) => e.params.screen_name === 'JPHome')).toBe(true);
     await page.getByTestId('sheet-backdrop').click();
   });
+});
+
+test.each([
+  ['/jPHome?source=PN&appUpdate=2', 1],
+  ['/jPHome?appUpdate=1', 0],
+])('opened at %s, the page logs "PNA" %i times and offers no update', async (location, pna) => {
+  await setDoc(doc(db, 'users/boss'), { profileType: 'admin', level: 2 });
+  await openHome(true, {}, location);
+  // The administrator is kept at step 6; the update offer and "PNA" follow at once.
+  await expect.poll(() => FFAppState.instance.adminRef?.path).toBe('users/boss');
+  expect(analytics.events('PNA')).toHaveLength(pna);
+  expect(analytics.events('prompt_app_update')).toHaveLength(0);
 });
 
 describe('the bar and its panel ("fc_nav" on)', () => {

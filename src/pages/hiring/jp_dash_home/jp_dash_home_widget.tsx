@@ -24,7 +24,6 @@ import {
 import { useEffect, useState } from 'react';
 import { useFFAppState } from '@/app_state';
 import { authManager, currentUserDocument } from '@/auth/auth_util';
-import { loggedIn } from '@/auth/base_auth_user_provider';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { CompaniesRecord, JobPostsRecord, UsersRecord } from '@/backend/schema';
 import type { DocumentReference } from '@/platform/firestore';
@@ -33,7 +32,7 @@ import { useCurrentUserRecord } from '@/pages/hiring/shared/use_live';
 import { useMounted } from '@/pages/hiring/shared/use_mounted';
 import { loadDashboardView, type DashboardView } from '@/services/employer_dashboard';
 import { openJobsOnce, salaryRangeText } from '@/services/employer_jobs';
-import { clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
+import { AppStateNotifier, clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
@@ -272,7 +271,7 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
   const { isTop } = usePage();
   const mounted = useMounted();
   const [view, setView] = useState<DashboardView>();
-  const signedIn = loggedIn();
+  const signedIn = AppStateNotifier.instance.loggedIn;
   const viewer = useCurrentUserRecord();
   const hasViewer = viewer !== undefined;
 

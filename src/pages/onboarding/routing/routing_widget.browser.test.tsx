@@ -58,12 +58,7 @@ async function openLoginEmail(): Promise<HTMLElement> {
 describe('the dispatcher sends a signed-in user by role', () => {
   test.each<[string, Record<string, unknown>, string, Record<string, string>]>([
     ['an employer without company', { profileType: 'JP' }, 'CreateCompany', {}],
-    [
-      'an employer with a company',
-      { profileType: 'JP', currentCompany: 'Acme' },
-      'JPHome',
-      { source: '"Home"' },
-    ],
+    ['an employer with a company', { profileType: 'JP', currentCompany: 'Acme' }, 'JPHome', {}],
     ['a seeker without a name', { profileType: 'Seeker' }, 'CreateProfile', { isCommingFromHome: 'false' }],
     ['a seeker', { profileType: 'Seeker', display_name: 'Asha' }, 'Seeker_Home', { appUpdate: '0' }],
     ['an administrator', { profileType: 'admin', level: 2 }, 'AdminHome', {}],
