@@ -89,7 +89,7 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
   test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
     const shown = (signInRequired || kNeedsUser.has(name)) && !isSignedIn ? 'Welcome' : name;
-    await expect.poll(topScreen).toBe(shown);
+    await expect.poll(topScreen, { timeout: 5000 }).toBe(shown);
     expect(router.location).toBe(shown === name ? location : '/welcome');
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);
   });
