@@ -208,6 +208,21 @@ describe('the drawer ("fc_nav" off)', () => {
       .toBe(true);
   });
 
+  test.each([
+    ['Home', '/jPHome'],
+    ['Jobs', '/jPHome'],
+    ['Profile', '/updateCompany?isCommingFromDrawar=true'],
+    ['Find Candidates', '/searchCandidates'],
+    ['Chat', '/allChatsPage'],
+  ])('the entry %s opens %s on top of the home', async (entry, location) => {
+    await openHome(false);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer().getByRole('button', { name: entry, exact: true }).click();
+    await expect.poll(() => overlayRouter()!.pages.length).toBe(3);
+    expect(overlayRouter()!.location).toBe(location);
+    expect(analytics.events('ListTile_navigate_to')).toHaveLength(1);
+  });
+
   test('the drawer logout signs out and opens "Login"', async () => {
     await openHome(false);
     await page.getByRole('button', { name: 'Menu' }).click();
