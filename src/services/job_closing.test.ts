@@ -1,7 +1,7 @@
 import { beforeEach, expect, test } from 'vitest';
 import { testing as appStateTesting } from '@/app_state';
 import { doc, getDoc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
-import { closeJob, closingReasons } from './job_closing';
+import { closeJob, closeJobStatusOnly, closingReasons } from './job_closing';
 
 const db = getFirestore();
 const jobRef = doc(db, 'jobPosts/j1');
@@ -53,4 +53,20 @@ test.each([
     'Created by mistake',
   ]);
   expect(reasons.includes('Closed by admin')).toBe(type === 'admin');
+});
+
+test('the quick close writes the status alone and keeps an earlier reason and name', async () => {
+  await setDoc(jobRef, {
+    ...original,
+    status: 'open',
+    reasonForClosing: 'Filled outside',
+    filledCandidateName: ' ',
+  });
+  await closeJobStatusOnly(jobRef);
+  expect((await getDoc(jobRef)).data()).toEqual({
+    ...original,
+    status: 'closed',
+    reasonForClosing: 'Filled outside',
+    filledCandidateName: ' ',
+  });
 });

@@ -33,3 +33,8 @@ export function jobClosingData(reason: string, typedName: string) {
 export async function closeJob(jobRef: DocumentReference, reason: string, typedName: string): Promise<void> {
   await updateDoc(jobRef, jobClosingData(reason, typedName));
 }
+
+/** The quick close (a long press on "Close"): the status alone; the reason and the name stay as they were. */
+export async function closeJobStatusOnly(jobRef: DocumentReference): Promise<void> {
+  await updateDoc(jobRef, createJobPostsRecordData({ status: kClosedStatus }));
+}
