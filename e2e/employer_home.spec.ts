@@ -15,7 +15,7 @@ async function expectOn(page: Page, name: string): Promise<void> {
 }
 
 /** Serves the app as if remote configuration delivered "fc_nav" off. */
-async function navFlagOff(page: Page): Promise<void> {
+async function navFlagOff(page: Page): Promise<() => boolean> {
   let rewritten = false;
   await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
     const response = await route.fetch();
@@ -24,7 +24,7 @@ async function navFlagOff(page: Page): Promise<void> {
     rewritten ||= changed !== body;
     await route.fulfill({ response, body: changed });
   });
-  page.on('load', () => expect(rewritten, 'the remote values were found in the bundle').toBe(true));
+  return () => rewritten;
 }
 
 async function loginDemoEmployer(page: Page): Promise<void> {
@@ -131,8 +131,9 @@ test('with the bar, the employer reaches chat, profile and logout', async ({ pag
 });
 
 test('with the drawer, the employer reaches chat, profile and logout', async ({ page }) => {
-  await navFlagOff(page);
+  const flagRewritten = await navFlagOff(page);
   await loginDemoEmployer(page);
+  expect(flagRewritten(), 'the remote values were found in the bundle').toBe(true);
   await expect(topPage(page).getByRole('navigation', { name: 'Employer' })).toHaveCount(0);
   const openDrawer = async () => {
     await topPage(page).getByRole('button', { name: 'Menu' }).click();
