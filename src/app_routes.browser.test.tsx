@@ -84,8 +84,8 @@ test('the table holds the 63 routes in their order', async () => {
 
 // Pages opened without the parameters they need send the visitor on: to the dispatcher, signed out to /welcome.
 const kSentOnWithoutParameters = new Set(['CreateJob', 'CreateJob-2', 'CreateJobSuccess']);
-/** Pages without the sign-in flag that need a user: they send a signed-out visitor to the welcome screen. */
-const kNeedUser = new Set(['AddWorkExp']);
+/** Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome. */
+const kNeedUser = new Set(['AddWorkExp', 'jpDashHome']);
 
 describe.each([true, false])('signed in %s', (isSignedIn) => {
   test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
@@ -110,8 +110,6 @@ describe('parameters reach the screens', () => {
     ['JobAppliedSuccess', '/jobAppliedSuccess', { count: '1' }],
     ['JobAppliedSuccess', '/jobAppliedSuccess?count=x', { count: '1' }],
     ['JobAppliedSuccess', '/jobAppliedSuccess?count=3', { count: '3' }],
-    ['JPHome', '/jPHome', { source: '"Home"' }],
-    ['JPHome', '/jPHome?source=Drawer&appUpdate=1', { source: '"Drawer"' }],
     ['ApplyForJob', '/applyForJob?jobId=j1', { jobId: 'ref jobPosts/j1' }],
     ['ApplyForJob2', '/applyForJob2?jobId=j1', { jobId: 'ref jobPosts/j1' }],
     ['SeekerPreference', '/seekerPreference?docRef=u1', { docRef: '(absent)' }],

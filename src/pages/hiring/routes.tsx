@@ -1,12 +1,22 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
+import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { readInt, readRef, readText } from '@/trellis/nav/param_readers';
 import { placeholder } from '@/pages/shared/placeholder';
+
+const JPHomeWidget = lazyScreen(
+  () => import('./j_p_home/j_p_home_widget'),
+  (m) => m.JPHomeWidget,
+);
+const JPDashHome = lazyScreen(
+  () => import('./jp_dash_home/jp_dash_home_widget'),
+  (m) => m.JPDashHome,
+);
 
 export const hiringRoutes = [
   new FFRoute({
     name: 'jpDashHome',
     path: 'jpDashHome',
-    screenBuilder: (p) => placeholder('jpDashHome', { jpRef: readRef(p, 'jpRef', 'users') }),
+    screenBuilder: (p) => <JPDashHome jpRef={readRef(p, 'jpRef', 'users')} />,
   }),
   new FFRoute({
     name: 'JPHome',
@@ -14,8 +24,9 @@ export const hiringRoutes = [
     signInRequired: true,
     screenBuilder: (p) => {
       const source = readText(p, 'source') ?? 'Home';
+      // taken from links and notifications, not used by the page
       readInt(p, 'appUpdate');
-      return placeholder('JPHome', { source });
+      return <JPHomeWidget source={source} />;
     },
   }),
   new FFRoute({

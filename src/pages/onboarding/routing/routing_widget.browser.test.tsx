@@ -33,7 +33,7 @@ async function openLoginEmail(): Promise<HTMLElement> {
 describe('the dispatcher sends a signed-in user by role', () => {
   test.each<[string, () => Promise<FixtureUser>, string, Record<string, string>]>([
     ['an employer without company', () => makeEmployer({}, null), 'CreateCompany', {}],
-    ['an employer with a company', () => makeEmployer(), 'JPHome', { source: '"Home"' }],
+    ['an employer with a company', () => makeEmployer(), 'JPHome', {}],
     ['a seeker without a name', () => makeUser({ profileType: 'Seeker' }), 'CreateProfile', {}],
     ['a seeker', () => makeSeeker(), 'Seeker_Home', {}],
     ['an administrator', () => makeUser({ profileType: 'admin', extra: { level: 2 } }), 'AdminHome', {}],
