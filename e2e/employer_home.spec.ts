@@ -14,17 +14,11 @@ async function expectOn(page: Page, name: string): Promise<void> {
     .toBe(name);
 }
 
-/** Serves the app as if remote configuration delivered "fc_nav" off. */
-async function navFlagOff(page: Page): Promise<() => boolean> {
-  let rewritten = false;
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    const changed = body.replace('fc_nav:`true`', 'fc_nav:`false`');
-    rewritten ||= changed !== body;
-    await route.fulfill({ response, body: changed });
+/** The embedded remote configuration with "fc_nav" off, as a console change would set it. */
+async function navFlagOff(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('quilra.embedded.remoteValues', JSON.stringify({ fc_nav: 'false' }));
   });
-  return () => rewritten;
 }
 
 async function loginDemoEmployer(page: Page): Promise<void> {
@@ -131,9 +125,8 @@ test('with the bar, the employer reaches chat, profile and logout', async ({ pag
 });
 
 test('with the drawer, the employer reaches chat, profile and logout', async ({ page }) => {
-  const flagRewritten = await navFlagOff(page);
+  await navFlagOff(page);
   await loginDemoEmployer(page);
-  expect(flagRewritten(), 'the remote values were found in the bundle').toBe(true);
   await expect(topPage(page).getByRole('navigation', { name: 'Employer' })).toHaveCount(0);
   const openDrawer = async () => {
     await topPage(page).getByRole('button', { name: 'Menu' }).click();

@@ -176,7 +176,7 @@ test('in Marathi a new seeker saves a profile and a work experience', async ({ p
   await form.getByLabel('जन्माचे वर्ष').selectOption('1990');
   await form.getByLabel('लिंग').selectOption({ label: 'महिला' });
   await form.getByLabel('शिक्षण').selectOption({ label: 'पदवीधर' });
-  await form.getByLabel('इंग्रजी किती येते').selectOption({ label: 'साधारण' });
+  await form.getByLabel('इंग्रजी किती येते').selectOption({ label: 'थोडेफार' });
   await form.getByRole('button', { name: 'तयार करा' }).click();
   await expectOn(page, 'Welcome_Seeker');
 

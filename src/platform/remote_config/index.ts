@@ -18,9 +18,37 @@ const impl: typeof Embedded =
     ? await import('./embedded')
     : unavailable('Remote configuration');
 
+/** Where a browser profile may override the embedded "remote" values, as a console would change the real ones. */
+export const kRemoteValuesOverrideKey = 'quilra.embedded.remoteValues';
+
+/** The settings' remote values with the text values of a stored JSON override on top; a bad override is ignored. */
+export function embeddedRemoteValues(
+  base: Readonly<Record<string, string>>,
+  storage: Pick<Storage, 'getItem'> | undefined,
+): Record<string, string> {
+  const values = { ...base };
+  try {
+    const parsed: unknown = JSON.parse(storage?.getItem(kRemoteValuesOverrideKey) ?? 'null');
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      for (const [key, value] of Object.entries(parsed)) {
+        if (typeof value === 'string' && Object.hasOwn(values, key)) values[key] = value;
+      }
+    }
+  } catch {
+    // blocked storage or a malformed override: the settings hold
+  }
+  return values;
+}
+
 let created: EmbeddedRemoteConfig | undefined;
 /** Made on first use, never while modules load. */
-const instance = () => (created ??= new impl.EmbeddedRemoteConfig(remoteConfigSettings.remoteValues));
+const instance = () =>
+  (created ??= new impl.EmbeddedRemoteConfig(
+    embeddedRemoteValues(
+      remoteConfigSettings.remoteValues,
+      typeof localStorage === 'undefined' ? undefined : localStorage,
+    ),
+  ));
 
 /** The remote configuration client of the app. */
 export function getRemoteConfig(): RemoteConfigService {
