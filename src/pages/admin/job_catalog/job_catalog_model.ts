@@ -24,8 +24,10 @@ export class JobCatalogModel extends TrellisModel {
   async loadNextPage(): Promise<void> {
     if (this.loading || this.ended) return;
     this.loading = true;
+    const generation = this.generation;
     const page = await queryJobCatalogRecordPage({ nextPageMarker: this.nextPageMarker });
-    if (this.disposed) return;
+    // A restart while the page loaded makes this page stale.
+    if (this.disposed || generation !== this.generation) return;
     this.loading = false;
     this.updatePage(() => {
       this.entries = [...this.entries, ...page.records];
@@ -45,6 +47,21 @@ export class JobCatalogModel extends TrellisModel {
   }
 
   private disposed = false;
+  private generation = 0;
+
+  /** Starts again from the first page (a new visit of the list). */
+  restart(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions.length = 0;
+    this.generation += 1;
+    this.nextPageMarker = undefined;
+    this.loading = false;
+    this.updatePage(() => {
+      this.entries = [];
+      this.loaded = false;
+      this.ended = false;
+    });
+  }
 
   override dispose(): void {
     this.disposed = true;

@@ -9,6 +9,7 @@ import { serializeParam, ParamType } from '@/trellis/nav/serialization_util';
 import { getIconPath } from '@/trellis/custom_functions';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { FFLocalizationsProvider } from '@/trellis/internationalization';
+import { usePage } from '@/trellis/nav/router_view';
 import { useScreen, type Screen } from '@/trellis/screen';
 import { maybeHandleOverflow } from '@/trellis/trellis_util';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
@@ -71,6 +72,15 @@ function CatalogList({ screen }: { screen: Screen<JobCatalogModel> }) {
     // once per opening, after the access check
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A go to the list while it is open is a new visit: it loads from the first page again.
+  const visit = usePage().entry.state;
+  const lastVisit = useRef(visit);
+  useEffect(() => {
+    if (lastVisit.current === visit) return;
+    lastVisit.current = visit;
+    model.restart();
+  }, [visit, model]);
 
   const end = useRef<HTMLDivElement>(null);
   const count = model.entries.length;
