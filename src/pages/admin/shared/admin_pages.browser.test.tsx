@@ -5,6 +5,7 @@ import { testing as appStateTesting } from '@/app_state';
 import { doc, getDoc, getDocs, collection, getFirestore, setDoc } from '@/platform/firestore';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as storageTesting } from '@/platform/storage';
+import { Constants } from '@/quil/constants';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
@@ -142,5 +143,23 @@ describe("the administrator's company editor", () => {
       photo_url: 'https://img.example/emp.png',
     });
     expect(document.body.textContent).not.toContain('Delete Account');
+  });
+
+  test.each([
+    ['opened from the drawer', 'isCommingFromDrawar=true', 'Pune,MH'],
+    ['opened from the employers list', 'isCommingFromDrawar=false', undefined],
+  ])('%s: the stored place line shows only from the drawer', async (_, flag, line) => {
+    await setDoc(doc(db, 'companies/c1'), { companyName: 'Asha Foods', companyCity: 'Pune', state: 'MH' });
+    await renderApp({
+      location: jpCompany.replace('isCommingFromDrawar=false', flag),
+      as: await makeUser({ profileType: 'admin' }),
+    });
+    await shown().toBe('AdminJpCompany');
+    await expect.element(field('Name')).toHaveValue('Asha Foods');
+    expect(topPage()!.querySelector('.company-place-line')?.textContent).toBe(line);
+    // An empty jpImage shows the default company picture.
+    expect(topPage()!.querySelector<HTMLImageElement>('.company-logo img')?.src).toBe(
+      Constants.IMAGES.jobProviderImage,
+    );
   });
 });
