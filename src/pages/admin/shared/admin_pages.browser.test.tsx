@@ -6,6 +6,8 @@ import { doc, getDoc, getDocs, collection, getFirestore, setDoc } from '@/platfo
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as storageTesting } from '@/platform/storage';
 import { Constants } from '@/quil/constants';
+import { testing as remoteConfigTesting } from '@/platform/remote_config';
+import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
@@ -22,9 +24,11 @@ beforeEach(async () => {
   deviceTesting.enable();
   await page.viewport(480, 900);
 });
-afterEach(() => {
+afterEach(async () => {
   deviceTesting.disable();
   appStateTesting.resetInstance();
+  remoteConfigTesting.reset();
+  await initializeFirebaseRemoteConfig();
 });
 
 const jpCompany =
@@ -85,6 +89,19 @@ describe('the job catalogue', () => {
       image_male: 'cook_m.png',
       icon: 'keep',
     });
+  });
+
+  test.each([
+    ['120', false],
+    ['125', true],
+    ['130', true],
+  ])('a published version %s offers the update sheet: %s', async (version, offered) => {
+    remoteConfigTesting.reset({ latestIOSVersion: version, latestAndroidVersion: version });
+    await initializeFirebaseRemoteConfig();
+    await renderApp({ location: '/jobCatalog', as: await makeUser({ profileType: 'admin' }) });
+    await shown().toBe('JobCatalog');
+    await expect.poll(() => topPage()!.querySelector('.job-catalog-empty')).not.toBeNull();
+    expect(document.querySelector('.app-update') !== null).toBe(offered);
   });
 
   test('"+" creates one new entry from the typed texts', async () => {
