@@ -1,7 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { call, locationSharp } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
-import { firstValueFrom } from 'rxjs';
 import { queryCatalogRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { CompaniesRecord } from '@/backend/schema';
@@ -38,12 +37,6 @@ export interface AdminJpCompanyWidgetProps {
   phoneNumber?: string;
 }
 
-/** The business sectors of the catalogue record; none when it has no record. */
-async function catalogSectors(): Promise<string[]> {
-  const [catalog] = await firstValueFrom(queryCatalogRecord());
-  return catalog?.sectors ?? [];
-}
-
 /** The administrator's editor of an employer's company and the employer's company name and photo. */
 export function AdminJpCompanyWidget(props: AdminJpCompanyWidgetProps) {
   const screen = useScreen<AdminJpCompanyModel>({
@@ -73,6 +66,8 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
     [companyPath],
   );
   const company = useLive(companyStream);
+  const catalogStream = useMemo(() => queryCatalogRecord(), []);
+  const catalogs = useLive(catalogStream);
 
   useEffect(() => {
     logFirebaseEvent('AdminJpCompany_update_widget_state');
@@ -151,14 +146,22 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
         value={model.name ?? ''}
         onChange={(text) => model.updatePage(() => (model.name = text))}
       />
-      <SectorDropDown
-        label={t.getText('wrh7naiu')}
-        hint={t.getText('k9pwln1n')}
-        controller={model.sectorController}
-        loadOptions={catalogSectors}
-        onOptions={() => undefined}
-        onChanged={(sector) => model.updatePage(() => (model.sector = sector))}
-      />
+      {catalogs === undefined ? (
+        <ThreeBouncingBalls />
+      ) : (
+        catalogs.length > 0 && (
+          <SectorDropDown
+            // the sectors are live: a changed list shows at once
+            key={catalogs[0].sectors.join('\n')}
+            label={t.getText('wrh7naiu')}
+            hint={t.getText('k9pwln1n')}
+            controller={model.sectorController}
+            loadOptions={() => Promise.resolve(catalogs[0].sectors)}
+            onOptions={() => undefined}
+            onChanged={(sector) => model.updatePage(() => (model.sector = sector))}
+          />
+        )
+      )}
       <CompanyTextField
         label={t.getText('q44mm6os')}
         hint={t.getText('ffsant1u')}

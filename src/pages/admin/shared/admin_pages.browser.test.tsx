@@ -146,6 +146,10 @@ describe("the administrator's company editor", () => {
     await expect.poll(() => document.querySelector('.media-source-sheet')).toBeNull();
     expect(logo()).toBe('https://img.example/emp.png');
 
+    // The sectors of the catalogue record, none chosen at the start whatever the company stores.
+    await expect.element(page.getByLabelText('Sector')).toHaveValue('');
+    await setDoc(doc(db, 'catalog/main'), { sectors: ['Retail', 'Hotels', 'Textiles'] });
+    await expect.poll(() => page.getByRole('option', { name: 'Textiles' }).elements().length).toBe(1);
     await userEvent.fill(field('Name'), 'Asha Kitchens');
     await page.getByRole('button', { name: 'Submit' }).click();
     await shown().toBe('AdminCompany');
@@ -174,6 +178,9 @@ describe("the administrator's company editor", () => {
     await shown().toBe('AdminJpCompany');
     await expect.element(field('Name')).toHaveValue('Asha Foods');
     expect(topPage()!.querySelector('.company-place-line')?.textContent).toBe(line);
+    // No catalogue record: no sector drop-down.
+    await expect.element(page.getByLabelText('Website', { exact: true })).toBeVisible();
+    expect(page.getByLabelText('Sector').elements()).toHaveLength(0);
     // An empty jpImage shows the default company picture.
     expect(topPage()!.querySelector<HTMLImageElement>('.company-logo img')?.src).toBe(
       Constants.IMAGES.jobProviderImage,
