@@ -86,12 +86,19 @@ test('the table holds the 63 routes in their order', async () => {
 const kSentOnWithoutParameters = new Set(['CreateJob', 'CreateJob-2', 'CreateJobSuccess']);
 /** Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome. */
 const kNeedUser = new Set(['AddWorkExp', 'jpDashHome']);
+/** Administration pages: anyone signed in who is not the administrator is sent to the dispatcher. */
+const kAdminOnly = new Set(['JobCatalog', 'UpdateCatalog', 'AdminJpCompany']);
 
 describe.each([true, false])('signed in %s', (isSignedIn) => {
   test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
     if (kSentOnWithoutParameters.has(name)) {
       await expect.poll(() => router.location).toBe(isSignedIn ? '/homePage' : '/welcome');
+      return;
+    }
+    if (kAdminOnly.has(name) && isSignedIn) {
+      await expect.poll(topScreen, { timeout: 10_000 }).toBe('Routing');
+      expect(router.namedLocation(name)).toBe(location);
       return;
     }
     const shown = (signInRequired || kNeedUser.has(name)) && !isSignedIn ? 'Welcome' : name;
@@ -117,17 +124,6 @@ describe('parameters reach the screens', () => {
       'GroupJobByType',
       '/jobs_group?jobPostDetails=j1&jobType=%7B%22name%22%3A%22Cook%22%7D&searchLocal=19.0%2C72.5',
       { jobPostDetails: 'ref jobPosts/j1', jobType: '{"name":"Cook"}', searchLocal: '19.0,72.5' },
-    ],
-    [
-      'AdminJpCompany',
-      '/AdminJpCompany?isCommingFromDrawar=true&userRef=u1&companyRef=c1&jpImage=p.png&phoneNumber=%2B91',
-      {
-        isCommingFromDrawar: 'true',
-        userRef: 'ref users/u1',
-        companyRef: 'ref companies/c1',
-        jpImage: '"p.png"',
-        phoneNumber: '"+91"',
-      },
     ],
     [
       'resumePage',

@@ -1,6 +1,20 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { readBool, readRef, readText } from '@/trellis/nav/param_readers';
 import { placeholder } from '@/pages/shared/placeholder';
+import { lazyScreen } from '@/trellis/nav/lazy_screen';
+
+const AdminJpCompanyWidget = lazyScreen(
+  () => import('./admin_jp_company/admin_jp_company_widget'),
+  (m) => m.AdminJpCompanyWidget,
+);
+const JobCatalogWidget = lazyScreen(
+  () => import('./job_catalog/job_catalog_widget'),
+  (m) => m.JobCatalogWidget,
+);
+const UpdateCatalogWidget = lazyScreen(
+  () => import('./update_catalog/update_catalog_widget'),
+  (m) => m.UpdateCatalogWidget,
+);
 
 export const adminRoutes = [
   new FFRoute({
@@ -18,14 +32,13 @@ export const adminRoutes = [
     name: 'JobCatalog',
     path: 'jobCatalog',
     signInRequired: true,
-    screenBuilder: () => placeholder('JobCatalog'),
+    screenBuilder: () => <JobCatalogWidget />,
   }),
   new FFRoute({
     name: 'UpdateCatalog',
     path: 'updateCatalog',
     signInRequired: true,
-    screenBuilder: (p) =>
-      placeholder('UpdateCatalog', { jobCataglogRef: readRef(p, 'jobCataglogRef', 'jobCatalog') }),
+    screenBuilder: (p) => <UpdateCatalogWidget jobCataglogRef={readRef(p, 'jobCataglogRef', 'jobCatalog')} />,
   }),
   new FFRoute({
     name: 'AdminCandidates',
@@ -43,13 +56,14 @@ export const adminRoutes = [
     name: 'AdminJpCompany',
     path: 'AdminJpCompany',
     signInRequired: true,
-    screenBuilder: (p) =>
-      placeholder('AdminJpCompany', {
-        isCommingFromDrawar: readBool(p, 'isCommingFromDrawar'),
-        userRef: readRef(p, 'userRef', 'users'),
-        companyRef: readRef(p, 'companyRef', 'companies'),
-        jpImage: readText(p, 'jpImage'),
-        phoneNumber: readText(p, 'phoneNumber'),
-      }),
+    screenBuilder: (p) => (
+      <AdminJpCompanyWidget
+        isCommingFromDrawar={readBool(p, 'isCommingFromDrawar')}
+        userRef={readRef(p, 'userRef', 'users')}
+        companyRef={readRef(p, 'companyRef', 'companies')}
+        jpImage={readText(p, 'jpImage')}
+        phoneNumber={readText(p, 'phoneNumber')}
+      />
+    ),
   }),
 ];

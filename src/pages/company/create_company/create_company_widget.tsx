@@ -11,7 +11,7 @@ import {
   placeButtonOptions,
   uploadCompanyLogo,
   useCurrentUserRecord,
-} from '@/pages/company/shared';
+} from '@/pages/shared/company_form';
 import { TrellisPlacePicker, placePickerKeys } from '@/trellis/place_picker';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';

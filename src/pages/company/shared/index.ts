@@ -1,13 +1,2 @@
-/** Pieces of the company forms, shared by the company screens and the administrator's company editor. */
-export {
-  CompanyTextField,
-  SectorDropDown,
-  CompanySizeDropDown,
-  LogoBox,
-  UploadingBar,
-  type CompanyTextFieldProps,
-} from './company_fields';
+/** Pieces the company screens share; the form controls are in `@/pages/shared/company_form`. */
 export { useDeleteAccountDialogs } from './delete_account_dialogs';
-export { uploadCompanyLogo, type LogoUploadHooks } from './logo_upload';
-export { useCurrentUserRecord, useLive } from './use_live';
-export { placeButtonOptions, uploadingText } from './looks';

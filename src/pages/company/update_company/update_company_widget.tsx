@@ -15,9 +15,9 @@ import {
   uploadCompanyLogo,
   uploadingText,
   useCurrentUserRecord,
-  useDeleteAccountDialogs,
   useLive,
-} from '@/pages/company/shared';
+} from '@/pages/shared/company_form';
+import { useDeleteAccountDialogs } from '@/pages/company/shared';
 import { Constants } from '@/quil/constants';
 import { deletionConfirmedExtra } from '@/services/employer_account';
 import { useWillPop } from '@/trellis/nav/router_view';

@@ -1,0 +1,189 @@
+import '@ionic/react/css/core.css';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { testing as appStateTesting } from '@/app_state';
+import { doc, getDoc, getDocs, collection, getFirestore, setDoc } from '@/platform/firestore';
+import { testing as deviceTesting } from '@/platform/device';
+import { testing as storageTesting } from '@/platform/storage';
+import { Constants } from '@/quil/constants';
+import { testing as remoteConfigTesting } from '@/platform/remote_config';
+import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
+import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
+import { renderApp } from '@/testing/render_app';
+import { topPage, topScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
+
+const db = getFirestore();
+const shown = () => expect.poll(topScreen, { timeout: 5000 });
+const stored = async (path: string) => (await getDoc(doc(db, path))).data();
+const field = (label: string) => page.getByLabelText(label, { exact: true });
+
+beforeEach(async () => {
+  await resetAll();
+  await storageTesting.reset();
+  deviceTesting.enable();
+  await page.viewport(480, 900);
+});
+afterEach(async () => {
+  deviceTesting.disable();
+  appStateTesting.resetInstance();
+  remoteConfigTesting.reset();
+  await initializeFirebaseRemoteConfig();
+});
+
+const jpCompany =
+  '/AdminJpCompany?isCommingFromDrawar=false&userRef=emp&companyRef=c1&jpImage=&phoneNumber=%2B919800000001';
+
+describe('only the administrator', () => {
+  test.each([
+    ['a seeker', 'JobCatalog', '/jobCatalog'],
+    ['an employer', 'JobCatalog', '/jobCatalog'],
+    ['a seeker', 'UpdateCatalog', '/updateCatalog?jobCataglogRef=cook'],
+    ['an employer', 'AdminJpCompany', jpCompany],
+  ])('%s who opens %s is sent on and never sees its data', async (who, screen, location) => {
+    await setDoc(doc(db, 'jobCatalog/cook'), { name: 'Cook', description: 'Secret cook text' });
+    await setDoc(doc(db, 'companies/c1'), { companyName: 'Hidden Co' });
+    const user = who === 'a seeker' ? await makeSeeker() : await makeEmployer();
+    await renderApp({ location, as: user });
+    await shown().not.toBe(screen);
+    await shown().not.toBe('Routing');
+    expect(document.querySelector(`[data-screen="${screen}"]`)).toBeNull();
+    expect(document.body.textContent).not.toMatch(/Secret cook text|Hidden Co/);
+  });
+});
+
+describe('the job catalogue', () => {
+  test('pages by name, cuts long descriptions, and an edit returns to a fresh list', async () => {
+    for (let i = 0; i < 30; i++) {
+      const n = String(i).padStart(2, '0');
+      await setDoc(doc(db, `jobCatalog/e${n}`), {
+        name: `Job ${n}`,
+        description: i === 0 ? 'x'.repeat(51) : 'y'.repeat(50),
+        icon: 'keep',
+      });
+    }
+    await renderApp({ location: '/jobCatalog', as: await makeUser({ profileType: 'admin' }) });
+    await shown().toBe('JobCatalog');
+    const names = () => [...topPage()!.querySelectorAll('.job-catalog-name span')].map((e) => e.textContent);
+    await expect.poll(() => names().length).toBeGreaterThanOrEqual(25);
+    expect(names().slice(0, 3)).toEqual(['Job 00', 'Job 01', 'Job 02']);
+    const descriptions = [...topPage()!.querySelectorAll('.job-catalog-description')].map(
+      (e) => e.textContent,
+    );
+    expect(descriptions[0]).toBe(`${'x'.repeat(50)}…`);
+    expect(descriptions[1]).toBe('y'.repeat(50));
+    topPage()!.querySelector('.job-catalog-more')?.scrollIntoView();
+    await expect.poll(() => names().length).toBe(30);
+    topPage()!.querySelector('.job-catalog-more')?.scrollIntoView();
+    await expect.poll(() => topPage()!.querySelector('.job-catalog-more')).toBeNull();
+
+    await page.getByRole('button', { name: /Job 01/ }).click();
+    await shown().toBe('UpdateCatalog');
+    await expect.element(page.getByText('Update  Catalog')).toBeVisible();
+    await expect.element(field('Name')).toHaveValue('Job 01');
+    await userEvent.fill(field('Image Male'), 'cook_m.png');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await shown().toBe('JobCatalog');
+    expect(await stored('jobCatalog/e01')).toMatchObject({
+      name: 'Job 01',
+      image_male: 'cook_m.png',
+      icon: 'keep',
+    });
+  });
+
+  test.each([
+    ['120', false],
+    ['125', true],
+    ['130', true],
+  ])('a published version %s offers the update sheet: %s', async (version, offered) => {
+    remoteConfigTesting.reset({ latestIOSVersion: version, latestAndroidVersion: version });
+    await initializeFirebaseRemoteConfig();
+    await renderApp({ location: '/jobCatalog', as: await makeUser({ profileType: 'admin' }) });
+    await shown().toBe('JobCatalog');
+    await expect.poll(() => topPage()!.querySelector('.job-catalog-empty')).not.toBeNull();
+    expect(document.querySelector('.app-update') !== null).toBe(offered);
+  });
+
+  test('"+" creates one new entry from the typed texts', async () => {
+    await renderApp({ location: '/jobCatalog', as: await makeUser({ profileType: 'admin' }) });
+    await shown().toBe('JobCatalog');
+    await expect.poll(() => topPage()!.querySelector('.job-catalog-empty')).not.toBeNull();
+    await page.getByRole('button', { name: '+' }).click();
+    await shown().toBe('UpdateCatalog');
+    await expect.element(page.getByText('Create Catalog')).toBeVisible();
+    await userEvent.fill(field('Name'), 'Tailor');
+    await page.getByRole('button', { name: 'Create' }).click();
+    await shown().toBe('JobCatalog');
+    await expect.element(page.getByRole('button', { name: /Tailor/ })).toBeVisible();
+    const docs = (await getDocs(collection(db, 'jobCatalog'))).docs.map((d) => d.data());
+    expect(docs).toEqual([expect.objectContaining({ name: 'Tailor', category: '', description: '' })]);
+  });
+});
+
+describe("the administrator's company editor", () => {
+  test('a cancelled pick keeps the logo; Submit writes the company and the employer, then shows the employers', async () => {
+    await setDoc(doc(db, 'companies/c1'), {
+      companyName: 'Asha Foods',
+      companyCity: 'Pune',
+      state: 'MH',
+      sector: 'Retail',
+    });
+    await setDoc(doc(db, 'catalog/main'), { sectors: ['Retail', 'Hotels'] });
+    await setDoc(doc(db, 'users/emp'), { uid: 'emp', profileType: 'JP', currentCompany: 'Asha Foods' });
+    await renderApp({
+      location: jpCompany.replace('jpImage=', 'jpImage=https%3A%2F%2Fimg.example%2Femp.png'),
+      as: await makeUser({ profileType: 'admin' }),
+    });
+    await shown().toBe('AdminJpCompany');
+    await expect.element(field('Name')).toHaveValue('Asha Foods');
+    await expect.element(page.getByText('+919800000001')).toBeVisible();
+    expect(topPage()!.querySelector('.company-place-line')).toBeNull();
+    const logo = () => topPage()!.querySelector<HTMLImageElement>('.company-logo img')?.src;
+    expect(logo()).toBe('https://img.example/emp.png');
+
+    await page.getByRole('button', { name: 'Upload Image' }).click();
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => document.querySelector('.media-source-sheet')).toBeNull();
+    expect(logo()).toBe('https://img.example/emp.png');
+
+    // The sectors of the catalogue record, none chosen at the start whatever the company stores.
+    await expect.element(page.getByLabelText('Sector')).toHaveValue('');
+    await setDoc(doc(db, 'catalog/main'), { sectors: ['Retail', 'Hotels', 'Textiles'] });
+    await expect.poll(() => page.getByRole('option', { name: 'Textiles' }).elements().length).toBe(1);
+    await userEvent.fill(field('Name'), 'Asha Kitchens');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await shown().toBe('AdminCompany');
+    expect(await stored('companies/c1')).toMatchObject({
+      companyName: 'Asha Kitchens',
+      companyLogo: 'https://img.example/emp.png',
+      sector: 'Retail',
+      companyCity: 'Pune',
+    });
+    expect(await stored('users/emp')).toMatchObject({
+      currentCompany: 'Asha Kitchens',
+      photo_url: 'https://img.example/emp.png',
+    });
+    expect(document.body.textContent).not.toContain('Delete Account');
+  });
+
+  test.each([
+    ['opened from the drawer', 'isCommingFromDrawar=true', 'Pune,MH'],
+    ['opened from the employers list', 'isCommingFromDrawar=false', undefined],
+  ])('%s: the stored place line shows only from the drawer', async (_, flag, line) => {
+    await setDoc(doc(db, 'companies/c1'), { companyName: 'Asha Foods', companyCity: 'Pune', state: 'MH' });
+    await renderApp({
+      location: jpCompany.replace('isCommingFromDrawar=false', flag),
+      as: await makeUser({ profileType: 'admin' }),
+    });
+    await shown().toBe('AdminJpCompany');
+    await expect.element(field('Name')).toHaveValue('Asha Foods');
+    expect(topPage()!.querySelector('.company-place-line')?.textContent).toBe(line);
+    // No catalogue record: no sector drop-down.
+    await expect.element(page.getByLabelText('Website', { exact: true })).toBeVisible();
+    expect(page.getByLabelText('Sector').elements()).toHaveLength(0);
+    // An empty jpImage shows the default company picture.
+    expect(topPage()!.querySelector<HTMLImageElement>('.company-logo img')?.src).toBe(
+      Constants.IMAGES.jobProviderImage,
+    );
+  });
+});
