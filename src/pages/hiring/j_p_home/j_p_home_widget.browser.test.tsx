@@ -106,12 +106,13 @@ describe('the job tabs and cards', () => {
 
 describe('the page', () => {
   test('refuses back, and "+" opens the job form for the own company', async () => {
+    await setDoc(doc(db, 'companies/c1'), { companyName: 'Asha Foods', companyCity: 'Pune' });
     await openHome(true);
     await expect(overlayRouter()!.handleBack()).resolves.toBe('refused');
     await shown().toBe('JPHome');
     await page.getByRole('button', { name: 'Post a job' }).click();
     await shown().toBe('CreateJob');
-    expect(topInputs().companyId).toContain('companies/c1');
+    expect(overlayRouter()!.location).toBe('/createJob?companyId=c1');
   });
 
   test('logs its screen view and offers the update once when a newer build is out', async () => {
