@@ -4,8 +4,13 @@ import { makeJob } from '@/testing/fixtures';
 import { kTranslationsMap } from '@/trellis/translations';
 import { doc, getDoc, getFirestore } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
+import { testing as httpTesting } from '@/platform/http';
+import { dotenv } from '@/trellis/env';
+import { setDoc } from '@/platform/firestore';
 import {
+  hasAppliedToJob,
   isJobRecordExist,
+  storeJobVideoLink,
   jobDescriptionText,
   jobRefFromLinkId,
   jobShareTexts,
@@ -163,8 +168,14 @@ test('sharing a job without title or city gives " in " and the starting salary',
   );
 });
 
+const VIDEO = 'a'.repeat(32);
+const ACCOUNT = 'b'.repeat(32);
+
 describe('with the store', () => {
-  beforeEach(() => resetAll());
+  beforeEach(async () => {
+    await resetAll();
+    await dotenv.load('lib/main.env', async () => 'CLOUDFLARE_API_TOKEN=t\n');
+  });
 
   test('a job exists until it does not', async () => {
     const job = await makeJob({});
@@ -197,5 +208,35 @@ describe('with the store', () => {
       'ViewJob',
     );
     expect(otherJobRoute(job, undefined)).toBe('ViewJob');
+  });
+
+  test.each([
+    ['a link in the reply is stored', { videoId: VIDEO }, 200, 'https://v/1.mp4', 'https://v/1.mp4'],
+    ['a reply without a link writes nothing', { videoId: VIDEO }, 200, undefined, undefined],
+    ['a refused reply writes nothing', { videoId: VIDEO }, 404, 'https://v/1.mp4', undefined],
+  ])('video link: %s', async (_, data, status, url, stored) => {
+    const job = await makeJob({ extra: data });
+    httpTesting.failNext({ status, body: JSON.stringify({ result: url ? { default: { url } } : {} }) });
+    await storeJobVideoLink(job, data, ACCOUNT);
+    expect((await getDoc(job)).data()?.jobVideo).toBe(stored);
+  });
+
+  test('a job that has its video link, or no video, is not asked about', async () => {
+    httpTesting.startRecording();
+    const job = await makeJob({});
+    await storeJobVideoLink(job, { videoId: VIDEO, jobVideo: 'https://v/old.mp4' }, ACCOUNT);
+    await storeJobVideoLink(job, {}, ACCOUNT);
+    expect(httpTesting.recorded()).toEqual([]);
+  });
+
+  test("the applied check finds only this user's application to this job", async () => {
+    const job = await makeJob({});
+    const other = await makeJob({});
+    const me = doc(getFirestore(), 'users/me');
+    await setDoc(doc(getFirestore(), 'appliedJobs/a1'), { jobApplied: other, userApplied: me });
+    expect(await hasAppliedToJob(job, me)).toBe(false);
+    await setDoc(doc(getFirestore(), 'appliedJobs/a2'), { jobApplied: job, userApplied: me });
+    expect(await hasAppliedToJob(job, me)).toBe(true);
+    expect(await hasAppliedToJob(job, undefined)).toBe(false);
   });
 });
