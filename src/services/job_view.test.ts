@@ -186,7 +186,7 @@ describe('with the store', () => {
   test('other jobs leave out the shown job by id, even with the same creation time, and keep three', async () => {
     const created = new Date('2026-01-01T10:00:00Z');
     const refs = [];
-    for (let i = 0; i < 4; i++) refs.push(await makeJob({ created_time: created }));
+    for (let i = 0; i < 4; i++) refs.push(await makeJob({ createdTime: created }));
     const records = await Promise.all(refs.map(async (r) => JobPostsRecord.fromSnapshot(await getDoc(r))));
     expect(otherJobsShown(records, refs[1]).map((j) => j.reference.id)).toEqual(
       [refs[0], refs[2], refs[3]].map((r) => r.id),
