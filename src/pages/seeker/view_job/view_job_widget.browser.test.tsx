@@ -4,6 +4,8 @@ import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { FFAppState } from '@/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
+import { testing as deviceTesting } from '@/platform/device';
+import { testing as linksTesting } from '@/platform/links';
 import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
@@ -13,7 +15,10 @@ import { resetAll } from '@/testing/reset';
 const kWait = { timeout: 5000 };
 
 beforeEach(() => resetAll());
-afterEach(() => cleanup());
+afterEach(async () => {
+  await cleanup();
+  deviceTesting.disable();
+});
 
 const text = () => topPage()?.textContent ?? '';
 const button = (name: string) =>
@@ -148,4 +153,21 @@ test('other jobs of the poster: the shown one left out, a seeker opens the job v
   await expect.poll(() => topPage()!.querySelectorAll('.view-job-other-job').length, kWait).toBe(1);
   await userEvent.click(topPage()!.querySelector('.view-job-other-job')!);
   await expect.poll(() => topPage()?.querySelector('h1')?.textContent, kWait).toBe('Twin');
+});
+
+test('the shared text holds the title, the starting salary and a link that opens the same job', async () => {
+  deviceTesting.enable();
+  const job = await makeJob({ jobName: 'Driver', positionTitle: 'Driver', city: 'Pune', salary1: 15000 });
+  await shownJob(job.id);
+  await userEvent.click(button('Share')!);
+  await expect.poll(() => deviceTesting.calls.find((c) => c.op === 'share'), kWait).toBeDefined();
+  const shared = deviceTesting.calls.find((c) => c.op === 'share')!.args[0] as { text: string };
+  const [title, description, link] = shared.text.split('\n');
+  expect([title, description]).toEqual(['Driver in Pune', 'Salary starting from 15000']);
+  expect(analyticsTesting.events('view_job_dynamic_url_share')).toHaveLength(1);
+  await userEvent.click(button('Back')!);
+  await expect.poll(topScreen, kWait).not.toBe('ViewJob');
+  linksTesting.open(link);
+  await expect.poll(topScreen, kWait).toBe('ViewJob');
+  await expect.poll(() => topPage()?.querySelector('h1')?.textContent, kWait).toBe('Driver');
 });
