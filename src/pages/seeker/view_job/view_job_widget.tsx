@@ -82,7 +82,12 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
 
   if (model.jobNotFound) {
     return (
-      <IonPage data-screen={screen.name} className="view-job view-job-not-found">
+      <IonPage
+        data-screen={screen.name}
+        data-job-id={jobId?.id}
+        data-source={source}
+        className="view-job view-job-not-found"
+      >
         <IonContent>
           <div className="view-job-not-found-art" aria-hidden="true">
             404
@@ -97,7 +102,7 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
   const job = live.value;
   if (!job) {
     return (
-      <IonPage data-screen={screen.name} className="view-job">
+      <IonPage data-screen={screen.name} data-job-id={jobId?.id} data-source={source} className="view-job">
         <IonContent>
           <div className="view-job-loading">
             <ThreeBouncingBalls />
@@ -126,7 +131,7 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
   };
 
   return (
-    <IonPage data-screen={screen.name} className="view-job">
+    <IonPage data-screen={screen.name} data-job-id={jobId?.id} data-source={source} className="view-job">
       <IonContent>
         <div className="view-job-header">
           {center ? (
