@@ -103,7 +103,10 @@ test('an employer and a seeker chat live: texts, a photo and a job link that ope
   await expect(jobLink).toBeVisible();
   await jobLink.click();
   await expectOn(seeker, 'ViewJob');
-  await expect(topPage(seeker).locator('[data-param="jobId"]')).toContainText('seed_sai_logistics_01');
+  await expect(topPage(seeker).locator('[data-screen="ViewJob"]')).toHaveAttribute(
+    'data-job-id',
+    'seed_sai_logistics_01',
+  );
   expect(errors).toEqual([]);
 });
 

@@ -159,7 +159,10 @@ test('a signed-in seeker who opens a shared job link sees the job', async ({ pag
   await expectOn(page, 'Seeker_Home');
   await page.goto('/vj/seed_sai_logistics_01');
   await expectOn(page, 'ViewJob');
-  await expect(topPage(page).locator('[data-param="jobId"]')).toContainText('seed_sai_logistics_01');
+  await expect(topPage(page).locator('[data-screen="ViewJob"]')).toHaveAttribute(
+    'data-job-id',
+    'seed_sai_logistics_01',
+  );
 });
 
 test('a tap on a country of the options list chooses it', async ({ page }) => {

@@ -44,8 +44,8 @@ test('a shared job link opens the job view with its parameters; back shows the r
 }) => {
   await page.goto('/vj/abc?source=QR&ready=true');
   await expect.poll(() => screenName(page)).toBe('ViewJob');
-  await expect(topPage(page).locator('[data-param="jobId"]')).toHaveText('ref jobPosts/abc');
-  await expect(topPage(page).locator('[data-param="source"]')).toHaveText('"QR"');
+  await expect(topPage(page).locator('[data-screen="ViewJob"]')).toHaveAttribute('data-job-id', 'abc');
+  await expect(topPage(page).locator('[data-screen="ViewJob"]')).toHaveAttribute('data-source', 'QR');
   await page.goBack();
   await expect.poll(() => screenName(page)).toBe('Welcome');
   await expect(page).toHaveURL(/\/$/);

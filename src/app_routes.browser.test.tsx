@@ -7,7 +7,7 @@ import {
   testing as storeTesting,
 } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { renderRouter, topInputs, topScreen } from '@/testing/render_router';
+import { renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
 
 // The route table as links and notifications know it: name, location, sign-in required.
 const kRoutes: Array<[string, string, boolean]> = [
@@ -111,9 +111,6 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
 
 describe('parameters reach the screens', () => {
   test.each<[string, string, Record<string, string>]>([
-    ['ViewJob', '/vj/abc?source=QR&ready=1', { jobId: 'ref jobPosts/abc', source: '"QR"' }],
-    // The link relay opens the job view for its job at once.
-    ['ViewJob', '/viewJob?jobId=abc', { jobId: 'ref jobPosts/abc', source: '(absent)' }],
     ['JobAppliedSuccess', '/jobAppliedSuccess', { count: '1' }],
     ['JobAppliedSuccess', '/jobAppliedSuccess?count=x', { count: '1' }],
     ['JobAppliedSuccess', '/jobAppliedSuccess?count=3', { count: '3' }],
@@ -146,6 +143,17 @@ describe('parameters reach the screens', () => {
     await expect.poll(topScreen).toBe(name);
     await expect.poll(topInputs).toEqual(inputs);
   });
+});
+
+test.each([
+  ['/vj/abc?source=QR&ready=1', 'QR'],
+  // The link relay opens the job view for its job at once.
+  ['/viewJob?jobId=abc', null],
+])('the job view from %s gets the job and the source', async (location, source) => {
+  await renderRouter({ location, signedIn: true });
+  await expect.poll(topScreen).toBe('ViewJob');
+  const screen = topPage()!.querySelector('[data-screen]')!;
+  expect([screen.getAttribute('data-job-id'), screen.getAttribute('data-source')]).toEqual(['abc', source]);
 });
 
 describe('documents of a route', () => {

@@ -11,6 +11,7 @@ import {
   readText,
 } from '@/trellis/nav/param_readers';
 import { placeholder } from '@/pages/shared/placeholder';
+import { jobRefFromLinkId } from '@/services/job_view';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { FFParameters } from '@/trellis/nav/ff_parameters';
 
@@ -18,6 +19,10 @@ import type { FFParameters } from '@/trellis/nav/ff_parameters';
 const SeekerHomeWidget = lazyScreen(
   () => import('./seeker_home/seeker_home_widget'),
   (m) => m.SeekerHomeWidget,
+);
+const ViewJobWidget = lazyScreen(
+  () => import('./view_job/view_job_widget'),
+  (m) => m.ViewJobWidget,
 );
 const BrowseJobsWidget = lazyScreen(
   () => import('./browse_jobs/browse_jobs_widget'),
@@ -54,9 +59,9 @@ export const seekerRoutes = [
     name: 'ViewJob',
     path: 'vj/:jobId',
     screenBuilder: (p) => {
-      const inputs = { jobId: readRef(p, 'jobId', 'jobPosts'), source: readText(p, 'source') };
       readJson(p, 'ready');
-      return placeholder('ViewJob', inputs);
+      const jobId = jobRefFromLinkId(readText(p, 'jobId'));
+      return <ViewJobWidget key={jobId?.path} jobId={jobId} source={readText(p, 'source')} />;
     },
   }),
   new FFRoute({

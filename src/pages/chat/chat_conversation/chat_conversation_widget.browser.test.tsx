@@ -203,5 +203,5 @@ test('opened with the other member alone, it finds their chat; a job link there 
   expect((await storedMessages())[0].chat.path).toBe(chat.path);
   link()!.click();
   await expect.poll(topScreen).toBe('ViewJob');
-  expect(topPage()!.querySelector('[data-param="source"]')?.textContent).toContain('QR');
+  expect(topPage()!.querySelector('[data-screen]')?.getAttribute('data-source')).toBe('QR');
 });

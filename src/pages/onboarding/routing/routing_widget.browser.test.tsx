@@ -75,7 +75,7 @@ describe('the dispatcher sends a signed-in user by role', () => {
     FFAppState.instance.lastPage = 'Seeker_Home';
     await renderApp({ as: await makeSeeker() });
     await shown().toBe('ViewJob');
-    expect(topInputs().jobId).toBe('ref jobPosts/j1');
+    expect(topPage()!.querySelector('[data-screen]')?.getAttribute('data-job-id')).toBe('j1');
   });
 
   test('a seeker opened on its own home stays on the dispatcher page', async () => {

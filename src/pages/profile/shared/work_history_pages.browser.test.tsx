@@ -6,7 +6,7 @@ import { testing as analyticsTesting } from '@/platform/analytics';
 import { Timestamp, doc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
 import { resetServices, signInSeeker } from '@/services/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
-import { topInputs, topScreen } from '@/testing/render_router';
+import { topPage, topScreen } from '@/testing/render_router';
 import { renderAt } from './render_at_fixture';
 
 const ts = (d: Date) => Timestamp.fromDate(d);
@@ -100,7 +100,7 @@ test.each([
     const router = await renderAt('/addWorkExp');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(topScreen).toBe(target);
-    if (jobId) expect(topInputs().jobId).toBe(`ref jobPosts/${jobId}`);
+    if (jobId) expect(topPage()!.querySelector('[data-screen]')?.getAttribute('data-job-id')).toBe(jobId);
     router.pop();
     await expect.poll(topScreen).toBe('AddWorkExp');
     expect(FFAppState.instance.pendingApply).toBe(pending);

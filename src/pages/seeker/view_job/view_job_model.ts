@@ -1,0 +1,85 @@
+import { FFAppState } from '@/app_state';
+import { currentUserReference } from '@/auth/auth_util';
+import { loggedIn } from '@/auth/base_auth_user_provider';
+import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { JobPostsRecord } from '@/backend/schema/job_posts_record';
+import { getAnalytics, setCurrentScreen } from '@/platform/analytics';
+import { getDoc, type DocumentReference } from '@/platform/firestore';
+import type { LatLng } from '@/trellis/lat_lng';
+import { Completer } from '@/trellis/trellis_google_map/map_values';
+import type { MapController } from '@/platform/maps';
+import { TrellisModel } from '@/trellis/trellis_model';
+import { hasAppliedToJob, isJobRecordExist, storeJobVideoLink, viewJobEventName } from '@/services/job_view';
+import { QLogger } from '@/utils/q_logger';
+
+const log = QLogger.getLogger('ViewJobWidget');
+
+/** The job view's state: what the opening found and the switches of the page. */
+export class ViewJobModel extends TrellisModel {
+  descriptionText?: string;
+  jobNotFound = false;
+  alreadyApplied = false;
+  jobExists?: boolean;
+  jobRecord?: JobPostsRecord;
+  videoLinkResponse?: ApiCallResponse;
+  mapCenter?: LatLng;
+  mapControllerCompleter = new Completer<MapController>();
+  autoTranslate = true;
+  /** Settle when the opening's read of the job, and the already-applied check, have ended. */
+  jobLoaded: Promise<void> = Promise.resolve();
+  appliedChecked: Promise<void> = Promise.resolve();
+  private disposed = false;
+
+  constructor(
+    /** Absent for an id that names no document: the page shows the not-found view at once. */
+    readonly jobId: DocumentReference | undefined,
+    readonly source: string | undefined,
+  ) {
+    super();
+    if (!jobId) this.jobNotFound = true;
+  }
+
+  private update(change: () => void): void {
+    if (!this.disposed) this.updatePage(change);
+  }
+
+  /** The steps after the first frame: markers, existence, the job read once, the source event, the video link. */
+  open(): void {
+    this.jobLoaded = this.loadJob().catch((error: unknown) => log.error(error));
+    this.appliedChecked = this.loadAppliedJobsRecord().catch((error: unknown) => log.error(error));
+  }
+
+  private async loadJob(): Promise<void> {
+    const state = FFAppState.instance;
+    state.lastPage = 'ViewJob';
+    state.currentScreen = 'ViewJob';
+    await setCurrentScreen(getAnalytics(), state.currentScreen).catch(() => undefined);
+    const jobId = this.jobId;
+    if (!jobId) return;
+    const exists = await isJobRecordExist(jobId);
+    this.jobExists = exists;
+    if (!exists) {
+      this.update(() => (this.jobNotFound = true));
+      return;
+    }
+    const snapshot = await getDoc(jobId);
+    this.jobRecord = JobPostsRecord.fromSnapshot(snapshot);
+    const event = viewJobEventName(this.source);
+    if (event !== undefined) logFirebaseEvent(event, { parameters: { JobId: jobId } });
+    this.update(() => (this.jobNotFound = false));
+    // Only a signed-in user's app writes the job's video link.
+    if (!loggedIn()) return;
+    this.videoLinkResponse = await storeJobVideoLink(jobId, snapshot.data() ?? {}, state.videoAccountId);
+  }
+
+  /** Settles the already-applied flag; no rebuild, "Apply Now" reads it when tapped. */
+  async loadAppliedJobsRecord(): Promise<void> {
+    if (!this.jobId) return;
+    if (await hasAppliedToJob(this.jobId, currentUserReference())) this.alreadyApplied = true;
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+  }
+}
