@@ -128,7 +128,7 @@ describe('the page map', () => {
 });
 
 describe('opening a message', () => {
-  let removers: (() => void)[] = [];
+  const removers: (() => void)[] = [];
   afterEach(() => removers.forEach((remove) => remove()));
 
   function wrapper(top: boolean) {
