@@ -24,7 +24,7 @@ const message = (messageId: string, data: Record<string, string>): RemoteMessage
 });
 
 test('the message that started the app opens its page with its parameters, on top of the page shown', async () => {
-  const job = await makeJob({ title: 'Cook' });
+  const job = await makeJob();
   messaging.setInitialMessage(
     message('m1', {
       initialPageName: 'Job_Listing',
@@ -48,7 +48,7 @@ test('a page the router does not know prints "Error: " and leaves the page shown
 
 test('a notification delivered to this tab and tapped opens its page once', async () => {
   const employer = await makeEmployer();
-  const job = await makeJob({ title: 'Cook' });
+  const job = await makeJob();
   const stop = messaging.startDelivery();
   await renderApp({ location: '/allChatsPage', as: employer });
   await expect.poll(topScreen).toBe('AllChatsPage');

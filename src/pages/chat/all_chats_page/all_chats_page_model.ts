@@ -4,6 +4,9 @@ import { ChatsRecord } from '@/backend/schema/chats_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { orderBy, query, where, type DocumentSnapshot, type Query } from '@/platform/firestore';
 import { TrellisModel } from '@/trellis/trellis_model';
+import { QLogger } from '@/utils/q_logger';
+
+export const log = QLogger.getLogger('AllChatsPageWidget');
 
 export const kChatsPageSize = 10;
 
@@ -14,6 +17,7 @@ export function isMarketer(user: UsersRecord | undefined): boolean {
 
 /** Every page's query: the user's chats, latest first; the welcome sender sees only chats written in. */
 export function buildQuery(base: Query, user: UsersRecord | undefined): Query {
+  log.debug('buildQuery');
   const me = currentUserReference();
   const mine = where('users', 'array-contains', me);
   return isMarketer(user)
@@ -41,6 +45,7 @@ export class AllChatsPageModel extends TrellisModel {
     if (this.state.loading || this.state.done) return true;
     const user = currentUserDocument();
     if (!user) return false;
+    log.debug('_fetchPage');
     this.set({ ...this.state, loading: true, error: undefined });
     try {
       const page = await queryCollectionPage(ChatsRecord.collection, ChatsRecord.fromSnapshot, {
@@ -56,7 +61,7 @@ export class AllChatsPageModel extends TrellisModel {
         done: page.records.length < kChatsPageSize,
       });
     } catch (error) {
-      console.error('_fetchPage', error);
+      log.error('_fetchPage', error);
       this.set({ ...this.state, loading: false, error });
     }
     return true;

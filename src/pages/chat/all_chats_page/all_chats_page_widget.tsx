@@ -20,7 +20,7 @@ import { hideCurrentSnackBar, showSnackBar } from '@/trellis/trellis_widgets/sna
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { useCurrentUserRecord } from '@/pages/chat/shared/use_current_user_record';
 import { ChatNavBar, EmptyMessagesWidget } from '@/pages/chat/shared';
-import { AllChatsPageModel } from './all_chats_page_model';
+import { AllChatsPageModel, log } from './all_chats_page_model';
 
 /** The user's chats, latest first, read once in pages of 10; employers and administrators can invite. */
 export function AllChatsPageWidget() {
@@ -31,6 +31,7 @@ export function AllChatsPageWidget() {
     pageMarker: 'AllChatsPage',
   });
   const { model, router, t } = screen;
+  log.debug('build');
   useCurrentUserRecord();
   const q = useQState();
   useWillPop(() => false);

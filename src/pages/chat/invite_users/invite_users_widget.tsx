@@ -114,7 +114,14 @@ export function InviteUsersWidget() {
         showBackButton
         actions={[<span key="end" style={{ display: 'inline-block', width: 58 }} />]}
       />
-      <IonContent>
+      <IonContent
+        onClick={(e) => {
+          // A tap outside the search field closes the keyboard.
+          if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLInputElement) {
+            document.activeElement.blur();
+          }
+        }}
+      >
         <label
           style={{
             display: 'flex',
