@@ -84,6 +84,8 @@ test('the table holds the 63 routes in their order', async () => {
 
 // Pages opened without the parameters they need send the visitor on: to the dispatcher, signed out to /welcome.
 const kSentOnWithoutParameters = new Set(['CreateJob', 'CreateJob-2', 'CreateJobSuccess']);
+/** Pages that need the user's record to load: without one they open the dispatcher on top of themselves. */
+const kDispatchedWithoutRecord = new Set(['AllChatsPage']);
 /** Pages without the sign-in flag that need a user: they send a signed-out visitor to the welcome screen. */
 const kNeedUser = new Set(['AddWorkExp']);
 
@@ -92,6 +94,12 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
     if (kSentOnWithoutParameters.has(name)) {
       await expect.poll(() => router.location).toBe(isSignedIn ? '/homePage' : '/welcome');
+      return;
+    }
+    if (kDispatchedWithoutRecord.has(name)) {
+      await expect
+        .poll(() => router.pages.map((page) => page.state?.name), { timeout: 10_000 })
+        .toEqual(expect.arrayContaining([name, 'Routing']));
       return;
     }
     const shown = (signInRequired || kNeedUser.has(name)) && !isSignedIn ? 'Welcome' : name;

@@ -36,12 +36,12 @@ test('an administrator searches users and opens a chat only with an app build ab
   await expect.poll(title).toBe('Invite JP & Seeker');
   expect(rows()).toHaveLength(0);
 
-  await userEvent.type(field(), 'Asha');
+  await userEvent.fill(field(), 'Asha');
   await expect.poll(() => names().sort()).toEqual(['Asha Edge', 'Asha New', 'Asha Text', 'Asha Zero']);
   expect(analyticsTesting.events('invite_users_algolia_search')).toHaveLength(1);
   await userEvent.clear(field()); // the empty term finds nothing
   await expect.poll(() => rows().length).toBe(0);
-  await userEvent.type(field(), 'Asha');
+  await userEvent.fill(field(), 'Asha');
   await expect.poll(() => rows().length).toBe(4);
   const pages = () => document.querySelectorAll('.trellis-page').length;
   const before = pages();
@@ -72,7 +72,7 @@ test('an employer lists seekers and administrators, never another employer or an
 test('a seeker sees the search field alone, and typing still searches', async () => {
   await makeSeeker({ displayName: 'Asha' });
   await open(await makeSeeker({ displayName: 'Me' }));
-  await userEvent.type(field(), 'Asha');
+  await userEvent.fill(field(), 'Asha');
   await expect.poll(() => analyticsTesting.events('invite_users_algolia_search').length).toBe(1);
   expect(title()).toBe('');
   expect(rows()).toHaveLength(0);
