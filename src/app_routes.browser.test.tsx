@@ -88,6 +88,8 @@ const kSentOnWithoutParameters = new Set(['CreateJob', 'CreateJob-2', 'CreateJob
 const kNeedUser = new Set(['AddWorkExp', 'jpDashHome']);
 /** Administration pages: anyone signed in who is not the administrator is sent to the dispatcher. */
 const kAdminOnly = new Set(['JobCatalog', 'UpdateCatalog', 'AdminJpCompany']);
+/** Pages that need the user's record to load: without one they open the dispatcher on top of themselves. */
+const kDispatchedWithoutRecord = new Set(['AllChatsPage']);
 
 describe.each([true, false])('signed in %s', (isSignedIn) => {
   test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
@@ -99,6 +101,12 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
     if (kAdminOnly.has(name) && isSignedIn) {
       await expect.poll(topScreen, { timeout: 10_000 }).toBe('Routing');
       expect(router.namedLocation(name)).toBe(location);
+      return;
+    }
+    if (kDispatchedWithoutRecord.has(name)) {
+      await expect
+        .poll(() => router.pages.map((page) => page.state?.name), { timeout: 10_000 })
+        .toEqual(expect.arrayContaining([name, 'Routing']));
       return;
     }
     const shown = (signInRequired || kNeedUser.has(name)) && !isSignedIn ? 'Welcome' : name;

@@ -85,7 +85,13 @@ export function PushNotificationBanner() {
   return createElement(NotificationBanner, { messaging: embeddedMessaging() });
 }
 
-/** Mount once in the root view: the local outbox and the notices about what the browser keeps. */
+/** Mount once in the root view: the local outbox, delivered notifications and the notices about what the browser keeps. */
 export function EmbeddedOverlays() {
-  return createElement(Fragment, null, createElement(LocalOutboxBanner), createElement(StorageNoticeBanner));
+  return createElement(
+    Fragment,
+    null,
+    createElement(LocalOutboxBanner),
+    createElement(PushNotificationBanner),
+    createElement(StorageNoticeBanner),
+  );
 }

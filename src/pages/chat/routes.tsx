@@ -3,11 +3,18 @@ import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { getDoc } from '@/trellis/nav/serialization_util';
 import { readDoc, readRef } from '@/trellis/nav/param_readers';
-import { placeholder } from '@/pages/shared/placeholder';
 
 const MainChatWidget = lazyScreen(
   () => import('./main_chat/main_chat_widget'),
   (m) => m.MainChatWidget,
+);
+const AllChatsPageWidget = lazyScreen(
+  () => import('./all_chats_page/all_chats_page_widget'),
+  (m) => m.AllChatsPageWidget,
+);
+const InviteUsersWidget = lazyScreen(
+  () => import('./invite_users/invite_users_widget'),
+  (m) => m.InviteUsersWidget,
 );
 const ChatConversationWidget = lazyScreen(
   () => import('./chat_conversation/chat_conversation_widget'),
@@ -35,7 +42,7 @@ export const chatRoutes = [
   new FFRoute({
     name: 'AllChatsPage',
     path: 'allChatsPage',
-    screenBuilder: () => placeholder('AllChatsPage'),
+    screenBuilder: () => <AllChatsPageWidget />,
   }),
-  new FFRoute({ name: 'InviteUsers', path: 'inviteUsers', screenBuilder: () => placeholder('InviteUsers') }),
+  new FFRoute({ name: 'InviteUsers', path: 'inviteUsers', screenBuilder: () => <InviteUsersWidget /> }),
 ];

@@ -11,14 +11,17 @@ import {
   type Unsubscribe,
 } from './types';
 
-/** Where the device token is kept: localStorage in the browser (one device for all tabs), memory elsewhere. */
+/**
+ * Where the device token is kept: the tab's sessionStorage in the browser (each tab is a device, as each tab
+ * keeps its own sign-in), memory elsewhere.
+ */
 export interface TokenStore {
   get(): string | null;
   set(token: string | null): void;
 }
 
 export function defaultTokenStore(key = messagingSettings.tokenStorageKey): TokenStore {
-  const storage = usableStorage('localStorage');
+  const storage = usableStorage('sessionStorage');
   if (!storage) {
     let token: string | null = null;
     return { get: () => token, set: (t) => void (token = t) };

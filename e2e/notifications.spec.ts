@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const topPage = (page: Page) =>
+  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
+const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
+
+async function expectOn(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const screen = screenOf(page);
+        if ((await screen.count()) === 0) return undefined;
+        return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(name);
+}
+
+type Handle = {
+  firestore: typeof import('../src/platform/firestore');
+  db: () => import('../src/platform/firestore').Firestore;
+  currentUid: () => string | null;
+};
+declare global {
+  interface Window {
+    quilraEmbedded?: Handle;
+  }
+}
+
+async function signInByPhone(page: Page, digits: string): Promise<void> {
+  await page.goto('/login');
+  await expectOn(page, 'Login');
+  await topPage(page).getByLabel('Phone number').fill(digits);
+  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
+  await expectOn(page, 'VerifyOTP');
+  const banner = page
+    .getByRole('status')
+    .filter({ hasText: `SMS to +91${digits}` })
+    .last();
+  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
+  await topPage(page).getByLabel('Code').fill(code);
+  await topPage(page).getByRole('button', { name: 'Continue' }).click();
+}
+
+async function signInDemoEmployer(page: Page): Promise<void> {
+  await page.goto('/biz');
+  await expectOn(page, 'LoginEmail');
+  const form = topPage(page);
+  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
+  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
+  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await expectOn(page, 'JPHome');
+}
+
+/** The tab's device token, once it is registered under the tab's user. */
+async function registeredToken(page: Page): Promise<string> {
+  await page.waitForFunction(() => window.quilraEmbedded?.currentUid() != null);
+  let token = '';
+  await expect
+    .poll(
+      async () =>
+        (token = await page.evaluate(async () => {
+          const { firestore, db, currentUid } = window.quilraEmbedded!;
+          const tokens = await firestore.getDocs(
+            firestore.collection(db(), 'users', currentUid()!, 'fcm_tokens'),
+          );
+          return tokens.docs.map((d) => d.data().fcm_token as string).join(',');
+        })),
+      { timeout: 15_000 },
+    )
+    .not.toBe('');
+  return token;
+}
+
+test("a seeker applies to the demo employer's job: the employer's tab is notified and opens the job once; the chat list shows the unseen chat", async ({
+  context,
+}) => {
+  const seeker = await context.newPage();
+  await signInByPhone(seeker, '9000000201');
+  await expectOn(seeker, 'Seeker_Home');
+  const employer = await context.newPage();
+  await signInDemoEmployer(employer);
+
+  // Each tab is a device of its own user.
+  const [seekerToken, employerToken] = [await registeredToken(seeker), await registeredToken(employer)];
+  expect(seekerToken).not.toBe(employerToken);
+
+  const employerUid = (await employer.evaluate(() => window.quilraEmbedded!.currentUid()))!;
+  // The seeker's application: the request for the job's poster, and the chat of the invitation to talk.
+  const jobId = await seeker.evaluate(async (jp) => {
+    const { firestore, db, currentUid } = window.quilraEmbedded!;
+    const me = firestore.doc(db(), 'users', currentUid()!);
+    const poster = firestore.doc(db(), 'users', jp);
+    const jobs = await firestore.getDocs(
+      firestore.query(firestore.collection(db(), 'jobPosts'), firestore.where('postedBy', '==', poster)),
+    );
+    const job = jobs.docs[0];
+    await firestore.addDoc(firestore.collection(db(), 'ff_user_push_notifications'), {
+      notification_title: 'New Job Application',
+      notification_text: 'A seeker applied to your job',
+      notification_sound: 'default',
+      user_refs: poster.path,
+      initial_page_name: 'Job_Listing',
+      parameter_data: JSON.stringify({ jobPostDetails: job.ref.path }),
+      sender: me,
+      timestamp: new Date(),
+    });
+    const [a, b] = [me, poster].sort((x, y) => (x.id < y.id ? -1 : 1));
+    await firestore.setDoc(firestore.doc(db(), 'chats', 'e2e_chat'), {
+      users: [me, poster],
+      user_a: a,
+      user_b: b,
+      last_message: 'I applied for the job',
+      last_message_time: new Date(),
+      last_message_sent_by: me,
+      last_message_seen_by: [me],
+      last_message_type: 'C',
+    });
+    return job.id;
+  }, employerUid);
+
+  const notification = employer.getByRole('alert').filter({ hasText: 'New Job Application' });
+  await expect(notification).toBeVisible({ timeout: 15_000 });
+  await expect(seeker.getByRole('alert').filter({ hasText: 'New Job Application' })).toHaveCount(0);
+  const pagesBefore = await employer.locator('.trellis-page').count();
+  await notification.getByRole('button').first().click();
+  await expectOn(employer, 'Job_Listing');
+  await expect(topPage(employer)).toContainText(jobId);
+  await employer.waitForTimeout(500);
+  await expect(employer.locator('.trellis-page')).toHaveCount(pagesBefore + 1);
+  await expect(notification).toHaveCount(0);
+
+  await employer.goto('/allChatsPage');
+  await expectOn(employer, 'AllChatsPage');
+  const row = topPage(employer).getByRole('listitem').filter({ hasText: 'I applied for the job' });
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await expect(row.getByRole('img', { name: 'Unread' })).toBeVisible();
+  await expect(topPage(employer).getByRole('button', { name: 'Invite users' })).toBeVisible();
+});

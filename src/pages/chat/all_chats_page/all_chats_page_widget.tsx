@@ -1,0 +1,153 @@
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { personAddOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef } from 'react';
+import { currentUserReference } from '@/auth/auth_util';
+import type { ChatsRecord } from '@/backend/schema/chats_record';
+import { QAppBar } from '@/components/QAppBar';
+import { Constants } from '@/quil/constants';
+import { useQState } from '@/quil/q_state';
+import { FFChatInfo } from '@/trellis/chat/ff_chat_info';
+import { FFChatManager } from '@/trellis/chat/trellis_chat_manager';
+import { FFChatPreview } from '@/trellis/chat/trellis_chat_preview';
+import { useObservable } from '@/trellis/chat/use_observable';
+import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
+import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import type { TrellisRouter } from '@/trellis/nav/router';
+import { useWillPop } from '@/trellis/nav/router_view';
+import { useScreen } from '@/trellis/screen';
+import { imageOrDefault } from '@/trellis/trellis_util';
+import { hideCurrentSnackBar, showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
+import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { useCurrentUserRecord } from '@/pages/chat/shared/use_current_user_record';
+import { ChatNavBar, EmptyMessagesWidget } from '@/pages/chat/shared';
+import { AllChatsPageModel, log } from './all_chats_page_model';
+
+/** The user's chats, latest first, read once in pages of 10; employers and administrators can invite. */
+export function AllChatsPageWidget() {
+  const screen = useScreen({
+    name: 'AllChatsPage',
+    model: [AllChatsPageModel, () => new AllChatsPageModel()],
+    screenView: { screen_class: 'AllChatsPageWidget' },
+    pageMarker: 'AllChatsPage',
+  });
+  const { model, router, t } = screen;
+  log.debug('build');
+  useCurrentUserRecord();
+  const q = useQState();
+  useWillPop(() => false);
+  const fcNav = getRemoteConfigBool('fc_nav');
+  const { chats, loading, done, error } = model.state;
+
+  const fetchNext = useRef(() => {});
+  fetchNext.current = () => {
+    void model.fetchNextPage().then((read) => {
+      if (!read && screen.active()) void router.pushNamed('Routing');
+    });
+  };
+  useEffect(() => {
+    if (chats.length === 0 && !done) fetchNext.current();
+    // the first page is asked for once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const end = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const sentinel = end.current;
+    if (!sentinel || done || error !== undefined || chats.length === 0) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) fetchNext.current();
+    });
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [chats.length, done, error]);
+
+  const bar = fcNav ? (q.amISeeker() ? 'seeker' : q.amIJP() ? 'employer' : undefined) : undefined;
+  return (
+    <IonPage data-screen={screen.name}>
+      <QAppBar
+        title={t.getText('rviirpcq')}
+        showBackButton={!fcNav || q.amIAdmin()}
+        actions={
+          q.amISeeker()
+            ? []
+            : [
+                <button
+                  key="invite"
+                  type="button"
+                  aria-label="Invite users"
+                  onClick={() => void router.pushNamed('InviteUsers')}
+                  style={{ border: 'none', background: 'none', padding: 12, fontSize: 26, color: '#333' }}
+                >
+                  <IonIcon icon={personAddOutline} aria-hidden="true" />
+                </button>,
+              ]
+        }
+      />
+      <IonContent>
+        <div role="list" aria-label="Chats">
+          {chats.map((chat) => (
+            <div role="listitem" key={chat.reference.path}>
+              <ChatRow chat={chat} router={router} />
+            </div>
+          ))}
+        </div>
+        {loading ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+            <ThreeBouncingBalls />
+          </div>
+        ) : error !== undefined ? (
+          <div role="alert" style={{ textAlign: 'center', padding: 24 }}>
+            <p>Something went wrong while loading the chats.</p>
+            <button type="button" onClick={() => fetchNext.current()}>
+              Try again
+            </button>
+          </div>
+        ) : done && chats.length === 0 ? (
+          <EmptyMessagesWidget title="No Messages" body="" />
+        ) : null}
+        <div ref={end} style={{ height: 1 }} />
+      </IonContent>
+      {bar ? (
+        <IonFooter>
+          <ChatNavBar role={bar} selectedIndex={2} />
+        </IonFooter>
+      ) : null}
+    </IonPage>
+  );
+}
+
+function ChatRow({ chat, router }: { chat: ChatsRecord; router: TrellisRouter }) {
+  const infoStream = useMemo(() => FFChatManager.instance.getChatInfo({ chatRecord: chat }), [chat]);
+  const loaded = useObservable(infoStream);
+  const info = loaded.value ?? new FFChatInfo(chat);
+  const me = currentUserReference()?.path;
+  const open = () => {
+    const others = info.otherUsersList;
+    if (others.length === 0) {
+      hideCurrentSnackBar();
+      showSnackBar({ content: 'User no longer exist' });
+      return;
+    }
+    const chatUser = others.length === 1 ? others[0] : undefined;
+    const userText = serializeParam(chatUser, ParamType.Document);
+    const chatRef = serializeParam(chat.reference, ParamType.DocumentReference);
+    void router.pushNamed('Chat_Conversation', {
+      queryParameters: {
+        ...(userText !== undefined && { chatUser: userText }),
+        ...(chatRef !== undefined && { chatRef }),
+      },
+      extra: chatUser ? { chatUser } : {},
+    });
+  };
+  return (
+    <FFChatPreview
+      lastChatText={info.chatPreviewMessage}
+      lastChatTime={chat.lastMessageTime}
+      seen={chat.lastMessageSeenBy.some((ref) => ref.path === me)}
+      title={info.chatPreviewTitle}
+      userProfilePic={imageOrDefault(info.chatPreviewPic, Constants.IMAGES.userIconImage)}
+      onTap={open}
+      unseenColor="#424242"
+    />
+  );
+}

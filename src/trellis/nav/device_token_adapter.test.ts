@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { getAuth } from '@/platform/auth';
+import { doc, getFirestore, updateDoc } from '@/platform/firestore';
+import { testing as functions } from '@/platform/functions';
+import { testing as messaging } from '@/platform/messaging';
+import { makeEmployer, makeSeeker, signInAs } from '@/testing/fixtures';
+import { resetAll } from '@/testing/reset';
+import { fcmTokenUserStream, testing } from './device_token_adapter';
+
+let calls: Record<string, unknown>[];
+
+beforeEach(async () => {
+  await resetAll();
+  testing.reset();
+  calls = [];
+  functions.override('addFcmToken', async (data) => {
+    calls.push(data as Record<string, unknown>);
+    return { success: true };
+  });
+});
+
+afterEach(() => testing.reset());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+async function registered(count: number) {
+  await vi.waitFor(() => expect(calls).toHaveLength(count));
+  await settle();
+  expect(calls).toHaveLength(count);
+}
+
+test.each([
+  ['android', 'Android'],
+  ['ios', 'iOS'],
+  ['web', 'Android'], // a browser tab on the embedded backend is a device too
+])(
+  'on %s a signed-in user registers the token as %s; record updates and sign-outs register nothing',
+  async (platform, deviceType) => {
+    const seeker = await makeSeeker();
+    fcmTokenUserStream(platform).subscribe();
+    await signInAs(seeker);
+    await registered(1);
+    expect(calls[0]).toEqual({
+      userDocPath: `users/${seeker.uid}`,
+      fcmToken: expect.stringMatching(/^local:/),
+      deviceType,
+    });
+
+    await updateDoc(doc(getFirestore(), 'users', seeker.uid), { display_name: 'Asha R' });
+    await getAuth().signOut();
+    await settle();
+    await signInAs(seeker);
+    await registered(1);
+  },
+);
+
+test('A, B, then A again: three registrations; a renewal registers once more for the signed-in user only', async () => {
+  const a = await makeSeeker();
+  const b = await makeEmployer();
+  fcmTokenUserStream('android').subscribe();
+  fcmTokenUserStream('android').subscribe(); // a second listener makes no second call
+  for (const user of [a, b, a]) {
+    await signInAs(user);
+    await vi.waitFor(() => expect(calls.at(-1)?.userDocPath).toBe(`users/${user.uid}`));
+  }
+  await registered(3);
+  const token = messaging.rotateToken();
+  await registered(4);
+  expect(calls[3]).toMatchObject({ userDocPath: `users/${a.uid}`, fcmToken: token });
+
+  await getAuth().signOut();
+  await settle();
+  messaging.rotateToken(); // nobody signed in: the device is no longer registered for the last user
+  await registered(4);
+});
+
+test('a refused permission registers no token, but a later renewal is registered', async () => {
+  messaging.setPermission('denied');
+  const seeker = await makeSeeker();
+  fcmTokenUserStream('android').subscribe();
+  await signInAs(seeker);
+  await settle();
+  expect(calls).toHaveLength(0);
+  messaging.rotateToken();
+  await registered(1);
+});
