@@ -14,7 +14,14 @@ export interface TitleFieldProps {
 }
 
 /** The job title field with the catalogue names that contain the typed text under it. */
-export function TitleField({ label, hint, text, suggestions, onChanged, autoFocus = true }: TitleFieldProps) {
+export function TitleField({
+  label,
+  hint,
+  text,
+  suggestions,
+  onChanged,
+  focusFirst = true,
+}: TitleFieldProps) {
   const fieldRef = useRef<HTMLInputElement>(null);
   const [open, setOpen] = useState(true);
   const theme = TrellisTheme.of();
