@@ -153,7 +153,8 @@ export function UpdateJob2Widget(params: UpdateJob2Params) {
           <div className="job-form-between">
             <span className="job-form-label">{t.getText('opbuuuko')}</span>
             <button type="button" className="job-form-link" onClick={() => void autoGenerate()}>
-              {t.getText('2fhhcugd')} <IonIcon icon={copyOutline} aria-hidden="true" />
+              {t.getText('2fhhcugd')}
+              <IonIcon icon={copyOutline} aria-hidden="true" />
             </button>
           </div>
           <textarea
