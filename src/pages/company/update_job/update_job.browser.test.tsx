@@ -25,7 +25,7 @@ const kJob = doc(db, 'jobPosts/j1');
 const shown = () => expect.poll(topScreen, kWait);
 
 afterEach(() => {
-  cleanup();
+  void cleanup();
   deviceTesting.disable();
 });
 

@@ -25,7 +25,7 @@ const video = (name: string) => ({ name, path: name, bytes: new Uint8Array([1, 2
 
 afterEach(() => {
   overlayTesting.clear();
-  cleanup();
+  void cleanup();
   deviceTesting.disable();
   httpTesting.reset();
 });
