@@ -83,7 +83,14 @@ test('the table holds the 63 routes in their order', async () => {
 });
 
 // Pages opened without the parameters they need send the visitor on: to the dispatcher, signed out to /welcome.
-const kSentOnWithoutParameters = new Set(['CreateJob', 'CreateJob-2', 'CreateJobSuccess']);
+const kSentOnWithoutParameters = new Set([
+  'CreateJob',
+  'CreateJob-2',
+  'CreateJobSuccess',
+  'UpdateJob',
+  'UpdateJob-2',
+  'UploadJobVideo',
+]);
 /** Pages without the sign-in flag that need a user: they send a signed-out visitor to the welcome screen. */
 const kNeedUser = new Set(['AddWorkExp']);
 
@@ -137,16 +144,11 @@ describe('parameters reach the screens', () => {
       { jobId: 'ref jobPosts/j1', pageContext: '"jp"', candidateRef: 'ref users/u1', resumeImg: '(absent)' },
     ],
     [
-      'UpdateJob-2',
-      '/updateJob-2?title=Cook&type=Full&jobId=j1&promote=true',
-      {
-        title: '"Cook"',
-        jobId: 'ref jobPosts/j1',
-        jobData: '(absent)',
-        position: '(absent)',
-        promote: 'true',
-      },
+      'Candidate',
+      '/jobApplication?canidateRef=u1&jobRef=j1',
+      { canidateRef: 'ref users/u1', jobRef: 'ref jobPosts/j1' },
     ],
+    ['ViewQR', '/viewQR?showMsg=true', { jobPost: '(absent)', showMsg: 'true' }],
   ])('%s from %s', async (name, location, inputs) => {
     await renderRouter({ location, signedIn: true });
     await expect.poll(topScreen).toBe(name);
