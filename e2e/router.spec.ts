@@ -24,14 +24,14 @@ async function signInHere(page: Page): Promise<void> {
 test('a deep link opened while signed out lands on its page after sign-in', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/editJob?companyId=abc');
+  await page.goto('/jobApplication?jobRef=abc');
   await expect.poll(() => screenName(page)).toBe('Welcome');
   await expect(page).toHaveURL(/\/welcome$/);
 
   await signInHere(page);
-  await expect.poll(() => screenName(page)).toBe('UpdateJob');
-  await expect(page).toHaveURL(/\/editJob\?companyId=abc$/);
-  await expect(topPage(page).locator('[data-param="companyId"]')).toHaveText('ref companies/abc');
+  await expect.poll(() => screenName(page)).toBe('Candidate');
+  await expect(page).toHaveURL(/\/jobApplication\?jobRef=abc$/);
+  await expect(topPage(page).locator('[data-param="jobRef"]')).toHaveText('ref jobPosts/abc');
 
   // Back reveals the root page beneath, where the start-up dispatcher sends the new user on to the role choice.
   await page.goBack();

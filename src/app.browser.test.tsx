@@ -38,7 +38,7 @@ test('a signed-in user reported at once still sees the splash until the one-seco
 test('a deep link opened while signed out opens after sign-in, also when the root view is made twice', async () => {
   await render(
     <StrictMode>
-      <MyApp initialLocation="/editJob?companyId=abc" useBrowserHistory={false} />
+      <MyApp initialLocation="/jobApplication?jobRef=abc" useBrowserHistory={false} />
     </StrictMode>,
   );
   await clock.advance(1000);
@@ -46,6 +46,6 @@ test('a deep link opened while signed out opens after sign-in, also when the roo
   const user = await makeUser();
   await act(() => signInWithEmailAndPassword(getAuth(), user.email, user.password));
   await clock.advance(0);
-  await expect.poll(topScreen).toBe('UpdateJob');
+  await expect.poll(topScreen).toBe('Candidate');
   expect(AppStateNotifier.instance.redirectLocation).toBeUndefined();
 });

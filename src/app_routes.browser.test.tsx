@@ -83,7 +83,14 @@ test('the table holds the 63 routes in their order', async () => {
 });
 
 // Pages opened without the parameters they need send the visitor on: to the dispatcher, signed out to /welcome.
-const kSentOnWithoutParameters = new Set(['CreateJob', 'CreateJob-2', 'CreateJobSuccess']);
+const kSentOnWithoutParameters = new Set([
+  'CreateJob',
+  'CreateJob-2',
+  'CreateJobSuccess',
+  'UpdateJob',
+  'UpdateJob-2',
+  'UploadJobVideo',
+]);
 /** Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome. */
 const kNeedUser = new Set(['AddWorkExp', 'jpDashHome']);
 /** Administration pages: anyone signed in who is not the administrator is sent to the dispatcher. */
@@ -136,16 +143,11 @@ describe('parameters reach the screens', () => {
       { jobId: 'ref jobPosts/j1', pageContext: '"jp"', candidateRef: 'ref users/u1', resumeImg: '(absent)' },
     ],
     [
-      'UpdateJob-2',
-      '/updateJob-2?title=Cook&type=Full&jobId=j1&promote=true',
-      {
-        title: '"Cook"',
-        jobId: 'ref jobPosts/j1',
-        jobData: '(absent)',
-        position: '(absent)',
-        promote: 'true',
-      },
+      'Candidate',
+      '/jobApplication?canidateRef=u1&jobRef=j1',
+      { canidateRef: 'ref users/u1', jobRef: 'ref jobPosts/j1' },
     ],
+    ['ViewQR', '/viewQR?showMsg=true', { jobPost: '(absent)', showMsg: 'true' }],
   ])('%s from %s', async (name, location, inputs) => {
     await renderRouter({ location, signedIn: true });
     await expect.poll(topScreen).toBe(name);

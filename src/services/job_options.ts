@@ -66,6 +66,12 @@ export class JobOption<V extends string | number = string | number> {
     return this.storedValue ?? (this.label(lang) as V);
   }
 
+  /** The same choice under another label key; this option's keys stand for it as well. */
+  relabelled(labelKey: string): JobOption<V> {
+    const keys = [this.labelKey, ...this.aliasKeys].filter((key): key is string => typeof key === 'string');
+    return new JobOption<V>(this.id, labelKey, this.storedValue, keys);
+  }
+
   /** Every text that stands for this choice: the stored value and the labels of all three languages. */
   texts(): string[] {
     const all = new Set<string>();
@@ -106,6 +112,15 @@ export class JobOptionSet<V extends string | number = string | number> {
   /** The label in `lang` of a stored value; the value itself when no option stands for it. */
   labelOf(value: string | number | null | undefined, lang: string): string {
     return this.find(value)?.label(lang) ?? (value === null || value === undefined ? '' : String(value));
+  }
+
+  /** The same options under the label keys of another page (in option order), with that page's hint. */
+  relabelled(labelKeys: readonly string[], hintKey?: string): JobOptionSet<V> {
+    if (labelKeys.length !== this.options.length)
+      throw new Error(`${labelKeys.length} keys for ${this.field}`);
+    const options = this.options.map((option, i) => option.relabelled(labelKeys[i]));
+    const preselected = options[this.options.indexOf(this.preselected)];
+    return new JobOptionSet(this.field, options, preselected, hintKey);
   }
 
   /** The values the control offers in `lang`, in order. */
@@ -275,3 +290,23 @@ export const kJobOptionSets = {
 /** The two sliders of the job form's second step. */
 export const kMinimumSalarySlider = { min: 12000, max: 50000, divisions: 38, preset: 12000 } as const;
 export const kSalaryRangeSlider = { min: 0, max: 10000, divisions: 5, preset: 4000 } as const;
+
+/** The controls of the job editing pages: the same choices under keys of their own, with nothing preselected. */
+export const kJobEditOptionSets = {
+  type: jobTypeOptions.relabelled(
+    ['unr6pu9a', 'pu9rnsvy', 'kiwyxfjo', '5mso1osd', 'jqc2qqvy', 'kuuzue3w', 'ips0ne42', '4ljc65pt'],
+    '0ps3t6o4',
+  ),
+  jobProfile: jobProfileOptions.relabelled(['on7e7ebu', '5pvdjpot', 'ry0trw9s'], 'ui0rt9zs'),
+  gender: jobGenderOptions.relabelled(['voi67jkp', 'z52zhy1l', '6w8xz53j'], 'tll99m09'),
+  years_experience: jobExperienceOptions.relabelled(['t4554iu4', 'j4sydj0g', '83wnv7nx'], '4wjz6ypr'),
+  numberOfPositions: jobOpeningsOptions.relabelled(['45gu25f9', 'ewlspev4', 'f45psosk', '8lcsd9ye']),
+  education: jobEducationOptions.relabelled(['8ofsgkk8', 'puhr5te9', 'kyst69zg', 'p3a25wcy'], 'mudxll87'),
+  trade_major: jobTradeOptions,
+  language: jobEnglishOptions.relabelled(['72jgksjc', 'odyj1qgt', 'dzp9mv7c'], '3cnlvo49'),
+  vehicle: jobVehicleOptions.relabelled(['gx5zlogz', 'hq19uazs', 'e7ot11g7'], 'ux78oohk'),
+  device: jobDeviceOptions.relabelled(['hjkn84b8', 'wezjznc7', 'n7jj6asc'], 'k3jh7e7s'),
+} as const;
+
+/** The minimum-salary slider of the job editing page, which starts lower than the creation page's. */
+export const kEditMinimumSalarySlider = { min: 10000, max: 50000, divisions: 40 } as const;

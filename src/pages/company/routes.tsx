@@ -3,7 +3,6 @@ import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { getDoc } from '@/trellis/nav/serialization_util';
 import { readBool, readDoc, readInt, readRef, readText } from '@/trellis/nav/param_readers';
-import { placeholder } from '@/pages/shared/placeholder';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { extraMap } from '@/trellis/nav/transition_info';
 import { isDeletionConfirmed, kDeletionConfirmationKey } from '@/services/deletion_confirmation';
@@ -42,6 +41,19 @@ const CreateJobSuccessWidget = lazyScreen(
   (m) => m.CreateJobSuccessWidget,
 );
 
+const UpdateJobWidget = lazyScreen(
+  () => import('./update_job/update_job_widget'),
+  (m) => m.UpdateJobWidget,
+);
+const UpdateJob2Widget = lazyScreen(
+  () => import('./update_job2/update_job2_widget'),
+  (m) => m.UpdateJob2Widget,
+);
+const UploadJobVideoWidget = lazyScreen(
+  () => import('./upload_job_video/upload_job_video_widget'),
+  (m) => m.UploadJobVideoWidget,
+);
+
 const jobDataLoader = getDoc(['jobPosts'], JobPostsRecord.fromSnapshot);
 const companyLoader = getDoc(['companies'], CompaniesRecord.fromSnapshot);
 
@@ -57,12 +69,12 @@ export const companyRoutes = [
     path: 'uploadJobVideo',
     signInRequired: true,
     documentLoaders: { jobData: jobDataLoader },
-    screenBuilder: (p) =>
-      placeholder('UploadJobVideo', {
-        jobId: readRef(p, 'jobId', 'jobPosts'),
-        isUpadte: readBool(p, 'isUpadte'),
-        jobData: readDoc<JobPostsRecord>(p, 'jobData'),
-      }),
+    screenBuilder: (p) => {
+      readDoc<JobPostsRecord>(p, 'jobData');
+      return (
+        <UploadJobVideoWidget jobId={readRef(p, 'jobId', 'jobPosts')} isUpadte={readBool(p, 'isUpadte')} />
+      );
+    },
   }),
   new FFRoute({
     name: 'CreateJob-2',
@@ -118,11 +130,12 @@ export const companyRoutes = [
     name: 'UpdateJob',
     path: 'editJob',
     signInRequired: true,
-    screenBuilder: (p) =>
-      placeholder('UpdateJob', {
-        companyId: readRef(p, 'companyId', 'companies'),
-        jobId: readRef(p, 'jobId', 'jobPosts'),
-      }),
+    screenBuilder: (p) => (
+      <UpdateJobWidget
+        companyId={readRef(p, 'companyId', 'companies')}
+        jobId={readRef(p, 'jobId', 'jobPosts')}
+      />
+    ),
   }),
   new FFRoute({
     name: 'UpdateJob-2',
@@ -130,15 +143,20 @@ export const companyRoutes = [
     signInRequired: true,
     documentLoaders: { companDoc: companyLoader, jobData: jobDataLoader },
     screenBuilder: (p) => {
-      const title = readText(p, 'title');
       readText(p, 'type');
       readText(p, 'experience');
       readDoc<CompaniesRecord>(p, 'companDoc');
-      const jobId = readRef(p, 'jobId', 'jobPosts');
-      const jobData = readDoc<JobPostsRecord>(p, 'jobData');
-      const position = readText(p, 'position');
-      const promote = readBool(p, 'promote');
-      return placeholder('UpdateJob-2', { title, jobId, jobData, position, promote });
+      const read = () => ({
+        title: readText(p, 'title'),
+        jobId: readRef(p, 'jobId', 'jobPosts'),
+        jobData: readDoc<JobPostsRecord>(p, 'jobData'),
+        position: readText(p, 'position'),
+        promote: readBool(p, 'promote'),
+      });
+      // Records named by their path arrive after the first build; the page waits for them.
+      return (
+        <UpdateJob2Widget {...read()} loaded={p.hasFutures ? p.completeFutures().then(read) : undefined} />
+      );
     },
   }),
   new FFRoute({

@@ -15,6 +15,7 @@ import {
   kMumbai,
   openRoutes,
   settledTop,
+  signIn,
   shownOption,
   snackBars,
 } from '@/pages/company/shared/job_form_test_fixture';
@@ -47,7 +48,11 @@ const routes = [
 
 const shown = () => expect.poll(topScreen, kWait);
 
-async function openStep1(lang = 'en', location = '/createJob?companyId=c1') {
+async function openStep1(
+  lang = 'en',
+  location = '/createJob?companyId=c1',
+  user: Record<string, unknown> = { profileType: 'JP', company: kCompany },
+) {
   await freshBackend(lang);
   await setDoc(kCompany, {
     companyName: 'Sai Logistics',
@@ -56,6 +61,7 @@ async function openStep1(lang = 'en', location = '/createJob?companyId=c1') {
     companyLocation: kMumbai,
   });
   await setDoc(doc(db, 'jobCatalog/a'), { name: 'Shop Assistant' });
+  await signIn('jp1', user);
   await openRoutes(routes, location);
 }
 
@@ -155,6 +161,7 @@ describe('title suggestions', () => {
     }
     batch.set(doc(db, 'jobCatalog/z_late'), { name: 'Shop Late' });
     await batch.commit();
+    await signIn('jp1', { profileType: 'JP', company: kCompany });
     await openRoutes(routes, '/createJob?companyId=c1');
     await formShown();
     const offered = () => [...topPage()!.querySelectorAll('[role="option"]')].map((o) => o.textContent);
@@ -181,5 +188,19 @@ describe('opened without its company', () => {
     await openStep1('en', location);
     await shown().toBe('HomePage');
     expect(FFAppState.instance.lastPage).toBe('otp');
+  });
+});
+
+describe('the company posted for', () => {
+  test.each<[string, Record<string, unknown>, string]>([
+    ["another employer's company", { profileType: 'JP', company: doc(db, 'companies/c2') }, 'HomePage'],
+    ['an employer without a company', { profileType: 'JP' }, 'HomePage'],
+    ['a seeker', { profileType: 'Seeker' }, 'HomePage'],
+    ['an administrator, for any company', { profileType: 'admin' }, 'CreateJob'],
+  ])('%s', async (_, user, screen) => {
+    await openStep1('en', '/createJob?companyId=c1', user);
+    await shown().toBe(screen);
+    if (screen === 'HomePage') expect(FFAppState.instance.lastPage).toBe('otp');
+    else await expect.poll(() => topPage()?.textContent, kWait).toContain('Sai Logistics');
   });
 });

@@ -11,6 +11,7 @@ import {
   jobProfileOptions,
   jobTypeOptions,
 } from '@/services/job_options';
+import { mayUseCompany, userRecordWhenKnown } from '@/services/job_editing';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 
@@ -51,6 +52,11 @@ export class CreateJobModel extends TrellisModel {
   private async loadCompany(): Promise<void> {
     if (!this.companyId) {
       this.updatePage(() => (this.companyState = 'missing'));
+      return;
+    }
+    // Only the employer's own company (any for an administrator) may be posted for.
+    if (!mayUseCompany(this.companyId, await userRecordWhenKnown())) {
+      if (!this.disposed) this.updatePage(() => (this.companyState = 'missing'));
       return;
     }
     // A company that does not exist cannot be posted for; a read that fails leaves the spinner.

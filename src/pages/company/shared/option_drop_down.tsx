@@ -11,6 +11,8 @@ export interface OptionDropDownProps<V extends string | number> {
   /** The accessible name of the box. */
   label: string;
   onChanged: (value: V | undefined) => void;
+  /** A hint of its own, in place of the option set's. */
+  hint?: string;
 }
 
 /** A drop-down of one job field's options in the language shown; it holds the values the job post stores. */
@@ -22,7 +24,7 @@ export function OptionDropDown<V extends string | number>(props: OptionDropDownP
       controller={props.controller}
       options={props.set.values(lang)}
       optionLabels={props.set.labels(lang)}
-      hintText={props.set.hintKey ? props.t.getText(props.set.hintKey) : undefined}
+      hintText={props.hint ?? (props.set.hintKey ? props.t.getText(props.set.hintKey) : undefined)}
       label={props.label}
       onChanged={props.onChanged}
       height={50}

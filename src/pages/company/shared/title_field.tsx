@@ -9,10 +9,19 @@ export interface TitleFieldProps {
   text: string;
   suggestions: (text: string) => string[];
   onChanged: (text: string) => void;
+  /** Whether the field takes the focus when the page opens (the default). */
+  focusFirst?: boolean;
 }
 
 /** The job title field with the catalogue names that contain the typed text under it. */
-export function TitleField({ label, hint, text, suggestions, onChanged }: TitleFieldProps) {
+export function TitleField({
+  label,
+  hint,
+  text,
+  suggestions,
+  onChanged,
+  focusFirst = true,
+}: TitleFieldProps) {
   const fieldRef = useRef<HTMLInputElement>(null);
   const [open, setOpen] = useState(true);
   const theme = TrellisTheme.of();
@@ -28,7 +37,7 @@ export function TitleField({ label, hint, text, suggestions, onChanged }: TitleF
           value={text}
           // the form opens on its title, the one field every job needs
           // eslint-disable-next-line jsx-a11y/no-autofocus
-          autoFocus
+          autoFocus={focusFirst}
           autoCapitalize="words"
           autoComplete="off"
           onChange={(event) => {
