@@ -26,8 +26,6 @@ export const kToAgeOptions = [
 
 export class CandidateSearchFilterModel extends TrellisModel {
   selectedGender: string = 'A';
-  fromAgeValue = 20;
-  toAgeValue = 70;
   readonly radioButtonValueController = new FormFieldController<string>();
   readonly fromAgeController = new FormFieldController<number>(20);
   readonly toAgeController = new FormFieldController<number>(70);
@@ -35,6 +33,16 @@ export class CandidateSearchFilterModel extends TrellisModel {
   /** Selects "All" the first time the sheet is built. */
   ensureGender(allLabel: string): void {
     if (this.radioButtonValueController.value === undefined) this.radioButtonValueController.value = allLabel;
+  }
+
+  /** The chosen "from" age in years. */
+  get fromAgeValue(): number {
+    return this.fromAgeController.value ?? 20;
+  }
+
+  /** The chosen "to" age in years. */
+  get toAgeValue(): number {
+    return this.toAgeController.value ?? 70;
   }
 
   get radioButtonValue(): string | undefined {

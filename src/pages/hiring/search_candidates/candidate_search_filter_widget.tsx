@@ -65,7 +65,6 @@ export function CandidateSearchFilterWidget({
           hintText={t.getText('vblx4gpm')}
           options={kFromAgeOptions.map((o) => o.age)}
           optionLabels={kFromAgeOptions.map((o) => t.getText(o.key))}
-          onChanged={(age) => (model.fromAgeValue = age ?? model.fromAgeValue)}
         />
         <span>{t.getText('x4uh2jcr')}</span>
         <TrellisDropDown
@@ -75,7 +74,6 @@ export function CandidateSearchFilterWidget({
           hintText={t.getText('pz4gbgvz')}
           options={kToAgeOptions.map((o) => o.age)}
           optionLabels={kToAgeOptions.map((o) => t.getText(o.key))}
-          onChanged={(age) => (model.toAgeValue = age ?? model.toAgeValue)}
         />
       </div>
       <div className="candidate-filter-buttons">
