@@ -1,6 +1,6 @@
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { searchCandidateFilterJsonValues } from '@/trellis/custom_functions';
-import { useModel } from '@/trellis/trellis_model';
+import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { TrellisDropDown } from '@/trellis/trellis_widgets/trellis_drop_down';
 import { TrellisRadioButton } from '@/trellis/trellis_widgets/trellis_radio_button';
@@ -31,6 +31,7 @@ export function CandidateSearchFilterWidget({
   onDone: (filter: Record<string, string>) => void;
 }) {
   const t = useFFLocalizations();
+  const rebuild = useSafeSetState();
   const model = useModel(CandidateSearchFilterModel, () => new CandidateSearchFilterModel());
   const genderLabels = [t.getText('x3yuvu0e'), t.getText('pm1hez7w'), t.getText('lhib62o9')];
   model.ensureGender(t.getText('ikj9vbjx'));
@@ -44,7 +45,7 @@ export function CandidateSearchFilterWidget({
         controller={model.radioButtonValueController}
         onChanged={(label) => {
           const at = genderLabels.indexOf(label ?? '');
-          model.selectedGender = kGenderLetters[at] ?? 'A';
+          rebuild(() => (model.selectedGender = kGenderLetters[at] ?? 'A'));
         }}
         optionHeight={32}
         textStyle={{ fontSize: 14 }}
@@ -65,6 +66,7 @@ export function CandidateSearchFilterWidget({
           hintText={t.getText('vblx4gpm')}
           options={kFromAgeOptions.map((o) => o.age)}
           optionLabels={kFromAgeOptions.map((o) => t.getText(o.key))}
+          onChanged={() => rebuild()}
         />
         <span>{t.getText('x4uh2jcr')}</span>
         <TrellisDropDown
@@ -74,6 +76,7 @@ export function CandidateSearchFilterWidget({
           hintText={t.getText('pz4gbgvz')}
           options={kToAgeOptions.map((o) => o.age)}
           optionLabels={kToAgeOptions.map((o) => t.getText(o.key))}
+          onChanged={() => rebuild()}
         />
       </div>
       <div className="candidate-filter-buttons">
