@@ -104,7 +104,37 @@ export function showDateTimePicker(now: Date = new Date()): Promise<Date | undef
   });
 }
 
-/** A question with "Yes" and "No" that only its buttons close; resolves with the answer given. */
+/** A message with one "Ok" button; resolves when it is closed. */
+export function showMessageDialog(text: string): Promise<void> {
+  return new Promise((resolve) => {
+    const remove = addOverlay(
+      'sheet',
+      () => (
+        <div className="hiring-dialog-layer">
+          <div className="hiring-dialog-backdrop" role="presentation" />
+          <div role="alertdialog" aria-modal="true" aria-label={text} className="hiring-dialog">
+            <p>{text}</p>
+            <div className="hiring-dialog-buttons">
+              <button type="button" onClick={() => close()}>
+                Ok
+              </button>
+            </div>
+          </div>
+        </div>
+      ),
+      { dismiss: () => close() },
+    );
+    let done = false;
+    function close() {
+      if (done) return;
+      done = true;
+      remove();
+      resolve();
+    }
+  });
+}
+
+/** A question with "Yes" and "No" that only its buttons close; "Yes" runs its action first. */
 export function showYesNoDialog(title: string, text: string, onYes: () => Promise<void>): Promise<void> {
   return new Promise((resolve) => {
     let done = false;

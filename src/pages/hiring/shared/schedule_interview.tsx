@@ -12,8 +12,9 @@ import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { launchURL } from '@/trellis/trellis_util';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
-import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
-import { showYesNoDialog } from './date_time_picker';
+import { showMessageDialog, showYesNoDialog } from './date_time_picker';
+
+export const kCalendarLaunchFailed = "Couldn't launch Google Calendar";
 import type { InterviewChoice } from './interview_date_picker_model';
 import { InterviewDatePickerWidget } from './interview_date_picker_widget';
 
@@ -66,6 +67,7 @@ export async function scheduleInterview(
   withChoice(state, choice);
   const time = state.interviewDate;
   if (time) {
+    let failed = false;
     await showYesNoDialog(
       'Quilra',
       'Do you want to add this interview schedule to Google Calendar ?',
@@ -74,10 +76,12 @@ export async function scheduleInterview(
           await launchURL(interviewCalendarLink(time, state.candidate));
         } catch (error) {
           console.error(error);
-          showSnackBar({ content: "Couldn't launch Google Calendar", durationMs: 2000 });
+          failed = true;
         }
       },
     );
+    // Said before the call-out, whose delivery may open another page.
+    if (failed) await showMessageDialog(kCalendarLaunchFailed);
   }
   void callForInterview({
     router,
