@@ -11,6 +11,18 @@ const JPDashHome = lazyScreen(
   () => import('./jp_dash_home/jp_dash_home_widget'),
   (m) => m.JPDashHome,
 );
+const SearchCandidatesWidget = lazyScreen(
+  () => import('./search_candidates/search_candidates_widget'),
+  (m) => m.SearchCandidatesWidget,
+);
+const ViewSeekerWidget = lazyScreen(
+  () => import('./view_seeker/view_seeker_widget'),
+  (m) => m.ViewSeekerWidget,
+);
+const CallToSeekerPageWidget = lazyScreen(
+  () => import('./call_to_seeker_page/call_to_seeker_page_widget'),
+  (m) => m.CallToSeekerPageWidget,
+);
 
 export const hiringRoutes = [
   new FFRoute({
@@ -33,7 +45,7 @@ export const hiringRoutes = [
     name: 'Search_Candidates',
     path: 'searchCandidates',
     signInRequired: true,
-    screenBuilder: () => placeholder('Search_Candidates'),
+    screenBuilder: () => <SearchCandidatesWidget />,
   }),
   new FFRoute({
     name: 'Job_Listing',
@@ -55,11 +67,11 @@ export const hiringRoutes = [
     name: 'ViewSeeker',
     path: 'viewSeeker',
     signInRequired: true,
-    screenBuilder: (p) => placeholder('ViewSeeker', { canidateRef: readRef(p, 'canidateRef', 'users') }),
+    screenBuilder: (p) => <ViewSeekerWidget canidateRef={readRef(p, 'canidateRef', 'users')} />,
   }),
   new FFRoute({
     name: 'callToSeekerPage',
     path: 'callToSeekerPage',
-    screenBuilder: (p) => placeholder('callToSeekerPage', { phoneNumber: readText(p, 'phoneNumber') }),
+    screenBuilder: (p) => <CallToSeekerPageWidget phoneNumber={readText(p, 'phoneNumber')} />,
   }),
 ];

@@ -5,7 +5,7 @@ import { QAppBarView } from '@/components/QAppBar';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { DocumentReference } from '@/platform/firestore';
 import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispatcher';
-import { placeButtonOptions } from '@/pages/company/shared/looks';
+import { placeButtonOptions } from '@/pages/shared/company_form/looks';
 import { OptionDropDown } from '@/pages/company/shared/option_drop_down';
 import { TitleField } from '@/pages/company/shared/title_field';
 import { unfocusOnBackgroundTap } from '@/pages/company/shared/unfocus';

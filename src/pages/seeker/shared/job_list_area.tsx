@@ -1,4 +1,4 @@
-import { NoJobFoundWidget } from './no_job_found_widget';
+import { NoJobFoundWidget } from '@/pages/shared/no_job_found/no_job_found_widget';
 import { SeekerHomeResultList } from './seeker_home_result_list';
 import type { SeekerHomeModel } from './seeker_home_model';
 

@@ -8,7 +8,7 @@ import { placePickerKeys, TrellisPlacePicker } from '@/trellis/place_picker';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { BottomPlacePickerModel, type PlacePickerAnswer } from './bottom_place_picker_model';
-import './seeker.css';
+import './place_sheet.css';
 
 /** The sheet that sets the user's home place; "Search Again" stores it and closes with [position, label]. */
 export function BottomPlacePickerWidget({ onDone }: { onDone: (answer: PlacePickerAnswer) => void }) {

@@ -7,7 +7,7 @@ import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { QLogger } from '@/utils/q_logger';
 import { kNoJobWaitMillis, NoJobFoundModel } from './no_job_found_model';
-import './seeker.css';
+import './no_job_found.css';
 
 const log = QLogger.getLogger('NoJobFoundWidget');
 

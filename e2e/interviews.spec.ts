@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const topPage = (page: Page) =>
+  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
+const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
+
+async function expectOn(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const screen = screenOf(page);
+        if ((await screen.count()) === 0) return undefined;
+        return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(name);
+}
+
+type Handle = {
+  firestore: typeof import('../src/platform/firestore');
+  db: () => import('../src/platform/firestore').Firestore;
+  currentUid: () => string | null;
+};
+declare global {
+  interface Window {
+    quilraEmbedded?: Handle;
+  }
+}
+
+async function signInEmployer(page: Page): Promise<void> {
+  await page.goto('/biz');
+  await expectOn(page, 'LoginEmail');
+  const form = topPage(page);
+  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
+  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
+  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await expectOn(page, 'JPHome');
+}
+
+async function signInSeeker(page: Page, digits: string): Promise<void> {
+  await page.goto('/login');
+  await expectOn(page, 'Login');
+  await topPage(page).getByLabel('Phone number').fill(digits);
+  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
+  await expectOn(page, 'VerifyOTP');
+  const banner = page
+    .getByRole('status')
+    .filter({ hasText: `SMS to +91${digits}` })
+    .last();
+  await expect(banner).toBeVisible();
+  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
+  await topPage(page).getByLabel('Code').fill(code);
+  await topPage(page).getByRole('button', { name: 'Continue' }).click();
+  await expectOn(page, 'Seeker_Home');
+}
+
+const kInvitation = 'Hello, I would like to invite you for the Interview';
+
+test('the employer calls an applicant for an interview: the chat carries it and the seeker is asked at home', async ({
+  context,
+}) => {
+  const seeker = await context.newPage();
+  const employer = await context.newPage();
+  const errors: string[] = [];
+  for (const page of [employer, seeker]) page.on('pageerror', (e) => errors.push(e.message));
+  await signInSeeker(seeker, '9000000201');
+  // The seeker has applied to one of the demo employer's jobs.
+  await seeker.evaluate(() => {
+    const { firestore, db } = window.quilraEmbedded!;
+    return firestore.setDoc(firestore.doc(db(), 'appliedJobs/e2e_application'), {
+      userApplied: firestore.doc(db(), 'users/seed_seeker_01'),
+      jobApplied: firestore.doc(db(), 'jobPosts/seed_sai_logistics_01'),
+      status: 'applied',
+      appliedTime: new Date(),
+      userName: 'Rahul Patil',
+    });
+  });
+
+  await signInEmployer(employer);
+  await employer.goto('/viewSeeker?canidateRef=seed_seeker_01');
+  await expectOn(employer, 'ViewSeeker');
+  const view = topPage(employer);
+  await expect(view.getByRole('heading', { name: 'Rahul Patil' })).toBeVisible();
+  await expect(view.getByRole('list', { name: 'Applied Jobs' }).getByRole('listitem')).toHaveCount(1);
+  await view.getByRole('button', { name: 'Call for Interview' }).click();
+
+  // The invitation goes by chat: the conversation opens with it.
+  await expectOn(employer, 'Chat_Conversation');
+  await expect(topPage(employer).getByTestId('chat-messages').getByText(kInvitation)).toBeVisible();
+
+  // The seeker finds it in the chat list, and the home asks about the interview.
+  await seeker.goto('/mainChat');
+  await expectOn(seeker, 'Main_Chat');
+  await expect(topPage(seeker).getByRole('listitem').first()).toContainText(kInvitation);
+  await seeker.goto('/seekerHome');
+  await expectOn(seeker, 'Seeker_Home');
+  await expect(seeker.getByRole('dialog').getByText('Interview call')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the candidate search with "Female" and 20 to 25 lists only women of that age', async ({ context }) => {
+  const employer = await context.newPage();
+  await signInEmployer(employer);
+  const year = new Date().getFullYear();
+  await employer.evaluate((y) => {
+    const { firestore, db } = window.quilraEmbedded!;
+    const near = new firestore.GeoPoint(19.1136, 72.8697);
+    const seeker = (name: string, gender: string, age: number) =>
+      firestore.setDoc(firestore.doc(db(), `users/e2e_${name.replace(' ', '_')}`), {
+        display_name: name,
+        profileType: 'Seeker',
+        gender,
+        dob: String(y - age),
+        education: 'GR',
+        homeLocation: near,
+      });
+    return Promise.all([
+      seeker('Riya Twentytwo', 'F', 22),
+      seeker('Mala Thirty', 'F', 30),
+      seeker('Arun Twentytwo', 'M', 22),
+    ]);
+  }, year);
+
+  await employer.goto('/searchCandidates');
+  await expectOn(employer, 'Search_Candidates');
+  const list = topPage(employer).getByRole('list', { name: 'Find Candidates' });
+  await expect(list.getByText('Mala Thirty')).toBeVisible();
+
+  await topPage(employer).getByRole('button', { name: 'Filter' }).click();
+  const sheet = employer.getByRole('dialog');
+  await sheet.getByRole('radio', { name: 'Female' }).check();
+  await sheet.getByLabel('From age').selectOption({ label: '20' });
+  await sheet.getByLabel('To age').selectOption({ label: '25' });
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+
+  await expect(list.getByText('Mala Thirty')).toHaveCount(0);
+  await expect(list.getByText('Riya Twentytwo')).toBeVisible();
+  await expect(list.getByText('Arun Twentytwo')).toHaveCount(0);
+  for (const card of await list.getByRole('listitem').all()) {
+    const text = (await card.textContent()) ?? '';
+    expect(text).toContain('Gender: Female');
+    const age = Number(/Age: (\d+)/.exec(text)?.[1]);
+    expect(age).toBeGreaterThanOrEqual(20);
+    expect(age).toBeLessThanOrEqual(25);
+  }
+});

@@ -1,0 +1,73 @@
+import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
+import { queryAppliedJobsRecordOnce } from '@/backend/backend';
+import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
+import { JobPostsRecord } from '@/backend/schema/job_posts_record';
+import { createUsersRecordData, type UsersRecord } from '@/backend/schema/users_record';
+import { orderBy, query, updateDoc, where, type DocumentReference } from '@/platform/firestore';
+import { applicationToInvite } from '@/services/interviews';
+import { TrellisModel } from '@/trellis/trellis_model';
+
+/** How many applications the page shows, newest first. */
+export const kShownApplications = 30;
+export const kNoRemarks = 'No Remarks';
+
+export class ViewSeekerModel extends TrellisModel {
+  /** Absent while the read runs (and after a failed read). */
+  applications?: AppliedJobsRecord[];
+  /** The remark field's text, filled once from the seeker's remarks. */
+  remarksText?: string;
+  private disposed = false;
+
+  constructor(readonly canidateRef: DocumentReference | undefined) {
+    super();
+  }
+
+  override initState(): void {
+    if (!this.canidateRef) return;
+    const seeker = this.canidateRef;
+    queryAppliedJobsRecordOnce({
+      queryBuilder: (q) => query(q, where('userApplied', '==', seeker), orderBy('appliedTime', 'desc')),
+      limit: kShownApplications,
+    }).then(
+      (found) => {
+        if (!this.disposed) this.updatePage(() => (this.applications = found));
+      },
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  /** The remark field, filled once with the seeker's remarks ("No Remarks" when there are none). */
+  remarks(seeker: UsersRecord): string {
+    return (this.remarksText ??= seeker.remarks === '' ? kNoRemarks : seeker.remarks);
+  }
+
+  async saveRemarks(): Promise<void> {
+    if (!this.canidateRef || this.remarksText === undefined) return;
+    await updateDoc(this.canidateRef, createUsersRecordData({ remarks: this.remarksText }));
+  }
+
+  /**
+   * The application to invite for with its job: the newest whose job the viewer posted (an administrator:
+   * the newest); undefined when there is none.
+   */
+  async applicationToInvite(): Promise<{ application: AppliedJobsRecord; job: JobPostsRecord } | undefined> {
+    const entries = [];
+    for (const application of this.applications ?? []) {
+      if (!application.jobApplied) continue;
+      try {
+        entries.push({ application, job: await JobPostsRecord.getDocumentOnce(application.jobApplied) });
+      } catch (error) {
+        console.error(error);
+      }
+    }
+    return applicationToInvite(
+      entries,
+      currentUserReference(),
+      currentUserDocument()?.profileType === 'admin',
+    );
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+  }
+}

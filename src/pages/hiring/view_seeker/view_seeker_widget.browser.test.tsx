@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { doc, getDoc, getFirestore, setDoc, writeBatch, type DocumentReference } from '@/platform/firestore';
+import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
+import { renderApp } from '@/testing/render_app';
+import { topScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
+
+const db = getFirestore();
+let seeker: FixtureUser;
+
+async function apply(job: DocumentReference, id: string, day: number, status = 'applied') {
+  await setDoc(doc(db, `appliedJobs/${id}`), {
+    userApplied: seeker.ref,
+    jobApplied: job,
+    status,
+    appliedTime: new Date(2026, 0, day),
+  });
+}
+
+async function open(as: FixtureUser) {
+  await renderApp({ location: `/viewSeeker?canidateRef=${seeker.uid}`, as });
+  await expect.poll(topScreen).toBe('ViewSeeker');
+  await expect.element(page.getByRole('heading', { name: 'Ravi Kumar' })).toBeVisible();
+}
+
+/** The page scrolls inside its content area; a press reaches a control below the fold too. */
+const press = (locator: { element(): Element }) => (locator.element() as HTMLElement).click();
+const callButton = () => page.getByRole('button', { name: 'Call for Interview' });
+const statusOf = async (id: string) => (await getDoc(doc(db, `appliedJobs/${id}`))).data()!.status as string;
+
+beforeEach(async () => {
+  await resetAll();
+  seeker = await makeSeeker({
+    displayName: 'Ravi Kumar',
+    dob: 'abc',
+    homeCity: 'Pune',
+    lang: 'mr',
+    phoneNumber: '+919800000009',
+  });
+});
+
+describe('what each viewer sees', () => {
+  test.each([
+    ['an employer', () => makeEmployer(), { admin: false, call: true }],
+    ['an administrator', () => makeUser({ profileType: 'admin' }), { admin: true, call: true }],
+    ['a seeker', () => makeSeeker({ displayName: 'Other' }), { admin: false, call: false }],
+  ])('%s', async (_, viewer, { admin, call }) => {
+    await open(await viewer());
+    await expect.element(page.getByText('-1', { exact: true })).toBeVisible();
+    expect(page.getByText('Language', { exact: true }).elements()).toHaveLength(admin ? 1 : 0);
+    expect(page.getByText('Remark', { exact: true }).elements()).toHaveLength(admin ? 1 : 0);
+    expect(callButton().elements()).toHaveLength(call ? 1 : 0);
+  });
+});
+
+test('an administrator who saves untouched remarks stores "No Remarks"', async () => {
+  await open(await makeUser({ profileType: 'admin' }));
+  await expect.element(page.getByRole('textbox', { name: 'Enter Remarks' })).toHaveValue('No Remarks');
+  press(page.getByRole('button', { name: 'Save remarks' }));
+  await expect.poll(async () => (await getDoc(seeker.ref)).data()!.remarks).toBe('No Remarks');
+});
+
+test('the 30 newest of 31 applications show, and a rejected one is marked', async () => {
+  const job = await makeJob({ jobName: 'Driver' });
+  const batch = writeBatch(db);
+  for (let day = 1; day <= 31; day++) {
+    batch.set(doc(db, `appliedJobs/a${day}`), {
+      userApplied: seeker.ref,
+      jobApplied: job,
+      status: day === 31 ? 'rejected' : 'applied',
+      appliedTime: new Date(2026, 0, day),
+    });
+  }
+  await batch.commit();
+  await open(await makeEmployer());
+  const cards = page.getByRole('list', { name: 'Applied Jobs' }).getByRole('listitem');
+  await expect.poll(() => cards.elements().length).toBe(30);
+  await expect.element(cards.first()).toHaveTextContent('Rejected');
+  expect(page.getByText('Rejected', { exact: true }).elements()).toHaveLength(1);
+});
+
+describe('"Call for Interview"', () => {
+  test('marks the newest application to one of the employer’s own jobs, not a newer one to another’s', async () => {
+    const employer = await makeEmployer();
+    const other = await makeEmployer();
+    await apply(await makeJob({ postedBy: employer.ref }), 'older', 1);
+    await apply(await makeJob({ postedBy: employer.ref }), 'mine', 2);
+    await apply(await makeJob({ postedBy: other.ref }), 'theirs', 3);
+    await open(employer);
+    await expect
+      .poll(() => page.getByRole('list', { name: 'Applied Jobs' }).getByRole('listitem').elements().length)
+      .toBe(3);
+    press(callButton());
+    await expect.poll(() => statusOf('mine')).toBe('interview');
+    expect(await statusOf('older')).toBe('applied');
+    expect(await statusOf('theirs')).toBe('applied');
+  });
+
+  test('with no application to the employer’s jobs says so and writes nothing', async () => {
+    const other = await makeEmployer();
+    await apply(await makeJob({ postedBy: other.ref }), 'theirs', 3);
+    await open(await makeEmployer());
+    await expect
+      .element(page.getByRole('list', { name: 'Applied Jobs' }).getByRole('listitem'))
+      .toBeVisible();
+    press(callButton());
+    await expect.element(page.getByRole('status')).toHaveTextContent('has not applied to any of your jobs');
+    expect(await statusOf('theirs')).toBe('applied');
+  });
+
+  test('with no applications at all does nothing', async () => {
+    await open(await makeEmployer());
+    await expect.poll(() => document.querySelector('img[src$="noAppliedJobs@2x.png"]')).not.toBeNull();
+    press(callButton());
+    await userEvent.keyboard('{Escape}');
+    expect(page.getByRole('status').elements()).toHaveLength(0);
+    expect(await topScreen()).toBe('ViewSeeker');
+  });
+});
