@@ -29,12 +29,7 @@ export function openProfileSheet<T = void>(
 /** The white card with its drag handle, heading and line. */
 export function SheetCard(props: { name: string; heading: string; line: string; children: ReactNode }) {
   return (
-    <form
-      className="profile-sheet"
-      data-testid={props.name}
-      aria-label={props.heading}
-      onSubmit={(event) => event.preventDefault()}
-    >
+    <form className="profile-sheet" data-testid={props.name} onSubmit={(event) => event.preventDefault()}>
       <div className="profile-sheet-handle" aria-hidden="true" />
       <h2>{props.heading}</h2>
       <p className="profile-sheet-line">{props.line}</p>
@@ -60,6 +55,8 @@ export function SheetField(props: {
       <span>{props.label}</span>
       {props.rows !== undefined ? (
         <textarea
+          // the text inside would join the label's own name
+          aria-label={props.label}
           rows={props.rows}
           value={props.value}
           placeholder={props.placeholder}
