@@ -12,6 +12,14 @@ import { topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/trellis/env';
 
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits in real time (polling helpers would run the faked clock on) until the condition holds. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => realSetTimeout(r, 25));
+  expect(condition()).toBe(true);
+}
+
 const mp4 = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112, 109, 112, 52, 50]);
 /** Taps a button of the top page (the root view's pages are not laid out for pointer clicks here). */
 async function tap(text: string): Promise<void> {
@@ -68,11 +76,12 @@ test('a recording uploads with a spinner through the wait, then plays; "Submit" 
   await expect.element(page.getByTestId('video-box')).toBeVisible();
   deviceTesting.queueMediaPicks({ name: 'clip.mp4', path: 'clip.mp4', bytes: mp4, mimeType: 'video/mp4' });
   await tap('Upload');
-  await expect.element(page.getByRole('status', { name: 'Uploading video' })).toBeVisible();
-  await expect.poll(() => http.recorded().length).toBe(1);
+  const spinner = () => topPage()?.querySelector('[role="status"][aria-label="Uploading video"]');
+  await until(() => Boolean(spinner()));
+  await until(() => http.recorded().length === 1);
   await clock.advance(kVideoLinkWaitMs - 1);
-  expect(http.recorded().map((r) => r.url)).toHaveLength(1);
-  await expect.element(page.getByRole('status', { name: 'Uploading video' })).toBeVisible();
+  expect(http.recorded()).toHaveLength(1);
+  expect(spinner()).toBeTruthy();
   await clock.advance(1);
   await expect.element(page.getByTestId('profile-video')).toBeVisible();
   const hls = videoSource();
