@@ -1,7 +1,6 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { readBool } from '@/trellis/nav/param_readers';
-import { placeholder } from '@/pages/shared/placeholder';
 
 const CreateProfileWidget = lazyScreen(
   () => import('./create_profile/create_profile_widget'),
@@ -10,6 +9,10 @@ const CreateProfileWidget = lazyScreen(
 const AddWorkExpWidget = lazyScreen(
   () => import('./add_work_exp/add_work_exp_widget'),
   (m) => m.AddWorkExpWidget,
+);
+const CreateProfile3Widget = lazyScreen(
+  () => import('./create_profile3/create_profile3_widget'),
+  (m) => m.CreateProfile3Widget,
 );
 const CreateWorkHistoryWidget = lazyScreen(
   () => import('./create_work_history/create_work_history_widget'),
@@ -29,8 +32,9 @@ export const profileRoutes = [
     path: 'createProfile-3',
     signInRequired: true,
     screenBuilder: (p) => {
+      // Read so the route keeps its parameter form; the page does not use it.
       readBool(p, 'isCommingFromHome');
-      return placeholder('CreateProfile-3');
+      return <CreateProfile3Widget />;
     },
   }),
   new FFRoute({

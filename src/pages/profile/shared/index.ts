@@ -1,5 +1,10 @@
-export { showAlertDialog, showConfirmDialog } from './dialogs';
-export { showDatePicker, kFirstPickableDay, kLastPickableDay } from './date_picker';
+export {
+  showAlertDialog,
+  showConfirmDialog,
+  showDatePicker,
+  kFirstPickableDay,
+  kLastPickableDay,
+} from '@/pages/shared/dialogs';
 export { useLive, useScreenWidth } from './use_live';
 export { WorkExpBottomSheetWidget, sheetLayout, type WorkExpBottomSheetProps } from './work_exp_bottom_sheet';
 export { WorkExpBottomSheetModel } from './work_exp_bottom_sheet_model';

@@ -7,8 +7,7 @@ import { kStartDateDialog, saveWorkExpSheet, type SheetLayout } from '@/services
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { responsiveVisibility } from '@/trellis/trellis_util';
-import { showDatePicker } from './date_picker';
-import { showAlertDialog } from './dialogs';
+import { showAlertDialog, showDatePicker } from '@/pages/shared/dialogs';
 import { useScreenWidth } from './use_live';
 import { DateBox, WorkExpForm } from './work_exp_form';
 import { WorkExpBottomSheetModel } from './work_exp_bottom_sheet_model';

@@ -7,8 +7,7 @@ import { kEditStartDateDialog, saveWorkExpEdit } from '@/services/work_experienc
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { showDatePicker } from './date_picker';
-import { showAlertDialog } from './dialogs';
+import { showAlertDialog, showDatePicker } from '@/pages/shared/dialogs';
 import { useLive } from './use_live';
 import { WorkExpEditModel } from './work_exp_edit_model';
 import { DateBox, WorkExpForm } from './work_exp_form';

@@ -1,7 +1,7 @@
 /** Alert and confirm dialogs opened from plain functions; their texts are fixed English texts. */
 import { useEffect } from 'react';
 import { addOverlay } from '@/trellis/trellis_widgets/overlay_host';
-import './profile_shared.css';
+import './dialogs.css';
 
 interface DialogButton<T> {
   text: string;

@@ -1,7 +1,7 @@
 /** The date picker: a dialog with the platform's calendar field, limited to the given first and last days. */
 import { useEffect, useState } from 'react';
 import { addOverlay } from '@/trellis/trellis_widgets/overlay_host';
-import './profile_shared.css';
+import './dialogs.css';
 
 export const kFirstPickableDay = new Date(1900, 0, 1);
 export const kLastPickableDay = new Date(2050, 0, 1);

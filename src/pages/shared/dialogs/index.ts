@@ -1,0 +1,2 @@
+export { showAlertDialog, showConfirmDialog } from './dialogs';
+export { showDatePicker, kFirstPickableDay, kLastPickableDay, dayText, dayOfText } from './date_picker';

@@ -1,0 +1,6 @@
+import { TrellisModel } from '@/trellis/trellis_model';
+
+export class EditNameAndTitleBottomSheetModel extends TrellisModel {
+  nameController = '';
+  titleController = '';
+}
