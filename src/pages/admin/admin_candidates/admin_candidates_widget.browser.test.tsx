@@ -17,8 +17,8 @@ beforeEach(async () => {
   await dotenv.load('lib/main.env', async () => 'ALGOLIA_APPLICATION_ID=app\nALGOLIA_API_KEY=key\n');
   FFAlgoliaManager.reset();
 });
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanup();
   vi.restoreAllMocks();
 });
 
@@ -29,7 +29,11 @@ const tab = (name: string) =>
 const searchField = () => topPage()!.querySelector<HTMLInputElement>('input[type="search"]')!;
 
 async function open() {
-  const admin = await makeUser({ profileType: 'admin', level: 2, createdTime: new Date('2020-01-01') });
+  const admin = await makeUser({
+    profileType: 'admin',
+    extra: { level: 2 },
+    createdTime: new Date('2020-01-01'),
+  });
   await renderApp({ location: '/adminCandidates', as: admin });
   await expect.poll(topScreen).toBe('AdminCandidates');
   await expect.poll(() => topPage()?.querySelector('[role="tab"]')).toBeTruthy();

@@ -15,7 +15,7 @@ const rows = () => [
 ];
 
 async function open() {
-  const admin = await makeUser({ profileType: 'admin', level: 2 });
+  const admin = await makeUser({ profileType: 'admin', extra: { level: 2 } });
   await renderApp({ location: '/adminCompany', as: admin });
   await expect.poll(topScreen).toBe('AdminCompany');
 }

@@ -17,8 +17,8 @@ beforeEach(async () => {
   FFAlgoliaManager.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  cleanup();
+afterEach(async () => {
+  await cleanup();
   vi.restoreAllMocks();
 });
 
@@ -33,7 +33,7 @@ const toggle = (name: string) =>
 const searchField = () => topPage()?.querySelector<HTMLInputElement>('input[type="search"]');
 
 async function openHome() {
-  const admin = await makeUser({ profileType: 'admin', level: 2 });
+  const admin = await makeUser({ profileType: 'admin', extra: { level: 2 } });
   await renderApp({ location: '/adminHome', as: admin });
   await expect.poll(topScreen).toBe('AdminHome');
   await expect.poll(() => topPage()?.querySelector('[role="tab"]')).toBeTruthy();

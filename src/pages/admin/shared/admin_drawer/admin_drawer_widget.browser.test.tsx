@@ -17,7 +17,7 @@ const entry = (name: string) =>
   [...drawer()!.querySelectorAll<HTMLButtonElement>('li button')].find((b) => b.textContent === name)!;
 
 async function openDrawer() {
-  const admin = await makeUser({ profileType: 'admin', level: 2, phoneNumber: '+919000000001' });
+  const admin = await makeUser({ profileType: 'admin', extra: { level: 2 }, phoneNumber: '+919000000001' });
   const { notifier } = await renderApp({ location: '/adminCompany', as: admin });
   await expect.poll(() => topPage()?.querySelector('button[aria-label="Menu"]')).toBeTruthy();
   topPage()!.querySelector<HTMLButtonElement>('button[aria-label="Menu"]')!.click();

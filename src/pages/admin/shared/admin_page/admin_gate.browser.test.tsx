@@ -65,7 +65,7 @@ test('a visitor who is not signed in is turned away from the push sender', async
 });
 
 test.each(pages)('the administrator stays on $screen and sees its content', async ({ location, screen }) => {
-  const admin = await makeUser({ profileType: 'admin', level: 2 });
+  const admin = await makeUser({ profileType: 'admin', extra: { level: 2 } });
   await renderApp({ location, as: admin });
   await expect.poll(topScreen).toBe(screen);
   await expect.poll(() => document.querySelector('.admin-body, .admin-push-body')).toBeTruthy();
