@@ -84,6 +84,8 @@ test('the table holds the 63 routes in their order', async () => {
 
 // Pages opened without the parameters they need send the visitor on: to the dispatcher, signed out to /welcome.
 const kSentOnWithoutParameters = new Set(['CreateJob', 'CreateJob-2', 'CreateJobSuccess']);
+/** Administration pages: anyone but the administrator is sent to the dispatcher, which replaces the page. */
+const kAdminOnly = new Set(['AdminHome', 'AdminCandidates', 'AdminCompany', 'SendPushNotification']);
 /** Pages without the sign-in flag that need a user: they send a signed-out visitor to the welcome screen. */
 const kNeedUser = new Set(['AddWorkExp']);
 
@@ -92,6 +94,11 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
     if (kSentOnWithoutParameters.has(name)) {
       await expect.poll(() => router.location).toBe(isSignedIn ? '/homePage' : '/welcome');
+      return;
+    }
+    if (kAdminOnly.has(name) && (isSignedIn || !signInRequired)) {
+      await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/routing');
+      expect(router.pages.map((page) => page.state?.name)).not.toContain(name);
       return;
     }
     const shown = (signInRequired || kNeedUser.has(name)) && !isSignedIn ? 'Welcome' : name;
