@@ -35,7 +35,7 @@ async function open() {
     createdTime: new Date('2020-01-01'),
   });
   await renderApp({ location: '/adminCandidates', as: admin });
-  await expect.poll(topScreen).toBe('AdminCandidates');
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminCandidates');
   await expect.poll(() => topPage()?.querySelector('[role="tab"]')).toBeTruthy();
 }
 

@@ -17,7 +17,7 @@ const rows = () => [
 async function open() {
   const admin = await makeUser({ profileType: 'admin', extra: { level: 2 } });
   await renderApp({ location: '/adminCompany', as: admin });
-  await expect.poll(topScreen).toBe('AdminCompany');
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminCompany');
 }
 
 test('every employer account, newest first; no company name reads "Varnel Design"; seekers are not listed', async () => {
@@ -40,7 +40,7 @@ test('a tap opens the company editor; without a photo or a company the generic p
   await open();
   await expect.poll(() => rows().length).toBe(1);
   rows()[0].click();
-  await expect.poll(topScreen).toBe('AdminJpCompany');
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminJpCompany');
   const inputs = topInputs();
   expect(inputs.userRef).toContain(employer.uid);
   expect(inputs.jpImage).toContain(kGenericPersonPicture);

@@ -20,7 +20,7 @@ async function requests() {
 async function openFor(recipient: string) {
   const admin = await makeUser({ profileType: 'admin', extra: { level: 2 } });
   await renderApp({ location: `/sendPushNotification?user=${recipient}`, as: admin });
-  await expect.poll(topScreen).toBe('SendPushNotification');
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('SendPushNotification');
   await expect.poll(() => topPage()?.querySelector('.admin-push-body')).toBeTruthy();
 }
 

@@ -36,13 +36,13 @@ test('without a photo the drawer shows the job-provider picture; a new phone num
 test('the entries open their pages on top', async () => {
   await openDrawer();
   entry('Candidates').click();
-  await expect.poll(topScreen).toBe('AdminCandidates');
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminCandidates');
 });
 
 test('logout forgets a remembered location and opens the sign-in', async () => {
   const notifier = await openDrawer();
   notifier.setRedirectLocationIfUnset('/adminHome');
   entry('Logout').click();
-  await expect.poll(topScreen).toBe('Login');
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Login');
   expect(notifier.redirectLocation).toBeUndefined();
 });

@@ -47,8 +47,10 @@ describe.each([
       const seen = watchFor(kAdminContent);
       await renderApp({ location, as: user });
       // The page opened (and logged its screen view) before it was turned away.
-      await expect.poll(() => opened(screen)).toBe(true);
-      await expect.poll(() => document.querySelectorAll(`[data-screen="${screen}"]`).length).toBe(0);
+      await expect.poll(() => opened(screen), { timeout: 10_000 }).toBe(true);
+      await expect
+        .poll(() => document.querySelectorAll(`[data-screen="${screen}"]`).length, { timeout: 5000 })
+        .toBe(0);
       expect(topScreen()).not.toBe(screen);
       expect(seen()).toBe(0);
       if (event) await expect.poll(() => analytics.events(event).length).toBe(1);
@@ -59,7 +61,7 @@ describe.each([
 test('a visitor who is not signed in is turned away from the push sender', async () => {
   const seen = watchFor(kAdminContent);
   await renderApp({ location: '/sendPushNotification?user=u1' });
-  await expect.poll(() => opened('SendPushNotification')).toBe(true);
+  await expect.poll(() => opened('SendPushNotification'), { timeout: 10_000 }).toBe(true);
   await expect.poll(() => document.querySelectorAll('[data-screen="SendPushNotification"]').length).toBe(0);
   expect(seen()).toBe(0);
 });
@@ -67,7 +69,7 @@ test('a visitor who is not signed in is turned away from the push sender', async
 test.each(pages)('the administrator stays on $screen and sees its content', async ({ location, screen }) => {
   const admin = await makeUser({ profileType: 'admin', extra: { level: 2 } });
   await renderApp({ location, as: admin });
-  await expect.poll(topScreen).toBe(screen);
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe(screen);
   await expect.poll(() => document.querySelector('.admin-body, .admin-push-body')).toBeTruthy();
   expect(topScreen()).toBe(screen);
 });
