@@ -93,8 +93,10 @@ const kSentOnWithoutParameters = new Set([
 ]);
 /** Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome. */
 const kNeedUser = new Set(['AddWorkExp', 'jpDashHome']);
-/** Administration pages: anyone signed in who is not the administrator is sent to the dispatcher. */
-const kAdminOnly = new Set(['JobCatalog', 'UpdateCatalog', 'AdminJpCompany']);
+/** Administration editors: anyone signed in who is not the administrator is sent to the dispatcher. */
+const kAdminEditors = new Set(['JobCatalog', 'UpdateCatalog', 'AdminJpCompany']);
+/** Administration pages: anyone but the administrator is sent to the dispatcher, which replaces the page. */
+const kAdminOnly = new Set(['AdminHome', 'AdminCandidates', 'AdminCompany', 'SendPushNotification']);
 /** Pages that need the user's record to load: without one they open the dispatcher on top of themselves. */
 const kDispatchedWithoutRecord = new Set(['AllChatsPage']);
 
@@ -105,9 +107,14 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
       await expect.poll(() => router.location).toBe(isSignedIn ? '/homePage' : '/welcome');
       return;
     }
-    if (kAdminOnly.has(name) && isSignedIn) {
+    if (kAdminEditors.has(name) && isSignedIn) {
       await expect.poll(topScreen, { timeout: 10_000 }).toBe('Routing');
       expect(router.namedLocation(name)).toBe(location);
+      return;
+    }
+    if (kAdminOnly.has(name) && (isSignedIn || !signInRequired)) {
+      await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/routing');
+      expect(router.pages.map((page) => page.state?.name)).not.toContain(name);
       return;
     }
     if (kDispatchedWithoutRecord.has(name)) {

@@ -1,6 +1,5 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { readBool, readRef, readText } from '@/trellis/nav/param_readers';
-import { placeholder } from '@/pages/shared/placeholder';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 
 const AdminJpCompanyWidget = lazyScreen(
@@ -16,17 +15,34 @@ const UpdateCatalogWidget = lazyScreen(
   (m) => m.UpdateCatalogWidget,
 );
 
+const AdminHomeWidget = lazyScreen(
+  () => import('./admin_home/admin_home_widget'),
+  (m) => m.AdminHomeWidget,
+);
+const AdminCandidatesWidget = lazyScreen(
+  () => import('./admin_candidates/admin_candidates_widget'),
+  (m) => m.AdminCandidatesWidget,
+);
+const AdminCompanyWidget = lazyScreen(
+  () => import('./admin_company/admin_company_widget'),
+  (m) => m.AdminCompanyWidget,
+);
+const SendPushNotificationWidget = lazyScreen(
+  () => import('./send_push_notification/send_push_notification_widget'),
+  (m) => m.SendPushNotificationWidget,
+);
+
 export const adminRoutes = [
   new FFRoute({
     name: 'AdminHome',
     path: 'adminHome',
     signInRequired: true,
-    screenBuilder: () => placeholder('AdminHome'),
+    screenBuilder: () => <AdminHomeWidget />,
   }),
   new FFRoute({
     name: 'SendPushNotification',
     path: 'sendPushNotification',
-    screenBuilder: (p) => placeholder('SendPushNotification', { user: readRef(p, 'user', 'users') }),
+    screenBuilder: (p) => <SendPushNotificationWidget user={readRef(p, 'user', 'users')} />,
   }),
   new FFRoute({
     name: 'JobCatalog',
@@ -44,13 +60,13 @@ export const adminRoutes = [
     name: 'AdminCandidates',
     path: 'adminCandidates',
     signInRequired: true,
-    screenBuilder: () => placeholder('AdminCandidates'),
+    screenBuilder: () => <AdminCandidatesWidget />,
   }),
   new FFRoute({
     name: 'AdminCompany',
     path: 'adminCompany',
     signInRequired: true,
-    screenBuilder: () => placeholder('AdminCompany'),
+    screenBuilder: () => <AdminCompanyWidget />,
   }),
   new FFRoute({
     name: 'AdminJpCompany',

@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const topPage = (page: Page) =>
+  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
+const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
+
+async function expectOn(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const screen = screenOf(page);
+      if ((await screen.count()) === 0) return undefined;
+      return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
+    })
+    .toBe(name);
+}
+
+type Handle = {
+  firestore: typeof import('../src/platform/firestore');
+  db: () => import('../src/platform/firestore').Firestore;
+  currentUid: () => string | null;
+};
+declare global {
+  interface Window {
+    quilraEmbedded?: Handle;
+  }
+}
+
+async function signInByPhone(page: Page, digits: string): Promise<void> {
+  await page.goto('/login');
+  await expectOn(page, 'Login');
+  await topPage(page).getByLabel('Phone number').fill(digits);
+  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
+  await expectOn(page, 'VerifyOTP');
+  const banner = page
+    .getByRole('status')
+    .filter({ hasText: `SMS to +91${digits}` })
+    .last();
+  await expect(banner).toBeVisible();
+  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
+  await topPage(page).getByLabel('Code').fill(code);
+  await topPage(page).getByRole('button', { name: 'Continue' }).click();
+}
+
+/** The seeded administrator's number, without the country code. */
+const kAdminDigits = '9000000001';
+const kSeekerDigits = '9000000201';
+
+const jobCards = (page: Page) => topPage(page).locator('.admin-job-card');
+
+test('the administrator lands on the home with the seeded jobs; "Today" and "Candidates" change the list', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInByPhone(page, kAdminDigits);
+  await expectOn(page, 'AdminHome');
+  await expect(jobCards(page)).toHaveCount(10);
+  const all = await jobCards(page).count();
+
+  // The newest seeded jobs are a few hours old; the older ones go.
+  await topPage(page).getByRole('switch', { name: 'Today' }).check();
+  await expect.poll(() => jobCards(page).count()).toBeLessThan(all);
+  await expect.poll(() => jobCards(page).count()).toBeGreaterThan(0);
+
+  // No seeded job has applications yet; "Today" turns off.
+  await topPage(page).getByRole('switch', { name: 'Candidates' }).check();
+  await expect(topPage(page).getByRole('switch', { name: 'Today' })).not.toBeChecked();
+  await expect(topPage(page).getByText('No jobs')).toBeVisible();
+  await expect(jobCards(page)).toHaveCount(0);
+
+  await topPage(page).getByRole('switch', { name: 'Candidates' }).uncheck();
+  await expect(jobCards(page)).toHaveCount(10);
+
+  // The search tab lists open jobs of the index.
+  await topPage(page).getByRole('tab', { name: 'Search' }).click();
+  await topPage(page).getByLabel('Search jobs around your city...').fill('  Delivery ');
+  await expect.poll(() => jobCards(page).count()).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+test('the drawer opens the seekers and the employers with the seeded users', async ({ page }) => {
+  await signInByPhone(page, kAdminDigits);
+  await expectOn(page, 'AdminHome');
+  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  await topPage(page).getByRole('button', { name: 'Candidates' }).click();
+  await expectOn(page, 'AdminCandidates');
+  await expect(topPage(page).getByRole('list', { name: 'Seekers' })).toContainText('Rahul Patil');
+
+  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  await topPage(page).getByRole('button', { name: 'Companies' }).click();
+  await expectOn(page, 'AdminCompany');
+  const employers = topPage(page).getByRole('list', { name: 'Employers' });
+  await expect(employers).toContainText('Sai Logistics Pvt Ltd');
+  await expect(employers).toContainText('+919000000101');
+});
+
+test("a push sent from the sender page reaches the store that the seeker's tab shares", async ({
+  context,
+}) => {
+  const seeker = await context.newPage();
+  await signInByPhone(seeker, kSeekerDigits);
+  await expectOn(seeker, 'Seeker_Home');
+  const seekerUid = (await seeker.evaluate(() => window.quilraEmbedded!.currentUid()))!;
+
+  const admin = await context.newPage();
+  await signInByPhone(admin, kAdminDigits);
+  await expectOn(admin, 'AdminHome');
+  await admin.goto(`/sendPushNotification?user=${seekerUid}`);
+  await expectOn(admin, 'SendPushNotification');
+  await topPage(admin).getByLabel('Enter Title').fill('Hello');
+  await topPage(admin).getByLabel('Enter description here..').fill('New jobs near you');
+  await topPage(admin).getByRole('button', { name: 'Notify User' }).click();
+  await expect(admin.getByRole('alertdialog', { name: 'Sent' })).toContainText('Notification sent');
+  await admin.getByRole('button', { name: 'Ok' }).click();
+
+  await expect
+    .poll(() =>
+      seeker.evaluate(async () => {
+        const { firestore, db } = window.quilraEmbedded!;
+        const snapshot = await firestore.getDocs(firestore.collection(db(), 'ff_user_push_notifications'));
+        return snapshot.docs.map((d) => {
+          const data = d.data();
+          return [data.notification_title, data.user_refs, data.initial_page_name];
+        });
+      }),
+    )
+    .toEqual([['Hello', `users/${seekerUid}`, 'HomePage']]);
+});
+
+test('a seeker who opens the administrator home sees no administration data and cannot go back to it', async ({
+  page,
+}) => {
+  await signInByPhone(page, kSeekerDigits);
+  await expectOn(page, 'Seeker_Home');
+  await page.goto('/adminHome');
+  await expectOn(page, 'Seeker_Home');
+  await expect(page.locator('.admin-job-card')).toHaveCount(0);
+  await expect(page.locator('[data-screen="AdminHome"]')).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toContain('adminHome');
+  await expect(page.locator('[data-screen="AdminHome"]')).toHaveCount(0);
+});

@@ -1,0 +1,6 @@
+import { TrellisModel } from '@/trellis/trellis_model';
+
+export class SendPushNotificationModel extends TrellisModel {
+  title = '';
+  body = '';
+}

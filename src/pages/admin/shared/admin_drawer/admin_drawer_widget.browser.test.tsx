@@ -1,0 +1,48 @@
+import '@ionic/react/css/core.css';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { cleanup } from 'vitest-browser-react';
+import { currentUserReference } from '@/auth/auth_util';
+import { Constants } from '@/quil/constants';
+import { updateDoc } from '@/platform/firestore';
+import { makeUser } from '@/testing/fixtures';
+import { renderApp } from '@/testing/render_app';
+import { topPage, topScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
+
+beforeEach(() => resetAll());
+afterEach(() => cleanup());
+
+const drawer = () => topPage()?.querySelector('nav[aria-label="Admin menu"]');
+const entry = (name: string) =>
+  [...drawer()!.querySelectorAll<HTMLButtonElement>('li button')].find((b) => b.textContent === name)!;
+
+async function openDrawer() {
+  const admin = await makeUser({ profileType: 'admin', extra: { level: 2 }, phoneNumber: '+919000000001' });
+  const { notifier } = await renderApp({ location: '/adminCompany', as: admin });
+  await expect.poll(() => topPage()?.querySelector('button[aria-label="Menu"]')).toBeTruthy();
+  topPage()!.querySelector<HTMLButtonElement>('button[aria-label="Menu"]')!.click();
+  await expect.poll(drawer).toBeTruthy();
+  return notifier;
+}
+
+test('without a photo the drawer shows the job-provider picture; a new phone number shows in the open drawer', async () => {
+  await openDrawer();
+  await expect.poll(() => drawer()!.textContent).toContain('+919000000001');
+  expect(drawer()!.querySelector('img')!.getAttribute('src')).toBe(Constants.IMAGES.jobProviderImage);
+  await updateDoc(currentUserReference()!, { phone_number: '+919000000009' });
+  await expect.poll(() => drawer()!.textContent).toContain('+919000000009');
+});
+
+test('the entries open their pages on top', async () => {
+  await openDrawer();
+  entry('Candidates').click();
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminCandidates');
+});
+
+test('logout forgets a remembered location and opens the sign-in', async () => {
+  const notifier = await openDrawer();
+  notifier.setRedirectLocationIfUnset('/adminHome');
+  entry('Logout').click();
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Login');
+  expect(notifier.redirectLocation).toBeUndefined();
+});
