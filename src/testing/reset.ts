@@ -10,11 +10,21 @@ import { testing as linksTesting } from '@/platform/links';
 import { testing as messagingTesting } from '@/platform/messaging';
 import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as searchTesting } from '@/platform/search';
+import { dotenv, kEnvAssetPath } from '@/trellis/env';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { testing as overlayTesting } from '@/trellis/trellis_widgets/overlay_host';
 import { testing as snackBarTesting } from '@/trellis/trellis_widgets/snack_bar';
 import { testing as vexTesting } from '@/vex_controllers/vex';
 import { resetFixtureIds } from './fixtures';
+
+/** The committed asset's local placeholders. */
+const kTestConfiguration = [
+  'ALGOLIA_APPLICATION_ID=local-search',
+  'ALGOLIA_API_KEY=local-placeholder-search-key',
+  'OPENAI_API_KEY=local-placeholder-model-key',
+  'GOOGLE_PLACES_WEB_KEY=',
+  'CLOUDFLARE_API_TOKEN=local-video-token-placeholder-0000000000',
+].join('\n');
 
 export interface ResetOptions {
   /** Raw preference entries the fresh in-memory preference store starts with. */
@@ -43,6 +53,8 @@ export async function resetAll(options: ResetOptions = {}): Promise<void> {
   messagingTesting.reset();
   searchTesting.reset();
   resetFixtureIds();
+  // The app loads its configuration asset at start; screens rendered alone get the same local placeholders.
+  await dotenv.load(kEnvAssetPath, async () => kTestConfiguration);
   preferencesTesting.useMemoryStore(options.preferences);
   appStateTesting.resetInstance();
   await FFAppState.instance.initializePersistedState();

@@ -34,18 +34,18 @@ afterEach(() => {
 describe('sign-in redirect', () => {
   test('a signed-out visit of a sign-in route goes to /welcome and, after sign-in, back there once', async () => {
     const { router, notifier } = await renderRouter({
-      location: '/editJob?companyId=abc',
+      location: '/jobApplication?jobRef=abc',
       signedIn: false,
     });
     await expect.poll(topScreen).toBe('Welcome');
     expect(router.location).toBe('/welcome');
-    expect(notifier.redirectLocation).toBe('/editJob?companyId=abc');
+    expect(notifier.redirectLocation).toBe('/jobApplication?jobRef=abc');
 
     prepareAuthEvent();
     notifier.update(signedIn);
-    await expect.poll(topScreen).toBe('UpdateJob');
-    expect(router.location).toBe('/editJob?companyId=abc');
-    expect(topInputs()).toEqual({ companyId: 'ref companies/abc', jobId: '(absent)' });
+    await expect.poll(topScreen).toBe('Candidate');
+    expect(router.location).toBe('/jobApplication?jobRef=abc');
+    expect(topInputs().jobRef).toBe('ref jobPosts/abc');
     expect(notifier.redirectLocation).toBeUndefined();
 
     // Used once: the next sign-in change and the screens' own navigation go where they say.

@@ -1,9 +1,10 @@
+import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topInputs, topPage, topScreen } from '@/testing/render_router';
+import { topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { kGenericPersonPicture } from './admin_company_widget';
 
@@ -41,11 +42,11 @@ test('a tap opens the company editor; without a photo or a company the generic p
   await expect.poll(() => rows().length).toBe(1);
   rows()[0].click();
   await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminJpCompany');
-  const inputs = topInputs();
-  expect(inputs.userRef).toContain(employer.uid);
-  expect(inputs.jpImage).toContain(kGenericPersonPicture);
-  expect(inputs.phoneNumber).toContain('+912222');
-  expect(inputs.companyRef).not.toContain('companies');
+  const inputs = new URL(overlayRouter()!.location, 'http://app').searchParams;
+  expect(inputs.get('userRef')).toBe(employer.uid);
+  expect(inputs.get('jpImage')).toContain(kGenericPersonPicture);
+  expect(inputs.get('phoneNumber')).toContain('+912222');
+  expect(inputs.has('companyRef')).toBe(false);
 });
 
 test('no employer accounts: the empty picture', async () => {

@@ -1,3 +1,4 @@
+import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
@@ -15,7 +16,7 @@ import {
   signIn,
   snackBars,
 } from '@/pages/company/shared/job_form_test_fixture';
-import { topInputs, topPage, topScreen } from '@/testing/render_router';
+import { topPage, topScreen } from '@/testing/render_router';
 
 const kWait = { timeout: 5000 };
 
@@ -99,7 +100,7 @@ describe('the poster sees the job and its candidates', () => {
 
     topPage()!.querySelectorAll<HTMLButtonElement>('[role="listitem"] button')[1].click();
     await shown().toBe('ViewSeeker');
-    expect(topInputs().canidateRef).toBe('ref users/s2');
+    expect(overlayRouter()!.location).toBe('/viewSeeker?canidateRef=s2');
     expect(analyticsTesting.events('Container_navigate_to')).toHaveLength(1);
   });
 

@@ -156,7 +156,8 @@ describe('the bar and its panel ("fc_nav" on)', () => {
     await profile.click();
     await page.getByRole('button', { name: 'Candidates' }).click();
     await shown().toBe('Search_Candidates');
-    await page.getByRole('button', { name: 'Back' }).click();
+    // With the bar the search page has no back arrow; popping it shows the home again.
+    overlayRouter()!.pop();
     await shown().toBe('JPHome');
     expect(panel()).toBeNull();
   });

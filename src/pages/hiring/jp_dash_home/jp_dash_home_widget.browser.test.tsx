@@ -1,3 +1,4 @@
+import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
@@ -5,7 +6,7 @@ import { MyApp } from '@/app';
 import { testing as analytics } from '@/platform/analytics';
 import { doc, getDoc, setDoc, Timestamp } from '@/platform/firestore';
 import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/pages/company/shared/screen_fixture';
-import { topInputs, topPage } from '@/testing/render_router';
+import { topPage } from '@/testing/render_router';
 import { testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 
 const poster = doc(db, 'users/jp2');
@@ -92,9 +93,9 @@ test("the administrator sees the poster's counters, open jobs and photo, and wor
   await menu.first().click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await shown().toBe('UpdateJob');
-  expect(topInputs().companyId).toContain('companies/c2');
-  expect(topInputs().jobId).toContain('jobPosts/cook');
-  await page.getByRole('button', { name: 'Back' }).click();
+  expect(overlayRouter()!.location).toBe('/editJob?companyId=c2&jobId=cook');
+  // The editing page's own back goes home through the dispatcher; popping it shows the dashboard again.
+  overlayRouter()!.pop();
   await shown().toBe('jpDashHome');
 
   await menu.nth(1).click();
