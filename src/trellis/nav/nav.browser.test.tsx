@@ -258,6 +258,9 @@ describe('popping', () => {
 
   test('safePop on the only page marks "otp" as the last page and goes to "/"', async () => {
     const { router } = await renderRouter({ location: '/nowhere', signedIn: true });
+    // The error page settles first (its dispatcher finds no user record and stays).
+    await expect.poll(topScreen).toBe('Routing');
+    expect(router.canPop()).toBe(false);
     safePop(router);
     expect(FFAppState.instance.lastPage).toBe('otp');
     await expect.poll(topScreen).toBe('Routing');
