@@ -243,12 +243,17 @@ describe('opened without what it needs', () => {
     expect(await jobs()).toEqual([]);
   });
 
-  test('an employer whose record names no company is sent on and nothing is written', async () => {
+  test.each([
+    ['whose record names no company', { profileType: 'JP', currentCompany: 'Elsewhere' }],
+    [
+      'of another company',
+      { profileType: 'JP', currentCompany: 'Other Co', company: doc(db, 'companies/other') },
+    ],
+  ])('an employer %s is sent on and nothing is written', async (_, user) => {
     await freshBackend();
     await employerWithCompany();
-    await signIn('jp2', { profileType: 'JP', currentCompany: 'Elsewhere' });
-    await openStep2({ title: 'Cook' });
-    button('Create Job').click();
+    await signIn('jp2', user);
+    await openApp(step2({ title: 'Cook' }));
     await shown().toBe('JPHome');
     expect(await jobs()).toEqual([]);
   });

@@ -13,6 +13,7 @@ import {
   kMinimumSalarySlider,
   kSalaryRangeSlider,
 } from '@/services/job_options';
+import { mayUseCompany, userRecordWhenKnown } from '@/services/job_editing';
 import { findOpenDuplicate, newJobPostData, writeJobPost } from '@/services/job_posting';
 import { salaryConvertToDouble } from '@/trellis/custom_functions';
 import { TrellisModel } from '@/trellis/trellis_model';
@@ -59,6 +60,8 @@ export class CreateJob2Model extends TrellisModel {
   createdJob?: JobPostsRecord;
   /** Whether the parameters are final (the records given by their paths have been read). */
   paramsReady: boolean;
+  /** Whether the signed-in user may post for the handed-over company; undefined until known. */
+  companyAllowed?: boolean;
   private disposed = false;
 
   constructor(public params: CreateJob2Params) {
@@ -87,6 +90,12 @@ export class CreateJob2Model extends TrellisModel {
 
   private startLookups(): void {
     if (!this.hasParameters) return;
+    // A link may name any company: only the employer's own (any for an administrator) may be posted for.
+    const company = this.params.companDoc!.reference;
+    void userRecordWhenKnown().then(
+      (user) => !this.disposed && this.updatePage(() => (this.companyAllowed = mayUseCompany(company, user))),
+      (error: unknown) => console.error(error),
+    );
     void Utils.jobCatalogReverseMap().then(
       (map) => !this.disposed && this.updatePage(() => (this.catalogMap = map)),
       (error: unknown) => console.error(error),

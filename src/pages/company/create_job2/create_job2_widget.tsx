@@ -31,7 +31,9 @@ export function CreateJob2Widget(params: CreateJob2Params) {
     model: [CreateJob2Model, () => new CreateJob2Model(params)],
     screenView: { screen_class: 'CreateJob2Widget' },
   });
-  useSendOn(model.paramsReady && !model.hasParameters, shown, () => goToDispatcher(router));
+  useSendOn(model.paramsReady && (!model.hasParameters || model.companyAllowed === false), shown, () =>
+    goToDispatcher(router),
+  );
 
   const create = async () => {
     try {
@@ -61,7 +63,13 @@ export function CreateJob2Widget(params: CreateJob2Params) {
   const set = <V,>(apply: () => V) => model.updatePage(apply);
 
   let body;
-  if (!model.paramsReady || !model.hasParameters || !model.catalogMap || model.positionTitle === undefined) {
+  if (
+    !model.paramsReady ||
+    !model.hasParameters ||
+    model.companyAllowed !== true ||
+    !model.catalogMap ||
+    model.positionTitle === undefined
+  ) {
     body = (
       <div className="job-form-loading">
         <CustomLoader width={50} height={50} />
