@@ -7,9 +7,9 @@ import { doc, getDoc, getFirestore, GeoPoint, setDoc, testing as store } from '@
 import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
 import { LatLng } from '@/trellis/lat_lng';
-import { loadHomeLocation } from '@/pages/seeker/seeker_home/seeker_home_loader';
-import { seekerTextSearch } from './feed_searches';
-import { SearchTextController, SeekerHomeModel } from './seeker_home_model';
+import { loadHomeLocation } from './seeker_home_loader';
+import { seekerTextSearch } from '@/pages/seeker/shared/feed_searches';
+import { SearchTextController, SeekerHomeModel } from '@/pages/seeker/shared/seeker_home_model';
 
 const log = { error: vi.fn() };
 const db = getFirestore();
