@@ -71,6 +71,8 @@ test('the demo employer sees the posted jobs, closes one as filled outside and f
     .getByRole('alertdialog', { name: 'Reason not selected' })
     .getByRole('button', { name: 'Ok' })
     .click();
+  // The question has left before the sheet takes the next tap.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await sheet.getByLabel('Filled outside').check();
   await sheet.getByRole('button', { name: 'Save the reason' }).click();
   await page
@@ -92,7 +94,11 @@ test('with the bar, the employer reaches chat, profile and logout', async ({ pag
   await expect(topPage(page).getByRole('button', { name: 'Menu' })).toHaveCount(0);
   await bar.getByRole('button', { name: 'Chat' }).click();
   await expectOn(page, 'AllChatsPage');
-  await page.goBack();
+  // The chat list refuses back; its own bar leads home.
+  await topPage(page)
+    .getByRole('navigation', { name: 'Employer navigation' })
+    .getByRole('button', { name: 'Home' })
+    .click();
   await expectOn(page, 'JPHome');
 
   await bar.getByRole('button', { name: 'Profile' }).click();
@@ -136,7 +142,8 @@ test('with the drawer, the employer reaches chat, profile and logout', async ({ 
   await expect(drawer).toContainText('Sai Logistics Pvt Ltd');
   await drawer.getByRole('button', { name: 'Chat' }).click();
   await expectOn(page, 'AllChatsPage');
-  await page.goBack();
+  // The chat list refuses the browser's back; without the bar it has a back arrow.
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expectOn(page, 'JPHome');
 
   drawer = topPage(page).getByRole('complementary', { name: 'Menu' });
