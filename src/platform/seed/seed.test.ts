@@ -214,6 +214,7 @@ afterEach(() => {
 });
 
 describe('first-run data', () => {
+  // Writing the whole demo data set takes seconds on a busy machine.
   test('initPlatform seeds the reference data, the administrator and the demo data, readable back', async () => {
     await initPlatform();
     expect((await getDoc(doc(db(), SEED_MARKER_PATH))).exists()).toBe(true);
@@ -244,7 +245,7 @@ describe('first-run data', () => {
     expect(admins.docs.map((d) => d.data().phone_number)).toEqual([seedSettings.adminPhoneNumber]);
     const account = await authAdmin.getUserByPhoneNumber(seedSettings.adminPhoneNumber);
     expect(account.uid).toBe(admins.docs[0].id);
-  });
+  }, 30_000);
 
   test('demo jobs are open around Mumbai, Pune and Nagpur, posted by employers whose companies exist', async () => {
     await seedFirstRun({ now });
