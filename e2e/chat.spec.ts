@@ -1,21 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
-
-async function expectOn(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const screen = screenOf(page);
-        if ((await screen.count()) === 0) return undefined;
-        return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(name);
-}
+import { expectOn, topPage } from './support';
 
 async function signInEmployer(page: Page): Promise<void> {
   await page.goto('/biz');

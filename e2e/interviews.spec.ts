@@ -1,32 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
-
-async function expectOn(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const screen = screenOf(page);
-        if ((await screen.count()) === 0) return undefined;
-        return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(name);
-}
-
-type Handle = {
-  firestore: typeof import('../src/platform/firestore');
-  db: () => import('../src/platform/firestore').Firestore;
-  currentUid: () => string | null;
-};
-declare global {
-  interface Window {
-    quilraEmbedded?: Handle;
-  }
-}
+import { expectOn, topPage } from './support';
 
 async function signInEmployer(page: Page): Promise<void> {
   await page.goto('/biz');
