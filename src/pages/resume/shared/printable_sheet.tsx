@@ -10,6 +10,7 @@ import type { EducationRecord } from '@/backend/schema/education_record';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
+import { kDefaultObjective } from '@/pages/shared/live_resume';
 import { useLive } from '@/pages/shared/live_resume/live_values';
 import {
   awardsOf,
@@ -35,9 +36,6 @@ export const kSheetHeight = 1250;
 export const kSheetMargin = 10;
 /** The scale the page draws the sheet at. */
 export const kSheetScale = 0.55;
-
-export const kDefaultObjective =
-  'I am a Hardworking and dedicated professional  with a strong work ethic seeking employment in a challenging and rewarding role. Committed to delivering high-quality workmanship and contributing to the success of the team.';
 
 export interface PrintableSheetProps {
   kind: SheetKind;
@@ -101,7 +99,12 @@ export function PrintableSheet(props: PrintableSheetProps) {
         <aside className="printable-side">
           <div className="printable-photo" style={print ? { left: 50 } : { left: 40 }}>
             {print ? (
-              <QImage url={user.photoUrl} defaultUrl={Constants.IMAGES.profileImage} width={200} height={250} />
+              <QImage
+                url={user.photoUrl}
+                defaultUrl={Constants.IMAGES.profileImage}
+                width={200}
+                height={250}
+              />
             ) : (
               <img
                 src={user.photoUrl !== '' ? user.photoUrl : Constants.IMAGES.userIconImage}
@@ -175,7 +178,10 @@ function WorkExperience({ kind, user, userRef, t, onExperienceEntries }: Printab
   );
 }
 
-function useEducationEntry(userRef: DocumentReference, onEducation?: (e: EducationRecord | undefined) => void) {
+function useEducationEntry(
+  userRef: DocumentReference,
+  onEducation?: (e: EducationRecord | undefined) => void,
+) {
   const list = useLive(() => educationOf(userRef), resumeCacheKey(userRef));
   const entry = list?.[0];
   const [reported, setReported] = useState(false);
