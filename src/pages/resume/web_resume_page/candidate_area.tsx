@@ -1,4 +1,4 @@
-import { currentPhoneNumber, currentUserReference } from '@/auth/auth_util';
+import { currentPhoneNumber } from '@/auth/auth_util';
 import type { DocumentReference } from '@/platform/firestore';
 import { openCandidateRejection } from '@/pages/shared/candidate_rejection';
 import { callForInterview } from '@/services/interviews';
@@ -42,7 +42,7 @@ export function CandidateArea({
   }
   const application = applications[0];
   const profileType = viewer.record?.profileType ?? '';
-  const me = currentUserReference();
+  const me = viewer.record?.reference;
   if (profileType === 'Seeker' && viewer.isCandidate) {
     // Nothing to withdraw once the application is gone.
     if (!application) return null;

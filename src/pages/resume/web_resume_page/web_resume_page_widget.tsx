@@ -59,7 +59,9 @@ export function WebResumePageWidget(props: WebResumePageWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const viewerRecord = useViewerRecord();
   // The own resume is the signed-in user's when the page is not told whose.
-  const candidateRef = props.candidateRef ?? (pageContext === 'home' ? currentUserReference() : undefined);
+  const candidateRef =
+    props.candidateRef ??
+    (pageContext === 'home' ? (viewerRecord?.reference ?? currentUserReference()) : undefined);
   const viewer: Viewer = {
     record: viewerRecord,
     isCandidate:
