@@ -303,7 +303,7 @@ describe('applying from the resume', () => {
     expect(await applications()).toHaveLength(0);
   });
 
-  test('a seeker's incomplete work entries open one sheet each after one notice', async () => {
+  test("a seeker's incomplete work entries open one sheet each after one notice", async () => {
     for (const id of ['e2', 'e3']) {
       await setDoc(doc(seeker.ref, `experience/${id}`), {
         title: '',
