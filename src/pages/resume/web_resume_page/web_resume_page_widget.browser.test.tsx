@@ -36,6 +36,22 @@ async function open(viewer: FixtureUser | undefined, query: string) {
   return renderRouter({ location: `/webResumePage?${query}`, signedIn: viewer !== undefined });
 }
 
+/** The page markers set from now on, in order. */
+function recordMarks(): string[] {
+  const marks: string[] = [];
+  const state = FFAppState.instance;
+  let value = state.lastPage;
+  Object.defineProperty(state, 'lastPage', {
+    configurable: true,
+    get: () => value,
+    set: (next: string) => {
+      marks.push(next);
+      value = next;
+    },
+  });
+  return marks;
+}
+
 async function apply(seeker: FixtureUser, job: DocumentReference, status = 'applied') {
   const ref = doc(collection(db, 'appliedJobs'));
   await setDoc(ref, { jobApplied: job, userApplied: seeker.ref, status, userName: 'Asha' });
@@ -102,7 +118,7 @@ describe('the own resume', () => {
   test('the covered sheet, then its image in the preview after 2 s, shared as the temporary image', async () => {
     const clock = useFakeClock();
     await open(seeker, `pageContext=home&candidateRef=${seeker.uid}`);
-    await expect.poll(sheetText).toContain('Hygiene');
+    await expect.poll(() => ['Hygiene', 'Helper', 'Fitter'].every((s) => sheetText().includes(s))).toBe(true);
     expect(topPage()!.textContent).toContain('Please wait ..');
     const text = sheetText();
     expect(text).toContain('Male, 32');
@@ -191,9 +207,10 @@ describe('an application', () => {
   test('the applicant withdraws: one write, then "otp" and the dispatcher', async () => {
     const application = await apply(seeker, job);
     await open(seeker, `pageContext=candidate&candidateRef=${seeker.uid}&jobId=${job.id}`);
+    const marks = recordMarks();
     await button('Withdraw Appliation').click();
-    await expect.poll(() => FFAppState.instance.lastPage).toBe('otp');
     await expect.poll(topScreen).toBe('Seeker_Home');
+    expect(marks[0]).toBe('otp');
     expect((await getDoc(application)).exists()).toBe(false);
     expect((await data(job)).appliedJobCount).toBe(2);
     expect(paths((await data(seeker.ref)).applied_job)).toEqual([]);
@@ -297,9 +314,10 @@ describe('applying from the resume', () => {
     await apply(seeker, job, 'rejected');
     await open(seeker, location());
     await expect.poll(() => topPage()?.textContent).toContain('You have already Applied for the Job.');
+    const marks = recordMarks();
     await button('Withdraw Appliation').click();
-    await expect.poll(() => FFAppState.instance.lastPage).toBe('otp');
     await expect.poll(topScreen).toBe('Seeker_Home');
+    expect(marks[0]).toBe('otp');
     expect(await applications()).toHaveLength(0);
   });
 
