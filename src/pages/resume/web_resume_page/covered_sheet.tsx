@@ -40,21 +40,23 @@ export const CoveredSheet = forwardRef<HTMLDivElement, CoveredSheetProps>(
               className="printable-scaled"
               style={{ width: kSheetWidth * kSheetScale, height: unitHeight * kSheetScale }}
             >
-              <div
-                ref={unitRef}
-                className="printable-unit"
-                data-testid="printable-unit"
-                style={{ padding: `${kSheetMargin}px 0`, transform: `scale(${kSheetScale})` }}
-              >
-                <PrintableSheet
-                  kind="print"
-                  user={user}
-                  userRef={props.userRef}
-                  t={props.t}
-                  attachment={props.attachment}
-                  onExperienceEntries={props.onExperienceEntries}
-                  onEducation={props.onEducation}
-                />
+              <div className="printable-scaler" style={{ transform: `scale(${kSheetScale})` }}>
+                <div
+                  ref={unitRef}
+                  className="printable-unit"
+                  data-testid="printable-unit"
+                  style={{ padding: `${kSheetMargin}px 0` }}
+                >
+                  <PrintableSheet
+                    kind="print"
+                    user={user}
+                    userRef={props.userRef}
+                    t={props.t}
+                    attachment={props.attachment}
+                    onExperienceEntries={props.onExperienceEntries}
+                    onEducation={props.onEducation}
+                  />
+                </div>
               </div>
             </div>
           </div>

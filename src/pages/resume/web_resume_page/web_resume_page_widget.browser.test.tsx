@@ -146,6 +146,37 @@ describe('the own resume', () => {
     expect(analytics.events('screen_view').map((e) => e.params.screen_name)).toEqual(['webResumePage']);
   });
 
+  test('in the browser the image is a PNG of the whole sheet, band and all', async () => {
+    device.disable();
+    const clock = useFakeClock();
+    await open(seeker, `pageContext=home&candidateRef=${seeker.uid}`);
+    await expect.poll(() => ['Hygiene', 'Helper', 'Fitter'].every((s) => sheetText().includes(s))).toBe(true);
+    await clock.advance(2000);
+    const src = () => topPage()?.querySelector<HTMLImageElement>('img[alt="Resume"]')?.src;
+    await expect.poll(src, { timeout: 10_000 }).toMatch(/^blob:/);
+    const bytes = new Uint8Array(await (await fetch(src()!)).arrayBuffer());
+    const view = new DataView(bytes.buffer);
+    const ratio = window.devicePixelRatio;
+    expect([...bytes.slice(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+    expect([view.getUint32(16), view.getUint32(20)]).toEqual([700 * ratio, 1270 * ratio]);
+    // The dark band fills the sheet's top left; below it the page is white.
+    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixel = (x: number, y: number) => [...context.getImageData(x * ratio, y * ratio, 1, 1).data];
+    expect(pixel(15, 110)).toEqual([0x2a, 0x36, 0x4b, 255]);
+    console.log(
+      'COL',
+      JSON.stringify(
+        [0, 5, 12, 100, 300, 600, 900, 1100, 1200, 1265].map((y) => [y, pixel(15, y), pixel(400, y)]),
+      ),
+    );
+    expect(pixel(15, 1200)).toEqual([255, 255, 255, 255]);
+    // The side panel runs down the right column to the bottom of the sheet.
+    expect(pixel(690, 1200)).toEqual([0xef, 0xf0, 0xf2, 255]);
+  });
+
   test.each([
     ['a seeker on the own resume', true],
     ['an employer', false],
