@@ -145,20 +145,28 @@ describe('parameters reach the screens', () => {
       { jobPostDetails: 'ref jobPosts/j1', jobType: '{"name":"Cook"}', searchLocal: '19.0,72.5' },
     ],
     [
-      'webResumePage',
-      '/webResumePage?jobId=j1&candidateRef=u1&pageContext=jp',
-      { jobId: 'ref jobPosts/j1', pageContext: '"jp"', candidateRef: 'ref users/u1', resumeImg: '(absent)' },
-    ],
-    [
       'Candidate',
       '/jobApplication?canidateRef=u1&jobRef=j1',
       { canidateRef: 'ref users/u1', jobRef: 'ref jobPosts/j1' },
     ],
-    ['ViewQR', '/viewQR?showMsg=true', { jobPost: '(absent)', showMsg: 'true' }],
   ])('%s from %s', async (name, location, inputs) => {
     await renderRouter({ location, signedIn: true });
     await expect.poll(topScreen).toBe(name);
     await expect.poll(topInputs).toEqual(inputs);
+  });
+
+  // Built screens name their inputs on the page.
+  test.each([
+    [
+      '/webResumePage?jobId=j1&candidateRef=u1&pageContext=jp',
+      { screen: 'webResumePage', job: 'jobPosts/j1', candidate: 'users/u1', pageContext: 'jp' },
+    ],
+    ['/viewQR?showMsg=true', { screen: 'ViewQR', showMsg: 'true' }],
+  ])('%s', async (location, inputs) => {
+    await renderRouter({ location, signedIn: true });
+    await expect
+      .poll(() => ({ ...(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset ?? {}) }))
+      .toEqual(inputs);
   });
 });
 
@@ -229,6 +237,8 @@ describe('documents of a route', () => {
       queryParameters: { jobPost: 'j1', showMsg: 'true' },
       extra: { jobPost: job },
     });
-    await expect.poll(topInputs).toEqual({ jobPost: 'record jobPosts/j1', showMsg: 'true' });
+    await expect
+      .poll(() => ({ ...(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset ?? {}) }))
+      .toEqual({ screen: 'ViewQR', job: 'jobPosts/j1', showMsg: 'true' });
   });
 });

@@ -75,7 +75,12 @@ export function ViewQRWidget({ jobPost, showMsg = false }: ViewQRWidgetProps) {
   const link = jobPost ? dynamicURLCustomFunction(jobPost.reference) : '';
 
   return (
-    <IonPage data-screen={name} data-job={jobPost?.reference.path} onClick={model.unfocusNode}>
+    <IonPage
+      data-screen={name}
+      data-job={jobPost?.reference.path}
+      data-show-msg={showMsg}
+      onClick={model.unfocusNode}
+    >
       <IonHeader className="view-qr-header">
         <IonToolbar>
           <div className="view-qr-bar">

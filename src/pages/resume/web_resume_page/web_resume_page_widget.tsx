@@ -177,7 +177,13 @@ export function WebResumePageWidget(props: WebResumePageWidgetProps) {
   }
 
   return (
-    <IonPage data-screen={name} data-page-context={pageContext} onClick={model.unfocusNode}>
+    <IonPage
+      data-screen={name}
+      data-page-context={pageContext}
+      data-candidate={candidateRef?.path}
+      data-job={props.jobId?.path}
+      onClick={model.unfocusNode}
+    >
       <QAppBar title={pageTitle(t, pageContext)} showBackButton />
       <IonContent>{body}</IonContent>
     </IonPage>
