@@ -11,6 +11,7 @@ import { pushRouteScreen } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { QLogger } from '@/utils/q_logger';
+import { ResumeImportButton } from './resume_import_button';
 import './resume_page.css';
 
 export interface ResumePageWidgetProps {
@@ -73,6 +74,7 @@ export function ResumePageWidget(props: ResumePageWidgetProps) {
       : [
           ...(edit
             ? [
+                <ResumeImportButton key="import" onImported={() => setEditMode(false)} />,
                 <TrellisIconButton
                   key="close"
                   label="Close edit mode"
