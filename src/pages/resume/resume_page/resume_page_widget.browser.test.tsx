@@ -85,6 +85,18 @@ test.each([
   expect(picture?.getAttribute('src')).toBe(shownUrl);
 });
 
+test('the saved objective shows when the page opens again; an emptied one reads as the fixed text', async () => {
+  await setDoc(seeker.ref, { objective: 'Cook in a large hotel kitchen.' }, { merge: true });
+  await open('?pageContext=home');
+  await expect.element(page.getByText('Cook in a large hotel kitchen.')).toBeVisible();
+  await barButton('Edit resume').click();
+  // The page scrolls inside its content area: a press reaches a control under the bar too.
+  (page.getByRole('button', { name: 'Edit personal profile' }).element() as HTMLElement).click();
+  await page.getByRole('dialog').getByRole('textbox').fill('');
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  await expect.element(page.getByText(/^I am a highly motivated individual/)).toBeVisible();
+});
+
 describe('the import', () => {
   let pdf: Uint8Array;
   const stored = (sub: string) => Object.values(store.stored(`users/${seeker.uid}/${sub}/`));

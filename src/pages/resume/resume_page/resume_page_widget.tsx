@@ -55,14 +55,15 @@ export function ResumePageWidget(props: ResumePageWidgetProps) {
   const viewer = useViewerRecord();
   log.debug('build');
 
-  // The attached document once the viewer's record is there: the route's picture for an employer, else the
-  // seeker's stored resume.
-  const attachmentSet = useRef(false);
+  // Once the viewer's record is there: the attached document (the route's picture for an employer, else the
+  // seeker's stored resume) and the stored objective, which the objective sheet saves.
+  const filled = useRef(false);
   useEffect(() => {
-    if (attachmentSet.current || !viewer) return;
-    attachmentSet.current = true;
+    if (filled.current || !viewer) return;
+    filled.current = true;
     model.updatePage(() => {
       model.attachmentUrl = viewer.profileType === 'JP' ? (props.resumeImg ?? '') : viewer.resume;
+      if (viewer.objective !== '') model.objective = viewer.objective;
     });
   }, [viewer, model, props.resumeImg]);
 
