@@ -46,7 +46,9 @@ test('a demo seeker builds the resume: name, title and education through their s
 }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
+  const logged: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (message) => logged.push(message.text()));
   await signInSeeker(page, '9000000201');
   await topPage(page).getByRole('button', { name: 'Build your Resume' }).click();
   await expectOn(page, 'resumePage');
@@ -86,6 +88,9 @@ test('a demo seeker builds the resume: name, title and education through their s
   await expectOn(page, 'resumePage');
   await expectImported(page);
   expect(errors).toEqual([]);
+  // A production build prints no resume content, and its public configuration holds no language-model key.
+  expect(logged.filter((line) => /Panchavati|Tandoor/.test(line))).toEqual([]);
+  expect(await (await page.request.get('/lib/main.env')).text()).not.toMatch(/OPENAI/);
 });
 
 test('in Hindi a demo seeker imports a PDF resume', async ({ page }) => {

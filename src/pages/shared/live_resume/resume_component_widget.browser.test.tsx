@@ -182,6 +182,16 @@ test('edit mode shows every pencil, add and delete control, and hides the place 
   expect(button('Edit Cook').query()).toBeNull();
 });
 
+test('the delete mark removes the skill at once and marks the record as changed', async () => {
+  await show(seeker, seeker.ref);
+  await expect.element(text('- Tandoor')).toBeInTheDocument();
+  await toggleEdit();
+  await button('Delete Tandoor').click();
+  await expect.poll(() => text('- Tandoor').query()).toBeNull();
+  await expect.element(text('- Hygiene')).toBeInTheDocument();
+  expect((await getDoc(seeker.ref)).data()?.modified_time).toBeInstanceOf(Timestamp);
+});
+
 test('an employer sees the same resume without the contact block', async () => {
   await show(await makeEmployer(), seeker.ref);
   await expect.element(text('Hotel Sun Jan 2020 - Present')).toBeInTheDocument();
