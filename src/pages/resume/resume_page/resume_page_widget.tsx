@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { close as closeIcon, createOutline, printOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QAppBar } from '@/components/QAppBar';
 import type { DocumentReference } from '@/platform/firestore';
@@ -51,6 +51,7 @@ export function ResumePageWidget(props: ResumePageWidgetProps) {
   useEffect(() => {
     if (!signedIn && shown) router.go('/welcome');
   }, [router, shown, signedIn]);
+  useState(() => log.debug('initState'));
   const printHidden = pageContext === 'apply_job';
   const viewer = useViewerRecord();
   log.debug('build');
