@@ -4,6 +4,7 @@ import pdfUrl from '../../../../e2e/fixtures/resume.pdf?url';
 import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
 import { doc, setDoc, testing as store } from '@/platform/firestore';
+import { testing as http } from '@/platform/http';
 import { makeEmployer, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topInputs, topPage, topScreen } from '@/testing/render_router';
@@ -141,6 +142,20 @@ describe('the import', () => {
     expect(store.stored()).toEqual(before);
     const [event] = analytics.events('upload_resume_web_extractTextFromPdf');
     expect(event.params.error).toEqual(expect.any(String));
+  });
+
+  test('a reply that cannot be read stores nothing, says so and keeps edit mode', async () => {
+    const before = store.stored();
+    const content = JSON.stringify({
+      workExperience: [],
+      skills: ['Tandoor'],
+      highestEducation: { institute: 'X' },
+    });
+    http.failNext({ status: 200, body: JSON.stringify({ choices: [{ message: { content } }] }) });
+    await upload({ name: 'resume.pdf', bytes: pdf });
+    await expect.element(page.getByText(/^Your resume could not be read/)).toBeVisible();
+    expect(title()).toBe('Edit Resume');
+    expect(store.stored()).toEqual(before);
   });
 
   test('a cancelled pick shows no dialog', async () => {
