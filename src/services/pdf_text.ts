@@ -21,7 +21,12 @@ export async function extractTextFromPdf(pdfData: Uint8Array): Promise<string> {
   try {
     const pdfjs = await loadPdfJs();
     // The library takes the buffer over; the caller keeps its bytes.
-    const document = await pdfjs.getDocument({ data: pdfData.slice(), isEvalSupported: false }).promise;
+    const document = await pdfjs.getDocument({
+      data: pdfData.slice(),
+      isEvalSupported: false,
+      // Text needs no font files; the library's warnings about them stay out of the console.
+      verbosity: pdfjs.VerbosityLevel.ERRORS,
+    }).promise;
     try {
       const pages: string[] = [];
       for (let n = 1; n <= document.numPages; n++) {
