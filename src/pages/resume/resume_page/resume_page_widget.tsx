@@ -6,7 +6,6 @@ import { QAppBar } from '@/components/QAppBar';
 import type { DocumentReference } from '@/platform/firestore';
 import { ResumeComponentWidget, ResumePageModel, useViewerRecord } from '@/pages/shared/live_resume';
 import type { FFLocalizations } from '@/trellis/internationalization';
-import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { pushRouteScreen } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
@@ -38,19 +37,17 @@ export function getPageTitle(t: FFLocalizations, pageContext: string, isEditMode
   return t.getText(key);
 }
 
-/** The signed-in user's own resume: edit mode, the import and the way to the printable page. */
+/**
+ * The signed-in user's own resume: edit mode, the import and the way to the printable page. Until the user's
+ * record is there (and for a visitor who is signed out) the resume shows its spinner.
+ */
 export function ResumePageWidget(props: ResumePageWidgetProps) {
   const pageContext = props.pageContext ?? '';
-  const { name, t, router, model, shown } = useScreen({
+  const { name, t, router, model } = useScreen({
     name: resumeScreenName(pageContext),
     model: [ResumePageModel, () => new ResumePageModel()],
     screenView: { screen_class: 'ResumePageWidget' },
   });
-  // The page shows the signed-in user's resume: a visitor who is signed out goes to the welcome screen.
-  const signedIn = AppStateNotifier.instance.loggedIn;
-  useEffect(() => {
-    if (!signedIn && shown) router.go('/welcome');
-  }, [router, shown, signedIn]);
   useState(() => log.debug('initState'));
   const printHidden = pageContext === 'apply_job';
   const viewer = useViewerRecord();
