@@ -211,7 +211,10 @@ export class CloudAuth implements Auth {
         throw new AuthError('auth/missing-verification-id', 'The verification id is missing.');
       if (!credential.verificationCode)
         throw new AuthError('auth/missing-verification-code', 'The verification code is missing.');
-      const sdkCredential = PhoneAuthProvider.credential(credential.verificationId, credential.verificationCode);
+      const sdkCredential = PhoneAuthProvider.credential(
+        credential.verificationId,
+        credential.verificationCode,
+      );
       return this.credential(await signInWithCredential(this.sdk, sdkCredential));
     });
   }

@@ -57,7 +57,8 @@ export function toStorageError(error: unknown): StorageError {
   if (error instanceof StorageError) return error;
   const code = (error as { code?: unknown })?.code;
   const message = error instanceof Error ? error.message : String(error);
-  if (typeof code === 'string' && kKnownCodes.has(code)) return new StorageError(code as StorageErrorCode, message);
+  if (typeof code === 'string' && kKnownCodes.has(code))
+    return new StorageError(code as StorageErrorCode, message);
   if (typeof code === 'string' && kRenamed[code]) return new StorageError(kRenamed[code], message);
   return new StorageError('storage/unknown', message);
 }
