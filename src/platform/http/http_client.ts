@@ -36,8 +36,6 @@ export class HttpClient {
   constructor(
     private readonly services: Record<HttpServiceName, EmbeddedService>,
     private readonly fetchImpl: (request: Request) => Promise<Response> = (r) => fetch(r),
-    /** Last changes to a request that goes to the network (a cloud build's relay headers). */
-    private readonly beforeFetch: (request: Request) => Promise<Request> = async (r) => r,
   ) {}
 
   /** Sends one request and waits for the whole answer. Error statuses are answers; see HttpError for failures. */
@@ -60,14 +58,12 @@ export class HttpClient {
       const embedded = this.embeddedFor(url);
       response = embedded
         ? await embedded.service(request, embedded.path)
-        : await this.beforeFetch(request)
-            .then((r) => this.fetchImpl(r))
-            .catch((e: unknown) => {
-              throw new HttpError(
-                'network',
-                `Network request failed: ${redactUrl(url.href)} (${errorText(e)})`,
-              );
-            });
+        : await this.fetchImpl(request).catch((e: unknown) => {
+            throw new HttpError(
+              'network',
+              `Network request failed: ${redactUrl(url.href)} (${errorText(e)})`,
+            );
+          });
     }
 
     const bytes = new Uint8Array(await response.arrayBuffer());

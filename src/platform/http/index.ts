@@ -44,8 +44,7 @@ const client = new HttpClient(
         places: onFirstUse(async () => (await import('./embedded_places')).embeddedPlaces),
       }
     : { video: noStandIn, languageModel: noStandIn, places: noStandIn },
-  undefined,
-  relay && ((request) => relay.toRelay(request)),
+  relay && (async (request) => fetch(await relay.toRelay(request))),
 );
 
 /**
