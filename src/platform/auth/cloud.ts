@@ -249,9 +249,24 @@ export class CloudAuth implements Auth {
 /** Each code request counts up: the seam's resend token. */
 let resendCounter = 0;
 
+/** Open retrieval periods by verification id: a completed or redeemed verification reports no timeout. */
+const retrievalTimers = new Map<string, ReturnType<typeof setTimeout>>();
+
 function reportTimeout(options: PhoneVerificationOptions, verificationId: string): void {
   const timeout = Number.isFinite(options.timeout) ? Math.max(0, options.timeout!) : 30_000;
-  setTimeout(() => options.codeAutoRetrievalTimeout(verificationId), timeout);
+  stopRetrieval(verificationId);
+  retrievalTimers.set(
+    verificationId,
+    setTimeout(() => {
+      retrievalTimers.delete(verificationId);
+      options.codeAutoRetrievalTimeout(verificationId);
+    }, timeout),
+  );
+}
+
+function stopRetrieval(verificationId: string): void {
+  clearTimeout(retrievalTimers.get(verificationId));
+  retrievalTimers.delete(verificationId);
 }
 
 /** In a browser: an invisible reCAPTCHA on a hidden element, then the SMS; no automatic retrieval. */
@@ -287,6 +302,7 @@ export const nativePhoneSender: PhoneSender = async (_auth, options) => {
     FirebaseAuthentication.addListener('phoneVerificationCompleted', (event) => {
       void removeAll();
       if (event.verificationCode && verificationId) {
+        stopRetrieval(verificationId);
         options.verificationCompleted({
           providerId: 'phone',
           verificationId,

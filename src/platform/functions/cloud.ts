@@ -49,11 +49,9 @@ export function toFunctionsError(error: unknown): FunctionsError {
   };
   const core = typeof code === 'string' ? code.replace(/^functions\//, '') : '';
   const known = kCodes.has(core as FunctionsErrorCodeCore) ? core : 'internal';
-  return new FunctionsError(
-    `functions/${known}` as FunctionsErrorCode,
-    typeof message === 'string' ? message : String(error),
-    details,
-  );
+  // The SDK appends the HTTP status (" [400]") to the function's own message.
+  const text = typeof message === 'string' ? message.replace(/ \[\d{3}\]$/, '') : String(error);
+  return new FunctionsError(`functions/${known}` as FunctionsErrorCode, text, details);
 }
 
 export class CloudFunctions implements Functions {
