@@ -1,8 +1,8 @@
 import { deleteApp, getApps } from 'firebase/app';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { dotenv } from '@/trellis/env';
-import { cloudOptions, MissingCloudConfigError } from './cloud_app';
-import { readConfig } from './cloud_config';
+import { cloudOptions } from './cloud_app';
+import { MissingCloudConfigError, readConfig } from './cloud_config';
 import { getFirestore } from './firestore/cloud/api';
 
 const asset = `
