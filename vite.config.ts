@@ -2,7 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { buildBackendKind } from './src/platform/backend_kind';
+// @ts-expect-error plain ES module helper shared with the tests
+import { buildBackendKind } from './scripts/backend_kind.mjs';
 
 /** Font faces name only their woff2 file, so the older woff copies are not shipped. */
 function woff2Only(): Plugin {
@@ -61,7 +62,7 @@ const base = '/';
 
 /** The build's backend: the environment's VITE_BACKEND_KIND, else BACKEND_KIND of the configuration asset. */
 const kAssetPath = fileURLToPath(new URL('./public/lib/main.env', import.meta.url));
-const backendKind = buildBackendKind(
+const backendKind: string = buildBackendKind(
   process.env.VITE_BACKEND_KIND,
   existsSync(kAssetPath) ? readFileSync(kAssetPath, 'utf8') : undefined,
 );

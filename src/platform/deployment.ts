@@ -3,14 +3,13 @@
  * store identities. None of them is a secret; keys and tokens come from the configuration asset.
  */
 import { Capacitor } from '@capacitor/core';
-import type { BackendKind } from './backend_kind';
 
-export type { BackendKind } from './backend_kind';
+export type BackendKind = 'embedded' | 'cloud';
 
 /**
  * Which implementation the seams load, chosen when the app is built: `VITE_BACKEND_KIND` of the build's
  * environment, else `BACKEND_KIND` of the configuration asset ("cloud"; anything else is "embedded"; see
- * ./backend_kind.ts). The embedded stand-ins are the default and all that tests need. The seams test
+ * scripts/backend_kind.mjs, which the build configuration runs). The embedded stand-ins are the default and all that tests need. The seams test
  * `import.meta.env.VITE_BACKEND_KIND` where they load their implementation, so that the build sees a constant and
  * a cloud build carries none of the stand-ins; this value is for everything else.
  */
