@@ -1,7 +1,7 @@
 // The same sign-in cases against the embedded service and against the cloud adapter talking to the vendor's
 // Auth emulator. The emulator runs when FIREBASE_AUTH_EMULATOR_HOST names it ("127.0.0.1:9099", started with
 // `firebase emulators:start --only auth --project demo-quilra`); without it the cloud cases are skipped. The
-// cloud phone case needs a browser build of the SDK; the mapping of its outcomes is tested in cloud.test.ts.
+// cloud phone case needs the SDK's browser build: cloud_phone.browser.test.ts runs it against the emulator.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { afterAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CloudAuth, type PhoneSender } from './cloud';
