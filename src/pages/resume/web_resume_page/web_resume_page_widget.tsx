@@ -182,6 +182,7 @@ export function WebResumePageWidget(props: WebResumePageWidgetProps) {
       data-page-context={pageContext}
       data-candidate={candidateRef?.path}
       data-job={props.jobId?.path}
+      data-resume-img={props.resumeImg}
       onClick={model.unfocusNode}
     >
       <QAppBar title={pageTitle(t, pageContext)} showBackButton />
