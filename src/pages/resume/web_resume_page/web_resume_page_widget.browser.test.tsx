@@ -235,6 +235,23 @@ describe('an application', () => {
     }
   });
 
+  test('the poster calls the applicant for an interview, or opens the rejection sheet', async () => {
+    const application = await apply(seeker, job);
+    const poster = await makeEmployer({ phoneNumber: '' });
+    await setDoc(job, { postedBy: poster.ref }, { merge: true });
+    await open(poster, `pageContext=candidate&candidateRef=${seeker.uid}&jobId=${job.id}`);
+    await button('Reject').click();
+    await expect
+      .poll(() => document.querySelector('.trellis-sheet-layer')?.textContent)
+      .toContain('Reason for Rejection');
+    await button('Close').click();
+    await expect.poll(() => document.querySelector('.trellis-sheet-layer')).toBeNull();
+    await button('Call for Interview').click();
+    // Without a phone number of its own the employer is offered the call page.
+    await expect.poll(topScreen).toBe('callToSeekerPage');
+    expect((await data(application)).status).toBe('interview');
+  });
+
   test('the applicant withdraws: one write, then "otp" and the dispatcher', async () => {
     const application = await apply(seeker, job);
     await open(seeker, `pageContext=candidate&candidateRef=${seeker.uid}&jobId=${job.id}`);
