@@ -24,6 +24,14 @@ const ViewJobWidget = lazyScreen(
   () => import('./view_job/view_job_widget'),
   (m) => m.ViewJobWidget,
 );
+const JobAppliedSuccessWidget = lazyScreen(
+  () => import('./job_applied_success/job_applied_success_widget'),
+  (m) => m.JobAppliedSuccessWidget,
+);
+const AppliedJobsWidget = lazyScreen(
+  () => import('./applied_jobs/applied_jobs_widget'),
+  (m) => m.AppliedJobsWidget,
+);
 const BrowseJobsWidget = lazyScreen(
   () => import('./browse_jobs/browse_jobs_widget'),
   (m) => m.BrowseJobsWidget,
@@ -45,7 +53,7 @@ export const seekerRoutes = [
   }),
   new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => <BrowseJobsWidget /> }),
   new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => placeholder('SEARCH_Jobs') }),
-  new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => placeholder('AppliedJobs') }),
+  new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => <AppliedJobsWidget /> }),
   new FFRoute({
     name: 'JobPost_Details',
     path: 'jobPostDetails',
@@ -77,7 +85,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'JobAppliedSuccess',
     path: 'jobAppliedSuccess',
-    screenBuilder: (p) => placeholder('JobAppliedSuccess', { count: readInt(p, 'count') ?? 1 }),
+    screenBuilder: (p) => <JobAppliedSuccessWidget count={readInt(p, 'count') ?? 1} />,
   }),
   new FFRoute({
     name: 'GroupJobByType',
