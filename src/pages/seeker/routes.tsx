@@ -32,6 +32,10 @@ const AppliedJobsWidget = lazyScreen(
   () => import('./applied_jobs/applied_jobs_widget'),
   (m) => m.AppliedJobsWidget,
 );
+const GroupJobByTypeWidget = lazyScreen(
+  () => import('./group_job_by_type/group_job_by_type_widget'),
+  (m) => m.GroupJobByTypeWidget,
+);
 const BrowseJobsWidget = lazyScreen(
   () => import('./browse_jobs/browse_jobs_widget'),
   (m) => m.BrowseJobsWidget,
@@ -90,12 +94,13 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'GroupJobByType',
     path: 'jobs_group',
-    screenBuilder: (p) =>
-      placeholder('GroupJobByType', {
-        jobPostDetails: readRef(p, 'jobPostDetails', 'jobPosts'),
-        jobType: readJson(p, 'jobType'),
-        searchLocal: readLatLng(p, 'searchLocal'),
-      }),
+    screenBuilder: (p) => (
+      <GroupJobByTypeWidget
+        jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')}
+        jobType={readJson(p, 'jobType')}
+        searchLocal={readLatLng(p, 'searchLocal')}
+      />
+    ),
   }),
   new FFRoute({
     name: 'ApplyForAllJob',
