@@ -36,6 +36,14 @@ const GroupJobByTypeWidget = lazyScreen(
   () => import('./group_job_by_type/group_job_by_type_widget'),
   (m) => m.GroupJobByTypeWidget,
 );
+const ApplyForAllJobWidget2 = lazyScreen(
+  () => import('./apply_for_all_job2/apply_for_all_job_widget2'),
+  (m) => m.ApplyForAllJobWidget2,
+);
+const SeekerPreferenceWidget = lazyScreen(
+  () => import('./seeker_preference/seeker_preference_widget'),
+  (m) => m.SeekerPreferenceWidget,
+);
 const BrowseJobsWidget = lazyScreen(
   () => import('./browse_jobs/browse_jobs_widget'),
   (m) => m.BrowseJobsWidget,
@@ -112,11 +120,11 @@ export const seekerRoutes = [
     name: 'ApplyForAllJob2',
     path: 'applyForAllJob2',
     documentLoaders: applyForAllJobsLoaders,
-    screenBuilder: (p) => placeholder('ApplyForAllJob2', applyForAllJobsInputs(p)),
+    screenBuilder: (p) => <ApplyForAllJobWidget2 {...applyForAllJobsInputs(p)} />,
   }),
   new FFRoute({
     name: 'SeekerPreference',
     path: 'seekerPreference',
-    screenBuilder: (p) => placeholder('SeekerPreference', { docRef: readRef(p, 'docRef') }),
+    screenBuilder: (p) => <SeekerPreferenceWidget docRef={readRef(p, 'docRef')} />,
   }),
 ];
