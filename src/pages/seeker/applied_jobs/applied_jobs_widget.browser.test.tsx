@@ -1,6 +1,7 @@
-import { beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { addDoc, collection, getFirestore } from '@/platform/firestore';
+import { testing as analytics } from '@/platform/analytics';
+import { addDoc, collection, getDocs, getFirestore, setDoc } from '@/platform/firestore';
 import { makeJob, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
@@ -83,6 +84,21 @@ test('without a place the location button points to the chat; a row opens the ap
   row('Cook')!.querySelector<HTMLButtonElement>('.applied-job-open')!.click();
   await expect.poll(topScreen).toBe('Candidate');
   expect(overlayRouter()?.location).toBe(`/jobApplication?canidateRef=${seeker.uid}&jobRef=${job.id}`);
+});
+
+test('pull to refresh reads the applications again', async () => {
+  await apply('Cook', 1, { status: 'applied' });
+  await renderApp({ location: '/appliedJobs', as: seeker });
+  await expect.poll(() => status('Cook')?.textContent).toBe('');
+  const [application] = (await getDocs(collection(db, 'appliedJobs'))).docs;
+  await setDoc(application.ref, { jp_view_time: minutesAgo(2) }, { merge: true });
+  const complete = vi.fn();
+  topPage()!
+    .querySelector('ion-refresher')!
+    .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+  await expect.poll(() => status('Cook')?.textContent).toBe('Opened by company: 2 minutes ago');
+  await expect.poll(() => complete.mock.calls.length).toBe(1);
+  expect(analytics.events('ListView_refresh_database_request')).toHaveLength(1);
 });
 
 test('no application shows the empty picture', async () => {
