@@ -32,6 +32,12 @@ test('the stored resume goes with each application, then the success screen coun
   );
   const seeker = await openWith(jobs, 'https://files.example/cv.png');
   await expect.poll(() => topPage()?.querySelector('[aria-label="Edit resume"]')).not.toBeNull();
+  // The stored resume shows as the attached document.
+  await expect
+    .poll(() => topPage()?.querySelector('.live-resume-attachment img')?.getAttribute('src'), {
+      timeout: 10_000,
+    })
+    .toBe('https://files.example/cv.png');
   await press('Submit Application');
   await expect.poll(topScreen, { timeout: 10_000 }).toBe('JobAppliedSuccess');
   expect(topPage()?.textContent).toContain('You have applied 2 jobs successfully');
