@@ -24,6 +24,26 @@ const ViewJobWidget = lazyScreen(
   () => import('./view_job/view_job_widget'),
   (m) => m.ViewJobWidget,
 );
+const JobAppliedSuccessWidget = lazyScreen(
+  () => import('./job_applied_success/job_applied_success_widget'),
+  (m) => m.JobAppliedSuccessWidget,
+);
+const AppliedJobsWidget = lazyScreen(
+  () => import('./applied_jobs/applied_jobs_widget'),
+  (m) => m.AppliedJobsWidget,
+);
+const GroupJobByTypeWidget = lazyScreen(
+  () => import('./group_job_by_type/group_job_by_type_widget'),
+  (m) => m.GroupJobByTypeWidget,
+);
+const ApplyForAllJobWidget2 = lazyScreen(
+  () => import('./apply_for_all_job2/apply_for_all_job_widget2'),
+  (m) => m.ApplyForAllJobWidget2,
+);
+const SeekerPreferenceWidget = lazyScreen(
+  () => import('./seeker_preference/seeker_preference_widget'),
+  (m) => m.SeekerPreferenceWidget,
+);
 const BrowseJobsWidget = lazyScreen(
   () => import('./browse_jobs/browse_jobs_widget'),
   (m) => m.BrowseJobsWidget,
@@ -45,7 +65,7 @@ export const seekerRoutes = [
   }),
   new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => <BrowseJobsWidget /> }),
   new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => placeholder('SEARCH_Jobs') }),
-  new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => placeholder('AppliedJobs') }),
+  new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => <AppliedJobsWidget /> }),
   new FFRoute({
     name: 'JobPost_Details',
     path: 'jobPostDetails',
@@ -77,17 +97,18 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'JobAppliedSuccess',
     path: 'jobAppliedSuccess',
-    screenBuilder: (p) => placeholder('JobAppliedSuccess', { count: readInt(p, 'count') ?? 1 }),
+    screenBuilder: (p) => <JobAppliedSuccessWidget count={readInt(p, 'count') ?? 1} />,
   }),
   new FFRoute({
     name: 'GroupJobByType',
     path: 'jobs_group',
-    screenBuilder: (p) =>
-      placeholder('GroupJobByType', {
-        jobPostDetails: readRef(p, 'jobPostDetails', 'jobPosts'),
-        jobType: readJson(p, 'jobType'),
-        searchLocal: readLatLng(p, 'searchLocal'),
-      }),
+    screenBuilder: (p) => (
+      <GroupJobByTypeWidget
+        jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')}
+        jobType={readJson(p, 'jobType')}
+        searchLocal={readLatLng(p, 'searchLocal')}
+      />
+    ),
   }),
   new FFRoute({
     name: 'ApplyForAllJob',
@@ -99,11 +120,11 @@ export const seekerRoutes = [
     name: 'ApplyForAllJob2',
     path: 'applyForAllJob2',
     documentLoaders: applyForAllJobsLoaders,
-    screenBuilder: (p) => placeholder('ApplyForAllJob2', applyForAllJobsInputs(p)),
+    screenBuilder: (p) => <ApplyForAllJobWidget2 {...applyForAllJobsInputs(p)} />,
   }),
   new FFRoute({
     name: 'SeekerPreference',
     path: 'seekerPreference',
-    screenBuilder: (p) => placeholder('SeekerPreference', { docRef: readRef(p, 'docRef') }),
+    screenBuilder: (p) => <SeekerPreferenceWidget docRef={readRef(p, 'docRef')} />,
   }),
 ];
