@@ -29,6 +29,15 @@ const BrowseJobsWidget = lazyScreen(
   (m) => m.BrowseJobsWidget,
 );
 
+const JobPostDetailsWidget = lazyScreen(
+  () => import('./job_post_details/job_post_details_widget'),
+  (m) => m.JobPostDetailsWidget,
+);
+const SEARCHJobsWidget = lazyScreen(
+  () => import('./s_e_a_r_c_h_jobs/s_e_a_r_c_h_jobs_widget'),
+  (m) => m.SEARCHJobsWidget,
+);
+
 const applyForAllJobsInputs = (p: FFParameters) => {
   readBool(p, 'isApplyAllJobs');
   readDocList<JobPostsRecord>(p, 'listOfAllJobs');
@@ -44,7 +53,7 @@ export const seekerRoutes = [
     screenBuilder: (p) => <SeekerHomeWidget appUpdate={readInt(p, 'appUpdate') ?? 0} />,
   }),
   new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => <BrowseJobsWidget /> }),
-  new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => placeholder('SEARCH_Jobs') }),
+  new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => <SEARCHJobsWidget /> }),
   new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => placeholder('AppliedJobs') }),
   new FFRoute({
     name: 'JobPost_Details',
@@ -52,7 +61,7 @@ export const seekerRoutes = [
     screenBuilder: (p) => {
       readRef(p, 'likedJob', 'users');
       readRef(p, 'jobPostDetails', 'jobPosts');
-      return placeholder('JobPost_Details');
+      return <JobPostDetailsWidget />;
     },
   }),
   new FFRoute({
