@@ -1,0 +1,94 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { useState } from 'react';
+import type { DocumentReference } from '@/platform/firestore';
+import { kRejectionReasons, rejectApplication } from '@/services/applicant_review';
+import { useFFLocalizations } from '@/trellis/internationalization';
+import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { useRouter } from '@/trellis/nav/router_view';
+import { useModel } from '@/trellis/trellis_model';
+import { TrellisTheme } from '@/trellis/trellis_theme';
+import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
+import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
+import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
+import { TrellisRadioButton } from '@/trellis/trellis_widgets/trellis_radio_button';
+import { Utils } from '@/utils/utils';
+import { CandidateRejectionModel } from './candidate_rejection_model';
+import './candidate_rejection.css';
+
+export interface CandidateRejectionProps {
+  /** The application; without it the sheet cannot submit. */
+  appliedJobRef: DocumentReference | undefined;
+  jobRef: DocumentReference;
+  candidateRef: DocumentReference;
+  /** The job's count as the opener read it; the stored count is read anew when rejecting. */
+  applicantCount: number;
+}
+
+export const kApplicationGone = 'This application no longer exists.';
+
+/** "Reason for Rejection": one reason, then the application is rejected and a new applicant page opens. */
+export function CandidateRejectionWidget({
+  appliedJobRef,
+  jobRef,
+  candidateRef,
+  close,
+}: CandidateRejectionProps & { close: () => void }) {
+  const t = useFFLocalizations();
+  const router = useRouter();
+  const reasons = kRejectionReasons.map((reason) => ({ ...reason, label: t.getText(reason.key) }));
+  const model = useModel(CandidateRejectionModel, () => new CandidateRejectionModel());
+  model.radioButtonValueController ??= new FormFieldController<string>(reasons[0].label);
+  const [, setPicked] = useState<string>();
+  const theme = TrellisTheme.of();
+
+  const submit = async () => {
+    if (!appliedJobRef) return;
+    const label = model.radioButtonValue ?? reasons[0].label;
+    const score = reasons.find((reason) => reason.label === label)?.score;
+    const outcome = await rejectApplication({ appliedJobRef, jobRef, candidateRef, reason: label, score });
+    if (outcome === 'missing') {
+      showSnackBar({ content: kApplicationGone, durationMs: 2000 });
+      return;
+    }
+    close();
+    void router.pushNamed('Job_Listing', {
+      queryParameters: { jobPostDetails: serializeParam(jobRef, ParamType.DocumentReference) ?? '' },
+    });
+  };
+
+  return (
+    <div className="candidate-rejection">
+      <div className="candidate-rejection-card">
+        <button type="button" className="candidate-rejection-close" aria-label="Close" onClick={close}>
+          <IonIcon icon={closeIcon} aria-hidden="true" />
+        </button>
+        <h2>{t.getText('angchvgr')}</h2>
+        <TrellisRadioButton
+          label={t.getText('angchvgr')}
+          options={reasons.map((reason) => reason.label)}
+          controller={model.radioButtonValueController}
+          onChanged={(value) => setPicked(value)}
+          optionHeight={36}
+          textStyle={theme.bodyMedium}
+          textPadding={{ left: 8, top: 0, right: 0, bottom: 0 }}
+          buttonPosition="left"
+          direction="vertical"
+          radioButtonColor={theme.primary}
+          inactiveRadioButtonColor={theme.secondaryText}
+          horizontalAlignment="start"
+          verticalAlignment="start"
+        />
+        <FFButtonWidget
+          text={t.getText('b22fl8ti')}
+          options={Utils.ffPrimaryButtonOptions()}
+          showLoadingIndicator
+          className={appliedJobRef ? undefined : 'candidate-rejection-disabled'}
+          onPressed={
+            appliedJobRef ? () => submit().catch((error: unknown) => console.error(error)) : undefined
+          }
+        />
+      </div>
+    </div>
+  );
+}

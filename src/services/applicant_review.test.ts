@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { queryAppliedJobsRecordOnce } from '@/backend/backend';
+import {
+  doc,
+  getDoc,
+  getFirestore,
+  setDoc,
+  testing as store,
+  type DocumentReference,
+} from '@/platform/firestore';
+import {
+  applicantPageRedirect,
+  applicantsQuery,
+  rejectApplication,
+  resyncApplicantCount,
+  type Rejection,
+} from './applicant_review';
+
+const db = getFirestore();
+const jobRef = doc(db, 'jobPosts/j1');
+const seeker = doc(db, 'users/s1');
+const application = doc(db, 'appliedJobs/a1');
+const data = async (ref: DocumentReference) => (await getDoc(ref)).data();
+const rejection = (over: Partial<Rejection> = {}): Rejection => ({
+  appliedJobRef: application,
+  jobRef,
+  candidateRef: seeker,
+  reason: 'Lack of communication',
+  ...over,
+});
+
+beforeEach(async () => {
+  await store.reset();
+});
+
+test('applicants are listed by status, then the newest first, without the rejected ones', async () => {
+  const at = (day: number) => new Date(2026, 0, day);
+  const rows: [string, string, Date][] = [
+    ['old-applied', 'applied', at(1)],
+    ['interview', 'interview', at(2)],
+    ['new-applied', 'applied', at(5)],
+    ['declined', 'interview declined', at(1)],
+    ['rejected', 'rejected', at(9)],
+    ['accepted', 'interview accepted', at(3)],
+  ];
+  for (const [id, status, appliedTime] of rows) {
+    await setDoc(doc(db, `appliedJobs/${id}`), {
+      jobApplied: jobRef,
+      userApplied: seeker,
+      status,
+      appliedTime,
+    });
+  }
+  await setDoc(doc(db, 'appliedJobs/other-job'), {
+    jobApplied: doc(db, 'jobPosts/j2'),
+    status: 'applied',
+    appliedTime: at(4),
+  });
+  const listed = await queryAppliedJobsRecordOnce({ queryBuilder: applicantsQuery(jobRef) });
+  expect(listed.map((a) => a.reference.id)).toEqual([
+    'declined',
+    'accepted',
+    'interview',
+    'new-applied',
+    'old-applied',
+  ]);
+});
+
+describe('rejecting', () => {
+  const seed = async (status: string, count: number | undefined, score = 3) => {
+    await setDoc(jobRef, { jobName: 'Cook', ...(count === undefined ? {} : { appliedJobCount: count }) });
+    await setDoc(seeker, { display_name: 'Asha', score });
+    await setDoc(application, { jobApplied: jobRef, userApplied: seeker, status });
+  };
+
+  test.each([
+    // status before, stored count, score given, outcome, count after, score after
+    ['applied', 5, 4, 'rejected', 4, 4],
+    ['interview accepted', 1, undefined, 'rejected', 0, 3],
+    ['applied', 0, 1, 'rejected', 0, 1],
+    ['applied', undefined, undefined, 'rejected', 0, 3],
+    ['rejected', 5, 1, 'alreadyRejected', 5, 1],
+  ] as const)(
+    'a "%s" application with the count %j and score %j: %s, the count %j, the score %j',
+    async (before, count, score, outcome, countAfter, scoreAfter) => {
+      await seed(before, count);
+      expect(await rejectApplication(rejection({ score }))).toBe(outcome);
+      expect(await data(application)).toEqual({
+        jobApplied: jobRef,
+        userApplied: seeker,
+        status: 'rejected',
+        reason_for_rejection: 'Lack of communication',
+      });
+      expect((await data(jobRef))?.appliedJobCount).toBe(countAfter);
+      expect(await data(seeker)).toEqual({ display_name: 'Asha', score: scoreAfter });
+    },
+  );
+
+  test('two rejections of one application at once lower the count once', async () => {
+    await seed('applied', 3);
+    const outcomes = await Promise.all([rejectApplication(rejection()), rejectApplication(rejection())]);
+    expect(outcomes.sort()).toEqual(['alreadyRejected', 'rejected']);
+    expect((await data(jobRef))?.appliedJobCount).toBe(2);
+  });
+
+  test.each([
+    ['a withdrawn (deleted) application', undefined],
+    ['an application to another job', { jobApplied: doc(db, 'jobPosts/j2'), userApplied: seeker }],
+    ["another seeker's application", { jobApplied: jobRef, userApplied: doc(db, 'users/s2') }],
+  ])('%s is left alone and nothing is written', async (_, stored) => {
+    if (stored) await setDoc(application, { ...stored, status: 'applied' });
+    await setDoc(jobRef, { appliedJobCount: 2 });
+    await setDoc(seeker, { score: 3 });
+    const before = await data(application);
+    expect(await rejectApplication(rejection({ score: 1 }))).toBe('missing');
+    expect(await data(application)).toEqual(before);
+    expect(await data(jobRef)).toEqual({ appliedJobCount: 2 });
+    expect(await data(seeker)).toEqual({ score: 3 });
+  });
+});
+
+test.each([
+  [3, 5, true, 3],
+  [3, 3, false, 3],
+])(
+  'resync of %j listed against a stored %j: written %j, stored %j',
+  async (listed, stored, written, after) => {
+    await setDoc(jobRef, { appliedJobCount: stored });
+    expect(await resyncApplicantCount({ reference: jobRef, appliedJobCount: stored }, listed)).toBe(written);
+    expect((await data(jobRef))?.appliedJobCount).toBe(after);
+  },
+);
+
+describe('who sees the applicants', () => {
+  const poster = { profileType: 'JP', reference: doc(db, 'users/e1') };
+  const job = { postedBy: poster.reference };
+  test.each([
+    ['the poster', jobRef, poster, true, undefined],
+    ['an administrator', jobRef, { profileType: 'admin', reference: doc(db, 'users/x') }, true, undefined],
+    ['another employer', jobRef, { profileType: 'JP', reference: doc(db, 'users/e2') }, true, 'ViewJob'],
+    ['a seeker', jobRef, { profileType: 'Seeker', reference: seeker }, true, 'HomePage'],
+    ['a visitor', jobRef, undefined, false, 'ViewJob'],
+    ['a visitor without a job', undefined, undefined, false, 'Welcome'],
+    ['the poster without a job', undefined, poster, true, 'HomePage'],
+    ['a user whose record is still loading', jobRef, undefined, true, undefined],
+  ] as const)('%s: %j', (_, ref, user, signedIn, where) => {
+    expect(applicantPageRedirect(ref, job, user, signedIn)).toBe(where);
+  });
+});
