@@ -91,6 +91,8 @@ const kSentOnWithoutParameters = new Set([
   'UpdateJob-2',
   'UploadJobVideo',
 ]);
+/** Pages that say their job is missing and hand anyone, signed in or not, to the dispatcher's page. */
+const kSentHomeWithoutJob = new Set(['ApplyForJob', 'ApplyForJob2']);
 /** Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome. */
 const kNeedUser = new Set(['AddWorkExp', 'jpDashHome', 'resumePage']);
 /** Administration editors: anyone signed in who is not the administrator is sent to the dispatcher. */
@@ -105,6 +107,10 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
     if (kSentOnWithoutParameters.has(name)) {
       await expect.poll(() => router.location).toBe(isSignedIn ? '/homePage' : '/welcome');
+      return;
+    }
+    if (kSentHomeWithoutJob.has(name)) {
+      await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/homePage');
       return;
     }
     if (kAdminEditors.has(name) && isSignedIn) {
@@ -136,8 +142,6 @@ describe('parameters reach the screens', () => {
     ['JobAppliedSuccess', '/jobAppliedSuccess', { count: '1' }],
     ['JobAppliedSuccess', '/jobAppliedSuccess?count=x', { count: '1' }],
     ['JobAppliedSuccess', '/jobAppliedSuccess?count=3', { count: '3' }],
-    ['ApplyForJob', '/applyForJob?jobId=j1', { jobId: 'ref jobPosts/j1' }],
-    ['ApplyForJob2', '/applyForJob2?jobId=j1', { jobId: 'ref jobPosts/j1' }],
     ['SeekerPreference', '/seekerPreference?docRef=u1', { docRef: '(absent)' }],
     [
       'GroupJobByType',

@@ -34,11 +34,16 @@ export type UploadOutcome =
 
 /**
  * Checks the picked files' formats (each refusal shows its message) and uploads them all at once; the first
- * address. An upload that fails with an error rejects.
+ * address. `onUploading` runs once the formats passed, before the uploads. An upload that fails with an error
+ * rejects.
  */
-export async function uploadPicked(picked: readonly SelectedMedia[] | undefined): Promise<UploadOutcome> {
+export async function uploadPicked(
+  picked: readonly SelectedMedia[] | undefined,
+  onUploading: () => void = () => {},
+): Promise<UploadOutcome> {
   if (!picked || picked.length === 0) return { kind: 'nothing' };
   if (!picked.every((m) => validateFileFormat(m.storagePath))) return { kind: 'nothing' };
+  onUploading();
   const urls = await Promise.all(picked.map((m) => uploadData(m.storagePath, m.bytes)));
   if (urls.some((url) => !url)) return { kind: 'noAddress' };
   return { kind: 'uploaded', url: urls[0]! };

@@ -38,6 +38,21 @@ const SEARCHJobsWidget = lazyScreen(
   (m) => m.SEARCHJobsWidget,
 );
 
+const ApplyForJobWidget = lazyScreen(
+  () => import('./apply_for_job/apply_for_job_widget'),
+  (m) => m.ApplyForJobWidget,
+);
+const ApplyForAllJobWidget = lazyScreen(
+  () => import('./apply_for_all_job/apply_for_all_job_widget'),
+  (m) => m.ApplyForAllJobWidget,
+);
+
+/** One page for both single-job routes: the job read as a reference into "jobPosts". */
+const applyForJobScreen = (p: FFParameters) => {
+  const jobId = readRef(p, 'jobId', 'jobPosts');
+  return <ApplyForJobWidget key={jobId?.path} jobId={jobId} />;
+};
+
 const applyForAllJobsInputs = (p: FFParameters) => {
   readBool(p, 'isApplyAllJobs');
   readDocList<JobPostsRecord>(p, 'listOfAllJobs');
@@ -76,12 +91,12 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ApplyForJob',
     path: 'applyForJob',
-    screenBuilder: (p) => placeholder('ApplyForJob', { jobId: readRef(p, 'jobId', 'jobPosts') }),
+    screenBuilder: applyForJobScreen,
   }),
   new FFRoute({
     name: 'ApplyForJob2',
     path: 'applyForJob2',
-    screenBuilder: (p) => placeholder('ApplyForJob2', { jobId: readRef(p, 'jobId', 'jobPosts') }),
+    screenBuilder: applyForJobScreen,
   }),
   new FFRoute({
     name: 'JobAppliedSuccess',
@@ -102,7 +117,7 @@ export const seekerRoutes = [
     name: 'ApplyForAllJob',
     path: 'applyForAllJob',
     documentLoaders: applyForAllJobsLoaders,
-    screenBuilder: (p) => placeholder('ApplyForAllJob', applyForAllJobsInputs(p)),
+    screenBuilder: (p) => <ApplyForAllJobWidget {...applyForAllJobsInputs(p)} />,
   }),
   new FFRoute({
     name: 'ApplyForAllJob2',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { GeoPoint } from '@/platform/firestore';
+import { LatLng } from '@/trellis/lat_lng';
 import { testing as device } from '@/platform/device';
 import { makeJob } from '@/testing/fixtures';
 import { resetAll } from '@/testing/reset';
@@ -20,9 +20,9 @@ test('the list finds a job by its title; the field shows once the search around 
   const cook = await makeJob({
     jobName: 'Cook',
     positionTitle: 'Cook',
-    jobLocation: new GeoPoint(18.52, 73.85),
+    jobLocation: new LatLng(18.52, 73.85),
   });
-  await makeJob({ jobName: 'Driver', positionTitle: 'Driver', jobLocation: new GeoPoint(18.52, 73.85) });
+  await makeJob({ jobName: 'Driver', positionTitle: 'Driver', jobLocation: new LatLng(18.52, 73.85) });
   const model = new SEARCHJobsModel();
   await model.open();
   expect(model.currentPosition).toMatchObject({ latitude: 18.52, longitude: 73.85 });
