@@ -91,7 +91,7 @@ const kSentOnWithoutParameters = new Set([
   'UpdateJob-2',
   'UploadJobVideo',
 ]);
-/** Pages that say their job is missing and hand anyone, signed in or not, to the dispatcher's page. */
+/** Pages that say their job is missing and then hand anyone, signed in or not, to the dispatcher's page. */
 const kSentHomeWithoutJob = new Set(['ApplyForJob', 'ApplyForJob2']);
 /** Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome. */
 const kNeedUser = new Set(['AddWorkExp', 'jpDashHome', 'resumePage']);
@@ -110,7 +110,10 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
       return;
     }
     if (kSentHomeWithoutJob.has(name)) {
-      await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/homePage');
+      const ok = () => document.querySelector<HTMLButtonElement>('[role="alertdialog"] button');
+      await expect.poll(ok, { timeout: 10_000 }).toBeTruthy();
+      ok()!.click();
+      await expect.poll(() => router.location).toBe('/homePage');
       return;
     }
     if (kAdminEditors.has(name) && isSignedIn) {

@@ -97,7 +97,7 @@ export function ApplyForJobWidget({ jobId }: { jobId?: DocumentReference }) {
     screenView: { screen_class: 'ApplyForJobWidget' },
     pageMarker: 'sendJobApplication',
   });
-  const { model, t, router, appState, shown } = screen;
+  const { model, t, router, appState, shown, active } = screen;
   const rebuild = () => model.updatePage();
   const record = useCurrentUserRecord();
   const userRef = currentUserReference();
@@ -108,15 +108,16 @@ export function ApplyForJobWidget({ jobId }: { jobId?: DocumentReference }) {
   }, [model]);
   useEffect(() => model.takeStoredResume(record), [model, record]);
 
-  // A page without its job says so and sends the user home, once, while it is shown.
+  // A page without its job says so and, once that is closed, sends the user home; once, while it is shown.
   const sentHome = useRef(false);
   const missing = model.jobExists === false;
   useEffect(() => {
     if (!missing || !shown || sentHome.current) return;
     sentHome.current = true;
-    showSnackBar({ content: t.getText('vrpv06kg') });
-    goHome(router);
-  }, [missing, shown, router, t]);
+    void showAlertDialog(undefined, t.getText('vrpv06kg')).then(() => {
+      if (active()) goHome(router);
+    });
+  }, [missing, shown, router, t, active]);
 
   const applications = useApplications(jobId, userRef);
   const configStream = useMemo(() => appState.config(() => queryConfigRecord()), [appState]);
