@@ -44,8 +44,11 @@ export const httpSettings: {
 } = {
   /** The video API (upload, download links). */
   video: { baseUrl: 'https://api.cloudflare.com', live: false },
-  /** The language model's chat completions (resume import). */
-  languageModel: { baseUrl: 'https://api.openai.com', live: false },
+  /**
+   * The relay of the language model's chat completions (resume import): a server of the deployment that holds the
+   * service's key and adds it to each request; the app never has the key. Live builds set the relay's address.
+   */
+  languageModel: { baseUrl: 'https://language-model-relay.invalid', live: false },
   /** The places web service (autocomplete, details); its paths follow "/place". */
   places: { baseUrl: 'https://maps.googleapis.com/maps/api', live: false },
 };
