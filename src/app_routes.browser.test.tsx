@@ -93,6 +93,8 @@ const kSentOnWithoutParameters = new Set([
 ]);
 /** Pages opened without their parameters that hand everybody to the dispatcher ("HomePage"). */
 const kDispatchedWithoutParameters = new Set(['GroupJobByType', 'SeekerPreference']);
+/** Pages that say their job is missing and then hand anyone, signed in or not, to the dispatcher's page. */
+const kSentHomeWithoutJob = new Set(['ApplyForJob', 'ApplyForJob2']);
 /** Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome. */
 const kNeedUser = new Set(['AddWorkExp', 'jpDashHome']);
 /** Administration editors: anyone signed in who is not the administrator is sent to the dispatcher. */
@@ -111,6 +113,13 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
     }
     if (kDispatchedWithoutParameters.has(name)) {
       await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/homePage');
+      return;
+    }
+    if (kSentHomeWithoutJob.has(name)) {
+      const ok = () => document.querySelector<HTMLButtonElement>('[role="alertdialog"] button');
+      await expect.poll(ok, { timeout: 10_000 }).toBeTruthy();
+      ok()!.click();
+      await expect.poll(() => router.location).toBe('/homePage');
       return;
     }
     if (kAdminEditors.has(name) && isSignedIn) {
@@ -139,8 +148,6 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
 
 describe('parameters reach the screens', () => {
   test.each<[string, string, Record<string, string>]>([
-    ['ApplyForJob', '/applyForJob?jobId=j1', { jobId: 'ref jobPosts/j1' }],
-    ['ApplyForJob2', '/applyForJob2?jobId=j1', { jobId: 'ref jobPosts/j1' }],
     [
       'webResumePage',
       '/webResumePage?jobId=j1&candidateRef=u1&pageContext=jp',

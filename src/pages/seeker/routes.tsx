@@ -10,7 +10,6 @@ import {
   readRef,
   readText,
 } from '@/trellis/nav/param_readers';
-import { placeholder } from '@/pages/shared/placeholder';
 import { jobRefFromLinkId } from '@/services/job_view';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { FFParameters } from '@/trellis/nav/ff_parameters';
@@ -49,6 +48,30 @@ const BrowseJobsWidget = lazyScreen(
   (m) => m.BrowseJobsWidget,
 );
 
+const JobPostDetailsWidget = lazyScreen(
+  () => import('./job_post_details/job_post_details_widget'),
+  (m) => m.JobPostDetailsWidget,
+);
+const SEARCHJobsWidget = lazyScreen(
+  () => import('./s_e_a_r_c_h_jobs/s_e_a_r_c_h_jobs_widget'),
+  (m) => m.SEARCHJobsWidget,
+);
+
+const ApplyForJobWidget = lazyScreen(
+  () => import('./apply_for_job/apply_for_job_widget'),
+  (m) => m.ApplyForJobWidget,
+);
+const ApplyForAllJobWidget = lazyScreen(
+  () => import('./apply_for_all_job/apply_for_all_job_widget'),
+  (m) => m.ApplyForAllJobWidget,
+);
+
+/** One page for both single-job routes: the job read as a reference into "jobPosts". */
+const applyForJobScreen = (p: FFParameters) => {
+  const jobId = readRef(p, 'jobId', 'jobPosts');
+  return <ApplyForJobWidget key={jobId?.path} jobId={jobId} />;
+};
+
 const applyForAllJobsInputs = (p: FFParameters) => {
   readBool(p, 'isApplyAllJobs');
   readDocList<JobPostsRecord>(p, 'listOfAllJobs');
@@ -64,7 +87,7 @@ export const seekerRoutes = [
     screenBuilder: (p) => <SeekerHomeWidget appUpdate={readInt(p, 'appUpdate') ?? 0} />,
   }),
   new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => <BrowseJobsWidget /> }),
-  new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => placeholder('SEARCH_Jobs') }),
+  new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => <SEARCHJobsWidget /> }),
   new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => <AppliedJobsWidget /> }),
   new FFRoute({
     name: 'JobPost_Details',
@@ -72,7 +95,7 @@ export const seekerRoutes = [
     screenBuilder: (p) => {
       readRef(p, 'likedJob', 'users');
       readRef(p, 'jobPostDetails', 'jobPosts');
-      return placeholder('JobPost_Details');
+      return <JobPostDetailsWidget />;
     },
   }),
   new FFRoute({
@@ -87,12 +110,12 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ApplyForJob',
     path: 'applyForJob',
-    screenBuilder: (p) => placeholder('ApplyForJob', { jobId: readRef(p, 'jobId', 'jobPosts') }),
+    screenBuilder: applyForJobScreen,
   }),
   new FFRoute({
     name: 'ApplyForJob2',
     path: 'applyForJob2',
-    screenBuilder: (p) => placeholder('ApplyForJob2', { jobId: readRef(p, 'jobId', 'jobPosts') }),
+    screenBuilder: applyForJobScreen,
   }),
   new FFRoute({
     name: 'JobAppliedSuccess',
@@ -114,7 +137,7 @@ export const seekerRoutes = [
     name: 'ApplyForAllJob',
     path: 'applyForAllJob',
     documentLoaders: applyForAllJobsLoaders,
-    screenBuilder: (p) => placeholder('ApplyForAllJob', applyForAllJobsInputs(p)),
+    screenBuilder: (p) => <ApplyForAllJobWidget {...applyForAllJobsInputs(p)} />,
   }),
   new FFRoute({
     name: 'ApplyForAllJob2',
