@@ -5,7 +5,7 @@ import { useAppLocale } from '@/trellis/app_locale';
 import { splashRemainingMillis } from '@/trellis/splash_view';
 import type { Locale } from '@/trellis/internationalization';
 import { authenticatedUserStream, jwtTokenStream } from '@/auth/auth_util';
-import { quilraFirebaseUserStream } from '@/auth/firebase_user_provider';
+import { kSignedOutReportDelayMs, quilraFirebaseUserStream } from '@/auth/firebase_user_provider';
 import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/dynamic_links_handler';
 import { fcmTokenUserStream } from '@/trellis/nav/device_token_adapter';
 import { bindBrowserHistory, bindDeviceBackButton } from '@/trellis/nav/back_navigation';
@@ -83,7 +83,10 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
   }, []);
 
   useEffect(() => {
-    const users = quilraFirebaseUserStream().subscribe((user) => appStateNotifier.update(user));
+    // The wait for a restored session, like the splash, counts from the start-up splash's first paint.
+    const users = quilraFirebaseUserStream(() => splashRemainingMillis(kSignedOutReportDelayMs)).subscribe(
+      (user) => appStateNotifier.update(user),
+    );
     const tokens = jwtTokenStream().subscribe();
     const splash = setTimeout(
       () => appStateNotifier.stopShowingSplashImage(),
