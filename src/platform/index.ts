@@ -3,8 +3,21 @@
  * implementation of the build's backend and makes its instance on first use.
  */
 
-export async function initPlatform(): Promise<void> {
-  if (import.meta.env.VITE_BACKEND_KIND === 'cloud') return;
+/** The seams are up; `settled` resolves once the start-up work that may go on behind the splash is done. */
+export interface PlatformStart {
+  readonly settled: Promise<void>;
+}
+
+/** Brings the seams up; the embedded backend's storage worker and first-run data follow in `settled`. */
+export async function startPlatform(): Promise<PlatformStart> {
+  if (import.meta.env.VITE_BACKEND_KIND === 'cloud') return { settled: Promise.resolve() };
   const { startEmbeddedBackend } = await import('./embedded_tools');
-  await startEmbeddedBackend();
+  return startEmbeddedBackend();
+}
+
+/** Brings the seams up and waits for all of their start-up work. */
+export async function initPlatform(): Promise<void> {
+  await (
+    await startPlatform()
+  ).settled;
 }
