@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import MagicString from 'magic-string';
+import { defineConfig, parseAst, type Plugin } from 'vite';
 
 /** Font faces name only their woff2 file, so the older woff copies are not shipped. */
 function woff2Only(): Plugin {
@@ -138,11 +140,132 @@ function loadAfterFirstPaint(): Plugin {
   };
 }
 
+const kIonicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+/** The wrapper makers of Ionic React whose components `ionicComponentModules` moves to modules of their own. */
+const kWrapperMakers = ['createComponent', 'createRoutingComponent', 'createInlineOverlayComponent'];
+const kPartPrefix = 'virtual:ionic-react/';
+
+/**
+ * Ionic React is one module: every component any screen uses is made (and its element defined) in it, so the
+ * start-up chunk carried the alert, the modal, the toggle … of screens loaded much later. Here each component
+ * made by one of `kWrapperMakers` gets a module of its own with the same statement, the app's imports of it are
+ * pointed there, and the bundler puts it with the screens that use it. Ionic React's class components are made
+ * tree-shakable too (their `extends React.Component` reads a property, which the bundler keeps).
+ */
+function ionicComponentModules(): Plugin {
+  let parts: Map<string, { code: string; imports: string[] }> | undefined;
+  let indexId = '';
+
+  /** The component statements of Ionic React's index and the imports each needs. */
+  function read(id: string) {
+    const code = readFileSync(id, 'utf8');
+    const program = parseAst(code);
+    const imported = new Map<string, string>();
+    for (const node of program.body) {
+      if (node.type !== 'ImportDeclaration') continue;
+      for (const spec of node.specifiers) {
+        const name = spec.type === 'ImportSpecifier' ? spec.imported : undefined;
+        const what =
+          spec.type === 'ImportDefaultSpecifier'
+            ? 'default'
+            : name && name.type === 'Identifier'
+              ? name.name
+              : undefined;
+        if (what && !kWrapperMakers.includes(spec.local.name))
+          imported.set(
+            spec.local.name,
+            `${what === 'default' ? spec.local.name : `{ ${what} as ${spec.local.name} }`}|${String(node.source.value)}`,
+          );
+      }
+    }
+    const found = new Map<string, { code: string; imports: string[] }>();
+    for (const node of program.body) {
+      if (node.type !== 'VariableDeclaration' || node.declarations.length !== 1) continue;
+      const [declaration] = node.declarations;
+      const init = declaration.init;
+      if (declaration.id.type !== 'Identifier' || init?.type !== 'CallExpression') continue;
+      if (init.callee.type !== 'Identifier' || !kWrapperMakers.includes(init.callee.name)) continue;
+      const statement = code.slice(node.start, node.end);
+      const names = new Set(statement.match(/[A-Za-z_$][\w$]*/g));
+      const imports = [...imported].filter(([local]) => names.has(local)).map(([, line]) => line);
+      found.set(declaration.id.name, { code: statement, imports });
+    }
+    return found;
+  }
+
+  return {
+    name: 'ionic-component-modules',
+    apply: 'build',
+    async buildStart() {
+      const resolved = await this.resolve('@ionic/react', fileURLToPath(import.meta.url));
+      if (!resolved) throw new Error('@ionic/react not found');
+      indexId = resolved.id;
+      parts = read(indexId);
+    },
+    resolveId(id) {
+      return id.startsWith(kPartPrefix) ? `\0${id}` : undefined;
+    },
+    load(id) {
+      if (!id.startsWith(`\0${kPartPrefix}`) || !parts) return undefined;
+      const name = id.slice(kPartPrefix.length + 1);
+      const part = parts.get(name);
+      if (!part) return undefined;
+      const maker = /^const \w+ = (?:\/\*@__PURE__\*\/ )?(\w+)\(/.exec(part.code)?.[1] ?? '';
+      const lines = part.imports.map((line) => {
+        const [what, source] = line.split('|');
+        return `import ${what} from ${JSON.stringify(source)};`;
+      });
+      lines.push(`import { __${maker} as ${maker} } from ${JSON.stringify(indexId)};`);
+      lines.push(`export ${part.code}`);
+      return lines.join('\n');
+    },
+    transform(code, id) {
+      if (kIonicReact.test(id)) {
+        // Class components made tree-shakable; the wrapper makers exported for the component modules.
+        const out = new MagicString(code);
+        out.prepend(
+          'const __ReactComponent = /*@__PURE__*/ (() => React.Component)();\n' +
+            'const __ReactPureComponent = /*@__PURE__*/ (() => React.PureComponent)();\n',
+        );
+        out.replaceAll(/extends React\.Component\b/g, 'extends __ReactComponent');
+        out.replaceAll(/extends React\.PureComponent\b/g, 'extends __ReactPureComponent');
+        out.append(`\nexport { ${kWrapperMakers.map((m) => `${m} as __${m}`).join(', ')} };\n`);
+        return { code: out.toString(), map: out.generateMap({ hires: true, source: id }) };
+      }
+      if (!parts || !/[\\/]src[\\/].*\.[jt]sx?$/.test(id) || !code.includes('@ionic/react')) return undefined;
+      const program = this.parse(code);
+      const out = new MagicString(code);
+      const declarations = program.body.filter(
+        (node) => node.type === 'ImportDeclaration' && node.source.value === '@ionic/react',
+      );
+      for (const node of declarations.reverse()) {
+        if (node.type !== 'ImportDeclaration') continue;
+        const kept: string[] = [];
+        const moved: string[] = [];
+        for (const spec of node.specifiers) {
+          const name =
+            spec.type === 'ImportSpecifier' && spec.imported.type === 'Identifier' ? spec.imported.name : '';
+          const text = code.slice(spec.start, spec.end);
+          if (name && parts.has(name))
+            moved.push(`import { ${text} } from ${JSON.stringify(kPartPrefix + name)};`);
+          else if (spec.type === 'ImportSpecifier') kept.push(text);
+          else kept.push('');
+        }
+        if (moved.length === 0 || kept.includes('')) continue;
+        const rest = kept.length ? `import { ${kept.join(', ')} } from '@ionic/react';` : '';
+        out.overwrite(node.start, node.end, [rest, ...moved].join('\n'));
+      }
+      if (!out.hasChanged()) return undefined;
+      return { code: out.toString(), map: out.generateMap({ hires: true, source: id }) };
+    },
+  };
+}
+
 const base = '/';
 
 export default defineConfig({
   base,
-  plugins: [react(), woff2Only(), loadAfterFirstPaint()],
+  plugins: [react(), woff2Only(), ionicComponentModules(), loadAfterFirstPaint()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
