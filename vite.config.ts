@@ -233,39 +233,93 @@ function ionicComponentModules(): Plugin {
         return { code: out.toString(), map: out.generateMap({ hires: true, source: id }) };
       }
       if (!parts || !/[\\/]src[\\/].*\.[jt]sx?$/.test(id) || !code.includes('@ionic/react')) return undefined;
-      const program = this.parse(code);
-      const out = new MagicString(code);
-      const declarations = program.body.filter(
-        (node) => node.type === 'ImportDeclaration' && node.source.value === '@ionic/react',
-      );
-      for (const node of declarations.reverse()) {
-        if (node.type !== 'ImportDeclaration') continue;
-        const kept: string[] = [];
-        const moved: string[] = [];
-        for (const spec of node.specifiers) {
-          const name =
-            spec.type === 'ImportSpecifier' && spec.imported.type === 'Identifier' ? spec.imported.name : '';
-          const text = code.slice(spec.start, spec.end);
-          if (name && parts.has(name))
-            moved.push(`import { ${text} } from ${JSON.stringify(kPartPrefix + name)};`);
-          else if (spec.type === 'ImportSpecifier') kept.push(text);
-          else kept.push('');
-        }
-        if (moved.length === 0 || kept.includes('')) continue;
-        const rest = kept.length ? `import { ${kept.join(', ')} } from '@ionic/react';` : '';
-        out.overwrite(node.start, node.end, [rest, ...moved].join('\n'));
-      }
-      if (!out.hasChanged()) return undefined;
-      return { code: out.toString(), map: out.generateMap({ hires: true, source: id }) };
+      return splitImports.call(this, code, id, '@ionic/react', (name) => parts!.has(name), kPartPrefix);
     },
   };
+}
+
+const kIconPrefix = 'virtual:ionicons/';
+
+/**
+ * The same for the icons: `ionicons/icons` is one module of constants, so every icon any screen uses shipped
+ * with the first screen. Each icon the app imports gets a module of its own.
+ */
+function iconModules(): Plugin {
+  let icons: Map<string, string> | undefined;
+  return {
+    name: 'icon-modules',
+    apply: 'build',
+    async buildStart() {
+      const resolved = await this.resolve('ionicons/icons', fileURLToPath(import.meta.url));
+      if (!resolved) throw new Error('ionicons/icons not found');
+      const code = readFileSync(resolved.id, 'utf8');
+      icons = new Map();
+      for (const node of parseAst(code).body) {
+        if (node.type !== 'ExportNamedDeclaration' || node.declaration?.type !== 'VariableDeclaration')
+          continue;
+        for (const d of node.declaration.declarations)
+          if (d.id.type === 'Identifier' && d.init)
+            icons.set(d.id.name, code.slice(d.init.start, d.init.end));
+      }
+    },
+    resolveId(id) {
+      return id.startsWith(kIconPrefix) ? `\0${id}` : undefined;
+    },
+    load(id) {
+      if (!id.startsWith(`\0${kIconPrefix}`)) return undefined;
+      const name = id.slice(kIconPrefix.length + 1);
+      const value = icons?.get(name);
+      return value === undefined ? undefined : `export const ${name} = ${value};\n`;
+    },
+    transform(code, id) {
+      if (!icons || !/[\\/]src[\\/].*\.[jt]sx?$/.test(id) || !code.includes('ionicons/icons'))
+        return undefined;
+      return splitImports.call(this, code, id, 'ionicons/icons', (name) => icons!.has(name), kIconPrefix);
+    },
+  };
+}
+
+/**
+ * Points the named imports of `source` that `split` accepts to `prefix` + name; the others stay. Declarations
+ * with a default or namespace import are left whole.
+ */
+function splitImports(
+  this: { parse: (code: string) => ReturnType<typeof parseAst> },
+  code: string,
+  id: string,
+  source: string,
+  split: (name: string) => boolean,
+  prefix: string,
+) {
+  const out = new MagicString(code);
+  for (const node of this.parse(code).body) {
+    if (node.type !== 'ImportDeclaration' || node.source.value !== source) continue;
+    const kept: string[] = [];
+    const moved: string[] = [];
+    let whole = false;
+    for (const spec of node.specifiers) {
+      if (spec.type !== 'ImportSpecifier') {
+        whole = true;
+        continue;
+      }
+      const name = spec.imported.type === 'Identifier' ? spec.imported.name : '';
+      const text = code.slice(spec.start, spec.end);
+      if (name && split(name)) moved.push(`import { ${text} } from ${JSON.stringify(prefix + name)};`);
+      else kept.push(text);
+    }
+    if (whole || moved.length === 0) continue;
+    const rest = kept.length ? `import { ${kept.join(', ')} } from ${JSON.stringify(source)};` : '';
+    out.overwrite(node.start, node.end, [rest, ...moved].join('\n'));
+  }
+  if (!out.hasChanged()) return undefined;
+  return { code: out.toString(), map: out.generateMap({ hires: true, source: id }) };
 }
 
 const base = '/';
 
 export default defineConfig({
   base,
-  plugins: [react(), woff2Only(), ionicComponentModules(), loadAfterFirstPaint()],
+  plugins: [react(), woff2Only(), ionicComponentModules(), iconModules(), loadAfterFirstPaint()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
