@@ -315,11 +315,58 @@ function splitImports(
   return { code: out.toString(), map: out.generateMap({ hires: true, source: id }) };
 }
 
+/**
+ * An app module whose top level only imports bindings, re-exports and declares functions (or constants of literal
+ * values) has no side effects when it loads, but the bundler takes every app module for one with side effects:
+ * a screen that imports one export of a folder's index then carried the imports of every module the index names
+ * (such as a dialog's Ionic alert). Such modules are declared side-effect free.
+ */
+function sideEffectFreeModules(): Plugin {
+  const pure = (node: ReturnType<typeof parseAst>['body'][number]): boolean => {
+    switch (node.type) {
+      case 'ImportDeclaration':
+        return node.specifiers.length > 0;
+      case 'FunctionDeclaration':
+        return true;
+      case 'VariableDeclaration':
+        return node.declarations.every(
+          (d) =>
+            !d.init ||
+            d.init.type === 'ArrowFunctionExpression' ||
+            d.init.type === 'FunctionExpression' ||
+            d.init.type === 'Literal',
+        );
+      case 'ExportNamedDeclaration':
+        return !node.declaration || pure(node.declaration);
+      case 'ExportDefaultDeclaration':
+        return node.declaration.type === 'FunctionDeclaration';
+      default:
+        return false;
+    }
+  };
+  return {
+    name: 'side-effect-free-modules',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]src[\\/][^?]*\.[jt]sx?$/.test(id)) return undefined;
+      if (!this.parse(code).body.every(pure)) return undefined;
+      return { moduleSideEffects: false };
+    },
+  };
+}
+
 const base = '/';
 
 export default defineConfig({
   base,
-  plugins: [react(), woff2Only(), ionicComponentModules(), iconModules(), loadAfterFirstPaint()],
+  plugins: [
+    react(),
+    woff2Only(),
+    ionicComponentModules(),
+    iconModules(),
+    sideEffectFreeModules(),
+    loadAfterFirstPaint(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
