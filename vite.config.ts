@@ -150,7 +150,8 @@ const kPartPrefix = 'virtual:ionic-react/';
  * start-up chunk carried the alert, the modal, the toggle … of screens loaded much later. Here each component
  * made by one of `kWrapperMakers` gets a module of its own with the same statement, the app's imports of it are
  * pointed there, and the bundler puts it with the screens that use it. Ionic React's class components are made
- * tree-shakable too (their `extends React.Component` reads a property, which the bundler keeps).
+ * tree-shakable too (their `extends React.Component` reads a property, which the bundler keeps, and its
+ * `React.memo` and `React.createContext` calls are marked pure).
  */
 function ionicComponentModules(): Plugin {
   let parts: Map<string, { code: string; imports: string[] }> | undefined;
@@ -229,6 +230,11 @@ function ionicComponentModules(): Plugin {
         );
         out.replaceAll(/extends React\.Component\b/g, 'extends __ReactComponent');
         out.replaceAll(/extends React\.PureComponent\b/g, 'extends __ReactPureComponent');
+        // Calls the bundler cannot tell are pure: the tab bar's memo kept the tab bar and its buttons.
+        out.replaceAll(
+          /(?<![\w.])React\.(memo|createContext|forwardRef)\(/g,
+          (call: string) => `/*@__PURE__*/ ${call}`,
+        );
         out.append(`\nexport { ${kWrapperMakers.map((m) => `${m} as __${m}`).join(', ')} };\n`);
         return { code: out.toString(), map: out.generateMap({ hires: true, source: id }) };
       }
