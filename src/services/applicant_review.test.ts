@@ -11,8 +11,10 @@ import {
 import {
   applicantPageRedirect,
   applicantsQuery,
+  educationAndExperienceLine,
   rejectApplication,
   resyncApplicantCount,
+  statusLine,
   type Rejection,
 } from './applicant_review';
 
@@ -135,15 +137,79 @@ describe('who sees the applicants', () => {
   const poster = { profileType: 'JP', reference: doc(db, 'users/e1') };
   const job = { postedBy: poster.reference };
   test.each([
-    ['the poster', jobRef, poster, true, undefined],
-    ['an administrator', jobRef, { profileType: 'admin', reference: doc(db, 'users/x') }, true, undefined],
-    ['another employer', jobRef, { profileType: 'JP', reference: doc(db, 'users/e2') }, true, 'ViewJob'],
-    ['a seeker', jobRef, { profileType: 'Seeker', reference: seeker }, true, 'HomePage'],
-    ['a visitor', jobRef, undefined, false, 'ViewJob'],
-    ['a visitor without a job', undefined, undefined, false, 'Welcome'],
-    ['the poster without a job', undefined, poster, true, 'HomePage'],
-    ['a user whose record is still loading', jobRef, undefined, true, undefined],
-  ] as const)('%s: %j', (_, ref, user, signedIn, where) => {
+    ['the poster', undefined, jobRef, poster, true],
+    ['an administrator', undefined, jobRef, { profileType: 'admin', reference: doc(db, 'users/x') }, true],
+    ['another employer', 'ViewJob', jobRef, { profileType: 'JP', reference: doc(db, 'users/e2') }, true],
+    ['a seeker', 'HomePage', jobRef, { profileType: 'Seeker', reference: seeker }, true],
+    ['a visitor', 'ViewJob', jobRef, undefined, false],
+    ['a visitor without a job', 'Welcome', undefined, undefined, false],
+    ['the poster without a job', 'HomePage', undefined, poster, true],
+    ['a user whose record is still loading', undefined, jobRef, undefined, true],
+  ] as const)('%s: %s', (_, where, ref, user, signedIn) => {
     expect(applicantPageRedirect(ref, job, user, signedIn)).toBe(where);
+  });
+});
+
+describe('row texts', () => {
+  const interview = new Date(2026, 0, 5, 15, 30);
+  const appliedTime = new Date(Date.now() - 3 * 86_400_000);
+  test.each([
+    ['applied', undefined, 'Applied', '3 days ago'],
+    ['interview', undefined, 'Interview', ''],
+    ['interview', interview, 'Interview on Jan 5, 2026 3:30 PM', ''],
+    ['interview accepted', undefined, 'Interview confirmed', ''],
+    ['interview accepted', interview, 'Interview confirmed for Jan 5, 2026 3:30 PM', ''],
+    ['interview declined', interview, 'Interview declined', ''],
+    ['rejected', undefined, 'Rejected', ''],
+    ['', undefined, '3 days ago', ''],
+  ])('status %j with interview time %j reads %j | %j', (status, interviewTime, left, right) => {
+    expect(statusLine({ status, interviewTime, appliedTime }, 'en')).toEqual({ left, right });
+  });
+
+  const now = new Date(2026, 6, 1);
+  const days = (n: number) => new Date(2020, 0, 1 + n);
+  const finished = (length: number) => ({
+    startDate: days(0),
+    endDate: days(length),
+    currentlyWorking: false,
+  });
+  test.each([
+    [
+      'ITI with a trade, no entries',
+      { education: 'ITI', tradeMajor: 'Welder' },
+      {},
+      'Education: ITI - Welder',
+    ],
+    [
+      'an education entry before the record',
+      { education: 'ITI', tradeMajor: 'Welder' },
+      { education: { higherEducation: 'GR', tradeMajor: '' } },
+      'Education: Graduate',
+    ],
+    [
+      'two finished jobs of 365 and 182 days',
+      { education: 'GR', tradeMajor: '' },
+      { experience: [finished(365), finished(182)] },
+      'Education: Graduate, Experience: 1.5 year',
+    ],
+    [
+      'an entry without a start, and one current without an end',
+      { education: 'GR', tradeMajor: '' },
+      {
+        experience: [
+          { endDate: days(400), currentlyWorking: false },
+          { startDate: days(10), currentlyWorking: false },
+        ],
+      },
+      'Education: Graduate',
+    ],
+    [
+      'a current job',
+      { education: 'GR', tradeMajor: '' },
+      { experience: [{ startDate: new Date(2025, 6, 1), currentlyWorking: true }] },
+      'Education: Graduate, Experience: 1.0 year',
+    ],
+  ])('%s', (_, user, background, line) => {
+    expect(educationAndExperienceLine(user, { experience: [], ...background }, now)).toBe(line);
   });
 });
