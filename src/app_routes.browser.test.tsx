@@ -87,6 +87,7 @@ const kSentOnWithoutParameters = new Set([
   'CreateJob',
   'CreateJob-2',
   'CreateJobSuccess',
+  'Job_Listing',
   'UpdateJob',
   'UpdateJob-2',
   'UploadJobVideo',

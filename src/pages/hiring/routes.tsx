@@ -19,6 +19,10 @@ const ViewSeekerWidget = lazyScreen(
   () => import('./view_seeker/view_seeker_widget'),
   (m) => m.ViewSeekerWidget,
 );
+const JobListingWidget = lazyScreen(
+  () => import('./job_listing/job_listing_widget'),
+  (m) => m.JobListingWidget,
+);
 const CallToSeekerPageWidget = lazyScreen(
   () => import('./call_to_seeker_page/call_to_seeker_page_widget'),
   (m) => m.CallToSeekerPageWidget,
@@ -50,8 +54,7 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'Job_Listing',
     path: 'job_listing',
-    screenBuilder: (p) =>
-      placeholder('Job_Listing', { jobPostDetails: readRef(p, 'jobPostDetails', 'jobPosts') }),
+    screenBuilder: (p) => <JobListingWidget jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')} />,
   }),
   new FFRoute({
     name: 'Candidate',
