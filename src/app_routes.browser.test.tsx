@@ -93,7 +93,7 @@ const kSentOnWithoutParameters = new Set([
   'UploadJobVideo',
 ]);
 /** Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome. */
-const kNeedUser = new Set(['AddWorkExp', 'jpDashHome']);
+const kNeedUser = new Set(['AddWorkExp', 'jpDashHome', 'resumePage']);
 /** Administration editors: anyone signed in who is not the administrator is sent to the dispatcher. */
 const kAdminEditors = new Set(['JobCatalog', 'UpdateCatalog', 'AdminJpCompany']);
 /** Administration pages: anyone but the administrator is sent to the dispatcher, which replaces the page. */
@@ -146,8 +146,8 @@ describe('parameters reach the screens', () => {
       { jobPostDetails: 'ref jobPosts/j1', jobType: '{"name":"Cook"}', searchLocal: '19.0,72.5' },
     ],
     [
-      'resumePage',
-      '/resumePage?jobId=j1&candidateRef=u1&pageContext=jp',
+      'webResumePage',
+      '/webResumePage?jobId=j1&candidateRef=u1&pageContext=jp',
       { jobId: 'ref jobPosts/j1', pageContext: '"jp"', candidateRef: 'ref users/u1', resumeImg: '(absent)' },
     ],
     [

@@ -9,6 +9,9 @@ export class Images {
     return `${this.base}/quilra/assets/${file}`;
   }
 
+  get newCandidateImage(): string {
+    return this.address('new_candidate.png');
+  }
   get jobProviderImage(): string {
     return this.address('job_provider.png');
   }

@@ -3,7 +3,13 @@ import type { FFParameters } from '@/trellis/nav/ff_parameters';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { getDoc } from '@/trellis/nav/serialization_util';
 import { readBool, readDoc, readRef, readText } from '@/trellis/nav/param_readers';
+import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { placeholder } from '@/pages/shared/placeholder';
+
+const ResumePageWidget = lazyScreen(
+  () => import('./resume_page/resume_page_widget'),
+  (m) => m.ResumePageWidget,
+);
 
 /** The four inputs of the resume screen and of the printable resume. */
 const resumeInputs = (p: FFParameters) => ({
@@ -27,7 +33,7 @@ export const resumeRoutes = [
   new FFRoute({
     name: 'resumePage',
     path: 'resumePage',
-    screenBuilder: (p) => placeholder('resumePage', resumeInputs(p)),
+    screenBuilder: (p) => <ResumePageWidget {...resumeInputs(p)} />,
   }),
   new FFRoute({
     name: 'webResumePage',

@@ -59,10 +59,14 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
 const routeTables = new WeakMap<TrellisRouter, readonly FFRoute[]>();
 
 /**
- * Pushes the screen of the named route as a page without a location, built with no parameters: it is not subject
- * to the route's sign-in redirect.
+ * Pushes the screen of the named route as a page without a location, built with no parameters but the given
+ * extra values: it is not subject to the route's sign-in redirect.
  */
-export function pushRouteScreen<T = unknown>(router: TrellisRouter, name: string): Promise<T | undefined> {
+export function pushRouteScreen<T = unknown>(
+  router: TrellisRouter,
+  name: string,
+  extra?: Readonly<Record<string, unknown>>,
+): Promise<T | undefined> {
   const route = routeTables.get(router)?.find((candidate) => candidate.name === name);
   if (!route) throw new Error(`the route table has no route "${name}"`);
   const state: RouterState = {
@@ -71,7 +75,7 @@ export function pushRouteScreen<T = unknown>(router: TrellisRouter, name: string
     name,
     pathParameters: {},
     queryParameters: {},
-    extra: undefined,
+    extra,
     pageKey: '',
   };
   return router.pushPage<T>(() => route.screenBuilder(new FFParameters(state)));

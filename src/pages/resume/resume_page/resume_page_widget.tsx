@@ -1,0 +1,127 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { close as closeIcon, createOutline, printOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { QAppBar } from '@/components/QAppBar';
+import type { DocumentReference } from '@/platform/firestore';
+import { ResumeComponentWidget, ResumePageModel, useViewerRecord } from '@/pages/shared/live_resume';
+import type { FFLocalizations } from '@/trellis/internationalization';
+import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
+import { pushRouteScreen } from '@/trellis/nav/nav';
+import { useScreen } from '@/trellis/screen';
+import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
+import { QLogger } from '@/utils/q_logger';
+import './resume_page.css';
+
+export interface ResumePageWidgetProps {
+  jobId?: DocumentReference;
+  pageContext?: string;
+  candidateRef?: DocumentReference;
+  resumeImg?: string;
+}
+
+const log = QLogger.getLogger('ResumePageWidget');
+
+/** The analytics screen name of a page context. */
+export function resumeScreenName(pageContext: string): string {
+  if (pageContext === 'apply_job') return 'resume_apply';
+  if (pageContext === 'candidate') return 'resume_view_application';
+  return 'resume';
+}
+
+/** The title of a page context and edit mode; later rules override earlier ones. */
+export function getPageTitle(t: FFLocalizations, pageContext: string, isEditMode: boolean): string {
+  let key = pageContext === 'apply_job' ? 'wnj3cslx' : '2r87conu';
+  if (pageContext === 'home') key = isEditMode ? 'x3sywgx2' : 'x3sywgx1';
+  if (pageContext === 'candidate') key = 'xmurx1re';
+  return t.getText(key);
+}
+
+/** The signed-in user's own resume: edit mode, the import and the way to the printable page. */
+export function ResumePageWidget(props: ResumePageWidgetProps) {
+  const pageContext = props.pageContext ?? '';
+  const { name, t, router, model, shown } = useScreen({
+    name: resumeScreenName(pageContext),
+    model: [ResumePageModel, () => new ResumePageModel()],
+    screenView: { screen_class: 'ResumePageWidget' },
+  });
+  // The page shows the signed-in user's resume: a visitor who is signed out goes to the welcome screen.
+  const signedIn = AppStateNotifier.instance.loggedIn;
+  useEffect(() => {
+    if (!signedIn && shown) router.go('/welcome');
+  }, [router, shown, signedIn]);
+  const printHidden = pageContext === 'apply_job';
+  const viewer = useViewerRecord();
+  log.debug('build');
+
+  // The attached document once the viewer's record is there: the route's picture for an employer, else the
+  // seeker's stored resume.
+  const attachmentSet = useRef(false);
+  useEffect(() => {
+    if (attachmentSet.current || !viewer) return;
+    attachmentSet.current = true;
+    model.updatePage(() => {
+      model.attachmentUrl = viewer.profileType === 'JP' ? (props.resumeImg ?? '') : viewer.resume;
+    });
+  }, [viewer, model, props.resumeImg]);
+
+  const setEditMode = (on: boolean) => model.updatePage(() => (model.isEditMode = on));
+  const edit = model.isEditMode;
+  const actions =
+    pageContext === 'candidate'
+      ? []
+      : [
+          ...(edit
+            ? [
+                <TrellisIconButton
+                  key="close"
+                  label="Close edit mode"
+                  icon={{ icon: closeIcon, size: 26, color: 0xff333333 }}
+                  buttonSize={44}
+                  showLoadingIndicator={false}
+                  onPressed={() => setEditMode(false)}
+                />,
+              ]
+            : [
+                <TrellisIconButton
+                  key="edit"
+                  label="Edit resume"
+                  icon={{ icon: createOutline, size: 26, color: 0xff333333 }}
+                  buttonSize={44}
+                  showLoadingIndicator={false}
+                  onPressed={() => {
+                    logFirebaseEvent('resume_edit', { parameters: { page_context: pageContext } });
+                    setEditMode(true);
+                  }}
+                />,
+              ]),
+          ...(!edit && !printHidden
+            ? [
+                <TrellisIconButton
+                  key="print"
+                  label="Print resume"
+                  icon={{ icon: printOutline, size: 26, color: 0xff333333 }}
+                  buttonSize={44}
+                  showLoadingIndicator={false}
+                  onPressed={() =>
+                    void pushRouteScreen(router, 'webResumePage', {
+                      jobId: props.jobId,
+                      pageContext: props.pageContext,
+                      candidateRef: props.candidateRef,
+                      resumeImg: props.resumeImg,
+                    })
+                  }
+                />,
+              ]
+            : []),
+        ];
+
+  return (
+    <IonPage data-screen={name} onClick={model.unfocusNode}>
+      <QAppBar title={getPageTitle(t, pageContext, edit)} showBackButton={!edit} actions={actions} />
+      <IonContent>
+        <ResumeComponentWidget resumeModel={model} userRef={viewer?.reference} />
+      </IonContent>
+    </IonPage>
+  );
+}
