@@ -8,11 +8,14 @@ import {
   testing as store,
   type DocumentReference,
 } from '@/platform/firestore';
+import { withdrawApplication } from './apply_for_job';
 import {
   applicantPageRedirect,
   applicantsQuery,
+  applicationViewerRole,
   educationAndExperienceLine,
   rejectApplication,
+  stampEmployerView,
   resyncApplicantCount,
   statusLine,
   type Rejection,
@@ -212,4 +215,58 @@ describe('row texts', () => {
   ])('%s', (_, user, background, line) => {
     expect(educationAndExperienceLine(user, { experience: [], ...background }, now)).toBe(line);
   });
+});
+
+describe('the application page', () => {
+  const poster = { profileType: 'JP', reference: doc(db, 'users/e1') };
+  const job = { postedBy: poster.reference };
+  const viewers = {
+    poster,
+    admin: { profileType: 'admin', reference: doc(db, 'users/x') },
+    otherEmployer: { profileType: 'JP', reference: doc(db, 'users/e2') },
+    candidate: { profileType: 'Seeker', reference: seeker },
+    otherSeeker: { profileType: 'Seeker', reference: doc(db, 'users/s2') },
+    loading: undefined,
+  };
+  test.each([
+    ['poster', 'employer', true],
+    ['admin', 'employer', false],
+    ['otherEmployer', 'none', false],
+    ['candidate', 'candidate', false],
+    ['otherSeeker', 'none', false],
+    ['loading', 'none', false],
+  ] as const)('the %s gets the %s actions; view stamped: %s', async (who, role, stamped) => {
+    const viewer = viewers[who];
+    expect(applicationViewerRole(job, viewer, seeker)).toBe(role);
+    await setDoc(application, { status: 'applied' });
+    const time = new Date(2026, 0, 5);
+    expect(await stampEmployerView(application, job, viewer, time)).toBe(stamped);
+    expect((await data(application))?.jp_view_time?.toDate?.()).toEqual(stamped ? time : undefined);
+  });
+
+  test("the poster's second visit overwrites the stamp", async () => {
+    await setDoc(application, { status: 'applied' });
+    await stampEmployerView(application, job, poster, new Date(2026, 0, 5));
+    await stampEmployerView(application, job, poster, new Date(2026, 0, 6));
+    expect((await data(application))?.jp_view_time.toDate()).toEqual(new Date(2026, 0, 6));
+  });
+});
+
+test.each([
+  // what happens before, in order, and the count left of 3
+  [['withdraw', 'withdraw'], 2],
+  [['reject', 'withdraw'], 2],
+  [['reject', 'reject', 'withdraw', 'withdraw'], 2],
+  [['withdraw', 'reject'], 2],
+] as const)('%j lowers the count once', async (steps, after) => {
+  await setDoc(jobRef, { appliedJobCount: 3 });
+  await setDoc(seeker, { applied_job: [jobRef] });
+  await setDoc(application, { jobApplied: jobRef, userApplied: seeker, status: 'applied' });
+  for (const step of steps) {
+    if (step === 'withdraw') await withdrawApplication(seeker, jobRef);
+    else await rejectApplication(rejection());
+  }
+  expect((await data(jobRef))?.appliedJobCount).toBe(after);
+  expect(await data(application)).toBeUndefined();
+  expect((await data(seeker))?.applied_job).toEqual([]);
 });

@@ -208,3 +208,28 @@ export function educationAndExperienceLine(
   if (years !== 0) line += `, Experience: ${years.toFixed(1)} year`;
   return line;
 }
+
+/** Whose actions the application page shows: the job's poster's (or an administrator's), the candidate's, or none. */
+export function applicationViewerRole(
+  job: Pick<JobPostsRecord, 'postedBy'> | undefined,
+  viewer: Pick<UsersRecord, 'profileType' | 'reference'> | undefined,
+  candidate: DocumentReference | undefined,
+): 'employer' | 'candidate' | 'none' {
+  if (!viewer) return 'none';
+  if (candidate && viewer.profileType === 'Seeker' && viewer.reference.path === candidate.path) {
+    return 'candidate';
+  }
+  return job && maySeeApplicants(job, viewer) ? 'employer' : 'none';
+}
+
+/** Stamps the application with the time its job's poster looked at it; an administrator's visit leaves it. */
+export async function stampEmployerView(
+  application: DocumentReference,
+  job: Pick<JobPostsRecord, 'postedBy'>,
+  viewer: Pick<UsersRecord, 'profileType' | 'reference'> | undefined,
+  now: Date = new Date(),
+): Promise<boolean> {
+  if (viewer?.profileType !== 'JP' || !maySeeApplicants(job, viewer)) return false;
+  await updateDoc(application, { jp_view_time: now });
+  return true;
+}
