@@ -150,11 +150,6 @@ describe('parameters reach the screens', () => {
       '/webResumePage?jobId=j1&candidateRef=u1&pageContext=jp',
       { jobId: 'ref jobPosts/j1', pageContext: '"jp"', candidateRef: 'ref users/u1', resumeImg: '(absent)' },
     ],
-    [
-      'Candidate',
-      '/jobApplication?canidateRef=u1&jobRef=j1',
-      { canidateRef: 'ref users/u1', jobRef: 'ref jobPosts/j1' },
-    ],
     ['ViewQR', '/viewQR?showMsg=true', { jobPost: '(absent)', showMsg: 'true' }],
   ])('%s from %s', async (name, location, inputs) => {
     await renderRouter({ location, signedIn: true });

@@ -1,7 +1,6 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { readInt, readRef, readText } from '@/trellis/nav/param_readers';
-import { placeholder } from '@/pages/shared/placeholder';
 
 const JPHomeWidget = lazyScreen(
   () => import('./j_p_home/j_p_home_widget'),
@@ -22,6 +21,10 @@ const ViewSeekerWidget = lazyScreen(
 const JobListingWidget = lazyScreen(
   () => import('./job_listing/job_listing_widget'),
   (m) => m.JobListingWidget,
+);
+const CandidateWidget = lazyScreen(
+  () => import('./candidate/candidate_widget'),
+  (m) => m.CandidateWidget,
 );
 const CallToSeekerPageWidget = lazyScreen(
   () => import('./call_to_seeker_page/call_to_seeker_page_widget'),
@@ -60,11 +63,12 @@ export const hiringRoutes = [
     name: 'Candidate',
     path: 'jobApplication',
     signInRequired: true,
-    screenBuilder: (p) =>
-      placeholder('Candidate', {
-        canidateRef: readRef(p, 'canidateRef', 'users'),
-        jobRef: readRef(p, 'jobRef', 'jobPosts'),
-      }),
+    screenBuilder: (p) => (
+      <CandidateWidget
+        canidateRef={readRef(p, 'canidateRef', 'users')}
+        jobRef={readRef(p, 'jobRef', 'jobPosts')}
+      />
+    ),
   }),
   new FFRoute({
     name: 'ViewSeeker',
