@@ -78,6 +78,12 @@ test("the poster rejects from the page and lands on the job's applicants", async
   expect((await data(candidate.ref))?.score).toBe(1);
 });
 
+test('"Call for Interview" opens the scheduling sheet for this application', async () => {
+  await open(poster);
+  await button('Call for Interview').click();
+  await expect.element(page.getByRole('dialog').getByText('Schedule an interview')).toBeVisible();
+});
+
 test('the candidate withdraws: one write, then home', async () => {
   await open(candidate);
   await button('Withdraw Appliation').click();

@@ -19,12 +19,13 @@ import { topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { useFakeClock as startFakeClock } from '@/testing/clock';
 import { kLongPressMillis } from '@/trellis/trellis_widgets/ff_button_widget';
-import { testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
+import { overlayRouter, testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 import { kUserRecordExceptionEvent } from './job_listing_widget';
 
 const db = getFirestore();
 let poster: FixtureUser;
 let jobRef: DocumentReference;
+let companyId: string;
 const at = (day: number) => new Date(2026, 0, day, 10);
 const rows = () => topPage()!.querySelectorAll<HTMLElement>('[data-applicant]');
 const rowTexts = () => [...rows()].map((row) => row.textContent ?? '');
@@ -58,6 +59,7 @@ beforeEach(async () => {
   device.enable();
   await page.viewport(480, 1400);
   poster = await makeEmployer();
+  companyId = ((await getDoc(poster.ref)).data()?.company as DocumentReference).id;
   jobRef = await makeJob({
     postedBy: poster.ref,
     jobName: 'Cook',
@@ -222,6 +224,28 @@ describe('the poster', () => {
       }
     },
   );
+  test.each([
+    ['View job', 'ViewJob', (id: string) => `/vj/${id}`],
+    ['QR poster', 'ViewQR', (id: string) => `/viewQR?jobPost=${id}`],
+    ['Edit', 'UpdateJob', (id: string) => `/editJob?companyId=${companyId}&jobId=${id}`],
+    ['Find  Candidates', 'Search_Candidates', () => '/searchCandidates'],
+  ])('"%s" opens %s', async (label, screen, at) => {
+    await renderApp({ location: location(), as: poster });
+    await page.getByRole('button', { name: label }).click();
+    await expect.poll(topScreen).toBe(screen);
+    expect(overlayRouter()?.location).toBe(at(jobRef.id));
+  });
+
+  test('"Share" hands the short link of the job to the share sheet; a tap on "Close" opens the closing sheet', async () => {
+    await renderApp({ location: location(), as: poster });
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => device.calls.find((c) => c.op === 'share')?.args[0])
+      .toEqual({ text: expect.stringMatching(/^https?:\/\/\S+$/) });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.element(page.getByRole('dialog')).toHaveTextContent(/Reason for Job Closing/);
+    expect(analytics.events('reason_job_closing')).toHaveLength(1);
+  });
 });
 
 describe('anyone else', () => {
