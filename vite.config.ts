@@ -1,6 +1,9 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+// @ts-expect-error plain ES module helper shared with the tests
+import { buildBackendKind } from './scripts/backend_kind.mjs';
 
 /** Font faces name only their woff2 file, so the older woff copies are not shipped. */
 function woff2Only(): Plugin {
@@ -57,9 +60,17 @@ function preloadStartChunks(): Plugin {
 
 const base = '/';
 
+/** The build's backend: the environment's VITE_BACKEND_KIND, else BACKEND_KIND of the configuration asset. */
+const kAssetPath = fileURLToPath(new URL('./public/lib/main.env', import.meta.url));
+const backendKind: string = buildBackendKind(
+  process.env.VITE_BACKEND_KIND,
+  existsSync(kAssetPath) ? readFileSync(kAssetPath, 'utf8') : undefined,
+);
+
 export default defineConfig({
   base,
   plugins: [react(), woff2Only(), preloadStartChunks()],
+  define: { 'import.meta.env.VITE_BACKEND_KIND': JSON.stringify(backendKind) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

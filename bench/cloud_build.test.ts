@@ -1,16 +1,20 @@
-// A cloud build carries none of the embedded stand-ins: no seed data, demo password, gazetteer or local outbox.
+// A cloud build carries none of the embedded stand-ins (no seed data, demo password, gazetteer or local outbox)
+// and the cloud SDKs instead; an embedded build carries none of the SDKs.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, test } from 'vitest';
 import { build } from 'vite';
 
-const outDir = mkdtempSync(join(tmpdir(), 'quilra-cloud-'));
-afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+const outDirs: string[] = [];
+afterAll(() => outDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-test('the cloud build has no stand-in in any of its scripts', { timeout: 120_000 }, async () => {
+/** Builds with the backend kind of the environment and gives the text of every script. */
+async function scriptsOf(kind: 'cloud' | 'embedded'): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `quilra-${kind}-`));
+  outDirs.push(outDir);
   const previous = process.env.VITE_BACKEND_KIND;
-  process.env.VITE_BACKEND_KIND = 'cloud';
+  process.env.VITE_BACKEND_KIND = kind;
   try {
     await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
   } finally {
@@ -19,7 +23,15 @@ test('the cloud build has no stand-in in any of its scripts', { timeout: 120_000
   }
   const scripts = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
-  const text = scripts.map((f) => readFileSync(join(outDir, 'assets', f), 'utf8')).join('\n');
+  return scripts.map((f) => readFileSync(join(outDir, 'assets', f), 'utf8')).join('\n');
+}
+
+// Addresses only the SDKs and the search client hold.
+const kSdkMarks = ['firestore.googleapis.com', 'identitytoolkit.googleapis.com', 'algolia.net'];
+
+test('the cloud build has the SDKs and no stand-in in any of its scripts', { timeout: 120_000 }, async () => {
+  const text = await scriptsOf('cloud');
+  for (const mark of kSdkMarks) expect(text, mark).toContain(mark);
   for (const mark of [
     'demo-employer',
     'employer@demo.quilra.local',
@@ -29,4 +41,9 @@ test('the cloud build has no stand-in in any of its scripts', { timeout: 120_000
   ]) {
     expect(text, mark).not.toContain(mark);
   }
+});
+
+test('the embedded build has none of the SDKs', { timeout: 120_000 }, async () => {
+  const text = await scriptsOf('embedded');
+  for (const mark of kSdkMarks) expect(text, mark).not.toContain(mark);
 });

@@ -93,7 +93,7 @@ const kSentOnWithoutParameters = new Set([
   'UploadJobVideo',
 ]);
 /** Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome. */
-const kNeedUser = new Set(['AddWorkExp', 'jpDashHome', 'resumePage']);
+const kNeedUser = new Set(['AddWorkExp', 'jpDashHome']);
 /** Administration editors: anyone signed in who is not the administrator is sent to the dispatcher. */
 const kAdminEditors = new Set(['JobCatalog', 'UpdateCatalog', 'AdminJpCompany']);
 /** Administration pages: anyone but the administrator is sent to the dispatcher, which replaces the page. */

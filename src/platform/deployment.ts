@@ -1,15 +1,15 @@
-import { Capacitor } from '@capacitor/core';
-
 /**
  * The values of one installation of the app, not of its code: which backend it talks to, its addresses, hosts and
  * store identities. None of them is a secret; keys and tokens come from the configuration asset.
  */
+import { Capacitor } from '@capacitor/core';
 
 export type BackendKind = 'embedded' | 'cloud';
 
 /**
- * Which implementation the seams load, chosen when the app is built: the one setting `VITE_BACKEND_KIND` ("cloud";
- * anything else is "embedded"). The embedded stand-ins are the default and all that tests need. The seams test
+ * Which implementation the seams load, chosen when the app is built: `VITE_BACKEND_KIND` of the build's
+ * environment, else `BACKEND_KIND` of the configuration asset ("cloud"; anything else is "embedded"; see
+ * scripts/backend_kind.mjs, which the build configuration runs). The embedded stand-ins are the default and all that tests need. The seams test
  * `import.meta.env.VITE_BACKEND_KIND` where they load their implementation, so that the build sees a constant and
  * a cloud build carries none of the stand-ins; this value is for everything else.
  */
@@ -33,9 +33,10 @@ export interface HttpServiceSetting {
 }
 
 /**
- * The three outside HTTP services. With `live` off (the default) the embedded transport answers them in the app;
- * a deployment that talks to the real services (or to its own proxy of them) sets `live` and, where needed, the host.
- * Keys and tokens are not settings here: the call code reads them from the configuration asset.
+ * The three outside HTTP services. With `live` off (the default of an embedded build) the embedded transport
+ * answers them in the app; a cloud build has them live. There the video host and the language model are reached
+ * through the relay of the configuration asset ("RELAY_BASE_URL"), which holds their keys; the places service is
+ * called at its base below with the asset's client keys. Keys and tokens are never settings here.
  */
 export const httpSettings: {
   video: HttpServiceSetting;
@@ -43,11 +44,14 @@ export const httpSettings: {
   places: HttpServiceSetting;
 } = {
   /** The video API (upload, download links). */
-  video: { baseUrl: 'https://api.cloudflare.com', live: false },
-  /** The language model's chat completions (resume import). */
-  languageModel: { baseUrl: 'https://api.openai.com', live: false },
+  video: { baseUrl: 'https://api.cloudflare.com', live: backendKind === 'cloud' },
+  /**
+   * The language model's chat completions (resume import), through a relay of the deployment that holds the
+   * service's key and adds it to each request; the app never has the key. A cloud build calls the asset's relay.
+   */
+  languageModel: { baseUrl: 'https://language-model-relay.invalid', live: backendKind === 'cloud' },
   /** The places web service (autocomplete, details); its paths follow "/place". */
-  places: { baseUrl: 'https://maps.googleapis.com/maps/api', live: false },
+  places: { baseUrl: 'https://maps.googleapis.com/maps/api', live: backendKind === 'cloud' },
 };
 
 /**

@@ -21,7 +21,6 @@ import { resetFixtureIds } from './fixtures';
 const kTestConfiguration = [
   'ALGOLIA_APPLICATION_ID=local-search',
   'ALGOLIA_API_KEY=local-placeholder-search-key',
-  'OPENAI_API_KEY=local-placeholder-model-key',
   'GOOGLE_PLACES_WEB_KEY=',
   'CLOUDFLARE_API_TOKEN=local-video-token-placeholder-0000000000',
 ].join('\n');

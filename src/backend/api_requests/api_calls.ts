@@ -76,9 +76,13 @@ export class CloudflareGroup {
     return httpBaseUrl('video');
   }
 
-  /** A new map each time: "Authorization" with the bearer token of the configuration asset. */
+  /**
+   * A new map each time: "Authorization" with the bearer token of the configuration asset, when it holds one. A
+   * cloud asset holds none: the relay adds the token there.
+   */
   static get headers(): Record<string, string> {
-    return { Authorization: `Bearer ${dotenv.get(videoApiSettings.tokenKey)}` };
+    const key = videoApiSettings.tokenKey;
+    return dotenv.has(key) ? { Authorization: `Bearer ${dotenv.get(key)}` } : {};
   }
 
   static get uploadVideoCall(): UploadVideoCall {

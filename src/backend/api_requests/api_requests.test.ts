@@ -143,10 +143,11 @@ describe('video API', () => {
     expect(sent()).toEqual([]);
   });
 
-  test('without a configured token the call fails naming the key only', async () => {
+  test('without a configured token the request carries no key (a cloud asset leaves it to the relay)', async () => {
     await dotenv.load('lib/main.env', async () => 'OTHER=1\n');
-    await expect(CloudflareGroup.uploadVideoCall.call({ accountId: ACCOUNT })).rejects.toThrow(
-      /CLOUDFLARE_API_TOKEN/,
-    );
+    const answer = await CloudflareGroup.uploadVideoCall.call({ accountId: ACCOUNT });
+    expect(sent()[0].headers).not.toHaveProperty('Authorization');
+    // the embedded host refuses an unauthorised upload as the real one does
+    expect(answer.succeeded).toBe(false);
   });
 });

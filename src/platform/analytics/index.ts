@@ -6,10 +6,9 @@ import type { Analytics, AnalyticsEntry, AppEvents, Crashlytics, EventParams, Pa
 export * from './types';
 export { analyticsEventName } from './event_name';
 
-const impl: typeof Embedded =
-  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
-    ? await import('./embedded_analytics')
-    : unavailable('Analytics');
+const cloud = import.meta.env.VITE_BACKEND_KIND === 'cloud';
+const impl: typeof Embedded = !cloud ? await import('./embedded_analytics') : unavailable('Analytics');
+const cloudImpl = cloud ? await import('./cloud') : undefined;
 
 let created:
   | {
@@ -22,6 +21,7 @@ let created:
 
 /** Made on first use, never while modules load. */
 function services() {
+  if (!created && cloudImpl) created = cloudImpl.createCloudAnalytics();
   if (!created) {
     const recorder = new impl.AnalyticsRecorder();
     created = {
@@ -95,17 +95,23 @@ export function logAppEvent(
 
 type Kind = AnalyticsEntry['kind'];
 
+/** The ring buffer of the embedded recorder; a cloud build sends its calls away and keeps none. */
+function recorder() {
+  if (cloudImpl) throw new Error('The recorded analytics are not available in this build.');
+  return services().recorder;
+}
+
 /** Test hooks: the recorded ring buffer. */
 export const testing = {
   entries(kind?: Kind): readonly AnalyticsEntry[] {
-    return services()
-      .recorder.entries()
+    return recorder()
+      .entries()
       .filter((e) => kind === undefined || e.kind === kind);
   },
   /** Logged events (of one name, when given), oldest first. */
   events(name?: string): ReadonlyArray<{ name: string; params: EventParams }> {
-    return services()
-      .recorder.entries()
+    return recorder()
+      .entries()
       .flatMap((e) =>
         e.kind === 'event' && (name === undefined || e.name === name)
           ? [{ name: e.name, params: e.params }]
@@ -114,9 +120,9 @@ export const testing = {
   },
   /** The user id, user properties, current screen and crash identifier as last set. */
   state() {
-    const { recorder } = services();
-    const { userId, currentScreen, userIdentifier } = recorder;
-    return { userId, userProperties: { ...recorder.userProperties }, currentScreen, userIdentifier };
+    const kept = recorder();
+    const { userId, currentScreen, userIdentifier } = kept;
+    return { userId, userProperties: { ...kept.userProperties }, currentScreen, userIdentifier };
   },
-  reset: (): void => services().recorder.clear(),
+  reset: (): void => recorder().clear(),
 };

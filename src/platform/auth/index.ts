@@ -15,20 +15,24 @@ import type {
 export * from './types';
 export type { LocalOutbox, OutboxMessage } from './outbox';
 
-const impl: typeof Embedded =
-  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
-    ? await import('./embedded')
-    : unavailable('The sign-in service');
+const cloud = import.meta.env.VITE_BACKEND_KIND === 'cloud';
+// A cloud build has no test hooks and no account management: they fail as "not available in this build".
+const impl: typeof Embedded = !cloud
+  ? await import('./embedded')
+  : unavailable('The embedded sign-in service');
+const cloudImpl = cloud ? await import('./cloud') : undefined;
 
 let created: Embedded.EmbeddedAuth | undefined;
 /** Made on first use (it reads the browser's storage), never while modules load. */
 const instance = () => (created ??= new impl.EmbeddedAuth());
+let cloudCreated: Auth | undefined;
 
 /** The embedded service itself, for the embedded backend's tools only. */
 export const embeddedAuth = instance;
 
 /** The sign-in service in use. */
 export function getAuth(): Auth {
+  if (cloudImpl) return (cloudCreated ??= new cloudImpl.CloudAuth());
   return instance();
 }
 

@@ -1,17 +1,16 @@
 /**
  * The document store seam. The names and call shapes are those of the modular Firebase SDK
  * (`firebase/firestore`), so a cloud implementation can be `export * from 'firebase/firestore'`.
- * The build's backend decides which implementation loads; the embedded one keeps the documents in memory,
- * mirrored to IndexedDB in the browser.
+ * The build's backend decides which implementation loads: the embedded one keeps the documents in memory,
+ * mirrored to IndexedDB in the browser; the cloud one is the SDK (its `testing` hooks are absent there).
  */
-import { unavailable } from '@/platform/unavailable';
 import type * as Api from './embedded/api';
 import type { DocumentData } from './embedded/api';
 
 const impl: typeof Api =
   import.meta.env.VITE_BACKEND_KIND !== 'cloud'
     ? await import('./embedded/api')
-    : unavailable('The document store');
+    : ((await import('./cloud/api')) as unknown as typeof Api);
 
 export const {
   getFirestore,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { httpBaseUrl, httpRequest, testing } from '@/platform/http';
 
 const url = () => `${httpBaseUrl('languageModel')}/v1/chat/completions`;
-const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer sk-test' };
+const headers = { 'Content-Type': 'application/json' };
 
 const template =
   '{"workExperience":[{"organization":"","position":"","responsibility":"","startDate":"",' +
@@ -52,7 +52,6 @@ describe('embedded chat completions', () => {
   });
 
   test.each([
-    ['no key', { 'Content-Type': 'application/json' }, body('x'), 401],
     ['a body that is no JSON', headers, '{"model":', 400],
     ['a JSON body that is no object', headers, '[1]', 400],
     ['no model', headers, JSON.stringify({ messages: [{ role: 'user', content: 'x' }] }), 400],

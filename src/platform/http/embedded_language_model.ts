@@ -1,10 +1,10 @@
 /**
  * The embedded language model: "/v1/chat/completions" answered by the rule-based resume reader, in the
- * chat-completions reply form (the first choice's message holds the JSON text). Any bearer key is accepted; a
- * missing one is refused as the real service refuses it.
+ * chat-completions reply form (the first choice's message holds the JSON text). It stands in for the relay that
+ * holds the service's key, so a request needs none.
  */
 import type { EmbeddedService } from './http_client';
-import { bearerToken, jsonResponse, randomHex32 } from './embedded_common';
+import { jsonResponse, randomHex32 } from './embedded_common';
 import { extractResume } from './resume_extractor';
 
 const PROMPT_START = 'Read the given document "';
@@ -49,12 +49,6 @@ export const embeddedLanguageModel: EmbeddedService = async (request, path) => {
     return apiError(404, `Invalid URL (${request.method} ${path})`);
   }
   if (request.method !== 'POST') return apiError(405, `Invalid method for URL (${request.method} ${path})`);
-  if (!bearerToken(request)) {
-    return apiError(
-      401,
-      "You didn't provide an API key. You need to provide your API key in an Authorization header using Bearer auth (i.e. Authorization: Bearer YOUR_KEY).",
-    );
-  }
   let body: unknown;
   try {
     body = JSON.parse(await request.text());

@@ -130,7 +130,7 @@ describe('test hooks', () => {
     });
     expect(testing.recorded().map((e) => [e.method, new URL(e.url).pathname, e.status])).toEqual([
       ['GET', '/maps/api/nowhere', 404],
-      ['POST', '/v1/chat/completions', 401],
+      ['POST', '/v1/chat/completions', 400],
     ]);
   });
 });

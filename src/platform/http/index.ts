@@ -1,6 +1,7 @@
 /**
  * The HTTP seam: the one way the app calls outside web services. Requests to the video host, the language model
- * and the places service are answered in the app by embedded stand-ins unless their settings make them live.
+ * and the places service are answered in the app by embedded stand-ins unless their settings make them live. A
+ * cloud build has no stand-ins; its video host and language model calls go through the deployment's relay.
  */
 import { httpSettings } from '@/platform/settings';
 import { HttpClient, type EmbeddedService, type HttpServiceName } from './http_client';
@@ -24,8 +25,11 @@ const noStandIn: EmbeddedService = () => {
   throw new Error('The embedded HTTP services are not available in this build.');
 };
 
+const cloud = import.meta.env.VITE_BACKEND_KIND === 'cloud';
+const relay = cloud ? await import('./cloud_relay') : undefined;
+
 const client = new HttpClient(
-  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
+  !cloud
     ? {
         video: onFirstUse(async () => {
           const [{ embeddedVideoHost }, { storageVideoStore }] = await Promise.all([
@@ -40,6 +44,7 @@ const client = new HttpClient(
         places: onFirstUse(async () => (await import('./embedded_places')).embeddedPlaces),
       }
     : { video: noStandIn, languageModel: noStandIn, places: noStandIn },
+  relay && (async (request) => fetch(await relay.toRelay(request))),
 );
 
 /**
@@ -54,6 +59,8 @@ export function httpRequest(req: HttpRequest): Promise<HttpResponse<string | Uin
 
 /** The base address that the call code of an outside service builds on (no trailing "/"). */
 export function httpBaseUrl(service: HttpServiceName): string {
+  const relayed = relay?.relayBaseUrl(service);
+  if (relayed) return relayed;
   return httpSettings[service].baseUrl.replace(/\/+$/, '');
 }
 

@@ -1,4 +1,3 @@
-import { unavailable } from '@/platform/unavailable';
 import type * as Embedded from './embedded_links';
 import type {
   DynamicLinkParameters,
@@ -11,10 +10,9 @@ import type {
 
 export * from './types';
 
-const impl: typeof Embedded =
-  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
-    ? await import('./embedded_links')
-    : unavailable('Dynamic links');
+// The vendor's short-link service is retired: every build makes app links on its own host (the link domain of
+// the settings, else the address the app runs at), which open the app through the phone's URL events.
+const impl: typeof Embedded = await import('./embedded_links');
 
 let created: Embedded.EmbeddedLinks | undefined;
 /** Made on first use, never while modules load. */

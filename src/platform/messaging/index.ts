@@ -4,17 +4,23 @@ import type { Messaging, NotificationSettings, PermissionRequest, RemoteMessage,
 
 export * from './types';
 
-const impl: typeof Embedded =
-  import.meta.env.VITE_BACKEND_KIND !== 'cloud' ? await import('./embedded') : unavailable('Push messaging');
+const cloud = import.meta.env.VITE_BACKEND_KIND === 'cloud';
+// A cloud build has no test hooks: they fail as "not available in this build".
+const impl: typeof Embedded = !cloud
+  ? await import('./embedded')
+  : unavailable('The embedded push messaging');
+const cloudImpl = cloud ? await import('./cloud') : undefined;
 
 let created: Embedded.EmbeddedMessaging | undefined;
 /** Made on first use, never while modules load. */
 const instance = () => (created ??= new impl.EmbeddedMessaging({ bus: impl.newBus() }));
+let cloudCreated: Messaging | undefined;
 
 /** The embedded service itself, for the embedded backend's tools only. */
 export const embeddedMessaging = instance;
 
 export function getMessaging(): Messaging {
+  if (cloudImpl) return (cloudCreated ??= cloudImpl.createCloudMessaging(cloudImpl.webPushKey()));
   return instance();
 }
 

@@ -13,10 +13,13 @@ export type {
   ValueSource,
 } from './remote_config';
 
-const impl: typeof Embedded =
-  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
-    ? await import('./embedded')
-    : unavailable('Remote configuration');
+const cloud = import.meta.env.VITE_BACKEND_KIND === 'cloud';
+// A cloud build has no test hooks: they fail as "not available in this build".
+const impl: typeof Embedded = !cloud
+  ? await import('./embedded')
+  : unavailable('The embedded remote configuration');
+const cloudImpl = cloud ? await import('./cloud') : undefined;
+let cloudCreated: RemoteConfigService | undefined;
 
 /** Where a browser profile may override the embedded "remote" values, as a console would change the real ones. */
 export const kRemoteValuesOverrideKey = 'quilra.embedded.remoteValues';
@@ -52,6 +55,7 @@ const instance = () =>
 
 /** The remote configuration client of the app. */
 export function getRemoteConfig(): RemoteConfigService {
+  if (cloudImpl) return (cloudCreated ??= new cloudImpl.CloudRemoteConfig());
   return instance();
 }
 

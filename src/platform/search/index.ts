@@ -10,8 +10,13 @@ import type { CommitFeed, SearchResponse, SearchSingleIndexProps } from './searc
 export { ApiError, RetryError } from './api_error';
 export type * from './search_types';
 
-const impl: typeof Embedded =
-  import.meta.env.VITE_BACKEND_KIND !== 'cloud' ? await import('./embedded') : unavailable('Search');
+const cloud = import.meta.env.VITE_BACKEND_KIND === 'cloud';
+// A cloud build has no test hooks: they fail as "not available in this build".
+const impl: typeof Embedded = !cloud ? await import('./embedded') : unavailable('The embedded search index');
+const cloudImpl = cloud ? await import('./cloud') : undefined;
+
+let cloudCreated: ReturnType<NonNullable<typeof cloudImpl>['cloudSearchFromConfig']> | undefined;
+const cloudService = () => (cloudCreated ??= cloudImpl!.cloudSearchFromConfig());
 
 let created: Embedded.EmbeddedSearch | undefined;
 /** Made on first use, never while modules load. */
@@ -26,6 +31,7 @@ const service = () =>
 export function searchSingleIndex<T = Record<string, unknown>>(
   props: SearchSingleIndexProps,
 ): Promise<SearchResponse<T>> {
+  if (cloudImpl) return cloudService().searchSingleIndex<T>(props);
   return service().searchSingleIndex<T>(props);
 }
 

@@ -15,19 +15,31 @@ import type {
 
 export * from './types';
 
-const impl: typeof Embedded =
-  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
-    ? await import('./embedded_storage')
-    : unavailable('File storage');
+const cloud = import.meta.env.VITE_BACKEND_KIND === 'cloud';
+// A cloud build has no test hooks: they fail as "not available in this build".
+const impl: typeof Embedded = !cloud
+  ? await import('./embedded_storage')
+  : unavailable('The embedded file storage');
+const cloudImpl = cloud ? await import('./cloud') : undefined;
+
+/** What the seam's functions call on the service in use. */
+type Service = Pick<
+  EmbeddedStorage,
+  'ref' | 'child' | 'upload' | 'getDownloadURL' | 'getMetadata' | 'getBytes' | 'deleteObject' | 'listAll'
+> &
+  FirebaseStorage;
 
 let created: EmbeddedStorage | undefined;
 /** Made on first use, never while modules load. */
 const instance = () => (created ??= new impl.EmbeddedStorage());
+let cloudCreated: Service | undefined;
+const cloudService = () => (cloudCreated ??= new cloudImpl!.CloudStorage());
 
-const service = (ref: StorageReference) => ref.storage as EmbeddedStorage;
+const service = (ref: StorageReference): Service =>
+  cloudImpl ? cloudService() : (ref.storage as EmbeddedStorage);
 
 export function getStorage(): FirebaseStorage {
-  return instance();
+  return cloudImpl ? cloudService() : instance();
 }
 
 /**
@@ -36,7 +48,7 @@ export function getStorage(): FirebaseStorage {
  */
 export function ref(parent: FirebaseStorage | StorageReference, pathOrUrl?: string): StorageReference {
   if ('fullPath' in parent) return service(parent).child(parent, pathOrUrl ?? '');
-  return (parent as EmbeddedStorage).ref(pathOrUrl);
+  return (cloudImpl ? cloudService() : (parent as EmbeddedStorage)).ref(pathOrUrl);
 }
 
 /** Uploads with progress (`task.on('state_changed', ...)`); the task is a promise of its final snapshot. */

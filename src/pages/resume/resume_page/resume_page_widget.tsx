@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { close as closeIcon, createOutline, printOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QAppBar } from '@/components/QAppBar';
 import type { DocumentReference } from '@/platform/firestore';
 import { ResumeComponentWidget, ResumePageModel, useViewerRecord } from '@/pages/shared/live_resume';
 import type { FFLocalizations } from '@/trellis/internationalization';
-import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { pushRouteScreen } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { QLogger } from '@/utils/q_logger';
+import { ResumeImportButton } from './resume_import_button';
 import './resume_page.css';
 
 export interface ResumePageWidgetProps {
@@ -37,31 +37,31 @@ export function getPageTitle(t: FFLocalizations, pageContext: string, isEditMode
   return t.getText(key);
 }
 
-/** The signed-in user's own resume: edit mode, the import and the way to the printable page. */
+/**
+ * The signed-in user's own resume: edit mode, the import and the way to the printable page. Until the user's
+ * record is there (and for a visitor who is signed out) the resume shows its spinner.
+ */
 export function ResumePageWidget(props: ResumePageWidgetProps) {
   const pageContext = props.pageContext ?? '';
-  const { name, t, router, model, shown } = useScreen({
+  const { name, t, router, model } = useScreen({
     name: resumeScreenName(pageContext),
     model: [ResumePageModel, () => new ResumePageModel()],
     screenView: { screen_class: 'ResumePageWidget' },
   });
-  // The page shows the signed-in user's resume: a visitor who is signed out goes to the welcome screen.
-  const signedIn = AppStateNotifier.instance.loggedIn;
-  useEffect(() => {
-    if (!signedIn && shown) router.go('/welcome');
-  }, [router, shown, signedIn]);
+  useState(() => log.debug('initState'));
   const printHidden = pageContext === 'apply_job';
   const viewer = useViewerRecord();
   log.debug('build');
 
-  // The attached document once the viewer's record is there: the route's picture for an employer, else the
-  // seeker's stored resume.
-  const attachmentSet = useRef(false);
+  // Once the viewer's record is there: the attached document (the route's picture for an employer, else the
+  // seeker's stored resume) and the stored objective, which the objective sheet saves.
+  const filled = useRef(false);
   useEffect(() => {
-    if (attachmentSet.current || !viewer) return;
-    attachmentSet.current = true;
+    if (filled.current || !viewer) return;
+    filled.current = true;
     model.updatePage(() => {
       model.attachmentUrl = viewer.profileType === 'JP' ? (props.resumeImg ?? '') : viewer.resume;
+      if (viewer.objective !== '') model.objective = viewer.objective;
     });
   }, [viewer, model, props.resumeImg]);
 
@@ -73,6 +73,7 @@ export function ResumePageWidget(props: ResumePageWidgetProps) {
       : [
           ...(edit
             ? [
+                <ResumeImportButton key="import" onImported={() => setEditMode(false)} />,
                 <TrellisIconButton
                   key="close"
                   label="Close edit mode"

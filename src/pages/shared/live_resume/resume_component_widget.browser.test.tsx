@@ -1,11 +1,25 @@
 import { useState, useSyncExternalStore } from 'react';
-import { beforeEach, describe, expect, test } from 'vitest';
+import type { Subscription } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Timestamp, doc, setDoc, type DocumentReference } from '@/platform/firestore';
+import { currentUserUid } from '@/auth/auth_util';
+import { quilraFirebaseUserStream } from '@/auth/firebase_user_provider';
+import { testing as analytics } from '@/platform/analytics';
+import { testing as device } from '@/platform/device';
+import { testing as storage } from '@/platform/storage';
+import {
+  Timestamp,
+  doc,
+  getDoc,
+  setDoc,
+  testing as store,
+  type DocumentReference,
+} from '@/platform/firestore';
 import { makeEmployer, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { renderRouter } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { FFRoute } from '@/trellis/nav/ff_route';
+import { Utils } from '@/utils/utils';
 import { useModel } from '@/trellis/trellis_model';
 import { ResumeComponentWidget, ResumePageModel } from './index';
 
@@ -26,13 +40,23 @@ function Host({ users }: { users: DocumentReference[] }) {
       <button type="button" onClick={() => setShown((i) => (i + 1) % users.length)}>
         next user
       </button>
+      <output data-testid="attachment">{model.attachmentUrl ?? '(absent)'}</output>
       <ResumeComponentWidget resumeModel={model} userRef={users[shown]} />
     </div>
   );
 }
 
+let signedIn: Subscription | undefined;
+afterEach(() => {
+  signedIn?.unsubscribe();
+  vi.restoreAllMocks();
+});
+
 async function show(viewer: FixtureUser, ...users: DocumentReference[]) {
   await signInAs(viewer);
+  // The app's own follower of the signed-in account, which uploads ask for the account's folder.
+  signedIn = quilraFirebaseUserStream().subscribe();
+  await expect.poll(currentUserUid).toBe(viewer.uid);
   const host = new FFRoute({ name: 'Host', path: 'host', screenBuilder: () => <Host users={users} /> });
   await renderRouter({ location: '/host', signedIn: true, routes: [host] });
 }
@@ -158,6 +182,16 @@ test('edit mode shows every pencil, add and delete control, and hides the place 
   expect(button('Edit Cook').query()).toBeNull();
 });
 
+test('the delete mark removes the skill at once and marks the record as changed', async () => {
+  await show(seeker, seeker.ref);
+  await expect.element(text('- Tandoor')).toBeInTheDocument();
+  await toggleEdit();
+  await button('Delete Tandoor').click();
+  await expect.poll(() => text('- Tandoor').query()).toBeNull();
+  await expect.element(text('- Hygiene')).toBeInTheDocument();
+  expect((await getDoc(seeker.ref)).data()?.modified_time).toBeInstanceOf(Timestamp);
+});
+
 test('an employer sees the same resume without the contact block', async () => {
   await show(await makeEmployer(), seeker.ref);
   await expect.element(text('Hotel Sun Jan 2020 - Present')).toBeInTheDocument();
@@ -218,4 +252,112 @@ test('two users shown one after the other each show their own lists', async () =
   await button('next user').click();
   await expect.element(text('- Tandoor')).toBeInTheDocument();
   expect(text('- Driving').query()).toBeNull();
+});
+
+describe('uploads in edit mode', () => {
+  const png = Uint8Array.from(
+    atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+    (c) => c.charCodeAt(0),
+  );
+  const picked = (name: string) => ({ name, path: name, bytes: png, mimeType: '' });
+  const photoUrl = async () => (await getDoc(seeker.ref)).data()?.photo_url as string | undefined;
+  const attachment = () => page.getByTestId('attachment').element().textContent;
+
+  beforeEach(async () => {
+    device.enable();
+    await show(seeker, seeker.ref);
+    await expect.element(text('Asha Patil')).toBeVisible();
+    await toggleEdit();
+  });
+  afterEach(() => device.disable());
+
+  test("a new photo is stored as the user's picture and shows in the header", async () => {
+    device.queueMediaPicks(picked('me.png'));
+    await button('Photo').click();
+    await expect.poll(photoUrl).toMatch(/\S/);
+    const header = resume().element().querySelector('header img');
+    await expect.poll(() => header?.getAttribute('src')).toBe(await photoUrl());
+    expect(analytics.events('CircleImage_upload_media_to_firebase')).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'a file of another format',
+      () => device.queueMediaPicks(picked('me.pdf')),
+      'Invalid file format: application/pdf',
+    ],
+    ['a cancelled pick', () => device.queueMediaPicks(null), undefined],
+    [
+      'a failed upload',
+      () => (device.queueMediaPicks(picked('me.png')), storage.failNext('storage/quota-exceeded')),
+      undefined,
+    ],
+  ])('%s stores no photo', async (_, arrange, message) => {
+    const before = store.stored();
+    arrange();
+    await button('Photo').click();
+    if (message) await expect.element(page.getByText(message)).toBeVisible();
+    await store.settled();
+    expect(store.stored()).toEqual(before);
+  });
+
+  test('an attached picture goes to the model only, and the close mark takes it away', async () => {
+    const before = store.stored();
+    device.queueMediaPicks(picked('doc.jpg'));
+    await button('Upload').click();
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await expect.element(page.getByText('Success!')).toBeVisible();
+    await expect.element(text('Attached Document')).toBeInTheDocument();
+    expect(attachment()).toMatch(/^(?!\(absent\))\S+/);
+    expect(store.stored()).toEqual(before);
+    await button('Remove document').click();
+    await expect.element(text('Attach Document')).toBeInTheDocument();
+    expect(attachment()).toBe('(absent)');
+    expect(analytics.events('Container_clear_uploaded_data')).toHaveLength(1);
+  });
+
+  test('a failed attachment upload says so and keeps the attachment as it was', async () => {
+    device.queueMediaPicks(picked('doc.jpg'));
+    storage.failNext('storage/quota-exceeded');
+    await button('Upload').click();
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await expect.element(page.getByText('Failed to upload media')).toBeVisible();
+    expect(attachment()).toBe('(absent)');
+    await expect.element(button('Upload')).toBeInTheDocument();
+  });
+});
+
+describe('completeness checks', () => {
+  const incomplete = async (user: DocumentReference) => {
+    await put(user, 'experience/e1', { title: 'Cook', company: '', startDate: day(2020, 1, 1) });
+    await put(user, 'experience/e2', { title: 'Helper', company: 'Dhaba', startDate: day(2018, 1, 1) });
+  };
+  const warnings = () =>
+    page.getByText('Some information is empty. Please provide complete data to build resume.');
+
+  test('a seeker gets one warning per block and a sheet for every incomplete entry, the last on top', async () => {
+    const alert = vi.spyOn(Utils, 'showSnackBarAlert');
+    await incomplete(seeker.ref);
+    await put(seeker.ref, 'education/d1', { higher_education: 'GR', school_name: 'X', percentage: 0 });
+    await show(seeker, seeker.ref);
+    await expect.poll(() => document.querySelectorAll('[role="dialog"]').length).toBe(3);
+    const titles = [...document.querySelectorAll<HTMLInputElement>('[role="dialog"] input')].map(
+      (i) => i.value,
+    );
+    expect(titles).toContain('Cook');
+    expect(titles.indexOf('Cook')).toBeLessThan(titles.indexOf('Helper'));
+    await expect.element(warnings()).toBeVisible();
+    // One warning from the work block and one from the education block.
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
+  test('an employer looking at the same resume gets neither warning nor sheet', async () => {
+    await incomplete(seeker.ref);
+    await put(seeker.ref, 'education/d1', { higher_education: 'GR', school_name: 'X', percentage: 0 });
+    await show(await makeEmployer(), seeker.ref);
+    await expect.element(text('Dhaba Jan 2018 - Present')).toBeInTheDocument();
+    await expect.element(text('REFERRAL')).toBeInTheDocument();
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(0);
+    expect(warnings().query()).toBeNull();
+  });
 });

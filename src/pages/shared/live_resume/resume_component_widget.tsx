@@ -7,7 +7,7 @@ import {
   mailOutline,
   callOutline,
 } from 'ionicons/icons';
-import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { useReducer, useSyncExternalStore } from 'react';
 import { useFFAppState } from '@/app_state';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import { UsersRecord } from '@/backend/schema/users_record';
@@ -59,13 +59,15 @@ interface BlockProps {
   rebuild: () => void;
 }
 
-/** The live resume of one user: editable blocks in edit mode, read-only otherwise. */
+/**
+ * The live resume of one user: editable blocks in edit mode, read-only otherwise. The embedding screen owns the
+ * model and releases it.
+ */
 export function ResumeComponentWidget({ resumeModel, userRef }: ResumeComponentWidgetProps) {
   const t = useFFLocalizations();
   useFFAppState();
   useSyncExternalStore(resumeModel.subscribe, resumeModel.getSnapshot);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => () => resumeModel.maybeDispose(), [resumeModel]);
   const user = useLive(() => (userRef ? UsersRecord.getDocument(userRef) : undefined), userRef?.path);
   if (!userRef || !user) {
     return (

@@ -15,10 +15,14 @@ import {
 import type { ResumePageModel } from './resume_page_model';
 import { savePhotoUrl } from './resume_writes';
 
-/** Every picked file's download address, or undefined when any upload gave none. */
+/** Every picked file's download address, or undefined when any upload gave none or failed. */
 async function uploadAll(media: SelectedMedia[]): Promise<string[] | undefined> {
-  const addresses = await Promise.all(media.map((m) => uploadData(m.storagePath, m.bytes)));
-  return addresses.every((a): a is string => a !== undefined) ? addresses : undefined;
+  try {
+    const addresses = await Promise.all(media.map((m) => uploadData(m.storagePath, m.bytes)));
+    return addresses.every((a): a is string => a !== undefined) ? addresses : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A new photo from the gallery, uploaded and written to the signed-in user's record. */
@@ -45,12 +49,8 @@ export async function uploadDocument(model: ResumePageModel, t: FFLocalizations)
   if (media && media.every((m) => validateFileFormat(m.storagePath))) {
     model.updatePage();
     showUploadMessage(t.getText('ntludjxr'), true);
-    let addresses: string[] | undefined;
-    try {
-      addresses = await uploadAll(media);
-    } finally {
-      hideCurrentSnackBar();
-    }
+    const addresses = await uploadAll(media);
+    hideCurrentSnackBar();
     if (!addresses) {
       model.updatePage();
       showSnackBar({ content: t.getText('afdkbryv') });
