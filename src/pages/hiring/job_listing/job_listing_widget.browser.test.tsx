@@ -199,6 +199,8 @@ describe('the poster', () => {
     expect(page.getByRole('button', { name: 'Close' }).query()).toBeNull();
     expect(page.getByRole('button', { name: /Find\s+Candidates/ }).query()).toBeNull();
     await expect.element(page.getByRole('img', { name: 'No applicants' })).toBeInTheDocument();
+    // An empty list leaves the stored count as it was.
+    expect((await stored())?.appliedJobCount).toBe(5);
   });
 
   test.each([
