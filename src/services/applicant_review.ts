@@ -4,7 +4,7 @@ import { createAppliedJobsRecordData, type AppliedJobsRecord } from '@/backend/s
 import type { EducationRecord } from '@/backend/schema/education_record';
 import { workExperienceYears, type ExperienceSpan } from '@/backend/schema/seeker_session';
 import { createJobPostsRecordData, type JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { createUsersRecordData, type UsersRecord } from '@/backend/schema/users_record';
+import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
 import {
   getFirestore,
   orderBy,
@@ -232,4 +232,14 @@ export async function stampEmployerView(
   if (viewer?.profileType !== 'JP' || !maySeeApplicants(job, viewer)) return false;
   await updateDoc(application, { jp_view_time: now });
   return true;
+}
+
+/** The company a job is edited under: the viewer's own, or for an administrator without one, its poster's. */
+export async function companyForEditing(
+  job: Pick<JobPostsRecord, 'postedBy'>,
+  viewer: Pick<UsersRecord, 'profileType' | 'company'> | undefined,
+): Promise<DocumentReference | undefined> {
+  if (viewer?.company) return viewer.company;
+  if (viewer?.profileType !== 'admin' || !job.postedBy) return undefined;
+  return (await UsersRecord.getDocumentOnce(job.postedBy)).company;
 }

@@ -255,9 +255,13 @@ describe('anyone else', () => {
     await apply((await makeSeeker({ displayName: 'Asha' })).ref, 'applied', at(1));
   });
 
-  test('an administrator sees the applicants', async () => {
+  test("an administrator sees the applicants and edits the job under its poster's company", async () => {
     await renderApp({ location: location(), as: await makeUser({ profileType: 'admin' }) });
     await expect.poll(() => rows().length).toBe(1);
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect
+      .poll(() => overlayRouter()?.location)
+      .toBe(`/editJob?companyId=${companyId}&jobId=${jobRef.id}`);
   });
 
   test.each([

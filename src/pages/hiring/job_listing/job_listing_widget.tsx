@@ -25,6 +25,7 @@ import { openCandidateRejection } from '@/pages/shared/candidate_rejection';
 import {
   applicantPageRedirect,
   applicantsQuery,
+  companyForEditing,
   educationAndExperienceLine,
   maySeeApplicants,
   resyncApplicantCount,
@@ -194,14 +195,16 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
               icon={createOutline}
               label={t.getText('pyfyix8k')}
               text={t.getText('pyfyix8k')}
-              onPressed={() =>
+              onPressed={async () => {
+                const company = await companyForEditing(job, me);
+                if (!active()) return;
                 void router.pushNamed('UpdateJob', {
                   queryParameters: {
-                    ...(me?.company ? { companyId: refText(me.company) } : {}),
+                    ...(company ? { companyId: refText(company) } : {}),
                     jobId: refText(job.reference),
                   },
-                })
-              }
+                });
+              }}
             />
             {!closed && (
               <Action
