@@ -144,7 +144,11 @@ test('the bottom bar and its options panel', async ({ page }) => {
   await expect(panel).toBeHidden();
   await bar.getByRole('button', { name: 'Applied Jobs' }).click();
   await expectOn(page, 'AppliedJobs');
+  // The applied list refuses the system back; its bar leads home.
   await page.goBack();
+  await page.waitForTimeout(300);
+  await expectOn(page, 'AppliedJobs');
+  await bar.getByRole('button', { name: 'Home' }).click();
   await expectOn(page, 'Seeker_Home');
   await bar.getByRole('button', { name: 'Profile' }).click();
   await panel.getByRole('button', { name: 'Logout' }).click();

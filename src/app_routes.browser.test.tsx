@@ -92,6 +92,10 @@ const kSentOnWithoutParameters = new Set([
   'UpdateJob-2',
   'UploadJobVideo',
 ]);
+/** Pages opened without their parameters that hand everybody to the dispatcher ("HomePage"). */
+const kDispatchedWithoutParameters = new Set(['GroupJobByType', 'SeekerPreference']);
+/** Pages that say their job is missing and then hand anyone, signed in or not, to the dispatcher's page. */
+const kSentHomeWithoutJob = new Set(['ApplyForJob', 'ApplyForJob2']);
 /** Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome. */
 const kNeedUser = new Set(['AddWorkExp', 'jpDashHome']);
 /** Administration editors: anyone signed in who is not the administrator is sent to the dispatcher. */
@@ -106,6 +110,17 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
     if (kSentOnWithoutParameters.has(name)) {
       await expect.poll(() => router.location).toBe(isSignedIn ? '/homePage' : '/welcome');
+      return;
+    }
+    if (kDispatchedWithoutParameters.has(name)) {
+      await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/homePage');
+      return;
+    }
+    if (kSentHomeWithoutJob.has(name)) {
+      const ok = () => document.querySelector<HTMLButtonElement>('[role="alertdialog"] button');
+      await expect.poll(ok, { timeout: 10_000 }).toBeTruthy();
+      ok()!.click();
+      await expect.poll(() => router.location).toBe('/homePage');
       return;
     }
     if (kAdminEditors.has(name) && isSignedIn) {
@@ -134,17 +149,6 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
 
 describe('parameters reach the screens', () => {
   test.each<[string, string, Record<string, string>]>([
-    ['JobAppliedSuccess', '/jobAppliedSuccess', { count: '1' }],
-    ['JobAppliedSuccess', '/jobAppliedSuccess?count=x', { count: '1' }],
-    ['JobAppliedSuccess', '/jobAppliedSuccess?count=3', { count: '3' }],
-    ['ApplyForJob', '/applyForJob?jobId=j1', { jobId: 'ref jobPosts/j1' }],
-    ['ApplyForJob2', '/applyForJob2?jobId=j1', { jobId: 'ref jobPosts/j1' }],
-    ['SeekerPreference', '/seekerPreference?docRef=u1', { docRef: '(absent)' }],
-    [
-      'GroupJobByType',
-      '/jobs_group?jobPostDetails=j1&jobType=%7B%22name%22%3A%22Cook%22%7D&searchLocal=19.0%2C72.5',
-      { jobPostDetails: 'ref jobPosts/j1', jobType: '{"name":"Cook"}', searchLocal: '19.0,72.5' },
-    ],
     [
       'webResumePage',
       '/webResumePage?jobId=j1&candidateRef=u1&pageContext=jp',
@@ -212,10 +216,14 @@ describe('documents of a route', () => {
       location: '/applyForAllJob2?listOfAllJobs=%5B%22j1%22%5D',
       signedIn: true,
     });
-    await expect.poll(() => topInputs().listOfJobsToApply).toBe('(absent)');
+    // The edit action is offered only while there are jobs to apply to.
+    const editAction = () => topPage()?.querySelector('[aria-label="Edit resume"]') ?? null;
+    await expect.poll(topScreen).toBe('ApplyForAllJob2');
+    await expect.poll(() => topPage()?.textContent).toContain('Submit Application');
+    expect(editAction()).toBeNull();
     const job = JobPostsRecord.fromSnapshot(await readDocument(doc(db, 'jobPosts/j1')));
     void router.push('/applyForAllJob2', { extra: { listOfJobsToApply: [job] } });
-    await expect.poll(() => topInputs().listOfJobsToApply).toBe('[record jobPosts/j1]');
+    await expect.poll(editAction).not.toBeNull();
   });
 
   test('a record given as an object reaches the screen as it is', async () => {

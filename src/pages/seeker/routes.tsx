@@ -10,7 +10,6 @@ import {
   readRef,
   readText,
 } from '@/trellis/nav/param_readers';
-import { placeholder } from '@/pages/shared/placeholder';
 import { jobRefFromLinkId } from '@/services/job_view';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { FFParameters } from '@/trellis/nav/ff_parameters';
@@ -24,10 +23,54 @@ const ViewJobWidget = lazyScreen(
   () => import('./view_job/view_job_widget'),
   (m) => m.ViewJobWidget,
 );
+const JobAppliedSuccessWidget = lazyScreen(
+  () => import('./job_applied_success/job_applied_success_widget'),
+  (m) => m.JobAppliedSuccessWidget,
+);
+const AppliedJobsWidget = lazyScreen(
+  () => import('./applied_jobs/applied_jobs_widget'),
+  (m) => m.AppliedJobsWidget,
+);
+const GroupJobByTypeWidget = lazyScreen(
+  () => import('./group_job_by_type/group_job_by_type_widget'),
+  (m) => m.GroupJobByTypeWidget,
+);
+const ApplyForAllJobWidget2 = lazyScreen(
+  () => import('./apply_for_all_job2/apply_for_all_job_widget2'),
+  (m) => m.ApplyForAllJobWidget2,
+);
+const SeekerPreferenceWidget = lazyScreen(
+  () => import('./seeker_preference/seeker_preference_widget'),
+  (m) => m.SeekerPreferenceWidget,
+);
 const BrowseJobsWidget = lazyScreen(
   () => import('./browse_jobs/browse_jobs_widget'),
   (m) => m.BrowseJobsWidget,
 );
+
+const JobPostDetailsWidget = lazyScreen(
+  () => import('./job_post_details/job_post_details_widget'),
+  (m) => m.JobPostDetailsWidget,
+);
+const SEARCHJobsWidget = lazyScreen(
+  () => import('./s_e_a_r_c_h_jobs/s_e_a_r_c_h_jobs_widget'),
+  (m) => m.SEARCHJobsWidget,
+);
+
+const ApplyForJobWidget = lazyScreen(
+  () => import('./apply_for_job/apply_for_job_widget'),
+  (m) => m.ApplyForJobWidget,
+);
+const ApplyForAllJobWidget = lazyScreen(
+  () => import('./apply_for_all_job/apply_for_all_job_widget'),
+  (m) => m.ApplyForAllJobWidget,
+);
+
+/** One page for both single-job routes: the job read as a reference into "jobPosts". */
+const applyForJobScreen = (p: FFParameters) => {
+  const jobId = readRef(p, 'jobId', 'jobPosts');
+  return <ApplyForJobWidget key={jobId?.path} jobId={jobId} />;
+};
 
 const applyForAllJobsInputs = (p: FFParameters) => {
   readBool(p, 'isApplyAllJobs');
@@ -44,15 +87,15 @@ export const seekerRoutes = [
     screenBuilder: (p) => <SeekerHomeWidget appUpdate={readInt(p, 'appUpdate') ?? 0} />,
   }),
   new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => <BrowseJobsWidget /> }),
-  new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => placeholder('SEARCH_Jobs') }),
-  new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => placeholder('AppliedJobs') }),
+  new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => <SEARCHJobsWidget /> }),
+  new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => <AppliedJobsWidget /> }),
   new FFRoute({
     name: 'JobPost_Details',
     path: 'jobPostDetails',
     screenBuilder: (p) => {
       readRef(p, 'likedJob', 'users');
       readRef(p, 'jobPostDetails', 'jobPosts');
-      return placeholder('JobPost_Details');
+      return <JobPostDetailsWidget />;
     },
   }),
   new FFRoute({
@@ -67,43 +110,44 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ApplyForJob',
     path: 'applyForJob',
-    screenBuilder: (p) => placeholder('ApplyForJob', { jobId: readRef(p, 'jobId', 'jobPosts') }),
+    screenBuilder: applyForJobScreen,
   }),
   new FFRoute({
     name: 'ApplyForJob2',
     path: 'applyForJob2',
-    screenBuilder: (p) => placeholder('ApplyForJob2', { jobId: readRef(p, 'jobId', 'jobPosts') }),
+    screenBuilder: applyForJobScreen,
   }),
   new FFRoute({
     name: 'JobAppliedSuccess',
     path: 'jobAppliedSuccess',
-    screenBuilder: (p) => placeholder('JobAppliedSuccess', { count: readInt(p, 'count') ?? 1 }),
+    screenBuilder: (p) => <JobAppliedSuccessWidget count={readInt(p, 'count') ?? 1} />,
   }),
   new FFRoute({
     name: 'GroupJobByType',
     path: 'jobs_group',
-    screenBuilder: (p) =>
-      placeholder('GroupJobByType', {
-        jobPostDetails: readRef(p, 'jobPostDetails', 'jobPosts'),
-        jobType: readJson(p, 'jobType'),
-        searchLocal: readLatLng(p, 'searchLocal'),
-      }),
+    screenBuilder: (p) => (
+      <GroupJobByTypeWidget
+        jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')}
+        jobType={readJson(p, 'jobType')}
+        searchLocal={readLatLng(p, 'searchLocal')}
+      />
+    ),
   }),
   new FFRoute({
     name: 'ApplyForAllJob',
     path: 'applyForAllJob',
     documentLoaders: applyForAllJobsLoaders,
-    screenBuilder: (p) => placeholder('ApplyForAllJob', applyForAllJobsInputs(p)),
+    screenBuilder: (p) => <ApplyForAllJobWidget {...applyForAllJobsInputs(p)} />,
   }),
   new FFRoute({
     name: 'ApplyForAllJob2',
     path: 'applyForAllJob2',
     documentLoaders: applyForAllJobsLoaders,
-    screenBuilder: (p) => placeholder('ApplyForAllJob2', applyForAllJobsInputs(p)),
+    screenBuilder: (p) => <ApplyForAllJobWidget2 {...applyForAllJobsInputs(p)} />,
   }),
   new FFRoute({
     name: 'SeekerPreference',
     path: 'seekerPreference',
-    screenBuilder: (p) => placeholder('SeekerPreference', { docRef: readRef(p, 'docRef') }),
+    screenBuilder: (p) => <SeekerPreferenceWidget docRef={readRef(p, 'docRef')} />,
   }),
 ];

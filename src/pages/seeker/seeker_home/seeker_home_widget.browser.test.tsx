@@ -291,8 +291,12 @@ describe('the feed', () => {
     await expect.poll(() => cardNames().length, { timeout: 5000 }).toBe(5);
     (topPage()!.querySelector('.seeker-job-card button') as HTMLElement).click();
     await expect.poll(topScreen).toBe('GroupJobByType');
-    expect(topPage()!.textContent).toContain('Packer');
-    expect(topPage()!.textContent).toContain('18.52');
+    // The same-title screen lists the jobs of the card's title around the home place.
+    const listed = () =>
+      [...(topPage()?.querySelectorAll('.group-job-card') ?? [])].map(
+        (c) => c.querySelector('.group-job-name')?.textContent,
+      );
+    await expect.poll(listed, { timeout: 5000 }).toEqual(['Packer', 'Packer', 'Packer', 'Packer', 'Packer']);
   });
 });
 
@@ -314,7 +318,11 @@ describe('the search row and the update offer', () => {
     expect(filter.querySelector('ion-icon')?.getAttribute('style')).toContain('rgb(61, 90, 254)');
     filter.click();
     await expect.poll(topScreen).toBe('SeekerPreference');
-    expect(topPage()!.textContent).toContain(`users/${SEEKER}`);
+    // Opened without the seeker as docRef, the page would hand over to the dispatcher.
+    await expect
+      .poll(() => topPage()?.querySelector('.seeker-preference-body'), { timeout: 5000 })
+      .not.toBeNull();
+    expect(topScreen()).toBe('SeekerPreference');
     expect(document.querySelectorAll('[data-screen="Seeker_Home"]')).toHaveLength(0);
     expect(analyticsTesting.events('seeker_home_filter_clicked')).toHaveLength(1);
   });

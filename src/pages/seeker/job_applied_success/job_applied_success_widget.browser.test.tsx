@@ -1,0 +1,35 @@
+import { beforeEach, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { FFAppState } from '@/app_state';
+import { testing as analytics } from '@/platform/analytics';
+import { makeSeeker } from '@/testing/fixtures';
+import { renderApp } from '@/testing/render_app';
+import { resetAll } from '@/testing/reset';
+import { topPage, topScreen } from '@/testing/render_router';
+
+beforeEach(() => resetAll());
+
+const message = () => topPage()?.querySelector('.job-applied-success-message')?.textContent ?? null;
+
+test.each([
+  ['en', '/jobAppliedSuccess', 'You have applied to job successfully'],
+  ['en', '/jobAppliedSuccess?count=x', 'You have applied to job successfully'],
+  ['en', '/jobAppliedSuccess?count=3', 'You have applied 3 jobs successfully'],
+  ['hi', '/jobAppliedSuccess?count=3', 'You have applied 3 jobs successfully'],
+  ['en', '/jobAppliedSuccess?count=0', null],
+])('in %s, %s says %j', async (language, location, text) => {
+  FFAppState.instance.lang = language;
+  await renderApp({ location, as: await makeSeeker() });
+  await expect.poll(topScreen).toBe('JobAppliedSuccess');
+  await expect.poll(() => topPage()?.querySelector('button')).not.toBeNull();
+  expect(message()).toBe(text);
+  expect(FFAppState.instance.lastPage).toBe('job_applied_success');
+});
+
+test('the animation plays from the bundled file and "Go Home" hands the seeker to the dispatcher', async () => {
+  await renderApp({ location: '/jobAppliedSuccess', as: await makeSeeker() });
+  await expect.poll(() => topPage()?.querySelector('[data-testid="success-animation"] svg')).not.toBeNull();
+  (page.getByRole('button', { name: 'Go Home' }).element() as HTMLElement).click();
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Seeker_Home');
+  expect(analytics.events('job_applied_s_navigate_to_homepage')).toHaveLength(1);
+});
