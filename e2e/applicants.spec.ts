@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectOn, topPage } from './support';
 
-const kJob = 'seed_sai_logistics_01';
+const kJob = 'e2e_applicants_cook';
 
 async function signInEmployer(page: Page): Promise<void> {
   await page.goto('/biz');
@@ -31,27 +31,39 @@ async function signInByPhone(page: Page, digits: string, home: string): Promise<
   await expectOn(page, home);
 }
 
-/** The signed-in seeker applies to the job as the apply screen does: the application, the count, the list. */
-function apply(page: Page, name: string): Promise<void> {
-  return page.evaluate(
-    async ({ job, name }) => {
-      const { firestore, db, currentUid } = window.quilraEmbedded!;
-      const me = firestore.doc(db(), `users/${currentUid()}`);
-      const jobRef = firestore.doc(db(), `jobPosts/${job}`);
-      const batch = firestore.writeBatch(db());
-      batch.set(firestore.doc(firestore.collection(db(), 'appliedJobs')), {
-        jobApplied: jobRef,
-        userApplied: me,
-        status: 'applied',
-        appliedTime: new Date(),
-        userName: name,
-      });
-      batch.update(me, { applied_job: firestore.arrayUnion(jobRef) });
-      batch.update(jobRef, { appliedJobCount: firestore.increment(1) });
-      await batch.commit();
-    },
-    { job: kJob, name },
-  );
+/** The signed-in employer posts an open job that anyone may apply to. */
+function postJob(page: Page): Promise<void> {
+  return page.evaluate(async (job) => {
+    const { firestore, db, currentUid } = window.quilraEmbedded!;
+    await firestore.setDoc(firestore.doc(db(), `jobPosts/${job}`), {
+      jobName: 'Cook',
+      positionTitle: 'Cook',
+      jobCompany: 'Sai Logistics Pvt Ltd',
+      jobDescription: 'Meals for the staff canteen.',
+      city: 'Mumbai',
+      state: 'Maharashtra',
+      jobLocation: new firestore.GeoPoint(19.1136, 72.8697),
+      postedBy: firestore.doc(db(), `users/${currentUid()}`),
+      status: 'open',
+      gender: '0',
+      years_experience: '0-1',
+      salary1: 15000,
+      salaryRange1: 2000,
+      created_time: new Date(),
+      updated_time: new Date(),
+      appliedJobCount: 0,
+    });
+  }, kJob);
+}
+
+/** The signed-in seeker applies from the job's view. */
+async function apply(page: Page): Promise<void> {
+  await page.goto(`/vj/${kJob}`);
+  await expectOn(page, 'ViewJob');
+  await topPage(page).getByRole('button', { name: 'Apply Now' }).click();
+  await expectOn(page, 'ApplyForAllJob2');
+  await topPage(page).getByRole('button', { name: 'Submit Application' }).click();
+  await expectOn(page, 'JobAppliedSuccess');
 }
 
 /** What the store holds of the job's count and of the seeker's application. */
@@ -76,11 +88,11 @@ function stored(page: Page, uid: string) {
   );
 }
 
-test('the employer reviews and rejects, a seeker withdraws, and another employer sees no applicants', async ({
+test('two seekers apply; the employer rejects one, who reads "Rejected"; the other withdraws; no other employer sees them', async ({
   context,
 }) => {
-  // Four accounts sign in, three of them by a code sent to the phone.
-  test.setTimeout(120_000);
+  // Four accounts sign in, three of them by a code sent to the phone, and two seekers apply.
+  test.setTimeout(180_000);
   const rahul = await context.newPage();
   const sneha = await context.newPage();
   const employer = await context.newPage();
@@ -88,13 +100,14 @@ test('the employer reviews and rejects, a seeker withdraws, and another employer
   const errors: string[] = [];
   for (const page of [rahul, sneha, employer, other]) page.on('pageerror', (e) => errors.push(e.message));
 
+  await signInEmployer(employer);
+  await postJob(employer);
   await signInByPhone(rahul, '9000000201', 'Seeker_Home');
-  await apply(rahul, 'Rahul Patil');
+  await apply(rahul);
   await signInByPhone(sneha, '9000000202', 'Seeker_Home');
-  await apply(sneha, 'Sneha Kadam');
+  await apply(sneha);
 
   // The poster sees both applicants, newest first.
-  await signInEmployer(employer);
   await employer.goto(`/job_listing?jobPostDetails=${kJob}`);
   await expectOn(employer, 'Job_Listing');
   const applicants = topPage(employer).getByRole('list', { name: 'Your Applicants' }).getByRole('listitem');
@@ -118,6 +131,10 @@ test('the employer reviews and rejects, a seeker withdraws, and another employer
     count: 1,
     applications: [['rejected', 'Lack of communication']],
   });
+  await rahul.goto('/appliedJobs');
+  await expectOn(rahul, 'AppliedJobs');
+  await expect(topPage(rahul).locator('.applied-job-row')).toHaveCount(1);
+  await expect(topPage(rahul).locator('.applied-job-row')).toContainText('Rejected');
 
   // Another employer opening the page is shown the job, not its applicants.
   await signInByPhone(other, '9000000102', 'JPHome');
@@ -126,8 +143,10 @@ test('the employer reviews and rejects, a seeker withdraws, and another employer
   await expect(other.getByText('Sneha Kadam')).toHaveCount(0);
   await expect(other.locator('[data-applicant]')).toHaveCount(0);
 
-  // Sneha withdraws from her application page; the count drops once.
-  await sneha.goto(`/jobApplication?canidateRef=seed_seeker_02&jobRef=${kJob}`);
+  // Sneha withdraws from her application page, opened from her applied list; the count drops once.
+  await sneha.goto('/appliedJobs');
+  await expectOn(sneha, 'AppliedJobs');
+  await topPage(sneha).locator('.applied-job-open').click();
   await expectOn(sneha, 'Candidate');
   await expect(topPage(sneha).getByRole('button', { name: 'Reject', exact: true })).toHaveCount(0);
   await topPage(sneha).getByRole('button', { name: 'Withdraw Appliation' }).click();
