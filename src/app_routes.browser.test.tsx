@@ -7,7 +7,7 @@ import {
   testing as storeTesting,
 } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
+import { renderRouter, topPage, topScreen } from '@/testing/render_router';
 
 // The route table as links and notifications know it: name, location, sign-in required.
 const kRoutes: Array<[string, string, boolean]> = [
@@ -148,17 +148,23 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
 });
 
 describe('parameters reach the screens', () => {
-  test.each<[string, string, Record<string, string>]>([
+  // Built screens name their inputs on the page.
+  test.each([
     [
-      'webResumePage',
       '/webResumePage?jobId=j1&candidateRef=u1&pageContext=jp',
-      { jobId: 'ref jobPosts/j1', pageContext: '"jp"', candidateRef: 'ref users/u1', resumeImg: '(absent)' },
+      { screen: 'webResumePage', job: 'jobPosts/j1', candidate: 'users/u1', pageContext: 'jp' },
     ],
-    ['ViewQR', '/viewQR?showMsg=true', { jobPost: '(absent)', showMsg: 'true' }],
-  ])('%s from %s', async (name, location, inputs) => {
+    ['/viewQR?showMsg=true', { screen: 'ViewQR', showMsg: 'true' }],
+    ['/job_listing?jobPostDetails=j1', { screen: 'Job_Listing', job: 'jobPosts/j1' }],
+    [
+      '/jobApplication?canidateRef=u1&jobRef=j1',
+      { screen: 'Candidate', candidate: 'users/u1', job: 'jobPosts/j1' },
+    ],
+  ])('%s', async (location, inputs) => {
     await renderRouter({ location, signedIn: true });
-    await expect.poll(topScreen).toBe(name);
-    await expect.poll(topInputs).toEqual(inputs);
+    await expect
+      .poll(() => ({ ...(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset ?? {}) }))
+      .toEqual(inputs);
   });
 });
 
@@ -233,6 +239,8 @@ describe('documents of a route', () => {
       queryParameters: { jobPost: 'j1', showMsg: 'true' },
       extra: { jobPost: job },
     });
-    await expect.poll(topInputs).toEqual({ jobPost: 'record jobPosts/j1', showMsg: 'true' });
+    await expect
+      .poll(() => ({ ...(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset ?? {}) }))
+      .toEqual({ screen: 'ViewQR', job: 'jobPosts/j1', showMsg: 'true' });
   });
 });

@@ -140,6 +140,69 @@ describe('applying to one job', () => {
   });
 });
 
+describe('applying from the printable resume (record only)', () => {
+  test.each([
+    { case: 'an open job', status: 'open', outcome: 'applied' },
+    { case: 'a closed job', status: 'closed', outcome: 'closed' },
+  ])(
+    '$case: the application and the job counter in one write; no company count, events or notices',
+    async ({ status, outcome }) => {
+      const employer = await makeEmployer();
+      const companyRef = (await data(employer.ref)).company as DocumentReference;
+      const seeker = await makeSeeker({ resume: 'old.pdf' });
+      const jobRef = await makeJob({ postedBy: employer.ref, status, extra: { jobName: null } });
+      const options = { coverLetter: 'doc.png', recordOnly: true };
+
+      expect(
+        await ApplyForJobUtil.applyForJob('Asha', seeker.ref, await record(jobRef), 0, 'doc.png', options),
+      ).toBe(outcome);
+
+      const applied = outcome === 'applied';
+      const written = await applications();
+      expect(written).toHaveLength(applied ? 1 : 0);
+      if (applied) {
+        expect(written[0]).toMatchObject({
+          status: 'applied',
+          userName: 'Asha',
+          jobName: '',
+          coverLetter: 'doc.png',
+          resume: 'doc.png',
+          jobApplied: jobRef,
+          userApplied: seeker.ref,
+        });
+      }
+      const user = await data(seeker.ref);
+      expect(user.resume).toBe(applied ? 'doc.png' : 'old.pdf');
+      expect((user.applied_job as DocumentReference[] | undefined)?.map((r) => r.path) ?? []).toEqual(
+        applied ? [jobRef.path] : [],
+      );
+      const job = await data(jobRef);
+      expect(job.appliedJobCount ?? 0).toBe(applied ? 1 : 0);
+      expect(job.updated_time !== undefined).toBe(applied);
+      expect(job).not.toHaveProperty('score');
+      expect((await data(companyRef)).application_count ?? 0).toBe(0);
+      expect(await pushes()).toEqual([]);
+      expect(analytics.events('applied_job')).toHaveLength(0);
+      expect(analytics.events('subscribe')).toHaveLength(0);
+    },
+  );
+
+  test('a failed write leaves nothing behind', async () => {
+    const seeker = await makeSeeker();
+    const jobRef = await makeJob({ postedBy: (await makeEmployer()).ref });
+    store.failNext('permission-denied', { op: 'write' });
+    await expect(
+      ApplyForJobUtil.applyForJob('Asha', seeker.ref, await record(jobRef), 0, 'doc.png', {
+        coverLetter: 'doc.png',
+        recordOnly: true,
+      }),
+    ).rejects.toThrow();
+    expect(await applications()).toHaveLength(0);
+    expect(await data(seeker.ref)).not.toHaveProperty('applied_job');
+    expect((await data(jobRef)).appliedJobCount ?? 0).toBe(0);
+  });
+});
+
 describe('withdrawing', () => {
   test.each([
     { case: 'an application', status: 'applied', count: 3, has: true, after: 2 },

@@ -35,6 +35,16 @@ export const kPendingScore = 2;
 /** What one application attempt did: applied, skipped as already applied, or refused (job closed or gone). */
 export type ApplyOutcome = 'applied' | 'already-applied' | 'closed';
 
+export interface ApplyOptions {
+  /** Stored as the application's `coverLetter` as well. */
+  coverLetter?: string;
+  /**
+   * The application, the seeker's list and resume and the job's own counter and time only: no company count, no
+   * score, no events and no notices (the caller sends its own).
+   */
+  recordOnly?: boolean;
+}
+
 const refersTo = (list: unknown, ref: DocumentReference) =>
   Array.isArray(list) && list.some((item) => (item as DocumentReference | null)?.path === ref.path);
 
@@ -76,17 +86,18 @@ export class ApplyForJobUtil {
     job: JobPostsRecord,
     earlierApplications: number,
     resume?: string | null,
+    { coverLetter, recordOnly = false }: ApplyOptions = {},
   ): Promise<ApplyOutcome> {
     const jobRef = job.reference;
     if ((await applicationsOf(userRef, jobRef)).length > 0) return 'already-applied';
-    const pendingBefore = await pendingApplicationCount(jobRef);
+    const pendingBefore = recordOnly ? 0 : await pendingApplicationCount(jobRef);
 
     const outcome = await runTransaction(getFirestore(), async (tx): Promise<ApplyOutcome> => {
       const seeker = await tx.get(userRef);
       if (refersTo(seeker.data()?.applied_job, jobRef)) return 'already-applied';
       const stored = await tx.get(jobRef);
       if (!stored.exists() || stored.data()?.status === kClosedJobStatus) return 'closed';
-      const poster = job.postedBy ? await tx.get(job.postedBy) : undefined;
+      const poster = job.postedBy && !recordOnly ? await tx.get(job.postedBy) : undefined;
       const companyRef = poster?.data()?.company as DocumentReference | undefined;
       const company: DocumentSnapshot | undefined =
         companyRef?.path !== undefined ? await tx.get(companyRef) : undefined;
@@ -101,6 +112,7 @@ export class ApplyForJobUtil {
           appliedTime: now,
           userName: name,
           jobName: job.jobName,
+          coverLetter,
           resume: resume ?? '',
         }),
       );
@@ -111,14 +123,14 @@ export class ApplyForJobUtil {
       tx.update(jobRef, {
         ...createJobPostsRecordData({
           updatedTime: now,
-          score: pendingBefore + 1 >= kManyPendingApplications ? kPendingScore : undefined,
+          score: !recordOnly && pendingBefore + 1 >= kManyPendingApplications ? kPendingScore : undefined,
         }),
         appliedJobCount: increment(1),
       });
       if (company?.exists()) tx.update(company.ref, { application_count: increment(1) });
       return 'applied';
     });
-    if (outcome !== 'applied') return outcome;
+    if (outcome !== 'applied' || recordOnly) return outcome;
 
     if (earlierApplications === 0) {
       Utils.facebookAppEvents.logEvent('Subscribe', { currency: 'USD', value: 1 });

@@ -4,12 +4,32 @@ import { FFRoute } from '@/trellis/nav/ff_route';
 import { getDoc } from '@/trellis/nav/serialization_util';
 import { readBool, readDoc, readRef, readText } from '@/trellis/nav/param_readers';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
-import { placeholder } from '@/pages/shared/placeholder';
+import type { TrellisRouter } from '@/trellis/nav/router';
 
 const ResumePageWidget = lazyScreen(
   () => import('./resume_page/resume_page_widget'),
   (m) => m.ResumePageWidget,
 );
+
+const WebResumePageWidget = lazyScreen(
+  () => import('./web_resume_page/web_resume_page_widget'),
+  (m) => m.WebResumePageWidget,
+);
+
+const ResumePreview = lazyScreen(
+  () => import('./resume_preview/resume_preview'),
+  (m) => m.ResumePreview,
+);
+
+const ViewQRWidget = lazyScreen(
+  () => import('./view_q_r/view_q_r_widget'),
+  (m) => m.ViewQRWidget,
+);
+
+/** The preview of a captured resume takes the place of the page on top; it has no location. */
+function openResumePreview(router: TrellisRouter, bytes: Uint8Array): void {
+  void router.pushPage(() => <ResumePreview bytes={bytes} />, { replace: true });
+}
 
 /** The four inputs of the resume screen and of the printable resume. */
 const resumeInputs = (p: FFParameters) => ({
@@ -24,11 +44,9 @@ export const resumeRoutes = [
     name: 'ViewQR',
     path: 'viewQR',
     documentLoaders: { jobPost: getDoc(['jobPosts'], JobPostsRecord.fromSnapshot) },
-    screenBuilder: (p) =>
-      placeholder('ViewQR', {
-        jobPost: readDoc<JobPostsRecord>(p, 'jobPost'),
-        showMsg: readBool(p, 'showMsg'),
-      }),
+    screenBuilder: (p) => (
+      <ViewQRWidget jobPost={readDoc<JobPostsRecord>(p, 'jobPost')} showMsg={readBool(p, 'showMsg')} />
+    ),
   }),
   new FFRoute({
     name: 'resumePage',
@@ -38,6 +56,6 @@ export const resumeRoutes = [
   new FFRoute({
     name: 'webResumePage',
     path: 'webResumePage',
-    screenBuilder: (p) => placeholder('webResumePage', resumeInputs(p)),
+    screenBuilder: (p) => <WebResumePageWidget {...resumeInputs(p)} openPreview={openResumePreview} />,
   }),
 ];

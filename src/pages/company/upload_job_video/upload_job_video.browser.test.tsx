@@ -16,7 +16,11 @@ import {
 } from '@/pages/company/shared/job_form_test_fixture';
 import { testing as overlayTesting } from '@/trellis/trellis_widgets/overlay_host';
 import { dotenv } from '@/trellis/env';
-import { topInputs, topPage, topScreen } from '@/testing/render_router';
+import { topPage, topScreen } from '@/testing/render_router';
+
+/** Whether the poster was asked to show the upload message. */
+const shownMessageFlag = () =>
+  topPage()?.querySelector<HTMLElement>('[data-screen="ViewQR"]')?.dataset.showMsg;
 
 const kWait = { timeout: 5000 };
 const kJob = doc(db, 'jobPosts/j1');
@@ -79,7 +83,7 @@ test('an uploaded video replaces the old link and the poster opens with the mess
   await upload();
   await page.getByRole('button', { name: 'Gallery' }).click();
   await shown().toBe('ViewQR');
-  expect(topInputs().showMsg).toBe('true');
+  expect(shownMessageFlag()).toBe('true');
   const job = await stored();
   expect(job.videoId).toMatch(/^[0-9a-f]{32}$/);
   expect(job).not.toHaveProperty('jobVideo');
@@ -94,5 +98,5 @@ test('"Skip for Now" opens the poster without the message', async () => {
     );
   await page.getByRole('button', { name: 'Skip for Now' }).click();
   await shown().toBe('ViewQR');
-  expect(topInputs().showMsg).toBe('(absent)');
+  expect(shownMessageFlag()).toBe('false');
 });

@@ -117,7 +117,7 @@ export function CandidateWidget({
   };
 
   return (
-    <IonPage data-screen={name}>
+    <IonPage data-screen={name} data-candidate={canidateRef?.path} data-job={jobRef?.path}>
       <QAppBar title={t.getText('0u4u5bgc')} showBackButton />
       <IonContent>
         <div className="candidate-page">

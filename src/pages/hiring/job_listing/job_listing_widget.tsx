@@ -117,7 +117,7 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
 
   if (!job || !allowed) {
     return (
-      <IonPage data-screen={name}>
+      <IonPage data-screen={name} data-job={jobPostDetails?.path}>
         <QAppBar title={t.getText('69ecdov2')} showBackButton />
         <IonContent>
           <div className="job-listing-loading">
@@ -147,7 +147,7 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
   };
 
   return (
-    <IonPage data-screen={name}>
+    <IonPage data-screen={name} data-job={jobPostDetails?.path}>
       <QAppBar title={t.getText('69ecdov2')} showBackButton />
       <IonContent>
         <div className="job-listing">

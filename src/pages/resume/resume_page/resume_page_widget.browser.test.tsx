@@ -7,7 +7,7 @@ import { doc, setDoc, testing as store } from '@/platform/firestore';
 import { testing as http } from '@/platform/http';
 import { makeEmployer, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topInputs, topPage, topScreen } from '@/testing/render_router';
+import { topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const bar = () => page.getByRole('banner');
@@ -68,11 +68,11 @@ test('print opens the printable page with exactly the parameters of this page', 
   await open(`?pageContext=home&candidateRef=${seeker.uid}&resumeImg=pic`);
   await barButton('Print resume').click();
   await expect.poll(topScreen).toBe('webResumePage');
-  expect(topInputs()).toEqual({
-    jobId: '(absent)',
-    pageContext: '"home"',
-    candidateRef: `ref users/${seeker.uid}`,
-    resumeImg: '"pic"',
+  expect({ ...topPage()!.querySelector<HTMLElement>('[data-screen]')!.dataset }).toEqual({
+    screen: 'webResumePage',
+    pageContext: 'home',
+    candidate: `users/${seeker.uid}`,
+    resumeImg: 'pic',
   });
 });
 
