@@ -17,8 +17,7 @@ import {
 } from '@/platform/firestore';
 import { getEducationLong } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
-
-export const kRejectedStatus = 'rejected';
+import { kRejectedStatus } from './apply_for_job';
 
 /** The rejection reasons in the order offered: translation key and the score the seeker is given, if any. */
 export const kRejectionReasons: readonly { key: string; score?: number }[] = [
