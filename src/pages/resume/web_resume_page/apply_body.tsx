@@ -12,6 +12,7 @@ import { BouncingDots } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { darkButton, lightButton } from './buttons';
 import { useApplications, useJob, useUser } from './page_data';
 import type { Viewer, WebResumePageModel } from './web_resume_page_model';
+import { AlreadyAppliedWidget } from '@/pages/shared/already_applied';
 
 interface ApplyBodyProps {
   model: WebResumePageModel;
@@ -109,6 +110,8 @@ function SubmitArea({
   );
 }
 
+const kPrintableTexts = { title: 'clqjpn0z', message: 'a3ogk5u6', line: 'ig0h585j' };
+
 function AlreadyApplied({
   model,
   viewer,
@@ -118,10 +121,7 @@ function AlreadyApplied({
   t,
 }: ApplyBodyProps & { candidateRef: DocumentReference; jobRef: DocumentReference }) {
   return (
-    <div className="web-resume-applied">
-      <h2 className="web-resume-applied-title">{t.getText('clqjpn0z')}</h2>
-      <p className="web-resume-applied-text">{t.getText('a3ogk5u6')}</p>
-      <p className="web-resume-applied-chill">{t.getText('ig0h585j')}</p>
+    <AlreadyAppliedWidget texts={kPrintableTexts}>
       {viewer.isCandidate && (
         <FFButtonWidget
           text={t.getText('9mzk4e7d')}
@@ -130,6 +130,6 @@ function AlreadyApplied({
           onPressed={() => model.withdraw(candidateRef, jobRef, router)}
         />
       )}
-    </div>
+    </AlreadyAppliedWidget>
   );
 }

@@ -5,7 +5,7 @@ import { currentUserReference } from '@/auth/auth_util';
 import { queryConfigRecord, queryExperienceRecord } from '@/backend/backend';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { QAppBar } from '@/components/QAppBar';
-import { AlreadyAppliedWidget } from '@/pages/seeker/shared/already_applied_widget';
+import { AlreadyAppliedWidget } from '@/pages/shared/already_applied';
 import {
   ResumeAttachmentTile,
   replaceFromPicture,

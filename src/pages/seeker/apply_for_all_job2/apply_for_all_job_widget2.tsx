@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { currentUserReference } from '@/auth/auth_util';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { QAppBar } from '@/components/QAppBar';
-import { AlreadyAppliedWidget } from '@/pages/seeker/shared/already_applied_widget';
+import { AlreadyAppliedWidget } from '@/pages/shared/already_applied';
 import { useCurrentUserRecord } from '@/pages/seeker/shared/use_current_user_record';
 import { ResumeComponentWidget, ResumePageModel } from '@/pages/shared/live_resume';
 import { useScreen } from '@/trellis/screen';

@@ -22,7 +22,6 @@ import type { FFLocalizations } from '@/trellis/internationalization';
 import { safePop } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { useScreen } from '@/trellis/screen';
-import { AutoSizeText } from '@/trellis/trellis_widgets/auto_size_text';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
@@ -30,6 +29,7 @@ import { Utils } from '@/utils/utils';
 import { QLogger } from '@/utils/q_logger';
 import { ApplyForJobModel } from './apply_for_job_model';
 import './apply_for_job.css';
+import { AlreadyAppliedWidget } from '@/pages/shared/already_applied';
 
 const log = QLogger.getLogger('ApplyForJobWidget');
 
@@ -65,27 +65,18 @@ function useApplications(jobId: DocumentReference | undefined, userRef: Document
   return useObservable(stream);
 }
 
+const kSingleJobTexts = { title: 'pr7nkdo4', message: 'gq3l36n2', line: 'xfyie4b6' };
+
 function AlreadyApplied({ t, onWithdraw }: { t: FFLocalizations; onWithdraw: () => Promise<void> }) {
   return (
-    <section className="apply-for-job-applied" aria-label={t.getText('pr7nkdo4').trim()}>
-      <h2 className="apply-for-job-applied-title">{t.getText('pr7nkdo4')}</h2>
-      <p>{t.getText('gq3l36n2')}</p>
-      <div className="apply-for-job-applied-animation" aria-hidden="true">
-        <span />
-      </div>
-      <AutoSizeText
-        text={t.getText('xfyie4b6')}
-        fontSize={18}
-        minFontSize={12}
-        style={{ textAlign: 'center' }}
-      />
+    <AlreadyAppliedWidget texts={kSingleJobTexts}>
       <FFButtonWidget
         text={t.getText('4l7d2pvy')}
         options={{ ...Utils.ffPrimaryButtonOptions(), width: 180, height: 40 }}
         showLoadingIndicator
         onPressed={onWithdraw}
       />
-    </section>
+    </AlreadyAppliedWidget>
   );
 }
 

@@ -1,0 +1,5 @@
+export {
+  AlreadyAppliedWidget,
+  kApplicationScreenTexts,
+  type AlreadyAppliedTexts,
+} from './already_applied_widget';
