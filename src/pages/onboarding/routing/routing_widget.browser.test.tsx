@@ -94,7 +94,8 @@ describe('business e-mail sign-in', () => {
   test('an employer with a company signs in and lands on the employer home', async () => {
     const employer = await makeEmployer();
     const page = await openLoginEmail();
-    expect(FFAppState.instance.lastPage).toBe('otp');
+    // set by the screen once its module has loaded and it has opened
+    await expect.poll(() => FFAppState.instance.lastPage).toBe('otp');
     await userEvent.fill(page.querySelector('input[type="email"]')!, ` ${employer.email} `);
     await userEvent.fill(page.querySelector('input[type="password"]')!, employer.password);
     const login = [...page.querySelectorAll('button')].find((b) => b.textContent === 'Login' && !b.role)!;

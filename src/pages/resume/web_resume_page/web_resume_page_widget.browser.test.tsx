@@ -30,6 +30,15 @@ const applications = async () => (await getDocs(collection(db, 'appliedJobs'))).
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="printable-sheet"]');
 const sheetText = () => sheet()?.textContent ?? '';
 const button = (name: string) => page.getByRole('button', { name, exact: true });
+/** Clicks the button once it is there, without the locator's timers (which a faked clock stops). */
+async function press(name: string) {
+  const find = () =>
+    [...document.querySelectorAll<HTMLButtonElement>('button')].find(
+      (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name,
+    );
+  await expect.poll(find).toBeTruthy();
+  find()!.click();
+}
 
 async function open(viewer: FixtureUser | undefined, query: string) {
   if (viewer) await signInAs(viewer);
@@ -217,6 +226,8 @@ describe('an application', () => {
     ['another employer', 'other', []],
     ['a visitor', 'none', []],
   ])('%s sees its own actions', async (_, who, expected) => {
+    // The capture would replace the page after 2 s.
+    const clock = useFakeClock();
     await apply(seeker, job);
     const viewers: Record<string, FixtureUser | undefined> = {
       seeker,
@@ -230,33 +241,35 @@ describe('an application', () => {
       [...topPage()!.querySelectorAll('.web-resume-actions button')].map((b) => b.textContent ?? '');
     if (expected.length > 0) await expect.poll(actions).toEqual(expected);
     else {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await clock.advance(300);
       expect(actions()).toEqual([]);
     }
   });
 
   test('the poster calls the applicant for an interview, or opens the rejection sheet', async () => {
+    useFakeClock();
     const application = await apply(seeker, job);
     const poster = await makeEmployer({ phoneNumber: '' });
     await setDoc(job, { postedBy: poster.ref }, { merge: true });
     await open(poster, `pageContext=candidate&candidateRef=${seeker.uid}&jobId=${job.id}`);
-    await button('Reject').click();
+    await press('Reject');
     await expect
       .poll(() => document.querySelector('.trellis-sheet-layer')?.textContent)
       .toContain('Reason for Rejection');
-    await button('Close').click();
+    await press('Close');
     await expect.poll(() => document.querySelector('.trellis-sheet-layer')).toBeNull();
-    await button('Call for Interview').click();
+    await press('Call for Interview');
     // Without a phone number of its own the employer is offered the call page.
     await expect.poll(topScreen).toBe('callToSeekerPage');
     expect((await data(application)).status).toBe('interview');
   });
 
   test('the applicant withdraws: one write, then "otp" and the dispatcher', async () => {
+    useFakeClock();
     const application = await apply(seeker, job);
     await open(seeker, `pageContext=candidate&candidateRef=${seeker.uid}&jobId=${job.id}`);
     const marks = recordMarks();
-    await button('Withdraw Appliation').click();
+    await press('Withdraw Appliation');
     await expect.poll(topScreen).toBe('Seeker_Home');
     expect(marks[0]).toBe('otp');
     expect((await getDoc(application)).exists()).toBe(false);
