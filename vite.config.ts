@@ -2,9 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import MagicString from 'magic-string';
-import { defineConfig, parseAst, type Plugin } from 'vite';
+import { defineConfig, parseAst, runnerImport, type Plugin } from 'vite';
 // @ts-expect-error plain ES module helper shared with the tests
 import { buildBackendKind } from './scripts/backend_kind.mjs';
+// @ts-expect-error plain ES module helper shared with the tests
+import { languageTableModule, languageTables, languageTablesLoader } from './scripts/language_tables.mjs';
 
 /** Font faces name only their woff2 file, so the older woff copies are not shipped. */
 function woff2Only(): Plugin {
@@ -29,6 +31,8 @@ const kStartModules = [
   /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
   /[\\/]src[\\/]platform[\\/]embedded_tools\.ts$/,
   /[\\/]src[\\/]pages[\\/]onboarding[\\/]welcome[\\/]welcome_widget\.tsx$/,
+  // English, which start-up always loads (beside the language shown).
+  /^\0virtual:language-table\/en$/,
 ];
 
 /** A seam's index.ts loading its implementation as it loads: `import.meta.env.VITE_BACKEND_KIND !== 'cloud' ? await import('./x')`. */
@@ -138,6 +142,41 @@ function loadAfterFirstPaint(): Plugin {
           tags: [{ tag: 'script', children: loader, injectTo: 'body' as const }],
         };
       },
+    },
+  };
+}
+
+const kTablePrefix = 'virtual:language-table/';
+const kLanguageTablesModule = /[\\/]src[\\/]trellis[\\/]translations[\\/]language_tables\.ts$/;
+
+/**
+ * The translation table holds every key's texts in all three languages, and the start-up chunk carried all of
+ * them. In the build each language's texts are a module of their own (read from the table as the build starts),
+ * and the lookup's table module loads them on demand (see scripts/language_tables.mjs).
+ */
+function languageTableChunks(): Plugin {
+  let tables: Record<string, Record<string, string>> = {};
+  return {
+    name: 'language-table-chunks',
+    apply: 'build',
+    enforce: 'pre',
+    async buildStart() {
+      const index = fileURLToPath(new URL('./src/trellis/translations/index.ts', import.meta.url));
+      const { module } = await runnerImport<{ kTranslationsMap: Record<string, Record<string, string>> }>(
+        index,
+        { configFile: false, logLevel: 'silent' },
+      );
+      tables = languageTables(module.kTranslationsMap) as Record<string, Record<string, string>>;
+    },
+    resolveId(id) {
+      return id.startsWith(kTablePrefix) ? `\0${id}` : undefined;
+    },
+    load(id) {
+      if (kLanguageTablesModule.test(id))
+        return languageTablesLoader(Object.keys(tables), kTablePrefix) as string;
+      if (!id.startsWith(`\0${kTablePrefix}`)) return undefined;
+      const table = tables[id.slice(kTablePrefix.length + 1)];
+      return table ? (languageTableModule(table) as string) : undefined;
     },
   };
 }
@@ -377,6 +416,7 @@ export default defineConfig({
   plugins: [
     react(),
     woff2Only(),
+    languageTableChunks(),
     ionicComponentModules(),
     iconModules(),
     sideEffectFreeModules(),
