@@ -366,23 +366,43 @@ function splitImports(
  * An app module whose top level only imports bindings, re-exports and declares functions (or constants of literal
  * values) has no side effects when it loads, but the bundler takes every app module for one with side effects:
  * a screen that imports one export of a folder's index then carried the imports of every module the index names
- * (such as a dialog's Ionic alert). Such modules are declared side-effect free.
+ * (such as a dialog's Ionic alert). Such modules are declared side-effect free. Constants may also be tables:
+ * objects and arrays of such values (no spread, no computed key).
  */
 function sideEffectFreeModules(): Plugin {
-  const pure = (node: ReturnType<typeof parseAst>['body'][number]): boolean => {
+  type Program = ReturnType<typeof parseAst>;
+  type Value = NonNullable<
+    Extract<Program['body'][number], { type: 'VariableDeclaration' }>['declarations'][number]['init']
+  >;
+  const pureValue = (value: Value): boolean => {
+    switch (value.type) {
+      case 'Literal':
+      case 'Identifier':
+      case 'ArrowFunctionExpression':
+      case 'FunctionExpression':
+        return true;
+      case 'TemplateLiteral':
+        return value.expressions.length === 0;
+      case 'UnaryExpression':
+        return value.operator === '-' && value.argument.type === 'Literal';
+      case 'ArrayExpression':
+        return value.elements.every((e) => e !== null && e.type !== 'SpreadElement' && pureValue(e));
+      case 'ObjectExpression':
+        return value.properties.every(
+          (p) => p.type === 'Property' && !p.computed && (p.kind !== 'init' || pureValue(p.value as Value)),
+        );
+      default:
+        return false;
+    }
+  };
+  const pure = (node: Program['body'][number]): boolean => {
     switch (node.type) {
       case 'ImportDeclaration':
         return node.specifiers.length > 0;
       case 'FunctionDeclaration':
         return true;
       case 'VariableDeclaration':
-        return node.declarations.every(
-          (d) =>
-            !d.init ||
-            d.init.type === 'ArrowFunctionExpression' ||
-            d.init.type === 'FunctionExpression' ||
-            d.init.type === 'Literal',
-        );
+        return node.declarations.every((d) => !d.init || pureValue(d.init));
       case 'ExportNamedDeclaration':
         return !node.declaration || pure(node.declaration);
       case 'ExportDefaultDeclaration':
