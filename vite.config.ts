@@ -2,9 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import MagicString from 'magic-string';
-import { defineConfig, parseAst, type Plugin } from 'vite';
+import { defineConfig, parseAst, runnerImport, type Plugin } from 'vite';
 // @ts-expect-error plain ES module helper shared with the tests
 import { buildBackendKind } from './scripts/backend_kind.mjs';
+// @ts-expect-error plain ES module helper shared with the tests
+import { languageTableModule, languageTables, languageTablesLoader } from './scripts/language_tables.mjs';
 
 /** Font faces name only their woff2 file, so the older woff copies are not shipped. */
 function woff2Only(): Plugin {
@@ -29,6 +31,8 @@ const kStartModules = [
   /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
   /[\\/]src[\\/]platform[\\/]embedded_tools\.ts$/,
   /[\\/]src[\\/]pages[\\/]onboarding[\\/]welcome[\\/]welcome_widget\.tsx$/,
+  // English, which start-up always loads (beside the language shown).
+  /^\0virtual:language-table\/en$/,
 ];
 
 /** A seam's index.ts loading its implementation as it loads: `import.meta.env.VITE_BACKEND_KIND !== 'cloud' ? await import('./x')`. */
@@ -138,6 +142,41 @@ function loadAfterFirstPaint(): Plugin {
           tags: [{ tag: 'script', children: loader, injectTo: 'body' as const }],
         };
       },
+    },
+  };
+}
+
+const kTablePrefix = 'virtual:language-table/';
+const kLanguageTablesModule = /[\\/]src[\\/]trellis[\\/]translations[\\/]language_tables\.ts$/;
+
+/**
+ * The translation table holds every key's texts in all three languages, and the start-up chunk carried all of
+ * them. In the build each language's texts are a module of their own (read from the table as the build starts),
+ * and the lookup's table module loads them on demand (see scripts/language_tables.mjs).
+ */
+function languageTableChunks(): Plugin {
+  let tables: Record<string, Record<string, string>> = {};
+  return {
+    name: 'language-table-chunks',
+    apply: 'build',
+    enforce: 'pre',
+    async buildStart() {
+      const index = fileURLToPath(new URL('./src/trellis/translations/index.ts', import.meta.url));
+      const { module } = await runnerImport<{ kTranslationsMap: Record<string, Record<string, string>> }>(
+        index,
+        { configFile: false, logLevel: 'silent' },
+      );
+      tables = languageTables(module.kTranslationsMap) as Record<string, Record<string, string>>;
+    },
+    resolveId(id) {
+      return id.startsWith(kTablePrefix) ? `\0${id}` : undefined;
+    },
+    load(id) {
+      if (kLanguageTablesModule.test(id))
+        return languageTablesLoader(Object.keys(tables), kTablePrefix) as string;
+      if (!id.startsWith(`\0${kTablePrefix}`)) return undefined;
+      const table = tables[id.slice(kTablePrefix.length + 1)];
+      return table ? (languageTableModule(table) as string) : undefined;
     },
   };
 }
@@ -327,23 +366,43 @@ function splitImports(
  * An app module whose top level only imports bindings, re-exports and declares functions (or constants of literal
  * values) has no side effects when it loads, but the bundler takes every app module for one with side effects:
  * a screen that imports one export of a folder's index then carried the imports of every module the index names
- * (such as a dialog's Ionic alert). Such modules are declared side-effect free.
+ * (such as a dialog's Ionic alert). Such modules are declared side-effect free. Constants may also be tables:
+ * objects and arrays of such values (no spread, no computed key).
  */
 function sideEffectFreeModules(): Plugin {
-  const pure = (node: ReturnType<typeof parseAst>['body'][number]): boolean => {
+  type Program = ReturnType<typeof parseAst>;
+  type Value = NonNullable<
+    Extract<Program['body'][number], { type: 'VariableDeclaration' }>['declarations'][number]['init']
+  >;
+  const pureValue = (value: Value): boolean => {
+    switch (value.type) {
+      case 'Literal':
+      case 'Identifier':
+      case 'ArrowFunctionExpression':
+      case 'FunctionExpression':
+        return true;
+      case 'TemplateLiteral':
+        return value.expressions.length === 0;
+      case 'UnaryExpression':
+        return value.operator === '-' && value.argument.type === 'Literal';
+      case 'ArrayExpression':
+        return value.elements.every((e) => e !== null && e.type !== 'SpreadElement' && pureValue(e));
+      case 'ObjectExpression':
+        return value.properties.every(
+          (p) => p.type === 'Property' && !p.computed && (p.kind !== 'init' || pureValue(p.value as Value)),
+        );
+      default:
+        return false;
+    }
+  };
+  const pure = (node: Program['body'][number]): boolean => {
     switch (node.type) {
       case 'ImportDeclaration':
         return node.specifiers.length > 0;
       case 'FunctionDeclaration':
         return true;
       case 'VariableDeclaration':
-        return node.declarations.every(
-          (d) =>
-            !d.init ||
-            d.init.type === 'ArrowFunctionExpression' ||
-            d.init.type === 'FunctionExpression' ||
-            d.init.type === 'Literal',
-        );
+        return node.declarations.every((d) => !d.init || pureValue(d.init));
       case 'ExportNamedDeclaration':
         return !node.declaration || pure(node.declaration);
       case 'ExportDefaultDeclaration':
@@ -377,6 +436,7 @@ export default defineConfig({
   plugins: [
     react(),
     woff2Only(),
+    languageTableChunks(),
     ionicComponentModules(),
     iconModules(),
     sideEffectFreeModules(),

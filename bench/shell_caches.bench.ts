@@ -2,7 +2,8 @@
 // full time-based cache (one walk over its entries to evict).
 import { bench, describe } from 'vitest';
 import { TimeBasedCache } from '@/quil/time_based_cache';
-import { FFLocalizations, kTranslationsMap } from '@/trellis/internationalization';
+import { FFLocalizations } from '@/trellis/internationalization';
+import { kTranslationsMap } from '@/trellis/translations';
 
 const keys = Object.keys(kTranslationsMap);
 const hindi = new FFLocalizations({ languageCode: 'hi' });

@@ -4,7 +4,14 @@
  * option's label in the posting employer's language, so the same choice is stored as different texts; readers
  * find the option of a stored value with `JobOptionSet.find`, never by comparing texts in their own language.
  */
-import { kTranslationsMap } from '@/trellis/translations';
+import {
+  createJob2Texts,
+  createJobTexts,
+  updateJob2Texts,
+  updateJobTexts,
+} from '@/trellis/translations/employer_jobs';
+import { createProfileTexts } from '@/trellis/translations/seeker_profile';
+import { buildTranslationTable } from '@/trellis/translations/build_table';
 import { Utils } from '@/utils/utils';
 
 export const kJobLanguages = ['en', 'hi', 'mr'] as const;
@@ -12,8 +19,17 @@ export const kJobLanguages = ['en', 'hi', 'mr'] as const;
 /** Labels that read the same in every language. */
 const fixed = (text: string) => ({ en: text, hi: text, mr: text });
 
+/** The texts of the option labels (the job form's pages and the profile page's job titles), in every language. */
+const kOptionTexts = buildTranslationTable([
+  createProfileTexts,
+  createJobTexts,
+  createJob2Texts,
+  updateJobTexts,
+  updateJob2Texts,
+]);
+
 function keyTexts(key: string): Record<string, string> {
-  return kTranslationsMap[key] ?? {};
+  return kOptionTexts[key] ?? {};
 }
 
 /**

@@ -2,7 +2,8 @@ import { expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { openPreferences, testing } from '@/platform/preferences';
 import { AppLocaleProvider, useAppLocale } from './app_locale';
-import { FFLocalizations, kTranslationsMap, useFFLocalizations } from './internationalization';
+import { FFLocalizations, useFFLocalizations } from './internationalization';
+import { kTranslationsMap } from './translations';
 
 function Label() {
   const { setLocale } = useAppLocale();

@@ -1,12 +1,25 @@
 /**
  * The app's language: read once from the stored choice when the root view is created, switched by
- * `setLocale` (which stores the choice without waiting), and handed to the translation lookup.
+ * `setLocale` (which stores the choice without waiting, and shows the language once its texts are loaded), and
+ * handed to the translation lookup.
  */
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   createLocale,
+  deviceLanguages,
   FFLocalizations,
   FFLocalizationsProvider,
+  isLanguageLoaded,
+  loadLanguage,
   type Locale,
   resolveLocale,
 } from './internationalization';
@@ -19,14 +32,20 @@ interface AppLocale {
 
 const AppLocaleContext = createContext<AppLocale>({ setLocale: () => {} });
 
-function deviceLanguages(): readonly string[] {
-  return typeof navigator === 'undefined' ? [] : navigator.languages;
-}
-
 export function AppLocaleProvider(props: { children: ReactNode }) {
   const [locale, setLocaleState] = useState<Locale | undefined>(() => FFLocalizations.getStoredLocale());
+  /** The newest switch: a language whose texts arrive after a later switch is not shown. */
+  const latest = useRef(0);
   const setLocale = useCallback((language: string) => {
-    setLocaleState(createLocale(language));
+    const chosen = createLocale(language);
+    const switchNo = ++latest.current;
+    const show = () => {
+      if (switchNo === latest.current) setLocaleState(chosen);
+    };
+    const code = resolveLocale(chosen, []).languageCode;
+    // At once when its texts are at hand; else once they are loaded (or failed to: English stands in).
+    if (isLanguageLoaded(code)) show();
+    else loadLanguage(code).then(show, show);
     FFLocalizations.storeLocale(language).catch(() => {});
   }, []);
   const shown = resolveLocale(locale, deviceLanguages());

@@ -4,9 +4,9 @@ import {
   createLocale,
   FFLocalizations,
   FFLocalizationsDelegate,
-  kTranslationsMap,
   resolveLocale,
 } from './internationalization';
+import { kTranslationsMap } from './translations';
 
 const lookup = (language: string) => new FFLocalizations(createLocale(language));
 

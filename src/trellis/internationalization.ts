@@ -1,12 +1,15 @@
 /**
  * The translation lookup: the text of a key in the current language ("en", "hi" or "mr"), the stored choice of
- * language under "__locale_key__", and the locale forms of a language code.
+ * language under "__locale_key__", and the locale forms of a language code. Start-up loads the texts of English
+ * and of the language shown; another language's texts load when the app switches to it.
  */
 import { createContext, createElement, type ReactNode, useContext } from 'react';
 import { openPreferences, type PreferenceStore } from '@/platform/preferences';
-import { kTranslationsMap } from '@/trellis/translations';
-
-export { kTranslationsMap };
+import {
+  kLanguageTablesAtHand,
+  loadLanguageTable,
+  type LanguageTable,
+} from '@/trellis/translations/language_tables';
 
 export const kLocaleStorageKey = '__locale_key__';
 
@@ -32,14 +35,51 @@ export function createLocale(language: string): Locale {
 
 const kLanguages = ['en', 'hi', 'mr'] as const;
 
+const tables = new Map<string, LanguageTable>(Object.entries(kLanguageTablesAtHand));
+
+/** Whether the texts of `code` are loaded. */
+export function isLanguageLoaded(code: string): boolean {
+  return tables.has(code);
+}
+
+const loading = new Map<string, Promise<void>>();
+
+/** Loads the texts of an offered language (once); nothing for another code. */
+export function loadLanguage(code: string): Promise<void> {
+  if (tables.has(code) || !(kLanguages as readonly string[]).includes(code)) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loadLanguageTable(code).then(
+      (table) => {
+        if (table) tables.set(code, table);
+      },
+      (error: unknown) => {
+        // The next switch to the language tries again.
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/** The device's languages, most preferred first. */
+export function deviceLanguages(): readonly string[] {
+  return typeof navigator === 'undefined' ? [] : navigator.languages;
+}
+
 export class FFLocalizations {
   private static prefs?: PreferenceStore;
 
   constructor(readonly locale: Locale) {}
 
-  /** Opens the preference store that the stored language lives in. */
+  /** Opens the preference store that the stored language lives in and loads the texts of English and of the
+   * language the app starts in. */
   static async initialize(): Promise<void> {
     FFLocalizations.prefs = await openPreferences();
+    const shown = resolveLocale(FFLocalizations.getStoredLocale(), deviceLanguages());
+    await Promise.all([loadLanguage('en'), loadLanguage(shown.languageCode)]);
   }
 
   private static get store(): PreferenceStore {
@@ -76,9 +116,15 @@ export class FFLocalizations {
     return Math.max(0, FFLocalizations.languages().indexOf(this.languageCode));
   }
 
-  /** The key's text in this language; "" when the key or its text in this language is missing. */
+  /**
+   * The key's text in this language; "" when the key or its text in this language is missing. While an offered
+   * language's texts are still loading, English stands in.
+   */
   getText(key: string): string {
-    return kTranslationsMap[key]?.[this.languageCode] ?? '';
+    const code = this.languageCode;
+    const table =
+      tables.get(code) ?? ((kLanguages as readonly string[]).includes(code) ? tables.get('en') : undefined);
+    return table?.(key) ?? '';
   }
 
   /** The English, Hindi or Marathi text by the language index; an absent one counts as "". */

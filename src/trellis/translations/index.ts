@@ -91,7 +91,10 @@ import {
   bottomPlacePickerTexts,
   sharedMessagesTexts,
 } from './shell';
+import { buildTranslationTable } from './build_table';
 import type { TranslationEntry, TranslationGroup } from './types';
+
+export { buildTranslationTable };
 
 export type { TranslationEntry, TranslationGroup } from './types';
 
@@ -179,14 +182,6 @@ export const kTranslationGroups: readonly TranslationGroup[] = [
   seekerInterviewActionTexts,
   sharedMessagesTexts,
 ];
-
-/** Folds groups in order into one table; a later group's entry replaces an earlier one. */
-export function buildTranslationTable(groups: readonly TranslationGroup[]): Record<string, TranslationEntry> {
-  // No prototype, so keys such as "constructor" find no entry.
-  const table: Record<string, TranslationEntry> = Object.create(null);
-  for (const group of groups) Object.assign(table, group);
-  return table;
-}
 
 /** The translation table: key -> language code ("en", "hi", "mr") -> text. */
 export const kTranslationsMap: Record<string, TranslationEntry> = buildTranslationTable(kTranslationGroups);
