@@ -12,7 +12,6 @@ import {
   isJobRecordExist,
   storeJobVideoLink,
   jobDescriptionText,
-  jobRefFromLinkId,
   jobShareTexts,
   otherJobRoute,
   otherJobsShown,
@@ -129,20 +128,6 @@ test.each([
   [undefined, undefined],
 ])('the source %j gives the event %j', (source, event) => {
   expect(viewJobEventName(source)).toBe(event);
-});
-
-test.each([
-  ['abc123', 'jobPosts/abc123'],
-  ['seed_sai_logistics_01', 'jobPosts/seed_sai_logistics_01'],
-  ['', undefined],
-  ['.', undefined],
-  ['..', undefined],
-  ['a|b', undefined],
-  ['a/b', undefined],
-  [' abc', undefined],
-  [undefined, undefined],
-])('the link id %j names %j', (id, path) => {
-  expect(jobRefFromLinkId(id)?.path).toBe(path);
 });
 
 describe('description', () => {

@@ -2,15 +2,7 @@
  * What the job view reads and writes: the job's existence, the already-applied check, the stored video link, the
  * requirement lines in the viewer's language, the description, the poster's other jobs and the share texts.
  */
-import {
-  doc,
-  getDoc,
-  getFirestore,
-  query,
-  updateDoc,
-  where,
-  type DocumentReference,
-} from '@/platform/firestore';
+import { getDoc, query, updateDoc, where, type DocumentReference } from '@/platform/firestore';
 import { queryAppliedJobsRecordOnce } from '@/backend/backend';
 import { CloudflareGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
@@ -24,20 +16,6 @@ import {
   jobVehicleOptions,
   type JobOptionSet,
 } from './job_options';
-
-/** Longest document id a link may name. */
-const kMaxJobIdLength = 1500;
-
-/**
- * The job named by the id of a link: a plain document id (no "/" or "|", not "." or "..", not empty); anything
- * else names no job.
- */
-export function jobRefFromLinkId(id: string | undefined | null): DocumentReference | undefined {
-  if (id === undefined || id === null) return undefined;
-  if (id === '' || id === '.' || id === '..' || id.length > kMaxJobIdLength) return undefined;
-  if (/[/|]/.test(id) || id.trim() !== id) return undefined;
-  return doc(getFirestore(), `jobPosts/${id}`);
-}
 
 /** Reads the document once: whether it exists. A failed read fails the call. */
 export async function isJobRecordExist(reference: DocumentReference): Promise<boolean> {

@@ -10,7 +10,7 @@ import {
   readRef,
   readText,
 } from '@/trellis/nav/param_readers';
-import { jobRefFromLinkId } from '@/services/job_view';
+import { jobRefFromLinkId } from '@/services/job_link_id';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { FFParameters } from '@/trellis/nav/ff_parameters';
 

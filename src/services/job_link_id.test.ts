@@ -1,0 +1,16 @@
+import { expect, test } from 'vitest';
+import { jobRefFromLinkId } from './job_link_id';
+
+test.each([
+  ['abc123', 'jobPosts/abc123'],
+  ['seed_sai_logistics_01', 'jobPosts/seed_sai_logistics_01'],
+  ['', undefined],
+  ['.', undefined],
+  ['..', undefined],
+  ['a|b', undefined],
+  ['a/b', undefined],
+  [' abc', undefined],
+  [undefined, undefined],
+])('the link id %j names %j', (id, path) => {
+  expect(jobRefFromLinkId(id)?.path).toBe(path);
+});
