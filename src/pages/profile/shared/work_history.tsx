@@ -11,7 +11,7 @@ import { dateTimeFormat } from '@/trellis/date_time_format';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { useLive } from './use_live';
+import { useLive } from '@/trellis/use_live';
 import './work_history.css';
 
 export const kNoWorkHistoryImage = '/assets/images/NoWorkHistory@2x.png';

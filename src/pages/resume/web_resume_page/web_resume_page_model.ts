@@ -5,7 +5,7 @@ import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
-import { openWorkExpBottomSheet } from '@/pages/profile/shared';
+import { openWorkExpBottomSheet } from '@/pages/shared/work_exp_sheets';
 import { showAlertDialog } from '@/pages/shared/dialogs';
 import {
   isIncompleteEducation,

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import type { EducationRecord } from '@/backend/schema/education_record';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import type { DocumentReference } from '@/platform/firestore';
-import { openWorkExpBottomSheet } from '@/pages/profile/shared';
+import { openWorkExpBottomSheet } from '@/pages/shared/work_exp_sheets';
 import { openEducationSheet } from '@/pages/shared/profile_sheets';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { Utils } from '@/utils/utils';

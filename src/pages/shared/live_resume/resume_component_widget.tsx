@@ -12,7 +12,7 @@ import { useFFAppState } from '@/app_state';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
-import { openEditWorkExpBottomSheet, openWorkExpBottomSheet } from '@/pages/profile/shared';
+import { openEditWorkExpBottomSheet, openWorkExpBottomSheet } from '@/pages/shared/work_exp_sheets';
 import { showAlertDialog } from '@/pages/shared/dialogs';
 import {
   openAwardSheet,

@@ -7,7 +7,7 @@ import { kStartDateDialog, saveEditWorkExpSheet, type SheetLayout } from '@/serv
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { showAlertDialog, showDatePicker } from '@/pages/shared/dialogs';
-import { useScreenWidth } from './use_live';
+import { useScreenWidth } from '@/trellis/use_live';
 import { EditWorkExpBottomSheetModel } from './edit_work_exp_bottom_sheet_model';
 import { sheetLayout } from './work_exp_bottom_sheet';
 import { DateBox, WorkExpForm } from './work_exp_form';

@@ -8,7 +8,7 @@ import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { responsiveVisibility } from '@/trellis/trellis_util';
 import { showAlertDialog, showDatePicker } from '@/pages/shared/dialogs';
-import { useScreenWidth } from './use_live';
+import { useScreenWidth } from '@/trellis/use_live';
 import { DateBox, WorkExpForm } from './work_exp_form';
 import { WorkExpBottomSheetModel } from './work_exp_bottom_sheet_model';
 

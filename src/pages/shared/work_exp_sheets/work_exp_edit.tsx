@@ -8,7 +8,7 @@ import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { showAlertDialog, showDatePicker } from '@/pages/shared/dialogs';
-import { useLive } from './use_live';
+import { useLive } from '@/trellis/use_live';
 import { WorkExpEditModel } from './work_exp_edit_model';
 import { DateBox, WorkExpForm } from './work_exp_form';
 
