@@ -1,6 +1,7 @@
 // First-load figures of the built app (npm run bench builds it first): the initial script (every script loaded
-// before the welcome screen shows, gzip), first paint and the welcome screen's time after navigation start, in
-// Chromium slowed four times (a cheap phone). Medians of several cold loads.
+// before the welcome screen shows, gzip), first paint and the welcome screen's time after navigation start (the
+// first frame that shows it), in Chromium slowed four times (a cheap phone). Medians of several cold loads.
+/* global document, getComputedStyle, requestAnimationFrame, window -- used in the page */
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -43,15 +44,31 @@ async function load(browser, origin) {
     const { pathname } = new URL(request.url());
     if (request.resourceType() === 'script' || pathname.endsWith('.js')) scripts.add(pathname.slice(1));
   });
+  // The page notes the first frame in which the welcome screen is visible (attached, with a box, not hidden):
+  // the test driver's own look comes later by its polling and a round trip through the slowed page.
+  await page.addInitScript(() => {
+    const look = () => {
+      const screen = document.querySelector('[data-screen="Welcome"]');
+      const box = screen?.getBoundingClientRect();
+      if (screen && box.width > 0 && box.height > 0 && getComputedStyle(screen).visibility === 'visible')
+        window.__welcomeVisibleAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await page.goto(`${origin}/`);
   await page.locator('[data-screen="Welcome"]').waitFor({ state: 'visible', timeout: 30_000 });
-  const welcomeMs = await page.evaluate(() => performance.now());
+  const seenMs = await page.evaluate(() => performance.now());
   const loadedBeforeWelcome = [...scripts];
+  const welcomeMs = await page.evaluate(async () => {
+    while (window.__welcomeVisibleAt === undefined) await new Promise(requestAnimationFrame);
+    return window.__welcomeVisibleAt;
+  });
   const firstPaintMs = await page.evaluate(
     () => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
   );
   await context.close();
-  return { firstPaintMs, welcomeMs, scripts: loadedBeforeWelcome };
+  return { firstPaintMs, welcomeMs, seenMs, scripts: loadedBeforeWelcome };
 }
 
 const server = await serve();
@@ -77,6 +94,11 @@ try {
     ],
   ];
   console.log(`initial scripts: ${[...scripts].sort().join(', ')}`);
+  const spread = (key) => runs.map((r) => r[key].toFixed(0)).join(' ');
+  console.log(`runs: first paint ${spread('firstPaintMs')}; welcome ${spread('welcomeMs')}`);
+  console.log(
+    `welcome as the test driver saw it (ms, median): ${median(runs.map((r) => r.seenMs)).toFixed(1)}`,
+  );
   for (const [name, value, target] of figures) {
     const verdict = value <= target ? 'within target' : 'OVER TARGET';
     console.log(`${name.padEnd(44)} ${value.toFixed(1).padStart(8)}   target <= ${target}   ${verdict}`);

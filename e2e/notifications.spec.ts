@@ -73,7 +73,11 @@ test("a seeker applies to the demo employer's job: the employer's tab is notifie
   const pagesBefore = await employer.locator('.trellis-page').count();
   await notification.getByRole('button').first().click();
   await expectOn(employer, 'Job_Listing');
-  await expect(topPage(employer)).toContainText(jobId);
+  const jobName = await employer.evaluate(async (id) => {
+    const { firestore, db } = window.quilraEmbedded!;
+    return (await firestore.getDoc(firestore.doc(db(), 'jobPosts', id))).data()!.jobName as string;
+  }, jobId);
+  await expect(topPage(employer).getByRole('heading', { name: jobName })).toBeVisible();
   await employer.waitForTimeout(500);
   await expect(employer.locator('.trellis-page')).toHaveCount(pagesBefore + 1);
   await expect(notification).toHaveCount(0);

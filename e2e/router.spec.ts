@@ -29,10 +29,10 @@ test('a deep link opened while signed out lands on its page after sign-in', asyn
   await signInHere(page);
   await expect.poll(() => screenName(page)).toBe('Candidate');
   await expect(page).toHaveURL(/\/jobApplication\?jobRef=abc$/);
-  await expect(topPage(page).locator('[data-param="jobRef"]')).toHaveText('ref jobPosts/abc');
 
-  // Back reveals the root page beneath, where the start-up dispatcher sends the new user on to the role choice.
-  await page.goBack();
+  // The page refuses the system back; its own back reveals the root page beneath, where the start-up dispatcher
+  // sends the new user on to the role choice.
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => screenName(page)).toBe('ChooseProfile');
   expect(errors).toEqual([]);
 });

@@ -8,6 +8,7 @@ import { makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { holdSplashUntil } from '@/trellis/splash_view';
 import { MyApp } from './app';
 
 let clock: FakeClock;
@@ -23,6 +24,17 @@ test('a signed-out visitor sees the splash for one second, inside the shared-lin
   await clock.advance(999);
   expect(topScreen()).toBe('splash');
   await clock.advance(1);
+  await expect.poll(topScreen).toBe('Welcome');
+});
+
+test('start-up work behind the splash keeps it up past the second until the work is done', async () => {
+  let finish!: () => void;
+  holdSplashUntil(new Promise<void>((resolve) => (finish = resolve)));
+  await renderApp({ splash: 'keep' });
+  await clock.advance(3000);
+  expect(topScreen()).toBe('splash');
+  finish();
+  await clock.advance(0);
   await expect.poll(topScreen).toBe('Welcome');
 });
 

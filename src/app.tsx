@@ -2,10 +2,10 @@ import { IonApp } from '@ionic/react';
 import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useState } from 'react';
 import { kSplashMinimumMillis } from '@/quil/constants';
 import { useAppLocale } from '@/trellis/app_locale';
-import { splashRemainingMillis } from '@/trellis/splash_view';
+import { afterSplashHolds, splashRemainingMillis } from '@/trellis/splash_view';
 import type { Locale } from '@/trellis/internationalization';
 import { authenticatedUserStream, jwtTokenStream } from '@/auth/auth_util';
-import { quilraFirebaseUserStream } from '@/auth/firebase_user_provider';
+import { kSignedOutReportDelayMs, quilraFirebaseUserStream } from '@/auth/firebase_user_provider';
 import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/dynamic_links_handler';
 import { fcmTokenUserStream } from '@/trellis/nav/device_token_adapter';
 import { bindBrowserHistory, bindDeviceBackButton } from '@/trellis/nav/back_navigation';
@@ -64,7 +64,7 @@ export interface MyAppProps {
 
 /**
  * The root view: owns the router and its sign-in notifier for the life of the app, keeps the user streams
- * running, ends the splash after one second, and wraps the router's output in the shared-link handler.
+ * running, ends the splash after one second (and the start-up work behind it), and wraps the router's output in the shared-link handler.
  */
 export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps = {}) {
   const { locale, setLocale } = useAppLocale();
@@ -83,16 +83,20 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
   }, []);
 
   useEffect(() => {
-    const users = quilraFirebaseUserStream().subscribe((user) => appStateNotifier.update(user));
-    const tokens = jwtTokenStream().subscribe();
-    const splash = setTimeout(
-      () => appStateNotifier.stopShowingSplashImage(),
-      splashRemainingMillis(kSplashMinimumMillis),
+    // The wait for a restored session, like the splash, counts from the start-up splash's first paint.
+    const users = quilraFirebaseUserStream(() => splashRemainingMillis(kSignedOutReportDelayMs)).subscribe(
+      (user) => appStateNotifier.update(user),
     );
+    const tokens = jwtTokenStream().subscribe();
+    let cancelHold = () => {};
+    const splash = setTimeout(() => {
+      cancelHold = afterSplashHolds(() => appStateNotifier.stopShowingSplashImage());
+    }, splashRemainingMillis(kSplashMinimumMillis));
     return () => {
       users.unsubscribe();
       tokens.unsubscribe();
       clearTimeout(splash);
+      cancelHold();
     };
   }, [appStateNotifier]);
 

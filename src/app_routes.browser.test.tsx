@@ -7,7 +7,7 @@ import {
   testing as storeTesting,
 } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
+import { renderRouter, topPage, topScreen } from '@/testing/render_router';
 
 // The route table as links and notifications know it: name, location, sign-in required.
 const kRoutes: Array<[string, string, boolean]> = [
@@ -87,6 +87,7 @@ const kSentOnWithoutParameters = new Set([
   'CreateJob',
   'CreateJob-2',
   'CreateJobSuccess',
+  'Job_Listing',
   'UpdateJob',
   'UpdateJob-2',
   'UploadJobVideo',
@@ -147,18 +148,6 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
 });
 
 describe('parameters reach the screens', () => {
-  test.each<[string, string, Record<string, string>]>([
-    [
-      'Candidate',
-      '/jobApplication?canidateRef=u1&jobRef=j1',
-      { canidateRef: 'ref users/u1', jobRef: 'ref jobPosts/j1' },
-    ],
-  ])('%s from %s', async (name, location, inputs) => {
-    await renderRouter({ location, signedIn: true });
-    await expect.poll(topScreen).toBe(name);
-    await expect.poll(topInputs).toEqual(inputs);
-  });
-
   // Built screens name their inputs on the page.
   test.each([
     [
@@ -166,6 +155,11 @@ describe('parameters reach the screens', () => {
       { screen: 'webResumePage', job: 'jobPosts/j1', candidate: 'users/u1', pageContext: 'jp' },
     ],
     ['/viewQR?showMsg=true', { screen: 'ViewQR', showMsg: 'true' }],
+    ['/job_listing?jobPostDetails=j1', { screen: 'Job_Listing', job: 'jobPosts/j1' }],
+    [
+      '/jobApplication?canidateRef=u1&jobRef=j1',
+      { screen: 'Candidate', candidate: 'users/u1', job: 'jobPosts/j1' },
+    ],
   ])('%s', async (location, inputs) => {
     await renderRouter({ location, signedIn: true });
     await expect

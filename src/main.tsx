@@ -14,7 +14,7 @@ import { dotenv, EnvEmptyFileError, EnvFileNotFoundError, kEnvAssetPath } from '
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import '@/trellis/fonts';
 import { FFLocalizations } from '@/trellis/internationalization';
-import { BootSplashHandover, removeBootSplash } from '@/trellis/splash_view';
+import { BootSplashHandover, holdSplashUntil, removeBootSplash } from '@/trellis/splash_view';
 import { QLogger } from '@/utils/q_logger';
 import { MyApp } from './app';
 
@@ -47,8 +47,9 @@ export async function main(container: HTMLElement = document.getElementById('roo
     await dotenv.load(kEnvAssetPath);
     // 2. The display toolkit.
     setupIonicReact({ mode: 'md' });
-    // 3. Cloud services: each seam's instance is made here, reading what the browser keeps.
-    await initFirebase();
+    // 3. Cloud services: each seam's instance is made here, reading what the browser keeps. What may go on behind
+    // the splash (the embedded backend's storage worker and first-run data) holds the splash until it is done.
+    holdSplashUntil((await initFirebase()).settled);
     // 4. The preference store of the translation lookup.
     await FFLocalizations.initialize();
     // 5. The persisted application state.

@@ -54,6 +54,17 @@ describe('signed-in user stream', () => {
     sub.unsubscribe();
   });
 
+  test('the wait of a first signed-out report is what the caller gives when it begins', async () => {
+    vi.useFakeTimers();
+    const seen: BaseAuthUser[] = [];
+    const sub = quilraFirebaseUserStream(() => 250).subscribe((u) => seen.push(u));
+    await vi.advanceTimersByTimeAsync(249);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.map((u) => u.loggedIn)).toEqual([false]);
+    sub.unsubscribe();
+  });
+
   test('an account restored within the second replaces the waiting signed-out report', async () => {
     const uid = await emailAccount();
     vi.useFakeTimers();

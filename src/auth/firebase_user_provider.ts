@@ -53,15 +53,21 @@ function publish(user: User | null): QuilraFirebaseUser {
   return value;
 }
 
-/** A new stream of the signed-in account; each subscription listens to the sign-in service until it ends. */
-export function quilraFirebaseUserStream(): Observable<BaseAuthUser> {
+/**
+ * A new stream of the signed-in account; each subscription listens to the sign-in service until it ends.
+ * `signedOutDelayMs` gives the wait of a first signed-out report when it begins (the app counts the second from
+ * its start, not from the subscription).
+ */
+export function quilraFirebaseUserStream(
+  signedOutDelayMs: () => number = () => kSignedOutReportDelayMs,
+): Observable<BaseAuthUser> {
   return new Observable<BaseAuthUser>((subscriber) => {
     let waiting: ReturnType<typeof setTimeout> | undefined;
     const off = onAuthStateChanged(getAuth(), (user) => {
       clearTimeout(waiting);
       waiting = undefined;
       if (user === null && !loggedIn()) {
-        waiting = setTimeout(() => subscriber.next(publish(null)), kSignedOutReportDelayMs);
+        waiting = setTimeout(() => subscriber.next(publish(null)), signedOutDelayMs());
       } else {
         subscriber.next(publish(user));
       }

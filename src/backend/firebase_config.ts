@@ -1,6 +1,9 @@
-import { initPlatform } from '@/platform';
+import { startPlatform, type PlatformStart } from '@/platform';
 
-/** Connects the app to its cloud services (the platform seams in use); a failure ends the start. */
-export async function initFirebase(): Promise<void> {
-  await initPlatform();
+/**
+ * Connects the app to its cloud services (the platform seams in use); a failure ends the start. The start-up
+ * work that may go on behind the splash follows in `settled`.
+ */
+export function initFirebase(): Promise<PlatformStart> {
+  return startPlatform();
 }

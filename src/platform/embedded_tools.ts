@@ -36,22 +36,24 @@ export function startPushDelivery(): void {
 }
 
 /**
- * Brings the embedded backend up: the sign-in and document store instances (which read what the browser keeps),
- * the storage worker (on a first visit it waits until the worker controls the page), push delivery and the
- * first-run data.
+ * Brings the embedded backend up: the sign-in and document store instances (which read what the browser keeps)
+ * and push delivery at once; the storage worker (on a first visit it waits until the worker controls the page)
+ * and the first-run data in `settled`, which never rejects.
  */
-export async function startEmbeddedBackend(): Promise<void> {
+export function startEmbeddedBackend(): { settled: Promise<void> } {
   embeddedAuth();
   firestore.getFirestore();
   if (typeof window !== 'undefined') Object.assign(window, { quilraEmbedded: consoleHandle() });
-  await startStorageWorker();
+  const worker = startStorageWorker();
   if (typeof window !== 'undefined') startPushDelivery();
-  try {
-    await seedFirstRun();
-  } catch (e) {
-    // The app still starts on what the store holds; the next start seeds again.
-    console.error('First-run data could not be written', e);
-  }
+  const seeded = seedFirstRun().then(
+    () => {},
+    (e: unknown) => {
+      // The app still starts on what the store holds; the next start seeds again.
+      console.error('First-run data could not be written', e);
+    },
+  );
+  return { settled: Promise.all([worker, seeded]).then(() => {}) };
 }
 
 /**

@@ -8,11 +8,16 @@ import {
   testing as store,
   type DocumentReference,
 } from '@/platform/firestore';
+import { withdrawApplication } from './apply_for_job';
 import {
   applicantPageRedirect,
   applicantsQuery,
+  applicationViewerRole,
+  educationAndExperienceLine,
   rejectApplication,
+  stampEmployerView,
   resyncApplicantCount,
+  statusLine,
   type Rejection,
 } from './applicant_review';
 
@@ -135,15 +140,133 @@ describe('who sees the applicants', () => {
   const poster = { profileType: 'JP', reference: doc(db, 'users/e1') };
   const job = { postedBy: poster.reference };
   test.each([
-    ['the poster', jobRef, poster, true, undefined],
-    ['an administrator', jobRef, { profileType: 'admin', reference: doc(db, 'users/x') }, true, undefined],
-    ['another employer', jobRef, { profileType: 'JP', reference: doc(db, 'users/e2') }, true, 'ViewJob'],
-    ['a seeker', jobRef, { profileType: 'Seeker', reference: seeker }, true, 'HomePage'],
-    ['a visitor', jobRef, undefined, false, 'ViewJob'],
-    ['a visitor without a job', undefined, undefined, false, 'Welcome'],
-    ['the poster without a job', undefined, poster, true, 'HomePage'],
-    ['a user whose record is still loading', jobRef, undefined, true, undefined],
-  ] as const)('%s: %j', (_, ref, user, signedIn, where) => {
+    ['the poster', undefined, jobRef, poster, true],
+    ['an administrator', undefined, jobRef, { profileType: 'admin', reference: doc(db, 'users/x') }, true],
+    ['another employer', 'ViewJob', jobRef, { profileType: 'JP', reference: doc(db, 'users/e2') }, true],
+    ['a seeker', 'HomePage', jobRef, { profileType: 'Seeker', reference: seeker }, true],
+    ['a visitor', 'ViewJob', jobRef, undefined, false],
+    ['a visitor without a job', 'Welcome', undefined, undefined, false],
+    ['the poster without a job', 'HomePage', undefined, poster, true],
+    ['a user whose record is still loading', undefined, jobRef, undefined, true],
+  ] as const)('%s: %s', (_, where, ref, user, signedIn) => {
     expect(applicantPageRedirect(ref, job, user, signedIn)).toBe(where);
   });
+});
+
+describe('row texts', () => {
+  const interview = new Date(2026, 0, 5, 15, 30);
+  const appliedTime = new Date(Date.now() - 3 * 86_400_000);
+  test.each([
+    ['applied', undefined, 'Applied', '3 days ago'],
+    ['interview', undefined, 'Interview', ''],
+    ['interview', interview, 'Interview on Jan 5, 2026 3:30 PM', ''],
+    ['interview accepted', undefined, 'Interview confirmed', ''],
+    ['interview accepted', interview, 'Interview confirmed for Jan 5, 2026 3:30 PM', ''],
+    ['interview declined', interview, 'Interview declined', ''],
+    ['rejected', undefined, 'Rejected', ''],
+    ['', undefined, '3 days ago', ''],
+  ])('status %j with interview time %j reads %j | %j', (status, interviewTime, left, right) => {
+    expect(statusLine({ status, interviewTime, appliedTime }, 'en')).toEqual({ left, right });
+  });
+
+  const now = new Date(2026, 6, 1);
+  const days = (n: number) => new Date(2020, 0, 1 + n);
+  const finished = (length: number) => ({
+    startDate: days(0),
+    endDate: days(length),
+    currentlyWorking: false,
+  });
+  test.each([
+    [
+      'ITI with a trade, no entries',
+      { education: 'ITI', tradeMajor: 'Welder' },
+      {},
+      'Education: ITI - Welder',
+    ],
+    [
+      'an education entry before the record',
+      { education: 'ITI', tradeMajor: 'Welder' },
+      { education: { higherEducation: 'GR', tradeMajor: '' } },
+      'Education: Graduate',
+    ],
+    [
+      'two finished jobs of 365 and 182 days',
+      { education: 'GR', tradeMajor: '' },
+      { experience: [finished(365), finished(182)] },
+      'Education: Graduate, Experience: 1.5 year',
+    ],
+    [
+      'an entry without a start, and one current without an end',
+      { education: 'GR', tradeMajor: '' },
+      {
+        experience: [
+          { endDate: days(400), currentlyWorking: false },
+          { startDate: days(10), currentlyWorking: false },
+        ],
+      },
+      'Education: Graduate',
+    ],
+    [
+      'a current job',
+      { education: 'GR', tradeMajor: '' },
+      { experience: [{ startDate: new Date(2025, 6, 1), currentlyWorking: true }] },
+      'Education: Graduate, Experience: 1.0 year',
+    ],
+  ])('%s', (_, user, background, line) => {
+    expect(educationAndExperienceLine(user, { experience: [], ...background }, now)).toBe(line);
+  });
+});
+
+describe('the application page', () => {
+  const poster = { profileType: 'JP', reference: doc(db, 'users/e1') };
+  const job = { postedBy: poster.reference };
+  const viewers = {
+    poster,
+    admin: { profileType: 'admin', reference: doc(db, 'users/x') },
+    otherEmployer: { profileType: 'JP', reference: doc(db, 'users/e2') },
+    candidate: { profileType: 'Seeker', reference: seeker },
+    otherSeeker: { profileType: 'Seeker', reference: doc(db, 'users/s2') },
+    loading: undefined,
+  };
+  test.each([
+    ['poster', 'employer', true],
+    ['admin', 'employer', false],
+    ['otherEmployer', 'none', false],
+    ['candidate', 'candidate', false],
+    ['otherSeeker', 'none', false],
+    ['loading', 'none', false],
+  ] as const)('the %s gets the %s actions; view stamped: %s', async (who, role, stamped) => {
+    const viewer = viewers[who];
+    expect(applicationViewerRole(job, viewer, seeker)).toBe(role);
+    await setDoc(application, { status: 'applied' });
+    const time = new Date(2026, 0, 5);
+    expect(await stampEmployerView(application, job, viewer, time)).toBe(stamped);
+    expect((await data(application))?.jp_view_time?.toDate?.()).toEqual(stamped ? time : undefined);
+  });
+
+  test("the poster's second visit overwrites the stamp", async () => {
+    await setDoc(application, { status: 'applied' });
+    await stampEmployerView(application, job, poster, new Date(2026, 0, 5));
+    await stampEmployerView(application, job, poster, new Date(2026, 0, 6));
+    expect((await data(application))?.jp_view_time.toDate()).toEqual(new Date(2026, 0, 6));
+  });
+});
+
+test.each([
+  // what happens before, in order, and the count left of 3
+  [['withdraw', 'withdraw'], 2],
+  [['reject', 'withdraw'], 2],
+  [['reject', 'reject', 'withdraw', 'withdraw'], 2],
+  [['withdraw', 'reject'], 2],
+] as const)('%j lowers the count once', async (steps, after) => {
+  await setDoc(jobRef, { appliedJobCount: 3 });
+  await setDoc(seeker, { applied_job: [jobRef] });
+  await setDoc(application, { jobApplied: jobRef, userApplied: seeker, status: 'applied' });
+  for (const step of steps) {
+    if (step === 'withdraw') await withdrawApplication(seeker, jobRef);
+    else await rejectApplication(rejection());
+  }
+  expect((await data(jobRef))?.appliedJobCount).toBe(after);
+  expect(await data(application)).toBeUndefined();
+  expect((await data(seeker))?.applied_job).toEqual([]);
 });

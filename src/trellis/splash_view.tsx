@@ -45,6 +45,34 @@ export function splashRemainingMillis(minimumMillis: number): number {
   return Math.max(0, minimumMillis - (performance.now() - paintedAt));
 }
 
+/** Start-up work the splash waits for beside its minimum time, and who waits for its end. */
+let holding = 0;
+const holdWaiters = new Set<() => void>();
+
+/**
+ * Keeps the splash up until `work` settles (either way): start-up work that may go on behind the splash, such as
+ * the first-run data, is done before the first screen shows.
+ */
+export function holdSplashUntil(work: Promise<unknown>): void {
+  holding++;
+  const release = () => {
+    if (--holding > 0) return;
+    for (const waiter of [...holdWaiters]) waiter();
+    holdWaiters.clear();
+  };
+  work.then(release, release);
+}
+
+/** Runs `then` once no start-up work holds the splash: at once when none does. Returns a cancel function. */
+export function afterSplashHolds(then: () => void): () => void {
+  if (holding === 0) {
+    then();
+    return () => {};
+  }
+  holdWaiters.add(then);
+  return () => holdWaiters.delete(then);
+}
+
 /** Takes the start-up splash away; the app's own view (the same picture, on top of it) is shown by then. */
 export function removeBootSplash(): void {
   bootSplashPaintedAt();

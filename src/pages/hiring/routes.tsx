@@ -1,7 +1,6 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { readInt, readRef, readText } from '@/trellis/nav/param_readers';
-import { placeholder } from '@/pages/shared/placeholder';
 
 const JPHomeWidget = lazyScreen(
   () => import('./j_p_home/j_p_home_widget'),
@@ -18,6 +17,14 @@ const SearchCandidatesWidget = lazyScreen(
 const ViewSeekerWidget = lazyScreen(
   () => import('./view_seeker/view_seeker_widget'),
   (m) => m.ViewSeekerWidget,
+);
+const JobListingWidget = lazyScreen(
+  () => import('./job_listing/job_listing_widget'),
+  (m) => m.JobListingWidget,
+);
+const CandidateWidget = lazyScreen(
+  () => import('./candidate/candidate_widget'),
+  (m) => m.CandidateWidget,
 );
 const CallToSeekerPageWidget = lazyScreen(
   () => import('./call_to_seeker_page/call_to_seeker_page_widget'),
@@ -50,18 +57,18 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'Job_Listing',
     path: 'job_listing',
-    screenBuilder: (p) =>
-      placeholder('Job_Listing', { jobPostDetails: readRef(p, 'jobPostDetails', 'jobPosts') }),
+    screenBuilder: (p) => <JobListingWidget jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')} />,
   }),
   new FFRoute({
     name: 'Candidate',
     path: 'jobApplication',
     signInRequired: true,
-    screenBuilder: (p) =>
-      placeholder('Candidate', {
-        canidateRef: readRef(p, 'canidateRef', 'users'),
-        jobRef: readRef(p, 'jobRef', 'jobPosts'),
-      }),
+    screenBuilder: (p) => (
+      <CandidateWidget
+        canidateRef={readRef(p, 'canidateRef', 'users')}
+        jobRef={readRef(p, 'jobRef', 'jobPosts')}
+      />
+    ),
   }),
   new FFRoute({
     name: 'ViewSeeker',

@@ -45,7 +45,7 @@ describe('sign-in redirect', () => {
     notifier.update(signedIn);
     await expect.poll(topScreen).toBe('Candidate');
     expect(router.location).toBe('/jobApplication?jobRef=abc');
-    expect(topInputs().jobRef).toBe('ref jobPosts/abc');
+    expect(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset.job).toBe('jobPosts/abc');
     expect(notifier.redirectLocation).toBeUndefined();
 
     // Used once: the next sign-in change and the screens' own navigation go where they say.

@@ -5,7 +5,7 @@ import { addDoc, collection, getDocs, getFirestore } from '@/platform/firestore'
 import { testing as messaging, type RemoteMessage } from '@/platform/messaging';
 import { makeEmployer, makeJob } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topInputs, topScreen } from '@/testing/render_router';
+import { topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { testing as tokens } from './device_token_adapter';
 import { testing as pages } from './push_notification_pages';
@@ -24,16 +24,18 @@ const message = (messageId: string, data: Record<string, string>): RemoteMessage
 });
 
 test('the message that started the app opens its page with its parameters, on top of the page shown', async () => {
-  const job = await makeJob();
+  const employer = await makeEmployer();
+  const job = await makeJob({ postedBy: employer.ref });
   messaging.setInitialMessage(
     message('m1', {
       initialPageName: 'Job_Listing',
       parameterData: JSON.stringify({ jobPostDetails: job.path }),
     }),
   );
-  await renderApp({ location: '/allChatsPage', as: await makeEmployer() });
+  await renderApp({ location: '/allChatsPage', as: employer });
   await expect.poll(topScreen).toBe('Job_Listing');
-  expect(topInputs().jobPostDetails).toContain(job.id);
+  // The job of the message shows: its name heads the page.
+  await expect.poll(() => document.querySelector('[data-screen="Job_Listing"] h2')?.textContent).toBe('Cook');
   expect(document.querySelectorAll('.trellis-page')).toHaveLength(3); // root, chat list, the job
 });
 
@@ -48,7 +50,7 @@ test('a page the router does not know prints "Error: " and leaves the page shown
 
 test('a notification delivered to this tab and tapped opens its page once', async () => {
   const employer = await makeEmployer();
-  const job = await makeJob();
+  const job = await makeJob({ postedBy: employer.ref });
   const stop = messaging.startDelivery();
   await renderApp({ location: '/allChatsPage', as: employer });
   await expect.poll(topScreen).toBe('AllChatsPage');

@@ -7,7 +7,7 @@ import { doc, setDoc, Timestamp, updateDoc } from '@/platform/firestore';
 import { testing as remoteConfig } from '@/platform/remote_config';
 import { Constants } from '@/quil/constants';
 import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/pages/company/shared/screen_fixture';
-import { topInputs, topPage } from '@/testing/render_router';
+import { topPage } from '@/testing/render_router';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { AppStateNotifier } from '@/trellis/nav/nav';
 import { Vex } from '@/vex_controllers/vex';
@@ -96,7 +96,7 @@ describe('the job tabs and cards', () => {
     await openHome(true);
     await page.getByRole('button', { name: 'Cook' }).click();
     await shown().toBe('Job_Listing');
-    expect(topInputs().jobPostDetails).toContain('jobPosts/Cook');
+    expect(overlayRouter()!.location).toBe('/job_listing?jobPostDetails=Cook');
     await page.getByRole('button', { name: 'Back' }).click();
     await shown().toBe('JPHome');
     await page.getByRole('button', { name: 'Dashboard' }).click();

@@ -1,0 +1,103 @@
+import '@ionic/react/css/core.css';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { FFAppState } from '@/app_state';
+import { testing as analytics } from '@/platform/analytics';
+import { addDoc, collection, getDoc, getFirestore, type DocumentReference } from '@/platform/firestore';
+import { kDefaultObjective } from '@/pages/shared/live_resume';
+import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
+import { renderApp } from '@/testing/render_app';
+import { topScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
+import { overlayRouter, testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
+
+const db = getFirestore();
+let poster: FixtureUser;
+let candidate: FixtureUser;
+let jobRef: DocumentReference;
+let application: DocumentReference;
+const data = async (ref: DocumentReference) => (await getDoc(ref)).data();
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const location = () => `/jobApplication?canidateRef=${candidate.uid}&jobRef=${jobRef.id}`;
+
+beforeEach(async () => {
+  await resetAll();
+  await page.viewport(480, 1400);
+  poster = await makeEmployer();
+  candidate = await makeSeeker({ displayName: 'Asha Patil', extra: { applied_job: [] } });
+  jobRef = await makeJob({ postedBy: poster.ref, appliedJobCount: 2 });
+  application = await addDoc(collection(db, 'appliedJobs'), {
+    jobApplied: jobRef,
+    userApplied: candidate.ref,
+    status: 'applied',
+    appliedTime: new Date(2026, 0, 2),
+  });
+  FFAppState.instance.pendingApply = true;
+});
+afterEach(() => overlays.clear());
+
+async function open(as: FixtureUser) {
+  await renderApp({ location: location(), as });
+  await expect.poll(topScreen).toBe('Candidate');
+  await expect.element(page.getByText('Asha Patil').first()).toBeVisible();
+}
+
+describe.each([
+  ['the poster', () => poster, 'employer', true],
+  ['an administrator', () => makeUser({ profileType: 'admin' }), 'employer', false],
+  ['another employer', () => makeEmployer({}, { companyName: 'Other' }), 'no', false],
+  ['another seeker', () => makeSeeker({ displayName: 'Ravi' }), 'no', false],
+  ['the candidate', () => candidate, 'candidate', false],
+] as const)('%s', (_, who, actions, stamped) => {
+  test(`sees the resume with the ${actions} actions; the view is stamped: ${stamped}`, async () => {
+    await open(await who());
+    expect(FFAppState.instance.lastPage).toBe('candidate');
+    expect(FFAppState.instance.pendingApply).toBe(false);
+    expect(analytics.events('screen_view').at(-1)?.params).toMatchObject({
+      screen_name: 'Candidate',
+      screen_class: 'CandidateWidget',
+    });
+    // A candidate without an objective shows no default objective.
+    expect(document.body.textContent).not.toContain(kDefaultObjective);
+    await expect.poll(() => button('Call for Interview').query() !== null).toBe(actions === 'employer');
+    expect(button('Reject').query() !== null).toBe(actions === 'employer');
+    expect(button('Withdraw Appliation').query() !== null).toBe(actions === 'candidate');
+    await expect.poll(async () => (await data(application))?.jp_view_time !== undefined).toBe(stamped);
+    await expect(overlayRouter()!.handleBack()).resolves.toBe('refused');
+  });
+});
+
+test("the poster rejects from the page and lands on the job's applicants", async () => {
+  await open(poster);
+  await button('Reject').click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Misbehaved' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(topScreen).toBe('Job_Listing');
+  expect(await data(application)).toMatchObject({ status: 'rejected', reason_for_rejection: 'Misbehaved' });
+  expect((await data(jobRef))?.appliedJobCount).toBe(1);
+  expect((await data(candidate.ref))?.score).toBe(1);
+});
+
+test('"Call for Interview" opens the scheduling sheet for this application', async () => {
+  await open(poster);
+  await button('Call for Interview').click();
+  await expect.element(page.getByRole('dialog').getByText('Schedule an interview')).toBeVisible();
+});
+
+test('the candidate withdraws: one write, then home', async () => {
+  await open(candidate);
+  await button('Withdraw Appliation').click();
+  await expect.poll(topScreen).toBe('Seeker_Home');
+  expect(await data(application)).toBeUndefined();
+  expect((await data(jobRef))?.appliedJobCount).toBe(1);
+  expect((await data(candidate.ref))?.applied_job).toEqual([]);
+  expect(analytics.events('candidate_navigate_to_homepage')).toHaveLength(1);
+});
+
+test('the app bar back leaves the page', async () => {
+  await renderApp({ location: `/job_listing?jobPostDetails=${jobRef.id}`, as: poster });
+  await page.getByRole('button', { name: 'Asha Patil', exact: true }).click();
+  await expect.poll(topScreen).toBe('Candidate');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect.poll(topScreen).toBe('Job_Listing');
+});
