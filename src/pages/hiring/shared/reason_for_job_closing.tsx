@@ -13,7 +13,7 @@ import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 import { TrellisRadioButton } from '@/trellis/trellis_widgets/trellis_radio_button';
 import { Utils } from '@/utils/utils';
-import { useCurrentUserRecord } from './use_live';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import './hiring.css';
 
 export class ReasonForJobClosingModel extends TrellisModel {

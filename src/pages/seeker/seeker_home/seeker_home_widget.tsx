@@ -21,7 +21,7 @@ import {
 import { SeekerNavBar } from '@/pages/seeker/shared/seeker_nav_bar';
 import { SeekerNavOptionsWidget } from '@/pages/seeker/shared/seeker_nav_options_widget';
 import { openSeekerSheet } from '@/pages/seeker/shared/seeker_sheets';
-import { useCurrentUserRecord } from '@/pages/seeker/shared/use_current_user_record';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { FFLocalizationsProvider } from '@/trellis/internationalization';

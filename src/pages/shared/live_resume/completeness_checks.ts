@@ -10,7 +10,7 @@ import { openWorkExpBottomSheet } from '@/pages/shared/work_exp_sheets';
 import { openEducationSheet } from '@/pages/shared/profile_sheets';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { Utils } from '@/utils/utils';
-import { useViewerRecord } from './live_values';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 
 export function isIncompleteExperience(entry: ExperienceRecord): boolean {
   return (
@@ -39,7 +39,7 @@ export function isIncompleteEducation(entry: EducationRecord): boolean {
  * seeker ends the check without doing anything.
  */
 function useOnceForSeeker(ready: boolean, check: () => void) {
-  const viewer = useViewerRecord();
+  const viewer = useCurrentUserRecord();
   const done = useRef(false);
   const run = useRef(check);
   run.current = check;

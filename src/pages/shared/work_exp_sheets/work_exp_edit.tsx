@@ -8,7 +8,7 @@ import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { showAlertDialog, showDatePicker } from '@/pages/shared/dialogs';
-import { useLive } from '@/trellis/use_live';
+import { useLiveOf } from '@/trellis/use_live';
 import { WorkExpEditModel } from './work_exp_edit_model';
 import { DateBox, WorkExpForm } from './work_exp_form';
 
@@ -21,7 +21,10 @@ export function WorkExpEditWidget(props: WorkExpEditProps) {
   const t = useFFLocalizations();
   const model = useModel(WorkExpEditModel, () => new WorkExpEditModel());
   useSyncExternalStore(model.subscribe, model.getSnapshot);
-  const entry = useLive(() => ExperienceRecord.getDocument(props.experienceRef), [props.experienceRef.path]);
+  const entry = useLiveOf(
+    () => ExperienceRecord.getDocument(props.experienceRef),
+    [props.experienceRef.path],
+  );
   if (!entry) {
     return (
       <div className="work-exp-sheet work-exp-loading" data-testid="work-exp-edit">
