@@ -10,7 +10,7 @@ import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_bal
 import { showAlertDialog, showDatePicker } from '@/pages/shared/dialogs';
 import { useLiveOf } from '@/trellis/use_live';
 import { WorkExpEditModel } from './work_exp_edit_model';
-import { DateBox, WorkExpForm } from './work_exp_form';
+import { StartEndDates, WorkExpForm, applyWorkExpChange } from './work_exp_form';
 
 export interface WorkExpEditProps {
   experienceRef: DocumentReference;
@@ -93,33 +93,16 @@ export function WorkExpEditWidget(props: WorkExpEditProps) {
           description: model.descriptionController ?? '',
           currentlyWorking: current,
         }}
-        onChange={(change) =>
-          model.updatePage(() => {
-            if (change.positionTitle !== undefined) model.positionTitleController = change.positionTitle;
-            if (change.company !== undefined) model.companyController = change.company;
-            if (change.description !== undefined) model.descriptionController = change.description;
-            if (change.currentlyWorking !== undefined) model.currentlyWorking = change.currentlyWorking;
-          })
-        }
+        onChange={(change) => model.updatePage(() => applyWorkExpChange(model, change))}
         dateRow={
-          <>
-            <DateBox
-              label={t.getText('b9rwn7ci')}
-              date={model.pickedStartDate ?? entry.startDate}
-              pattern="d/M/y"
-              language={language}
-              onTap={() => void pick('start')}
-            />
-            {!current && (
-              <DateBox
-                label={t.getText('x8co9b4k')}
-                date={model.pickedEndDate ?? entry.endDate}
-                pattern="d/M/y"
-                language={language}
-                onTap={() => void pick('end')}
-              />
-            )}
-          </>
+          <StartEndDates
+            labels={[t.getText('b9rwn7ci'), t.getText('x8co9b4k')]}
+            dates={[model.pickedStartDate ?? entry.startDate, model.pickedEndDate ?? entry.endDate]}
+            current={current}
+            pattern="d/M/y"
+            language={language}
+            onTap={(which) => void pick(which)}
+          />
         }
         saveText={t.getText('4ur9vx2t')}
         onSave={save}
