@@ -1,48 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectOn, signInAdmin, signInSeeker, tabUid, topPage } from './support';
 
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
-
-async function expectOn(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const screen = screenOf(page);
-      if ((await screen.count()) === 0) return undefined;
-      return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-    })
-    .toBe(name);
-}
-
-type Handle = {
-  firestore: typeof import('../src/platform/firestore');
-  db: () => import('../src/platform/firestore').Firestore;
-  currentUid: () => string | null;
-};
-declare global {
-  interface Window {
-    quilraEmbedded?: Handle;
-  }
-}
-
-async function signInByPhone(page: Page, digits: string): Promise<void> {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill(digits);
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to +91${digits}` })
-    .last();
-  await expect(banner).toBeVisible();
-  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-  await topPage(page).getByLabel('Code').fill(code);
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-}
-
-/** The seeded administrator's number, without the country code. */
-const kAdminDigits = '9000000001';
 const kSeekerDigits = '9000000201';
 
 const jobCards = (page: Page) => topPage(page).locator('.admin-job-card');
@@ -52,8 +10,7 @@ test('the administrator lands on the home with the seeded jobs; "Today" and "Can
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signInByPhone(page, kAdminDigits);
-  await expectOn(page, 'AdminHome');
+  await signInAdmin(page);
   await expect(jobCards(page)).toHaveCount(10);
   const all = await jobCards(page).count();
 
@@ -79,8 +36,7 @@ test('the administrator lands on the home with the seeded jobs; "Today" and "Can
 });
 
 test('the drawer opens the seekers and the employers with the seeded users', async ({ page }) => {
-  await signInByPhone(page, kAdminDigits);
-  await expectOn(page, 'AdminHome');
+  await signInAdmin(page);
   await topPage(page).getByRole('button', { name: 'Menu' }).click();
   await topPage(page).getByRole('button', { name: 'Candidates' }).click();
   await expectOn(page, 'AdminCandidates');
@@ -98,13 +54,11 @@ test("a push sent from the sender page reaches the store that the seeker's tab s
   context,
 }) => {
   const seeker = await context.newPage();
-  await signInByPhone(seeker, kSeekerDigits);
-  await expectOn(seeker, 'Seeker_Home');
-  const seekerUid = (await seeker.evaluate(() => window.quilraEmbedded!.currentUid()))!;
+  await signInSeeker(seeker, kSeekerDigits);
+  const seekerUid = (await tabUid(seeker))!;
 
   const admin = await context.newPage();
-  await signInByPhone(admin, kAdminDigits);
-  await expectOn(admin, 'AdminHome');
+  await signInAdmin(admin);
   await admin.goto(`/sendPushNotification?user=${seekerUid}`);
   await expectOn(admin, 'SendPushNotification');
   await topPage(admin).getByLabel('Enter Title').fill('Hello');
@@ -130,8 +84,7 @@ test("a push sent from the sender page reaches the store that the seeker's tab s
 test('a seeker who opens the administrator home sees no administration data and cannot go back to it', async ({
   page,
 }) => {
-  await signInByPhone(page, kSeekerDigits);
-  await expectOn(page, 'Seeker_Home');
+  await signInSeeker(page, kSeekerDigits);
   await page.goto('/adminHome');
   await expectOn(page, 'Seeker_Home');
   await expect(page.locator('.admin-job-card')).toHaveCount(0);

@@ -1,82 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-/** The route name of the top page's screen (a built screen or a placeholder). */
-const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
-
-async function expectOn(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const screen = screenOf(page);
-      if ((await screen.count()) === 0) return undefined;
-      return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-    })
-    .toBe(name);
-}
-
-/** The code of the last SMS the local outbox shows for the number. */
-async function smsCode(page: Page, phone: string): Promise<string> {
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to ${phone}` })
-    .last();
-  await expect(banner).toBeVisible();
-  return /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-}
-
-/** Signs in the first-run administrator account by phone. */
-async function signInAsAdmin(page: Page): Promise<void> {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill('9000000001');
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  await topPage(page)
-    .getByLabel('Code')
-    .fill(await smsCode(page, '+919000000001'));
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-  await expectOn(page, 'AdminHome');
-}
-
-async function signInAsDemoEmployer(page: Page): Promise<void> {
-  await page.goto('/biz');
-  await expectOn(page, 'LoginEmail');
-  const form = topPage(page);
-  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
-  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
-  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await expectOn(page, 'JPHome');
-}
+import {
+  expectOn,
+  screenOf,
+  signInAdmin,
+  signInByPhone,
+  signInDemoEmployer,
+  storedDocuments,
+  topPage,
+} from './support';
 
 /** The job posts' company names as the embedded store keeps them in IndexedDB. */
 async function storedJobCompanies(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('quilra-firestore');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const rows = await new Promise<unknown[]>((resolve, reject) => {
-      const request = db.transaction('buckets').objectStore('buckets').getAll();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    const names: string[] = [];
-    for (const row of rows) {
-      const bucket = JSON.parse(row as string) as Record<string, [Record<string, unknown>]>;
-      for (const [path, [data]] of Object.entries(bucket)) {
-        if (
-          path.startsWith('jobPosts/') &&
-          JSON.stringify(data.postedBy ?? '').includes('seed_jp_sai_logistics')
-        ) {
-          names.push(data.jobCompany as string);
-        }
-      }
-    }
-    return names;
-  });
+  return Object.entries(await storedDocuments(page))
+    .filter(
+      ([path, data]) =>
+        path.startsWith('jobPosts/') && JSON.stringify(data.postedBy ?? '').includes('seed_jp_sai_logistics'),
+    )
+    .map(([, data]) => data.jobCompany as string);
 }
 
 test("the administrator renames a company and adds a catalogue title that the employer's job form offers", async ({
@@ -85,7 +25,7 @@ test("the administrator renames a company and adds a catalogue title that the em
   const errors: string[] = [];
   const admin = await context.newPage();
   admin.on('pageerror', (e) => errors.push(e.message));
-  await signInAsAdmin(admin);
+  await signInAdmin(admin);
 
   // The company editor, as the employers list opens it.
   await admin.goto(
@@ -119,7 +59,7 @@ test("the administrator renames a company and adds a catalogue title that the em
   // The employer, in another tab over the same store, sees the new name and is offered the new title.
   const employer = await context.newPage();
   employer.on('pageerror', (e) => errors.push(e.message));
-  await signInAsDemoEmployer(employer);
+  await signInDemoEmployer(employer);
   await employer.goto('/createJob?companyId=seed_sai_logistics');
   await expectOn(employer, 'CreateJob');
   const form = topPage(employer);
@@ -131,16 +71,7 @@ test("the administrator renames a company and adds a catalogue title that the em
 });
 
 test('a seeker who opens the catalogue by location is sent on and cannot go back to it', async ({ page }) => {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill('9000000301');
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  await topPage(page)
-    .getByLabel('Code')
-    .fill(await smsCode(page, '+919000000301'));
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-  await expectOn(page, 'ChooseProfile');
+  await signInByPhone(page, '9000000301', 'ChooseProfile');
   await page.goto('/jobCatalog');
   await expect.poll(async () => screenOf(page).getAttribute('data-screen')).not.toBe('JobCatalog');
   await expect(page.locator('.job-catalog-card')).toHaveCount(0);

@@ -1,35 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectOn, topPage } from './support';
+import { expectOn, signInByPhone, signInDemoEmployer, signInSeeker, topPage } from './support';
 
 const kJob = 'e2e_applicants_cook';
-
-async function signInEmployer(page: Page): Promise<void> {
-  await page.goto('/biz');
-  await expectOn(page, 'LoginEmail');
-  const form = topPage(page);
-  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
-  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
-  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await expectOn(page, 'JPHome');
-}
-
-/** Signs a seeded account in by its phone; `home` is where its role lands. */
-async function signInByPhone(page: Page, digits: string, home: string): Promise<void> {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill(digits);
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to +91${digits}` })
-    .last();
-  await expect(banner).toBeVisible();
-  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-  await topPage(page).getByLabel('Code').fill(code);
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-  await expectOn(page, home);
-}
 
 /** The signed-in employer posts an open job that anyone may apply to. */
 function postJob(page: Page): Promise<void> {
@@ -100,11 +72,11 @@ test('two seekers apply; the employer rejects one, who reads "Rejected"; the oth
   const errors: string[] = [];
   for (const page of [rahul, sneha, employer, other]) page.on('pageerror', (e) => errors.push(e.message));
 
-  await signInEmployer(employer);
+  await signInDemoEmployer(employer);
   await postJob(employer);
-  await signInByPhone(rahul, '9000000201', 'Seeker_Home');
+  await signInSeeker(rahul, '9000000201');
   await apply(rahul);
-  await signInByPhone(sneha, '9000000202', 'Seeker_Home');
+  await signInSeeker(sneha, '9000000202');
   await apply(sneha);
 
   // The poster sees both applicants, newest first.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectOn, topPage } from './support';
+import { expectOn, signInSeeker, topPage } from './support';
 
 /** The demo seekers around Pune: Neha Kulkarni and Amit Jadhav. */
 const NEHA = '9000000208';
@@ -21,28 +21,6 @@ const TEXTS = {
     appliedJobs: 'आवेदन की गई नौकरियाँ',
   },
 } as const;
-
-async function smsCode(page: Page, phone: string): Promise<string> {
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to ${phone}` })
-    .last();
-  await expect(banner).toBeVisible();
-  return /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-}
-
-async function signInSeeker(page: Page, digits: string): Promise<void> {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill(digits);
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  await topPage(page)
-    .getByLabel('Code')
-    .fill(await smsCode(page, `+91${digits}`));
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-  await expectOn(page, 'Seeker_Home');
-}
 
 /**
  * Three open "Cook" jobs at the seeker's home (posted by the demo employer) and, so that the feed groups by

@@ -1,32 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectOn, topPage } from './support';
-
-async function signInEmployer(page: Page): Promise<void> {
-  await page.goto('/biz');
-  await expectOn(page, 'LoginEmail');
-  const form = topPage(page);
-  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
-  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
-  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await expectOn(page, 'JPHome');
-}
-
-async function signInSeeker(page: Page, digits: string): Promise<void> {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill(digits);
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to +91${digits}` })
-    .last();
-  await expect(banner).toBeVisible();
-  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-  await topPage(page).getByLabel('Code').fill(code);
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-  await expectOn(page, 'Seeker_Home');
-}
+import { expectOn, signInDemoEmployer, signInSeeker, topPage } from './support';
 
 async function say(page: Page, text: string): Promise<void> {
   const input = topPage(page).getByRole('textbox', { name: 'Message' });
@@ -45,7 +18,7 @@ test('an employer and a seeker chat live: texts, a photo and a job link that ope
   for (const page of [employer, seeker]) {
     page.on('pageerror', (e) => errors.push(e.message));
   }
-  await signInEmployer(employer);
+  await signInDemoEmployer(employer);
   await signInSeeker(seeker, '9000000201');
 
   // The employer opens the conversation with the demo seeker, which creates the chat.

@@ -1,46 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectOn, storedDocuments, topPage } from './support';
 
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-/** The route name of the top page's screen (a built screen or a placeholder). */
-const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
-
-async function expectOn(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const screen = screenOf(page);
-      if ((await screen.count()) === 0) return undefined;
-      return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-    })
-    .toBe(name);
-}
-
-type Stored = Record<string, [Record<string, unknown>, Array<[Array<string | number>, string]>]>;
-
-/**
- * The embedded store's documents as kept in IndexedDB: each row holds the documents whose path hashes to it,
- * with the places of references, timestamps and geo points.
- */
+/** The stored documents whose path starts with the prefix. */
 async function storedDocs(page: Page, prefix: string): Promise<Record<string, Record<string, unknown>>> {
-  return page.evaluate(async (prefix) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('quilra-firestore');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const rows = await new Promise<unknown[]>((resolve, reject) => {
-      const request = db.transaction('buckets').objectStore('buckets').getAll();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    const out: Record<string, Record<string, unknown>> = {};
-    for (const row of rows) {
-      const bucket = JSON.parse(row as string) as Stored;
-      for (const [path, [data]] of Object.entries(bucket)) if (path.startsWith(prefix)) out[path] = data;
-    }
-    return out;
-  }, prefix);
+  return Object.fromEntries(
+    Object.entries(await storedDocuments(page)).filter(([path]) => path.startsWith(prefix)),
+  );
 }
 
 /** Adds job posts of the poster to the stored documents; the app reads them at its next start. */

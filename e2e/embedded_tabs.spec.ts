@@ -1,61 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectOn, signInDemoEmployer, signInSeeker, started, tabUid } from './support';
 
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
-
-async function expectOn(page: Page, name: string, timeout?: number): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const screen = screenOf(page);
-        if ((await screen.count()) === 0) return undefined;
-        return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-      },
-      { timeout },
-    )
-    .toBe(name);
-}
-
-/** The embedded backend's console handle, once the app has started. */
-type Handle = {
-  firestore: typeof import('../src/platform/firestore');
-  db: () => import('../src/platform/firestore').Firestore;
-  currentUid: () => string | null;
-};
 declare global {
   interface Window {
-    quilraEmbedded?: Handle;
     seen?: unknown[];
   }
-}
-
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.quilraEmbedded !== undefined);
-}
-
-async function signInByPhone(page: Page, digits: string): Promise<void> {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill(digits);
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to +91${digits}` })
-    .last();
-  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-  await topPage(page).getByLabel('Code').fill(code);
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-}
-
-async function signInDemoEmployer(page: Page): Promise<void> {
-  await page.goto('/biz');
-  await expectOn(page, 'LoginEmail');
-  const form = topPage(page);
-  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
-  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
-  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
 }
 
 /** Follows a document in the page; what it sees lands in `window.seen`. */
@@ -72,17 +21,15 @@ test("a seeker and the demo employer in two tabs of one browser, signed in at on
   context,
 }) => {
   const seeker = await context.newPage();
-  await signInByPhone(seeker, '9000000201');
-  await expectOn(seeker, 'Seeker_Home');
+  await signInSeeker(seeker, '9000000201');
 
   // A new tab starts signed out, and signing in there leaves the first tab's user alone.
   const employer = await context.newPage();
   await signInDemoEmployer(employer);
-  await expectOn(employer, 'JPHome');
   await started(seeker);
   await started(employer);
-  const seekerUid = (await seeker.evaluate(() => window.quilraEmbedded!.currentUid()))!;
-  const employerUid = (await employer.evaluate(() => window.quilraEmbedded!.currentUid()))!;
+  const seekerUid = (await tabUid(seeker))!;
+  const employerUid = (await tabUid(employer))!;
   expect(seekerUid).not.toBeNull();
   expect(employerUid).not.toBeNull();
   expect(seekerUid).not.toBe(employerUid);
@@ -120,8 +67,8 @@ test("a seeker and the demo employer in two tabs of one browser, signed in at on
   await seeker.reload();
   await expectOn(seeker, 'Seeker_Home');
   await started(seeker);
-  expect(await seeker.evaluate(() => window.quilraEmbedded!.currentUid())).toBe(seekerUid);
-  expect(await employer.evaluate(() => window.quilraEmbedded!.currentUid())).toBe(employerUid);
+  expect(await tabUid(seeker)).toBe(seekerUid);
+  expect(await tabUid(employer)).toBe(employerUid);
 });
 
 test('increments and transactions from two tabs of one browser all count', async ({ context }) => {

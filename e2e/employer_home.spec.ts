@@ -1,34 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
-
-async function expectOn(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const screen = screenOf(page);
-      if ((await screen.count()) === 0) return undefined;
-      return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-    })
-    .toBe(name);
-}
+import { expectOn, signInDemoEmployer, topPage } from './support';
 
 /** The embedded remote configuration with "fc_nav" off, as a console change would set it. */
 async function navFlagOff(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('quilra.embedded.remoteValues', JSON.stringify({ fc_nav: 'false' }));
   });
-}
-
-async function loginDemoEmployer(page: Page): Promise<void> {
-  await page.goto('/biz');
-  await expectOn(page, 'LoginEmail');
-  const form = topPage(page);
-  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
-  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
-  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await expectOn(page, 'JPHome');
 }
 
 const cards = (page: Page) => topPage(page).getByRole('tabpanel').locator('article.job-card');
@@ -38,7 +15,7 @@ test('the demo employer sees the posted jobs, closes one as filled outside and f
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await loginDemoEmployer(page);
+  await signInDemoEmployer(page);
   const home = topPage(page);
   await expect(home.getByRole('tab', { name: 'Posted Jobs' })).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page)).toHaveCount(4);
@@ -89,7 +66,7 @@ test('the demo employer sees the posted jobs, closes one as filled outside and f
 });
 
 test('with the bar, the employer reaches chat, profile and logout', async ({ page }) => {
-  await loginDemoEmployer(page);
+  await signInDemoEmployer(page);
   const bar = topPage(page).getByRole('navigation', { name: 'Employer' });
   await expect(topPage(page).getByRole('button', { name: 'Menu' })).toHaveCount(0);
   await bar.getByRole('button', { name: 'Chat' }).click();
@@ -132,7 +109,7 @@ test('with the bar, the employer reaches chat, profile and logout', async ({ pag
 
 test('with the drawer, the employer reaches chat, profile and logout', async ({ page }) => {
   await navFlagOff(page);
-  await loginDemoEmployer(page);
+  await signInDemoEmployer(page);
   await expect(topPage(page).getByRole('navigation', { name: 'Employer' })).toHaveCount(0);
   const openDrawer = async () => {
     await topPage(page).getByRole('button', { name: 'Menu' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInDemoEmployer } from './support';
 
 interface StartTimes {
   firstPaint: number;
@@ -33,15 +34,6 @@ const started = (page: Page): Promise<StartTimes> =>
     ...(window as unknown as { __start: StartTimes }).__start,
     firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime,
   }));
-
-/** Signs the demo employer in, so that the next start restores the account at once. */
-async function signInDemoEmployer(page: Page) {
-  await page.goto('/biz');
-  await page.getByLabel('Email Address').fill('employer@demo.quilra.local');
-  await page.getByLabel('Password', { exact: true }).fill('demo-employer');
-  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await expect(page.locator('[data-screen="JPHome"], [data-placeholder="JPHome"]')).toBeVisible();
-}
 
 test('the start-up splash is painted before any script runs and the app takes over in the same place', async ({
   page,

@@ -1,32 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectOn, topPage } from './support';
-
-async function signInEmployer(page: Page): Promise<void> {
-  await page.goto('/biz');
-  await expectOn(page, 'LoginEmail');
-  const form = topPage(page);
-  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
-  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
-  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await expectOn(page, 'JPHome');
-}
-
-async function signInSeeker(page: Page, digits: string): Promise<void> {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill(digits);
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to +91${digits}` })
-    .last();
-  await expect(banner).toBeVisible();
-  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-  await topPage(page).getByLabel('Code').fill(code);
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-  await expectOn(page, 'Seeker_Home');
-}
+import { expect, test } from '@playwright/test';
+import { expectOn, signInDemoEmployer, signInSeeker, topPage } from './support';
 
 const kInvitation = 'Hello, I would like to invite you for the Interview';
 
@@ -50,7 +23,7 @@ test('the employer calls an applicant for an interview: the chat carries it and 
     });
   });
 
-  await signInEmployer(employer);
+  await signInDemoEmployer(employer);
   await employer.goto('/viewSeeker?canidateRef=seed_seeker_01');
   await expectOn(employer, 'ViewSeeker');
   const view = topPage(employer);
@@ -74,7 +47,7 @@ test('the employer calls an applicant for an interview: the chat carries it and 
 
 test('the candidate search with "Female" and 20 to 25 lists only women of that age', async ({ context }) => {
   const employer = await context.newPage();
-  await signInEmployer(employer);
+  await signInDemoEmployer(employer);
   const year = new Date().getFullYear();
   await employer.evaluate((y) => {
     const { firestore, db } = window.quilraEmbedded!;

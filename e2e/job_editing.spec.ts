@@ -1,57 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
-
-async function expectOn(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const screen = screenOf(page);
-      if ((await screen.count()) === 0) return undefined;
-      return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-    })
-    .toBe(name);
-}
-
-async function signInAsDemoEmployer(page: Page): Promise<void> {
-  await page.goto('/biz');
-  await expectOn(page, 'LoginEmail');
-  const form = topPage(page);
-  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
-  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
-  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await expectOn(page, 'JPHome');
-}
+import { expectOn, signInDemoEmployer, storedDocuments, topPage } from './support';
 
 /** One stored document as the embedded store keeps it in IndexedDB. */
-async function storedDoc(page: Page, path: string): Promise<Record<string, unknown> | undefined> {
-  return page.evaluate(async (path) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('quilra-firestore');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const rows = await new Promise<unknown[]>((resolve, reject) => {
-      const request = db.transaction('buckets').objectStore('buckets').getAll();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    for (const row of rows) {
-      const bucket = JSON.parse(row as string) as Record<string, [Record<string, unknown>]>;
-      if (bucket[path]) return bucket[path][0];
-    }
-    return undefined;
-  }, path);
-}
+const storedDoc = async (page: Page, path: string) => (await storedDocuments(page))[path];
 
 const kJob = 'seed_sai_logistics_01';
 
 test('the demo employer edits a job in two steps and sees the new title and salary', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signInAsDemoEmployer(page);
+  await signInDemoEmployer(page);
 
   await page.goto(`/editJob?companyId=seed_sai_logistics&jobId=${kJob}`);
   await expectOn(page, 'UpdateJob');
@@ -85,7 +43,7 @@ test('the demo employer edits a job in two steps and sees the new title and sala
 });
 
 test('the demo employer uploads a job video; the job keeps its id and the poster opens', async ({ page }) => {
-  await signInAsDemoEmployer(page);
+  await signInDemoEmployer(page);
   await page.goto(`/uploadJobVideo?jobId=${kJob}&isUpadte=true`);
   await expectOn(page, 'UploadJobVideo');
   const upload = topPage(page);
@@ -109,7 +67,7 @@ test('the demo employer uploads a job video; the job keeps its id and the poster
 test('another employer opening the editing and video pages of a job, or the job form of a company, is sent home', async ({
   page,
 }) => {
-  await signInAsDemoEmployer(page);
+  await signInDemoEmployer(page);
   for (const location of [
     '/editJob?companyId=seed_konkan_kitchen&jobId=seed_konkan_kitchen_01',
     `/editJob?companyId=seed_konkan_kitchen&jobId=${kJob}`,

@@ -1,35 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
-
-async function expectOn(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const screen = screenOf(page);
-      if ((await screen.count()) === 0) return undefined;
-      return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-    })
-    .toBe(name);
-}
-
-async function signInAsDemoEmployer(page: Page): Promise<void> {
-  await page.goto('/biz');
-  await expectOn(page, 'LoginEmail');
-  const form = topPage(page);
-  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
-  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
-  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await expectOn(page, 'JPHome');
-}
+import { expect, test } from '@playwright/test';
+import { expectOn, signInDemoEmployer, topPage } from './support';
 
 test('the demo employer posts a job in two steps, sees candidates and cannot post it twice', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await signInAsDemoEmployer(page);
+  await signInDemoEmployer(page);
 
   await page.goto('/createJob?companyId=seed_sai_logistics');
   await expectOn(page, 'CreateJob');
@@ -72,7 +49,7 @@ test('the demo employer posts a job in two steps, sees candidates and cannot pos
 });
 
 test('an employer whose app is in Hindi posts a job with the Hindi options', async ({ page }) => {
-  await signInAsDemoEmployer(page);
+  await signInDemoEmployer(page);
   await page.evaluate(() => {
     localStorage.setItem('CapacitorStorage.__locale_key__', JSON.stringify({ t: 'string', v: 'hi' }));
   });
@@ -95,13 +72,13 @@ test('an employer whose app is in Hindi posts a job with the Hindi options', asy
 });
 
 test('a job-created page of another employer sends the viewer on', async ({ page }) => {
-  await signInAsDemoEmployer(page);
+  await signInDemoEmployer(page);
   await page.goto('/jobCreated?jobPostRef=seed_konkan_kitchen_01');
   await expectOn(page, 'JPHome');
 });
 
 test('the job form opened without its company sends the employer to the dispatcher', async ({ page }) => {
-  await signInAsDemoEmployer(page);
+  await signInDemoEmployer(page);
   await page.goto('/createJob');
   await expectOn(page, 'JPHome');
   await page.goto('/createJob-2?title=Cook');

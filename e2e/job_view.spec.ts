@@ -1,27 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
-
-async function expectOn(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const screen = screenOf(page);
-      if ((await screen.count()) === 0) return undefined;
-      return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-    })
-    .toBe(name);
-}
-
-async function smsCode(page: Page, phone: string): Promise<string> {
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to ${phone}` })
-    .last();
-  await expect(banner).toBeVisible();
-  return /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-}
+import { expectOn, smsCode, topPage } from './support';
 
 /** Signs in on the sign-in page that is already shown. */
 async function phoneSignIn(page: Page, digits: string, texts: Texts): Promise<void> {

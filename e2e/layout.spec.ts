@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectOn as expectShown, topPage } from './support';
 
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-
+/** Waits until the top page shows the named screen and has finished sliding in. */
 async function expectOn(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const screen = topPage(page).locator('[data-screen], [data-placeholder]').first();
-      if ((await screen.count()) === 0) return undefined;
-      return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-    })
-    .toBe(name);
+  await expectShown(page, name);
   await expect(topPage(page)).not.toHaveAttribute('data-phase', /./);
 }
 

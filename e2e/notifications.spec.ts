@@ -1,30 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectOn, topPage } from './support';
-
-async function signInByPhone(page: Page, digits: string): Promise<void> {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill(digits);
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to +91${digits}` })
-    .last();
-  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-  await topPage(page).getByLabel('Code').fill(code);
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-}
-
-async function signInDemoEmployer(page: Page): Promise<void> {
-  await page.goto('/biz');
-  await expectOn(page, 'LoginEmail');
-  const form = topPage(page);
-  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
-  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
-  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await expectOn(page, 'JPHome');
-}
+import { expectOn, signInDemoEmployer, signInSeeker, tabUid, topPage } from './support';
 
 /** The tab's device token, once it is registered under the tab's user. */
 async function registeredToken(page: Page): Promise<string> {
@@ -50,8 +25,7 @@ test("a seeker applies to the demo employer's job: the employer's tab is notifie
   context,
 }) => {
   const seeker = await context.newPage();
-  await signInByPhone(seeker, '9000000201');
-  await expectOn(seeker, 'Seeker_Home');
+  await signInSeeker(seeker, '9000000201');
   const employer = await context.newPage();
   await signInDemoEmployer(employer);
 
@@ -59,7 +33,7 @@ test("a seeker applies to the demo employer's job: the employer's tab is notifie
   const [seekerToken, employerToken] = [await registeredToken(seeker), await registeredToken(employer)];
   expect(seekerToken).not.toBe(employerToken);
 
-  const employerUid = (await employer.evaluate(() => window.quilraEmbedded!.currentUid()))!;
+  const employerUid = (await tabUid(employer))!;
   // The seeker's application: the request for the job's poster, and the chat of the invitation to talk.
   const jobId = await seeker.evaluate(async (jp) => {
     const { firestore, db, currentUid } = window.quilraEmbedded!;

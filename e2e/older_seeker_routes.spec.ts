@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectOn, topPage } from './support';
+import { expectOn, signInSeeker, topPage } from './support';
 
 test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: ['geolocation'] });
 
@@ -7,23 +7,6 @@ test.use({ geolocation: { latitude: 19.076, longitude: 72.8777 }, permissions: [
 const kSeeker = '9000000204';
 const kSeekerUid = 'seed_seeker_04';
 const kJob = 'seed_sai_logistics_01';
-
-async function signInSeeker(page: Page, digits: string): Promise<void> {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill(digits);
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to +91${digits}` })
-    .last();
-  await expect(banner).toBeVisible();
-  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-  await topPage(page).getByLabel('Code').fill(code);
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-  await expectOn(page, 'Seeker_Home');
-}
 
 /** The seeker's applications to the job, the job's and the company's counters and the seeker's applied list. */
 function readState(page: Page) {

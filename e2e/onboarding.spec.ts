@@ -1,29 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-/** The route name of the top page's screen (a built screen or a placeholder). */
-const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
-
-async function expectOn(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const screen = screenOf(page);
-      if ((await screen.count()) === 0) return undefined;
-      return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-    })
-    .toBe(name);
-}
-
-/** The code of the last SMS the local outbox shows for the number. */
-async function smsCode(page: Page, phone: string): Promise<string> {
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to ${phone}` })
-    .last();
-  await expect(banner).toBeVisible();
-  return /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-}
+import { expect, test } from '@playwright/test';
+import { expectOn, signInDemoEmployer, signInSeeker, smsCode, topPage } from './support';
 
 test('a new seeker signs in by phone, chooses a job and lands on the profile form', async ({ page }) => {
   const errors: string[] = [];
@@ -54,22 +30,9 @@ test('a new seeker signs in by phone, chooses a job and lands on the profile for
   expect(errors).toEqual([]);
 });
 
-async function signInByPhone(page: Page, digits: string): Promise<void> {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill(digits);
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  await topPage(page)
-    .getByLabel('Code')
-    .fill(await smsCode(page, `+91${digits}`));
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-}
-
 test('a returning seeker lands on the seeker home', async ({ page }) => {
   // A seeker of the first-run demo data, with a name and a role.
-  await signInByPhone(page, '9000000201');
-  await expectOn(page, 'Seeker_Home');
+  await signInSeeker(page, '9000000201');
   // No update was offered: the dispatcher passed appUpdate 0.
   await expect(page).toHaveURL(/\/seekerHome\?appUpdate=0$/);
 });
@@ -95,13 +58,7 @@ test('a business registers with a GST identification number and is sent to compa
 });
 
 test('the demo employer logs in by e-mail and lands on the employer home', async ({ page }) => {
-  await page.goto('/biz');
-  await expectOn(page, 'LoginEmail');
-  const form = topPage(page);
-  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
-  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
-  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await expectOn(page, 'JPHome');
+  await signInDemoEmployer(page);
 });
 
 test('a refused GST number shows the dialog and creates nothing', async ({ page }) => {
@@ -155,8 +112,7 @@ test('the language sheet switches the welcome and sign-in texts to Hindi and Mar
 });
 
 test('a signed-in seeker who opens a shared job link sees the job', async ({ page }) => {
-  await signInByPhone(page, '9000000201');
-  await expectOn(page, 'Seeker_Home');
+  await signInSeeker(page, '9000000201');
   await page.goto('/vj/seed_sai_logistics_01');
   await expectOn(page, 'ViewJob');
   await expect(topPage(page).locator('[data-screen="ViewJob"]')).toHaveAttribute(

@@ -1,36 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectOn, signInDemoEmployer, signInSeeker, topPage } from './support';
 import jsQR from 'jsqr';
-import { expectOn, topPage } from './support';
 
 const kSeeker = 'seed_seeker_01';
 const kJob = 'seed_sai_logistics_01';
-
-async function signInSeeker(page: Page, digits: string): Promise<void> {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill(digits);
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to +91${digits}` })
-    .last();
-  await expect(banner).toBeVisible();
-  const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-  await topPage(page).getByLabel('Code').fill(code);
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-  await expectOn(page, 'Seeker_Home');
-}
-
-async function signInEmployer(page: Page): Promise<void> {
-  await page.goto('/biz');
-  await expectOn(page, 'LoginEmail');
-  const form = topPage(page);
-  await form.getByLabel('Email Address').fill('employer@demo.quilra.local');
-  await form.getByLabel('Password', { exact: true }).fill('demo-employer');
-  await form.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await expectOn(page, 'JPHome');
-}
 
 /** Closes the sheets that incomplete resume entries open by themselves. */
 async function closeSheets(page: Page): Promise<void> {
@@ -72,7 +45,7 @@ test("the employer opens an applicant's application page and sees the interview 
   context,
 }) => {
   const employer = await context.newPage();
-  await signInEmployer(employer);
+  await signInDemoEmployer(employer);
   await employer.evaluate(
     ([seeker, job]) => {
       const { firestore, db } = window.quilraEmbedded!;

@@ -1,40 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-const screenOf = (page: Page) => topPage(page).locator('[data-screen], [data-placeholder]').first();
-
-async function expectOn(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const screen = screenOf(page);
-      if ((await screen.count()) === 0) return undefined;
-      return (await screen.getAttribute('data-screen')) ?? (await screen.getAttribute('data-placeholder'));
-    })
-    .toBe(name);
-}
-
-async function smsCode(page: Page, phone: string): Promise<string> {
-  const banner = page
-    .getByRole('status')
-    .filter({ hasText: `SMS to ${phone}` })
-    .last();
-  await expect(banner).toBeVisible();
-  return /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
-}
-
-async function signInSeeker(page: Page, digits: string): Promise<void> {
-  await page.goto('/login');
-  await expectOn(page, 'Login');
-  await topPage(page).getByLabel('Phone number').fill(digits);
-  await topPage(page).getByRole('button', { name: 'Get Code' }).click();
-  await expectOn(page, 'VerifyOTP');
-  await topPage(page)
-    .getByLabel('Code')
-    .fill(await smsCode(page, `+91${digits}`));
-  await topPage(page).getByRole('button', { name: 'Continue' }).click();
-  await expectOn(page, 'Seeker_Home');
-}
+import { expectOn, signInSeeker, topPage } from './support';
 
 /** A one-second mp4 recorded from a canvas in the page. */
 async function recordMp4(page: Page): Promise<Buffer> {

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { screenOf, topPage } from './support';
 
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-const screenOf = (page: Page) => topPage(page).locator('[data-placeholder], [data-screen]').first();
 /** The route name of the top page's screen: a placeholder's, or a built screen's. */
 const screenName = async (page: Page) =>
   (await screenOf(page).getAttribute('data-placeholder')) ??

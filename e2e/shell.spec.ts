@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { screenOf, topPage } from './support';
 
-const topPage = (page: Page) =>
-  page.locator('.trellis-page:not([data-covered="true"]):not([data-phase="exit"])').last();
-const screenName = (page: Page) =>
-  topPage(page).locator('[data-placeholder], [data-screen]').first().getAttribute('data-screen');
+const screenName = (page: Page) => screenOf(page).getAttribute('data-screen');
 
 test('browser back closes the open language sheet first, then goes back a page', async ({ page }) => {
   await page.goto('/login');

@@ -3,8 +3,9 @@
  * value, or with nothing by a tap outside, the Escape key, back, or the end of its page. This is the one sheet
  * mechanism of the app: the sheet is drawn in the overlay layer inside the app's providers.
  */
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { addOverlay } from './overlay_host';
+import { useEscape } from './use_escape';
 
 export interface BottomSheetOptions<T> {
   content: (close: (value?: T) => void) => ReactNode;
@@ -25,14 +26,7 @@ function Sheet(props: {
   children: ReactNode;
 }) {
   const { dismissible, close } = props;
-  useEffect(() => {
-    if (!dismissible) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [dismissible, close]);
+  useEscape(close, dismissible);
   const style: CSSProperties = { background: props.backgroundColor ?? '#fff' };
   return (
     <div className="trellis-sheet-layer">

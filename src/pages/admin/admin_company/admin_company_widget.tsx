@@ -8,7 +8,7 @@ import { orderBy, query, where } from '@/platform/firestore';
 import { AdminScaffold } from '@/pages/admin/shared/admin_page/admin_scaffold';
 import { useAdminGate } from '@/pages/admin/shared/admin_page/use_admin_gate';
 import { useUpdateOffer } from '@/pages/admin/shared/admin_page/use_update_offer';
-import { useLiveList } from '@/pages/admin/shared/use_live_list';
+import { useLiveList } from '@/trellis/use_live';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';

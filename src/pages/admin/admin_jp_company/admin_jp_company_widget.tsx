@@ -15,8 +15,8 @@ import {
   placeButtonOptions,
   uploadCompanyLogo,
   uploadingText,
-  useLive,
 } from '@/pages/shared/company_form';
+import { useLive } from '@/trellis/use_live';
 import type { DocumentReference } from '@/platform/firestore';
 import { Constants } from '@/quil/constants';
 import { TrellisPlacePicker, placePickerKeys } from '@/trellis/place_picker';

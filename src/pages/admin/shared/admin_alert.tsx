@@ -1,16 +1,10 @@
 /** A message with one "Ok" button over the page; its texts are fixed English texts. */
-import { useEffect } from 'react';
 import { addOverlay } from '@/trellis/trellis_widgets/overlay_host';
 import './admin.css';
+import { useEscape } from '@/trellis/trellis_widgets/use_escape';
 
 function AlertDialog({ title, text, close }: { title: string; text: string; close: () => void }) {
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [close]);
+  useEscape(close);
   return (
     <div className="admin-dialog-layer">
       <div className="admin-dialog-backdrop" role="presentation" onClick={close} />

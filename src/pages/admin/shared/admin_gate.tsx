@@ -6,7 +6,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { currentUserUid } from '@/auth/auth_util';
 import type { UsersRecord } from '@/backend/schema';
-import { useCurrentUserRecord } from '@/pages/shared/company_form';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 

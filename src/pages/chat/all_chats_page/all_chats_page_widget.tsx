@@ -18,7 +18,7 @@ import { useScreen } from '@/trellis/screen';
 import { imageOrDefault } from '@/trellis/trellis_util';
 import { hideCurrentSnackBar, showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { useCurrentUserRecord } from '@/pages/chat/shared/use_current_user_record';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import { ChatNavBar, EmptyMessagesWidget } from '@/pages/chat/shared';
 import { AllChatsPageModel, log } from './all_chats_page_model';
 

@@ -20,7 +20,7 @@ import {
   moveEffect,
 } from '@/trellis/trellis_widgets/trellis_animations';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { useCurrentUserRecord } from '@/pages/chat/shared/use_current_user_record';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import { canChatWith, InviteUsersModel, kInviteSearchLimit } from './invite_users_model';
 
 const kSearchDebounceMs = 500;

@@ -10,8 +10,8 @@ import {
   SectorDropDown,
   placeButtonOptions,
   uploadCompanyLogo,
-  useCurrentUserRecord,
 } from '@/pages/shared/company_form';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import { TrellisPlacePicker, placePickerKeys } from '@/trellis/place_picker';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';

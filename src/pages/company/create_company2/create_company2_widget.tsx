@@ -5,12 +5,8 @@ import { currentUserPhoto } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { CompaniesRecord } from '@/backend/schema';
 import { QAppBar } from '@/components/QAppBar';
-import {
-  CompanyTextField,
-  uploadCompanyLogo,
-  useCurrentUserRecord,
-  useLive,
-} from '@/pages/shared/company_form';
+import { CompanyTextField, uploadCompanyLogo } from '@/pages/shared/company_form';
+import { useCurrentUserRecord, useLive } from '@/trellis/use_live';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';

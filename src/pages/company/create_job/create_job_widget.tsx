@@ -3,7 +3,7 @@ import { QAppBar } from '@/components/QAppBar';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { DocumentReference } from '@/platform/firestore';
 import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispatcher';
-import { unfocusOnBackgroundTap } from '@/pages/company/shared/unfocus';
+import { unfocusOnBackgroundTap } from '@/trellis/unfocus';
 import { CompanyHeader } from '@/pages/company/shared/company_header';
 import { showFormMessage } from '@/pages/company/shared/form_message';
 import { kFormCheckMessageMillis } from '@/pages/company/shared/job_form_settings';

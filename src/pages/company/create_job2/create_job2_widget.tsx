@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { QAppBarView } from '@/components/QAppBar';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispatcher';
-import { unfocusOnBackgroundTap } from '@/pages/company/shared/unfocus';
+import { unfocusOnBackgroundTap } from '@/trellis/unfocus';
 import { showFormMessage } from '@/pages/company/shared/form_message';
 import { kDuplicateMessageMillis } from '@/pages/company/shared/job_form_settings';
 import { OptionDropDown } from '@/pages/company/shared/option_drop_down';

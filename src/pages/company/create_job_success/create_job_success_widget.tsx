@@ -13,7 +13,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { DocumentReference } from '@/platform/firestore';
 import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispatcher';
-import { unfocusOnBackgroundTap } from '@/pages/company/shared/unfocus';
+import { unfocusOnBackgroundTap } from '@/trellis/unfocus';
 import { kVideoUploadedMessageMillis } from '@/pages/company/shared/job_form_settings';
 import { getSalaryRange } from '@/trellis/custom_functions';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';

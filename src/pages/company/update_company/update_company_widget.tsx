@@ -14,9 +14,8 @@ import {
   placeButtonOptions,
   uploadCompanyLogo,
   uploadingText,
-  useCurrentUserRecord,
-  useLive,
 } from '@/pages/shared/company_form';
+import { useCurrentUserRecord, useLive } from '@/trellis/use_live';
 import { useDeleteAccountDialogs } from '@/pages/company/shared';
 import { Constants } from '@/quil/constants';
 import { deletionConfirmedExtra } from '@/services/employer_account';

@@ -8,7 +8,7 @@ import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispat
 import { placeButtonOptions } from '@/pages/shared/company_form/looks';
 import { OptionDropDown } from '@/pages/company/shared/option_drop_down';
 import { TitleField } from '@/pages/company/shared/title_field';
-import { unfocusOnBackgroundTap } from '@/pages/company/shared/unfocus';
+import { unfocusOnBackgroundTap } from '@/trellis/unfocus';
 import { kJobEditOptionSets } from '@/services/job_options';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { TrellisPlacePicker, placePickerKeys } from '@/trellis/place_picker';

@@ -8,7 +8,7 @@ import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispat
 import { showFormMessage } from '@/pages/company/shared/form_message';
 import { OptionDropDown } from '@/pages/company/shared/option_drop_down';
 import { SalarySlider } from '@/pages/company/shared/salary_slider';
-import { unfocusOnBackgroundTap } from '@/pages/company/shared/unfocus';
+import { unfocusOnBackgroundTap } from '@/trellis/unfocus';
 import { kEditMinimumSalarySlider, kJobEditOptionSets, kSalaryRangeSlider } from '@/services/job_options';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';

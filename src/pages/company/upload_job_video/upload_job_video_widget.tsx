@@ -7,7 +7,7 @@ import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { DocumentReference } from '@/platform/firestore';
 import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispatcher';
 import { showFormMessage } from '@/pages/company/shared/form_message';
-import { unfocusOnBackgroundTap } from '@/pages/company/shared/unfocus';
+import { unfocusOnBackgroundTap } from '@/trellis/unfocus';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { CircularProgress } from '@/trellis/trellis_widgets/circular_progress';

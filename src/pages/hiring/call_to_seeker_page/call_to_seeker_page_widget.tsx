@@ -9,7 +9,7 @@ import {
   shakeEffect,
 } from '@/trellis/trellis_widgets/trellis_animations';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
-import { unfocusOnBackgroundTap } from '@/pages/hiring/shared/unfocus';
+import { unfocusOnBackgroundTap } from '@/trellis/unfocus';
 import './call_to_seeker_page.css';
 
 const imageOnPageLoadAnimation = {

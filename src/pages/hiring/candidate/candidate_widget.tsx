@@ -20,7 +20,7 @@ import { TrellisTheme } from '@/trellis/trellis_theme';
 import { useModel } from '@/trellis/trellis_model';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { Utils } from '@/utils/utils';
-import { useCurrentUserRecord } from '@/pages/hiring/shared/use_live';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import { CandidateModel } from './candidate_model';
 import './candidate.css';
 

@@ -9,7 +9,7 @@ import { JobCardWidget } from '@/pages/hiring/shared/job_card';
 import { JPLeftDrawerWidget } from '@/pages/hiring/shared/jp_left_drawer';
 import { JPNavBar } from '@/pages/hiring/shared/jp_nav_bar';
 import { JPNavOptionsWidget } from '@/pages/hiring/shared/jp_nav_options';
-import { useLive } from '@/pages/hiring/shared/use_live';
+import { useLive } from '@/trellis/use_live';
 import { filledJobs, postedJobs } from '@/services/employer_jobs';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { useWillPop } from '@/trellis/nav/router_view';

@@ -45,7 +45,7 @@ import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { showConfirmDialog } from '@/pages/shared/dialogs';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
-import { useCurrentUserRecord, useLiveOf } from '@/pages/hiring/shared/use_live';
+import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
 import { Utils } from '@/utils/utils';
 import { JobListingModel } from './job_listing_model';
 import { useApplicant } from './use_applicant';

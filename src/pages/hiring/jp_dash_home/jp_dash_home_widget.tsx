@@ -28,7 +28,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { CompaniesRecord, JobPostsRecord, UsersRecord } from '@/backend/schema';
 import type { DocumentReference } from '@/platform/firestore';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
-import { useCurrentUserRecord } from '@/pages/hiring/shared/use_live';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import { useMounted } from '@/pages/hiring/shared/use_mounted';
 import { loadDashboardView, type DashboardView } from '@/services/employer_dashboard';
 import { openJobsOnce, salaryRangeText } from '@/services/employer_jobs';

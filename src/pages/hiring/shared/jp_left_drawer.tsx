@@ -21,7 +21,7 @@ import { useModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { JPLeftDrawerModel } from './jp_left_drawer_model';
 import { employerSignOut, openEmployerHelp } from './employer_sign_out';
-import { useCurrentUserRecord } from './use_live';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import { useMounted } from './use_mounted';
 import './hiring.css';
 

@@ -8,7 +8,7 @@ import { useRouter } from '@/trellis/nav/router_view';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import type { VexAppStateController } from '@/vex_controllers/vex_app_state_controller';
 import { employerSignOut } from './employer_sign_out';
-import { useCurrentUserRecord } from './use_live';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import { useMounted } from './use_mounted';
 import './hiring.css';
 

@@ -6,14 +6,13 @@ import type { DocumentReference } from '@/platform/firestore';
 import { closeJob, closingReasons, kFilledInAppReason } from '@/services/job_closing';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
-import { TrellisTheme } from '@/trellis/trellis_theme';
 import { TrellisModel, useModel } from '@/trellis/trellis_model';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
-import { TrellisRadioButton } from '@/trellis/trellis_widgets/trellis_radio_button';
+import { ReasonList } from '@/pages/shared/reason_list';
 import { Utils } from '@/utils/utils';
-import { useCurrentUserRecord } from './use_live';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import './hiring.css';
 
 export class ReasonForJobClosingModel extends TrellisModel {
@@ -92,7 +91,6 @@ export function ReasonForJobClosingWidget({
   useEffect(() => {
     if (askName) nameField.current?.focus();
   }, [askName]);
-  const theme = TrellisTheme.of();
 
   const save = async () => {
     logFirebaseEvent('Button_alert_dialog');
@@ -112,20 +110,11 @@ export function ReasonForJobClosingWidget({
   return (
     <div className="job-closing-card">
       <h2>{t.getText('0j0q7br3')}</h2>
-      <TrellisRadioButton
+      <ReasonList
         label={t.getText('0j0q7br3')}
         options={closingReasons(user?.profileType)}
         controller={model.radioButtonValueController}
         onChanged={() => model.updatePage()}
-        optionHeight={36}
-        textStyle={theme.bodyMedium}
-        textPadding={{ left: 8, top: 0, right: 0, bottom: 0 }}
-        buttonPosition="left"
-        direction="vertical"
-        radioButtonColor={theme.primary}
-        inactiveRadioButtonColor={theme.secondaryText}
-        horizontalAlignment="start"
-        verticalAlignment="start"
       />
       {askName && (
         <label className="job-closing-name">

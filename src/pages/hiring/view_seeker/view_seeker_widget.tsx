@@ -1,8 +1,8 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, briefcaseOutline, checkmark, chevronForward, imageOutline } from 'ionicons/icons';
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 import { FFAppState } from '@/app_state';
-import { authenticatedUserStream, currentPhoneNumber, currentUserDocument } from '@/auth/auth_util';
+import { currentPhoneNumber } from '@/auth/auth_util';
 import { queryExperienceRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
@@ -23,21 +23,12 @@ import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_bal
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { Utils } from '@/utils/utils';
-import { useLiveOf as useLive } from '@/pages/hiring/shared/use_live';
+import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
 import { ViewSeekerModel } from './view_seeker_model';
 import './view_seeker.css';
 
 const refText = (reference: DocumentReference) =>
   serializeParam(reference, ParamType.DocumentReference) ?? '';
-
-function useCurrentUser(): UsersRecord | undefined {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subscription = authenticatedUserStream().subscribe(() => rebuild());
-    return () => subscription.unsubscribe();
-  }, []);
-  return currentUserDocument();
-}
 
 /** One seeker's profile for an employer or an administrator, with "Call for Interview". */
 export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentReference }) {
@@ -51,11 +42,11 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
     FFAppState.instance.pendingApply = false;
     FFAppState.instance.lastPage = 'candidate';
   }, []);
-  const seeker = useLive(
+  const seeker = useLiveOf(
     () => (canidateRef ? UsersRecord.getDocument(canidateRef) : undefined),
     [canidateRef],
   );
-  const me = useCurrentUser();
+  const me = useCurrentUserRecord();
   const isAdmin = me?.profileType === 'admin';
   const isSeeker = me?.profileType === 'Seeker';
 
@@ -220,7 +211,7 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 function WorkHistory({ seeker, locale }: { seeker: DocumentReference; locale: string }) {
-  const entries = useLive(
+  const entries = useLiveOf(
     () =>
       queryExperienceRecord({ parent: seeker, queryBuilder: (q) => query(q, orderBy('startDate', 'desc')) }),
     [seeker.path],
@@ -258,7 +249,7 @@ function ApplicationCard({
   onOpen: (job: DocumentReference) => void;
 }) {
   const jobRef = application.jobApplied;
-  const job = useLive(() => (jobRef ? JobPostsRecord.getDocument(jobRef) : undefined), [jobRef?.path]);
+  const job = useLiveOf(() => (jobRef ? JobPostsRecord.getDocument(jobRef) : undefined), [jobRef?.path]);
   if (!job) {
     return (
       <li className="view-seeker-card pending">

@@ -8,11 +8,11 @@ import {
   Loading,
   WorkHistoryList,
   WorkHistoryRow,
-  openWorkExpBottomSheet,
   useCurrentUserRecord,
   useSignedInOrWelcome,
   useWorkHistory,
 } from '@/pages/profile/shared';
+import { openWorkExpBottomSheet } from '@/pages/shared/work_exp_sheets';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';

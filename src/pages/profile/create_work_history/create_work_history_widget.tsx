@@ -7,12 +7,10 @@ import {
   Loading,
   WorkHistoryList,
   WorkHistoryRow,
-  openWorkExpBottomSheet,
-  openWorkExpEdit,
   useCurrentUserRecord,
   useWorkHistory,
-  type SheetFrame,
 } from '@/pages/profile/shared';
+import { openWorkExpBottomSheet, openWorkExpEdit, type SheetFrame } from '@/pages/shared/work_exp_sheets';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { Utils } from '@/utils/utils';

@@ -11,7 +11,7 @@ import { dateTimeFormat } from '@/trellis/date_time_format';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { useLive } from './use_live';
+import { useLiveOf } from '@/trellis/use_live';
 import './work_history.css';
 
 export const kNoWorkHistoryImage = '/assets/images/NoWorkHistory@2x.png';
@@ -28,13 +28,13 @@ export function useSignedInOrWelcome(router: TrellisRouter, shown: boolean): boo
 /** The current user's record, live. */
 export function useCurrentUserRecord(): UsersRecord | undefined {
   const me = currentUserReference();
-  return useLive(() => (me ? UsersRecord.getDocument(me) : undefined), [me?.path]);
+  return useLiveOf(() => (me ? UsersRecord.getDocument(me) : undefined), [me?.path]);
 }
 
 /** The current user's entries, newest start first, live. */
 export function useWorkHistory(): ExperienceRecord[] | undefined {
   const me = currentUserReference();
-  return useLive(
+  return useLiveOf(
     () =>
       me
         ? queryExperienceRecord({ parent: me, queryBuilder: (q) => query(q, orderBy('startDate', 'desc')) })

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { QAppBar } from '@/components/QAppBar';
 import type { DocumentReference } from '@/platform/firestore';
-import { ResumeComponentWidget, ResumePageModel, useViewerRecord } from '@/pages/shared/live_resume';
+import { ResumeComponentWidget, ResumePageModel } from '@/pages/shared/live_resume';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { pushRouteScreen } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
@@ -50,7 +51,7 @@ export function ResumePageWidget(props: ResumePageWidgetProps) {
   });
   useState(() => log.debug('initState'));
   const printHidden = pageContext === 'apply_job';
-  const viewer = useViewerRecord();
+  const viewer = useCurrentUserRecord();
   log.debug('build');
 
   // Once the viewer's record is there: the attached document (the route's picture for an employer, else the

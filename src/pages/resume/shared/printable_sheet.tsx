@@ -11,7 +11,7 @@ import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
 import { kDefaultObjective } from '@/pages/shared/live_resume';
-import { useLive } from '@/pages/shared/live_resume/live_values';
+import { useLiveOf } from '@/trellis/use_live';
 import {
   awardsOf,
   educationOf,
@@ -136,7 +136,7 @@ function WorkExperience({ kind, user, userRef, t, onExperienceEntries }: Printab
       live = false;
     };
   }, [userRef]);
-  const entries = useLive(() => (count ? workHistoryOf(userRef) : undefined), `${userRef.path}:${count}`);
+  const entries = useLiveOf(() => (count ? workHistoryOf(userRef) : undefined), [`${userRef.path}:${count}`]);
   useEffect(() => {
     if (entries) onExperienceEntries?.(entries);
   }, [entries, onExperienceEntries]);
@@ -182,7 +182,7 @@ function useEducationEntry(
   userRef: DocumentReference,
   onEducation?: (e: EducationRecord | undefined) => void,
 ) {
-  const list = useLive(() => educationOf(userRef), resumeCacheKey(userRef));
+  const list = useLiveOf(() => educationOf(userRef), [resumeCacheKey(userRef)]);
   const entry = list?.[0];
   const [reported, setReported] = useState(false);
   useEffect(() => {
@@ -259,9 +259,9 @@ function EducationHistory({ userRef, t }: PrintableSheetProps) {
 function SidePanel({ kind, user, userRef, t }: PrintableSheetProps) {
   const keys = kSheetKeys[kind];
   const key = resumeCacheKey(userRef);
-  const skills = useLive(() => skillsOf(userRef), key);
-  const awards = useLive(() => awardsOf(userRef), key);
-  const referral = useLive(() => referralOf(userRef), key)?.[0];
+  const skills = useLiveOf(() => skillsOf(userRef), [key]);
+  const awards = useLiveOf(() => awardsOf(userRef), [key]);
+  const referral = useLiveOf(() => referralOf(userRef), [key])?.[0];
   return (
     <>
       <section>

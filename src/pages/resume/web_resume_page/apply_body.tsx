@@ -2,7 +2,7 @@ import { queryExperienceRecord } from '@/backend/backend';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import type { DocumentReference } from '@/platform/firestore';
 import { PrintableSheet, kSheetScale } from '@/pages/resume/shared/printable_sheet';
-import { useLive } from '@/pages/shared/live_resume/live_values';
+import { useLiveOf } from '@/trellis/use_live';
 import { Constants } from '@/quil/constants';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
@@ -88,9 +88,9 @@ function SubmitArea({
   candidate: NonNullable<ReturnType<typeof useUser>>;
   job: NonNullable<ReturnType<typeof useJob>>;
 }) {
-  const firstEntry = useLive(
+  const firstEntry = useLiveOf(
     () => queryExperienceRecord({ parent: candidateRef, singleRecord: true }),
-    candidateRef.path,
+    [candidateRef.path],
   );
   return (
     <div className="web-resume-submit">

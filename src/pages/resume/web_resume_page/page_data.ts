@@ -4,14 +4,14 @@ import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { query, where, type DocumentReference } from '@/platform/firestore';
-import { useLive } from '@/pages/shared/live_resume/live_values';
+import { useLiveOf } from '@/trellis/use_live';
 
 export function useUser(ref: DocumentReference | undefined): UsersRecord | undefined {
-  return useLive(() => (ref ? UsersRecord.getDocument(ref) : undefined), ref?.path);
+  return useLiveOf(() => (ref ? UsersRecord.getDocument(ref) : undefined), [ref?.path]);
 }
 
 export function useJob(ref: DocumentReference | undefined): JobPostsRecord | undefined {
-  return useLive(() => (ref ? JobPostsRecord.getDocument(ref) : undefined), ref?.path);
+  return useLiveOf(() => (ref ? JobPostsRecord.getDocument(ref) : undefined), [ref?.path]);
 }
 
 /** The candidate's applications to the job, live; undefined until the first answer. */
@@ -19,7 +19,7 @@ export function useApplications(
   candidateRef: DocumentReference | undefined,
   jobRef: DocumentReference | undefined,
 ): AppliedJobsRecord[] | undefined {
-  return useLive(
+  return useLiveOf(
     () =>
       candidateRef && jobRef
         ? queryAppliedJobsRecord({
@@ -27,6 +27,6 @@ export function useApplications(
               query(q, where('jobApplied', '==', jobRef), where('userApplied', '==', candidateRef)),
           })
         : undefined,
-    `${candidateRef?.path}|${jobRef?.path}`,
+    [`${candidateRef?.path}|${jobRef?.path}`],
   );
 }

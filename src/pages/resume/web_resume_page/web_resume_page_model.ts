@@ -5,7 +5,7 @@ import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
-import { openWorkExpBottomSheet } from '@/pages/profile/shared';
+import { openWorkExpBottomSheet } from '@/pages/shared/work_exp_sheets';
 import { showAlertDialog } from '@/pages/shared/dialogs';
 import {
   isIncompleteEducation,
@@ -15,7 +15,7 @@ import { openEducationSheet } from '@/pages/shared/profile_sheets';
 import { ApplyForJobUtil, withdrawApplication } from '@/services/apply_for_job';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
-import { TrellisModel } from '@/trellis/trellis_model';
+import { UnfocusingModel } from '@/trellis/unfocus';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { FFAppState } from '@/app_state';
 import { Utils } from '@/utils/utils';
@@ -33,7 +33,7 @@ export interface Viewer {
   isCandidate: boolean;
 }
 
-export class WebResumePageModel extends TrellisModel {
+export class WebResumePageModel extends UnfocusingModel {
   /** The attached document's address: the route's for an employer, else the viewer's stored resume. */
   attachmentUrl?: string;
   /** Clear while the sheet is being captured: the image never holds the attachment block. */
@@ -42,17 +42,6 @@ export class WebResumePageModel extends TrellisModel {
   experienceCheckDone = false;
   educationCheckDone = false;
   incompleteNoticeShown = false;
-  private disposed = false;
-
-  unfocusNode = (): void => {
-    if (this.disposed) return;
-    const focused = typeof document === 'undefined' ? null : document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-  };
-
-  override dispose(): void {
-    this.disposed = true;
-  }
 
   private notice(t: FFLocalizations): void {
     if (this.incompleteNoticeShown) return;

@@ -6,7 +6,7 @@ import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import { QAppBar } from '@/components/QAppBar';
 import { captureAsPng } from '@/platform/device';
 import type { DocumentReference } from '@/platform/firestore';
-import { useViewerRecord } from '@/pages/shared/live_resume';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import { Constants } from '@/quil/constants';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
@@ -57,7 +57,7 @@ export function WebResumePageWidget(props: WebResumePageWidgetProps) {
     screenView: {},
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const viewerRecord = useViewerRecord();
+  const viewerRecord = useCurrentUserRecord();
   // The own resume is the signed-in user's when the page is not told whose.
   const candidateRef =
     props.candidateRef ??

@@ -5,17 +5,14 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { QAppBar } from '@/components/QAppBar';
-import {
-  SeekerDrawerScaffold,
-  SeekerLeftDrawerWidget,
-} from '@/pages/seeker/shared/seeker_left_drawer_widget';
+import { inSeekerDrawer } from '@/pages/seeker/shared/seeker_left_drawer_widget';
 import { SeekerNavBar } from '@/pages/seeker/shared/seeker_nav_bar';
-import { SeekerNavOptionsWidget } from '@/pages/seeker/shared/seeker_nav_options_widget';
+import { SeekerFloatingOptions } from '@/pages/seeker/shared/seeker_nav_options_widget';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
-import { useSafeSetState, wrapWithModel } from '@/trellis/trellis_model';
+import { useSafeSetState } from '@/trellis/trellis_model';
 import { launchURL } from '@/trellis/trellis_util';
 import { CircularProgress } from '@/trellis/trellis_widgets/circular_progress';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
@@ -120,25 +117,10 @@ export function AppliedJobsWidget() {
             ))}
           </ul>
         )}
-        {showOptions && (
-          <div className="seeker-floating-slot">
-            <SeekerNavOptionsWidget appStateController={controller} />
-          </div>
-        )}
+        {showOptions && <SeekerFloatingOptions appStateController={controller} />}
       </IonContent>
       {bottomNav && <SeekerNavBar selectedIndex={1} appStateController={controller} />}
     </IonPage>
   );
-  if (bottomNav) return content;
-  return (
-    <SeekerDrawerScaffold
-      drawer={wrapWithModel({
-        model: model.seekerLeftDrawerModel!,
-        child: <SeekerLeftDrawerWidget />,
-        updateCallback: rebuild,
-      })}
-    >
-      {content}
-    </SeekerDrawerScaffold>
-  );
+  return inSeekerDrawer({ content, bottomNav, drawerModel: model.seekerLeftDrawerModel!, rebuild });
 }

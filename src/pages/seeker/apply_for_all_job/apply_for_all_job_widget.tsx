@@ -11,7 +11,7 @@ import {
   replaceFromPicture,
   uploadFromTile,
 } from '@/pages/seeker/shared/resume_attachment';
-import { useCurrentUserRecord } from '@/pages/seeker/shared/use_current_user_record';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import { detachAttachment } from '@/services/application_attachments';
 import { useObservable } from '@/trellis/chat/use_observable';
 import { useScreen } from '@/trellis/screen';

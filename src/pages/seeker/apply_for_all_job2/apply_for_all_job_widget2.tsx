@@ -5,7 +5,7 @@ import { currentUserReference } from '@/auth/auth_util';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { QAppBar } from '@/components/QAppBar';
 import { AlreadyAppliedWidget } from '@/pages/shared/already_applied';
-import { useCurrentUserRecord } from '@/pages/seeker/shared/use_current_user_record';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import { ResumeComponentWidget, ResumePageModel } from '@/pages/shared/live_resume';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';

@@ -14,7 +14,7 @@ import {
   replaceFromPicture,
   uploadFromTile,
 } from '@/pages/seeker/shared/resume_attachment';
-import { useCurrentUserRecord } from '@/pages/seeker/shared/use_current_user_record';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import { query, where, type DocumentReference } from '@/platform/firestore';
 import { detachAttachment } from '@/services/application_attachments';
 import { useObservable } from '@/trellis/chat/use_observable';

@@ -14,21 +14,18 @@ import { JobListArea } from '@/pages/seeker/shared/job_list_area';
 import { SearchField } from '@/pages/seeker/shared/search_field';
 import { SearchTextController, SeekerHomeModel } from '@/pages/seeker/shared/seeker_home_model';
 import { SeekerInterviewActionWidget } from '@/pages/seeker/shared/seeker_interview_action_widget';
-import {
-  SeekerDrawerScaffold,
-  SeekerLeftDrawerWidget,
-} from '@/pages/seeker/shared/seeker_left_drawer_widget';
+import { inSeekerDrawer } from '@/pages/seeker/shared/seeker_left_drawer_widget';
 import { SeekerNavBar } from '@/pages/seeker/shared/seeker_nav_bar';
-import { SeekerNavOptionsWidget } from '@/pages/seeker/shared/seeker_nav_options_widget';
+import { SeekerFloatingOptions } from '@/pages/seeker/shared/seeker_nav_options_widget';
 import { openSeekerSheet } from '@/pages/seeker/shared/seeker_sheets';
-import { useCurrentUserRecord } from '@/pages/seeker/shared/use_current_user_record';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { FFLocalizationsProvider } from '@/trellis/internationalization';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
-import { useSafeSetState, wrapWithModel } from '@/trellis/trellis_model';
+import { useSafeSetState } from '@/trellis/trellis_model';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { Utils } from '@/utils/utils';
 import { QLogger } from '@/utils/q_logger';
@@ -159,25 +156,10 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
         </div>
         <hr className="seeker-divider" />
         <JobListArea model={model} />
-        {user && showOptions && (
-          <div className="seeker-floating-slot">
-            <SeekerNavOptionsWidget appStateController={controller} />
-          </div>
-        )}
+        {user && showOptions && <SeekerFloatingOptions appStateController={controller} />}
       </IonContent>
       {bottomNav && <SeekerNavBar selectedIndex={0} appStateController={controller} />}
     </IonPage>
   );
-  if (bottomNav) return content;
-  return (
-    <SeekerDrawerScaffold
-      drawer={wrapWithModel({
-        model: model.seekerLeftDrawerModel!,
-        child: <SeekerLeftDrawerWidget />,
-        updateCallback: rebuild,
-      })}
-    >
-      {content}
-    </SeekerDrawerScaffold>
-  );
+  return inSeekerDrawer({ content, bottomNav, drawerModel: model.seekerLeftDrawerModel!, rebuild });
 }

@@ -17,7 +17,7 @@ import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_o
 import { Constants } from '@/quil/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
-import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { useModel, useSafeSetState, wrapWithModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { imageOrDefault } from '@/trellis/value_or_default';
 import { openHelpline, seekerSignOut } from './seeker_nav_actions';
@@ -176,5 +176,26 @@ export function SeekerLeftDrawerWidget() {
       </div>
       {languageSheet.sheet}
     </div>
+  );
+}
+
+/** The seeker page as it stands where the bottom bar is on, or inside the seeker drawer where it is off. */
+export function inSeekerDrawer(props: {
+  content: ReactNode;
+  bottomNav: boolean;
+  drawerModel: SeekerLeftDrawerModel;
+  rebuild: () => void;
+}): ReactNode {
+  if (props.bottomNav) return props.content;
+  return (
+    <SeekerDrawerScaffold
+      drawer={wrapWithModel({
+        model: props.drawerModel,
+        child: <SeekerLeftDrawerWidget />,
+        updateCallback: props.rebuild,
+      })}
+    >
+      {props.content}
+    </SeekerDrawerScaffold>
   );
 }

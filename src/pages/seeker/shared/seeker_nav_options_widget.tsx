@@ -111,3 +111,12 @@ function OptionButton(props: { label: string; icon: string; className?: string; 
     </button>
   );
 }
+
+/** The options panel floating over the page while the bottom bar's options are open. */
+export function SeekerFloatingOptions({ appStateController }: { appStateController: VexAppStateController }) {
+  return (
+    <div className="seeker-floating-slot">
+      <SeekerNavOptionsWidget appStateController={appStateController} />
+    </div>
+  );
+}

@@ -14,7 +14,7 @@ import {
 import { useEffect, useMemo } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { useCurrentUserRecord } from '@/pages/seeker/shared/use_current_user_record';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 import type { DocumentReference } from '@/platform/firestore';
 import { jobDescriptionText, requirementLineKeys } from '@/services/job_view';
 import { useObservable } from '@/trellis/chat/use_observable';

@@ -7,11 +7,10 @@ import { useFFLocalizations } from '@/trellis/internationalization';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel } from '@/trellis/trellis_model';
-import { TrellisTheme } from '@/trellis/trellis_theme';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
-import { TrellisRadioButton } from '@/trellis/trellis_widgets/trellis_radio_button';
+import { ReasonList } from '@/pages/shared/reason_list';
 import { Utils } from '@/utils/utils';
 import { CandidateRejectionModel } from './candidate_rejection_model';
 import './candidate_rejection.css';
@@ -40,7 +39,6 @@ export function CandidateRejectionWidget({
   const model = useModel(CandidateRejectionModel, () => new CandidateRejectionModel());
   model.radioButtonValueController ??= new FormFieldController<string>(reasons[0].label);
   const [, setPicked] = useState<string>();
-  const theme = TrellisTheme.of();
 
   const submit = async () => {
     if (!appliedJobRef) return;
@@ -64,20 +62,11 @@ export function CandidateRejectionWidget({
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
         <h2>{t.getText('angchvgr')}</h2>
-        <TrellisRadioButton
+        <ReasonList
           label={t.getText('angchvgr')}
           options={reasons.map((reason) => reason.label)}
           controller={model.radioButtonValueController}
           onChanged={(value) => setPicked(value)}
-          optionHeight={36}
-          textStyle={theme.bodyMedium}
-          textPadding={{ left: 8, top: 0, right: 0, bottom: 0 }}
-          buttonPosition="left"
-          direction="vertical"
-          radioButtonColor={theme.primary}
-          inactiveRadioButtonColor={theme.secondaryText}
-          horizontalAlignment="start"
-          verticalAlignment="start"
         />
         <FFButtonWidget
           text={t.getText('b22fl8ti')}

@@ -8,5 +8,4 @@ export {
   type CompanyTextFieldProps,
 } from './company_fields';
 export { uploadCompanyLogo, type LogoUploadHooks } from './logo_upload';
-export { useCurrentUserRecord, useLive } from './use_live';
 export { placeButtonOptions, uploadingText } from './looks';

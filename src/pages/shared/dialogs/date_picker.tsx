@@ -1,7 +1,8 @@
 /** The date picker: a dialog with the platform's calendar field, limited to the given first and last days. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { addOverlay } from '@/trellis/trellis_widgets/overlay_host';
 import './dialogs.css';
+import { useEscape } from '@/trellis/trellis_widgets/use_escape';
 
 export const kFirstPickableDay = new Date(1900, 0, 1);
 export const kLastPickableDay = new Date(2050, 0, 1);
@@ -29,13 +30,7 @@ function PickerDialog(props: {
 }) {
   const [text, setText] = useState(dayText(props.initialDate));
   const { close } = props;
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close(undefined);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [close]);
+  useEscape(close);
   const picked = dayOfText(text);
   const inRange = picked !== undefined && picked >= props.firstDate && picked <= props.lastDate;
   return (

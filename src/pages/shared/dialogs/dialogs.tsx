@@ -1,7 +1,7 @@
 /** Alert and confirm dialogs opened from plain functions; their texts are fixed English texts. */
-import { useEffect } from 'react';
 import { addOverlay } from '@/trellis/trellis_widgets/overlay_host';
 import './dialogs.css';
+import { useEscape } from '@/trellis/trellis_widgets/use_escape';
 
 interface DialogButton<T> {
   text: string;
@@ -15,13 +15,7 @@ function Dialog<T>(props: {
   close: (value: T | undefined) => void;
 }) {
   const { close } = props;
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close(undefined);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [close]);
+  useEscape(close);
   return (
     <div className="profile-dialog-layer">
       <div

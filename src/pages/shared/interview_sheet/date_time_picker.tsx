@@ -1,7 +1,8 @@
 /** A date, then a time: one dialog in two steps, from today to 1 January 2050. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { addOverlay } from '@/trellis/trellis_widgets/overlay_host';
 import './interview_sheet.css';
+import { useEscape } from '@/trellis/trellis_widgets/use_escape';
 
 export const kLastInterviewDay = new Date(2050, 0, 1);
 
@@ -26,13 +27,7 @@ function DateTimeDialog({ now, close }: { now: Date; close: (time: Date | undefi
   const [step, setStep] = useState<'date' | 'time'>('date');
   const [day, setDay] = useState(dayText(now));
   const [time, setTime] = useState(`${pad(now.getHours())}:${pad(now.getMinutes())}`);
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close(undefined);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [close]);
+  useEscape(close);
   const first = startOfDay(now);
   const chosenDay = pickedTime(day, '00:00');
   const dayOk = chosenDay !== undefined && chosenDay >= first && chosenDay <= kLastInterviewDay;

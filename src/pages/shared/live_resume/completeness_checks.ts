@@ -6,11 +6,11 @@ import { useEffect, useRef } from 'react';
 import type { EducationRecord } from '@/backend/schema/education_record';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import type { DocumentReference } from '@/platform/firestore';
-import { openWorkExpBottomSheet } from '@/pages/profile/shared';
+import { openWorkExpBottomSheet } from '@/pages/shared/work_exp_sheets';
 import { openEducationSheet } from '@/pages/shared/profile_sheets';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { Utils } from '@/utils/utils';
-import { useViewerRecord } from './live_values';
+import { useCurrentUserRecord } from '@/trellis/use_live';
 
 export function isIncompleteExperience(entry: ExperienceRecord): boolean {
   return (
@@ -39,7 +39,7 @@ export function isIncompleteEducation(entry: EducationRecord): boolean {
  * seeker ends the check without doing anything.
  */
 function useOnceForSeeker(ready: boolean, check: () => void) {
-  const viewer = useViewerRecord();
+  const viewer = useCurrentUserRecord();
   const done = useRef(false);
   const run = useRef(check);
   run.current = check;

@@ -6,7 +6,7 @@ import { openEducationSheet } from '@/pages/shared/profile_sheets';
 import { getEducationLong } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations, type FFLocalizations } from '@/trellis/internationalization';
-import { useLive } from './live_values';
+import { useLiveOf } from '@/trellis/use_live';
 import { useEducationCheck } from './completeness_checks';
 import { AddRow, Block, BlockHeader, Loading } from './resume_parts';
 import type { ResumePageModel } from './resume_page_model';
@@ -49,7 +49,7 @@ export function EducationdWidget({ resumeModel, userRecord, userRef }: Education
   const t = useFFLocalizations();
   useSyncExternalStore(resumeModel.subscribe, resumeModel.getSnapshot);
   const shown = userRecord.reference;
-  const list = useLive(() => educationOf(shown), resumeCacheKey(shown));
+  const list = useLiveOf(() => educationOf(shown), [resumeCacheKey(shown)]);
   const entry = list?.[0];
   useEducationCheck(list === undefined ? undefined : { entry }, userRef, t);
   if (list === undefined) return <Loading />;

@@ -2,4 +2,3 @@ export { ResumeComponentWidget, type ResumeComponentWidgetProps } from './resume
 export { ResumePageModel, kDefaultObjective } from './resume_page_model';
 export { PersonalProfileWidget } from './personal_profile_widget';
 export { EducationdWidget } from './educationd_widget';
-export { useViewerRecord } from './live_values';

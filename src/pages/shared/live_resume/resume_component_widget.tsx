@@ -12,7 +12,7 @@ import { useFFAppState } from '@/app_state';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
-import { openEditWorkExpBottomSheet, openWorkExpBottomSheet } from '@/pages/profile/shared';
+import { openEditWorkExpBottomSheet, openWorkExpBottomSheet } from '@/pages/shared/work_exp_sheets';
 import { showAlertDialog } from '@/pages/shared/dialogs';
 import {
   openAwardSheet,
@@ -34,7 +34,7 @@ import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expande
 import { Utils } from '@/utils/utils';
 import { useExperienceCheck } from './completeness_checks';
 import { EducationdWidget } from './educationd_widget';
-import { useLive, useViewerRecord } from './live_values';
+import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
 import { PersonalProfileWidget } from './personal_profile_widget';
 import { AddRow, Block, BlockHeader, Loading, Pencil } from './resume_parts';
 import type { ResumePageModel } from './resume_page_model';
@@ -68,7 +68,7 @@ export function ResumeComponentWidget({ resumeModel, userRef }: ResumeComponentW
   useFFAppState();
   useSyncExternalStore(resumeModel.subscribe, resumeModel.getSnapshot);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const user = useLive(() => (userRef ? UsersRecord.getDocument(userRef) : undefined), userRef?.path);
+  const user = useLiveOf(() => (userRef ? UsersRecord.getDocument(userRef) : undefined), [userRef?.path]);
   if (!userRef || !user) {
     return (
       <div className="live-resume" data-testid="live-resume">
@@ -134,7 +134,7 @@ function HeaderBand({ model, user, t, rebuild }: BlockProps) {
 function Body(props: BlockProps & { userRef: DocumentReference }) {
   const { model, user, userRef } = props;
   const shown = user.reference;
-  const workHistory = useLive(() => workHistoryOf(shown), resumeCacheKey(shown));
+  const workHistory = useLiveOf(() => workHistoryOf(shown), [resumeCacheKey(shown)]);
   useExperienceCheck(workHistory, userRef, props.t, props.rebuild);
   if (workHistory === undefined) return <Loading />;
   return (
@@ -223,7 +223,7 @@ function WorkExperienceBlock({
 
 function SkillsBlock({ model, user, t, rebuild }: BlockProps) {
   const edit = model.isEditMode;
-  const skills = useLive(() => skillsOf(user.reference), resumeCacheKey(user.reference));
+  const skills = useLiveOf(() => skillsOf(user.reference), [resumeCacheKey(user.reference)]);
   if (skills === undefined) return <Loading />;
   const any = skills.length > 0;
   return (
@@ -261,7 +261,7 @@ function SkillsBlock({ model, user, t, rebuild }: BlockProps) {
 
 function AwardsBlock({ model, user, t, rebuild }: BlockProps) {
   const edit = model.isEditMode;
-  const awards = useLive(() => awardsOf(user.reference), resumeCacheKey(user.reference));
+  const awards = useLiveOf(() => awardsOf(user.reference), [resumeCacheKey(user.reference)]);
   if (awards === undefined) return <Loading />;
   const any = awards.length > 0;
   return (
@@ -298,7 +298,7 @@ function AwardsBlock({ model, user, t, rebuild }: BlockProps) {
 
 function ReferralBlock({ model, user, t, rebuild }: BlockProps) {
   const edit = model.isEditMode;
-  const list = useLive(() => referralOf(user.reference), resumeCacheKey(user.reference));
+  const list = useLiveOf(() => referralOf(user.reference), [resumeCacheKey(user.reference)]);
   if (list === undefined) return <Loading />;
   const referral = list[0];
   const editReferral = () =>
@@ -389,7 +389,7 @@ function AttachmentBlock({ model, t }: BlockProps) {
 }
 
 function ContactBlock({ model, user, t, rebuild }: BlockProps) {
-  const viewer = useViewerRecord();
+  const viewer = useCurrentUserRecord();
   if (viewer?.profileType === 'JP') return null;
   return (
     <section className="live-resume-contact" data-block="contact">

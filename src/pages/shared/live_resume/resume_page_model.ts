@@ -1,4 +1,4 @@
-import { TrellisModel } from '@/trellis/trellis_model';
+import { UnfocusingModel } from '@/trellis/unfocus';
 
 /** The objective a new resume starts with (two blanks after "professional", as stored by older versions). */
 export const kDefaultObjective =
@@ -8,7 +8,7 @@ export const kDefaultObjective =
  * The model of a live resume, owned by the screen that embeds it: the screen switches `isEditMode` and may preset
  * `objective` and `attachmentUrl`; views follow it through `subscribe`/`getSnapshot` and change it with `updatePage`.
  */
-export class ResumePageModel extends TrellisModel {
+export class ResumePageModel extends UnfocusingModel {
   objective = kDefaultObjective;
   isEditMode = false;
   /** Download address of the picture attached as the resume document. */
@@ -17,17 +17,4 @@ export class ResumePageModel extends TrellisModel {
   uploadedPhotoUrl = '';
   /** Download address of the last picture uploaded from the attachment block. */
   uploadedDocumentUrl = '';
-  private disposed = false;
-
-  /** Takes the focus away from any field (closes the keyboard); sheets call it on a tap outside their fields. */
-  unfocusNode = (): void => {
-    if (this.disposed) return;
-    const focused = typeof document === 'undefined' ? null : document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-  };
-
-  /** Releasing the model a second time does nothing. */
-  override dispose(): void {
-    this.disposed = true;
-  }
 }

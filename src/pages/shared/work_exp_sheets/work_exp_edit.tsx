@@ -8,9 +8,9 @@ import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { showAlertDialog, showDatePicker } from '@/pages/shared/dialogs';
-import { useLive } from './use_live';
+import { useLiveOf } from '@/trellis/use_live';
 import { WorkExpEditModel } from './work_exp_edit_model';
-import { DateBox, WorkExpForm } from './work_exp_form';
+import { StartEndDates, WorkExpForm, applyWorkExpChange } from './work_exp_form';
 
 export interface WorkExpEditProps {
   experienceRef: DocumentReference;
@@ -21,7 +21,10 @@ export function WorkExpEditWidget(props: WorkExpEditProps) {
   const t = useFFLocalizations();
   const model = useModel(WorkExpEditModel, () => new WorkExpEditModel());
   useSyncExternalStore(model.subscribe, model.getSnapshot);
-  const entry = useLive(() => ExperienceRecord.getDocument(props.experienceRef), [props.experienceRef.path]);
+  const entry = useLiveOf(
+    () => ExperienceRecord.getDocument(props.experienceRef),
+    [props.experienceRef.path],
+  );
   if (!entry) {
     return (
       <div className="work-exp-sheet work-exp-loading" data-testid="work-exp-edit">
@@ -90,33 +93,16 @@ export function WorkExpEditWidget(props: WorkExpEditProps) {
           description: model.descriptionController ?? '',
           currentlyWorking: current,
         }}
-        onChange={(change) =>
-          model.updatePage(() => {
-            if (change.positionTitle !== undefined) model.positionTitleController = change.positionTitle;
-            if (change.company !== undefined) model.companyController = change.company;
-            if (change.description !== undefined) model.descriptionController = change.description;
-            if (change.currentlyWorking !== undefined) model.currentlyWorking = change.currentlyWorking;
-          })
-        }
+        onChange={(change) => model.updatePage(() => applyWorkExpChange(model, change))}
         dateRow={
-          <>
-            <DateBox
-              label={t.getText('b9rwn7ci')}
-              date={model.pickedStartDate ?? entry.startDate}
-              pattern="d/M/y"
-              language={language}
-              onTap={() => void pick('start')}
-            />
-            {!current && (
-              <DateBox
-                label={t.getText('x8co9b4k')}
-                date={model.pickedEndDate ?? entry.endDate}
-                pattern="d/M/y"
-                language={language}
-                onTap={() => void pick('end')}
-              />
-            )}
-          </>
+          <StartEndDates
+            labels={[t.getText('b9rwn7ci'), t.getText('x8co9b4k')]}
+            dates={[model.pickedStartDate ?? entry.startDate, model.pickedEndDate ?? entry.endDate]}
+            current={current}
+            pattern="d/M/y"
+            language={language}
+            onTap={(which) => void pick(which)}
+          />
         }
         saveText={t.getText('4ur9vx2t')}
         onSave={save}

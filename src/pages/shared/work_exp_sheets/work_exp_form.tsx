@@ -44,6 +44,53 @@ export function DateBox(props: {
   );
 }
 
+/** The fields of a sheet's model that the form edits. */
+export interface WorkExpFieldsModel {
+  positionTitleController?: string;
+  companyController?: string;
+  descriptionController?: string;
+  currentlyWorking?: boolean;
+}
+
+/** Puts the form's change into the model's fields. */
+export function applyWorkExpChange(model: WorkExpFieldsModel, change: Partial<WorkExpFieldValues>): void {
+  if (change.positionTitle !== undefined) model.positionTitleController = change.positionTitle;
+  if (change.company !== undefined) model.companyController = change.company;
+  if (change.description !== undefined) model.descriptionController = change.description;
+  if (change.currentlyWorking !== undefined) model.currentlyWorking = change.currentlyWorking;
+}
+
+/** The start date box and, unless the job is current, the end date box. */
+export function StartEndDates(props: {
+  labels: [start: string, end: string];
+  dates: [start: Date | undefined, end: Date | undefined];
+  current: boolean;
+  pattern: string;
+  language: string;
+  onTap: (which: 'start' | 'end') => void;
+}) {
+  return (
+    <>
+      <DateBox
+        label={props.labels[0]}
+        date={props.dates[0]}
+        pattern={props.pattern}
+        language={props.language}
+        onTap={() => props.onTap('start')}
+      />
+      {!props.current && (
+        <DateBox
+          label={props.labels[1]}
+          date={props.dates[1]}
+          pattern={props.pattern}
+          language={props.language}
+          onTap={() => props.onTap('end')}
+        />
+      )}
+    </>
+  );
+}
+
 export function WorkExpForm(props: {
   texts: WorkExpTexts;
   values: WorkExpFieldValues;

@@ -7,10 +7,10 @@ import { kStartDateDialog, saveEditWorkExpSheet, type SheetLayout } from '@/serv
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { showAlertDialog, showDatePicker } from '@/pages/shared/dialogs';
-import { useScreenWidth } from './use_live';
+import { useScreenWidth } from '@/trellis/use_live';
 import { EditWorkExpBottomSheetModel } from './edit_work_exp_bottom_sheet_model';
 import { sheetLayout } from './work_exp_bottom_sheet';
-import { DateBox, WorkExpForm } from './work_exp_form';
+import { StartEndDates, WorkExpForm, applyWorkExpChange } from './work_exp_form';
 
 export interface EditWorkExpBottomSheetProps {
   experienceRecord: ExperienceRecord;
@@ -97,43 +97,23 @@ export function EditWorkExpBottomSheetWidget(props: EditWorkExpBottomSheetProps)
   const current = model.currentlyWorking ?? false;
   const dateRow =
     layout === 'phone' ? (
-      <>
-        <DateBox
-          label={t.getText('eu2tpnon')}
-          date={model.phoneStartDate}
-          pattern="d/M/y"
-          language={language}
-          onTap={() => void pickPhone('start')}
-        />
-        {!current && (
-          <DateBox
-            label={t.getText('jxsxo66c')}
-            date={model.phoneEndDate}
-            pattern="d/M/y"
-            language={language}
-            onTap={() => void pickPhone('end')}
-          />
-        )}
-      </>
+      <StartEndDates
+        labels={[t.getText('eu2tpnon'), t.getText('jxsxo66c')]}
+        dates={[model.phoneStartDate, model.phoneEndDate]}
+        current={current}
+        pattern="d/M/y"
+        language={language}
+        onTap={(which) => void pickPhone(which)}
+      />
     ) : (
-      <>
-        <DateBox
-          label={t.getText('401kfnfm')}
-          date={model.wideStartDate}
-          pattern="yMMMd"
-          language={language}
-          onTap={() => void pickWide('start')}
-        />
-        {!current && (
-          <DateBox
-            label={t.getText('l67r3cdo')}
-            date={model.wideEndDate}
-            pattern="yMMMd"
-            language={language}
-            onTap={() => void pickWide('end')}
-          />
-        )}
-      </>
+      <StartEndDates
+        labels={[t.getText('401kfnfm'), t.getText('l67r3cdo')]}
+        dates={[model.wideStartDate, model.wideEndDate]}
+        current={current}
+        pattern="yMMMd"
+        language={language}
+        onTap={(which) => void pickWide(which)}
+      />
     );
 
   return (
@@ -154,14 +134,7 @@ export function EditWorkExpBottomSheetWidget(props: EditWorkExpBottomSheetProps)
           description: model.descriptionController,
           currentlyWorking: current,
         }}
-        onChange={(change) =>
-          model.updatePage(() => {
-            if (change.positionTitle !== undefined) model.positionTitleController = change.positionTitle;
-            if (change.company !== undefined) model.companyController = change.company;
-            if (change.description !== undefined) model.descriptionController = change.description;
-            if (change.currentlyWorking !== undefined) model.currentlyWorking = change.currentlyWorking;
-          })
-        }
+        onChange={(change) => model.updatePage(() => applyWorkExpChange(model, change))}
         dateRow={dateRow}
         saveText={layout === 'phone' ? t.getText('vylwc02q') : t.getText('j26zr1xp')}
         onSave={() => save(layout)}

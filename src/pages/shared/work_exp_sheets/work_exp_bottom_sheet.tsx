@@ -8,8 +8,8 @@ import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { responsiveVisibility } from '@/trellis/trellis_util';
 import { showAlertDialog, showDatePicker } from '@/pages/shared/dialogs';
-import { useScreenWidth } from './use_live';
-import { DateBox, WorkExpForm } from './work_exp_form';
+import { useScreenWidth } from '@/trellis/use_live';
+import { StartEndDates, WorkExpForm, applyWorkExpChange } from './work_exp_form';
 import { WorkExpBottomSheetModel } from './work_exp_bottom_sheet_model';
 
 export interface WorkExpBottomSheetProps {
@@ -85,43 +85,23 @@ export function WorkExpBottomSheetWidget(props: WorkExpBottomSheetProps) {
   const language = t.languageCode;
   const dateRow =
     layout === 'phone' ? (
-      <>
-        <DateBox
-          label={t.getText('6nnnutgy')}
-          date={model.phoneStartDate}
-          pattern="yMMMd"
-          language={language}
-          onTap={() => void pick('start')}
-        />
-        {!model.currentlyWorking && (
-          <DateBox
-            label={t.getText('g03e12cx')}
-            date={model.phoneEndDate}
-            pattern="yMMMd"
-            language={language}
-            onTap={() => void pick('end')}
-          />
-        )}
-      </>
+      <StartEndDates
+        labels={[t.getText('6nnnutgy'), t.getText('g03e12cx')]}
+        dates={[model.phoneStartDate, model.phoneEndDate]}
+        current={model.currentlyWorking}
+        pattern="yMMMd"
+        language={language}
+        onTap={(which) => void pick(which)}
+      />
     ) : (
-      <>
-        <DateBox
-          label={t.getText('by37zkvj')}
-          date={model.wideStartDate}
-          pattern="yMMMd"
-          language={language}
-          onTap={() => void pick('start')}
-        />
-        {!model.currentlyWorking && (
-          <DateBox
-            label={t.getText('054xthz4')}
-            date={model.wideEndDate}
-            pattern="yMMMd"
-            language={language}
-            onTap={() => void pick('end')}
-          />
-        )}
-      </>
+      <StartEndDates
+        labels={[t.getText('by37zkvj'), t.getText('054xthz4')]}
+        dates={[model.wideStartDate, model.wideEndDate]}
+        current={model.currentlyWorking}
+        pattern="yMMMd"
+        language={language}
+        onTap={(which) => void pick(which)}
+      />
     );
 
   return (
@@ -142,14 +122,7 @@ export function WorkExpBottomSheetWidget(props: WorkExpBottomSheetProps) {
           description: model.descriptionController,
           currentlyWorking: model.currentlyWorking,
         }}
-        onChange={(change) =>
-          model.updatePage(() => {
-            if (change.positionTitle !== undefined) model.positionTitleController = change.positionTitle;
-            if (change.company !== undefined) model.companyController = change.company;
-            if (change.description !== undefined) model.descriptionController = change.description;
-            if (change.currentlyWorking !== undefined) model.currentlyWorking = change.currentlyWorking;
-          })
-        }
+        onChange={(change) => model.updatePage(() => applyWorkExpChange(model, change))}
         dateRow={dateRow}
         saveText={layout === 'phone' ? t.getText('r9377tmc') : t.getText('8wb7xmkx')}
         onSave={() => save(layout)}

@@ -1,0 +1,71 @@
+/** Hooks over live values: a view follows a stream without subscribing itself. */
+import { useEffect, useReducer, useState } from 'react';
+import type { Observable } from 'rxjs';
+import { authenticatedUserStream, currentUserDocument } from '@/auth/auth_util';
+import type { UsersRecord } from '@/backend/schema/users_record';
+
+const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((key, i) => Object.is(key, b[i]));
+
+function useLatest<T>(
+  make: () => Observable<T> | undefined,
+  keys: readonly unknown[],
+  quiet: boolean,
+): T | undefined {
+  const [value, setValue] = useState<{ keys: readonly unknown[]; v: T } | undefined>(undefined);
+  useEffect(() => {
+    setValue(undefined);
+    const stream = make();
+    if (!stream) return;
+    const subscription = stream.subscribe({
+      next: (v) => setValue({ keys, v }),
+      ...(quiet ? { error: () => {} } : {}),
+    });
+    return () => subscription.unsubscribe();
+    // the keys stand for what `make` reads
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, keys);
+  return value && sameKeys(value.keys, keys) ? value.v : undefined;
+}
+
+/**
+ * The latest value of a live stream, undefined until its first value; the stream is made again when a key
+ * changes (a value of other keys is never returned), and left on unmount.
+ */
+export function useLiveOf<T>(make: () => Observable<T> | undefined, keys: readonly unknown[]): T | undefined {
+  return useLatest(make, keys, false);
+}
+
+/** The latest value of the stream (undefined until the first); a new stream (by identity) starts over. */
+export function useLive<T>(stream: Observable<T> | undefined): T | undefined {
+  return useLatest(() => stream, [stream], false);
+}
+
+/**
+ * The latest list of a live query started on mount (undefined until the first one arrives); a failing query
+ * leaves it undefined. The subscription ends with the view.
+ */
+export function useLiveList<T>(start: () => Observable<T[]>): T[] | undefined {
+  return useLatest(start, [], true);
+}
+
+/** The current user's record; the caller re-renders whenever a new one is delivered. */
+export function useCurrentUserRecord(): UsersRecord | undefined {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const subscription = authenticatedUserStream().subscribe(() => rebuild());
+    return () => subscription.unsubscribe();
+  }, []);
+  return currentUserDocument();
+}
+
+/** The window's width, following every resize. */
+export function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
