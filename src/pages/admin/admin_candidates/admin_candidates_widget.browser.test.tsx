@@ -49,6 +49,9 @@ test('the 30 newest seekers, newest first; other roles are not listed', async ()
   expect(seekerRows()[0].textContent).toContain('Seeker 31');
   expect(seekerRows()[29].textContent).toContain('Seeker 2');
   expect(topPage()!.textContent).not.toContain('Seeker 1Created');
+  // a seeker without a photo shows the default picture, never an empty address
+  const photos = seekerRows().map((row) => row.querySelector('img')!.getAttribute('src'));
+  expect(photos.every((src) => src !== null && src.endsWith('profile.png'))).toBe(true);
 });
 
 test('typing "Ra", pausing 300 ms and typing "h" runs one search, for "Rah", 500 ms after the "h"', async () => {

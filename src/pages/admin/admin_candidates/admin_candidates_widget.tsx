@@ -15,6 +15,7 @@ import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
+import { Constants } from '@/quil/constants';
 import {
   AdminCandidatesModel,
   kSeekersLimit,
@@ -119,7 +120,7 @@ export function AdminCandidatesWidget() {
                     className="admin-row"
                     onClick={() => openSeeker(user, 'jobPostCard_navigate_to')}
                   >
-                    <img src={user.photoUrl} alt="" width={64} height={64} />
+                    <img src={user.photoUrl || Constants.IMAGES.profileImage} alt="" width={64} height={64} />
                     <span className="admin-row-main">
                       <span className="admin-row-line">
                         <strong>{user.displayName}</strong>
@@ -179,7 +180,7 @@ function SeekerRows({ onOpen }: { onOpen: (user: UsersRecord) => void }) {
       {seekers.map((user) => (
         <li key={user.reference.path}>
           <button type="button" className="admin-row" onClick={() => onOpen(user)}>
-            <img src={user.photoUrl} alt="" width={32} height={32} />
+            <img src={user.photoUrl || Constants.IMAGES.profileImage} alt="" width={32} height={32} />
             <span className="admin-row-main">
               <strong>{user.displayName}</strong>
               <span>{user.phoneNumber}</span>
