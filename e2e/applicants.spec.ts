@@ -91,6 +91,11 @@ test('two seekers apply; the employer rejects one, who reads "Rejected"; the oth
   // From Rahul's application, a rejection for "Lack of communication".
   await topPage(employer).getByRole('button', { name: 'Rahul Patil', exact: true }).click();
   await expectOn(employer, 'Candidate');
+  // The employer reads the candidate's resume without its edit controls and without "CONTACT ME AT".
+  const resume = topPage(employer).getByTestId('live-resume');
+  await expect(resume.getByText('Rahul Patil').first()).toBeVisible();
+  await expect(resume.getByText('CONTACT ME AT')).toHaveCount(0);
+  await expect(resume.getByRole('button', { name: /^Edit / })).toHaveCount(0);
   await topPage(employer).getByRole('button', { name: 'Reject', exact: true }).click();
   const sheet = employer.getByRole('dialog');
   await sheet.getByRole('radio', { name: 'Lack of communication' }).check();
