@@ -201,13 +201,35 @@ export function queryAwardsRecordOnce({ parent }: Parent = {}): Promise<AwardsRe
   });
 }
 
+/** The user's applications to the job (normally one at most). */
+const applicationsToJob =
+  (user: DocumentReference, job: DocumentReference): QueryBuilder =>
+  (q) =>
+    query(q, where('userApplied', '==', user), where('jobApplied', '==', job));
+
+/** The user's applications to the job, live. */
+export function queryUserApplicationsToJob(
+  user: DocumentReference,
+  job: DocumentReference,
+): Observable<AppliedJobsRecord[]> {
+  return queryAppliedJobsRecord({ queryBuilder: applicationsToJob(user, job) });
+}
+
+/** The user's applications to the job, read once. */
+export function queryUserApplicationsToJobOnce(
+  user: DocumentReference,
+  job: DocumentReference,
+): Promise<AppliedJobsRecord[]> {
+  return queryAppliedJobsRecordOnce({ queryBuilder: applicationsToJob(user, job) });
+}
+
 /** The user's application to the job, or undefined when there is none. */
 export async function queryAppliedJobsRecordOnce2(
   user: DocumentReference,
   job: DocumentReference,
 ): Promise<AppliedJobsRecord | undefined> {
   const records = await queryCollectionOnce(AppliedJobsRecord.collection, AppliedJobsRecord.fromSnapshot, {
-    queryBuilder: (q) => query(q, where('userApplied', '==', user), where('jobApplied', '==', job)),
+    queryBuilder: applicationsToJob(user, job),
     singleRecord: true,
   });
   return records[0];

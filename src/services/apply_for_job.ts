@@ -4,7 +4,7 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { queryAppliedJobsRecordOnce } from '@/backend/backend';
+import { queryUserApplicationsToJobOnce } from '@/backend/backend';
 import { triggerPushNotification } from '@/backend/push_notifications/push_notifications_util';
 import { AppliedJobsRecord, createAppliedJobsRecordData } from '@/backend/schema/applied_jobs_record';
 import { createJobPostsRecordData, type JobPostsRecord } from '@/backend/schema/job_posts_record';
@@ -65,13 +65,6 @@ export async function pendingApplicationCount(jobRef: DocumentReference): Promis
   return snapshot.data().count;
 }
 
-/** The seeker's applications to the job (normally one at most). */
-function applicationsOf(seekerRef: DocumentReference, jobRef: DocumentReference) {
-  return queryAppliedJobsRecordOnce({
-    queryBuilder: (q) => query(q, where('userApplied', '==', seekerRef), where('jobApplied', '==', jobRef)),
-  });
-}
-
 export class ApplyForJobUtil {
   private constructor() {}
 
@@ -89,7 +82,7 @@ export class ApplyForJobUtil {
     { coverLetter, recordOnly = false }: ApplyOptions = {},
   ): Promise<ApplyOutcome> {
     const jobRef = job.reference;
-    if ((await applicationsOf(userRef, jobRef)).length > 0) return 'already-applied';
+    if ((await queryUserApplicationsToJobOnce(userRef, jobRef)).length > 0) return 'already-applied';
     const pendingBefore = recordOnly ? 0 : await pendingApplicationCount(jobRef);
 
     const outcome = await runTransaction(getFirestore(), async (tx): Promise<ApplyOutcome> => {
@@ -183,7 +176,7 @@ export async function withdrawApplication(
   seekerRef: DocumentReference,
   jobRef: DocumentReference,
 ): Promise<boolean> {
-  const found = await applicationsOf(seekerRef, jobRef);
+  const found = await queryUserApplicationsToJobOnce(seekerRef, jobRef);
   if (found.length === 0) return false;
   return runTransaction(getFirestore(), async (tx) => {
     const applications = [];

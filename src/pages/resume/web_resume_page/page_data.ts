@@ -1,9 +1,9 @@
 /** The live records the printable resume page follows. */
-import { queryAppliedJobsRecord } from '@/backend/backend';
+import { queryUserApplicationsToJob } from '@/backend/backend';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { query, where, type DocumentReference } from '@/platform/firestore';
+import type { DocumentReference } from '@/platform/firestore';
 import { useLiveOf } from '@/trellis/use_live';
 
 export function useUser(ref: DocumentReference | undefined): UsersRecord | undefined {
@@ -20,13 +20,7 @@ export function useApplications(
   jobRef: DocumentReference | undefined,
 ): AppliedJobsRecord[] | undefined {
   return useLiveOf(
-    () =>
-      candidateRef && jobRef
-        ? queryAppliedJobsRecord({
-            queryBuilder: (q) =>
-              query(q, where('jobApplied', '==', jobRef), where('userApplied', '==', candidateRef)),
-          })
-        : undefined,
+    () => (candidateRef && jobRef ? queryUserApplicationsToJob(candidateRef, jobRef) : undefined),
     [`${candidateRef?.path}|${jobRef?.path}`],
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { of } from 'rxjs';
 import { FFAppState } from '@/app_state';
 import { currentUserReference } from '@/auth/auth_util';
-import { queryAppliedJobsRecord, queryConfigRecord, queryExperienceRecord } from '@/backend/backend';
+import { queryConfigRecord, queryExperienceRecord, queryUserApplicationsToJob } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { QAppBarView } from '@/components/QAppBar';
@@ -15,7 +15,7 @@ import {
   uploadFromTile,
 } from '@/pages/seeker/shared/resume_attachment';
 import { useCurrentUserRecord } from '@/trellis/use_live';
-import { query, where, type DocumentReference } from '@/platform/firestore';
+import type { DocumentReference } from '@/platform/firestore';
 import { detachAttachment } from '@/services/application_attachments';
 import { useObservable } from '@/trellis/chat/use_observable';
 import type { FFLocalizations } from '@/trellis/internationalization';
@@ -51,13 +51,7 @@ function goHome(router: TrellisRouter): void {
 function useApplications(jobId: DocumentReference | undefined, userRef: DocumentReference | undefined) {
   const userPath = userRef?.path;
   const stream = useMemo(
-    () =>
-      jobId && userRef
-        ? queryAppliedJobsRecord({
-            queryBuilder: (q) =>
-              query(q, where('jobApplied', '==', jobId), where('userApplied', '==', userRef)),
-          })
-        : of([]),
+    () => (jobId && userRef ? queryUserApplicationsToJob(userRef, jobId) : of([])),
     // the reference changes identity on every read of the signed-in user
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [jobId?.path, userPath],
