@@ -4,7 +4,7 @@
  * seeker's own uploads folder and nothing refers to it yet; the stored resume of the record or of earlier
  * applications is only detached.
  */
-import { uploadData } from '@/backend/firebase_storage/storage';
+import { uploadAllData } from '@/backend/firebase_storage/storage';
 import { deleteObject, getStorage, ref } from '@/platform/storage';
 import type { SelectedMedia } from '@/trellis/upload_data';
 import { validateFileFormat } from '@/trellis/upload_data';
@@ -44,9 +44,9 @@ export async function uploadPicked(
   if (!picked || picked.length === 0) return { kind: 'nothing' };
   if (!picked.every((m) => validateFileFormat(m.storagePath))) return { kind: 'nothing' };
   onUploading();
-  const urls = await Promise.all(picked.map((m) => uploadData(m.storagePath, m.bytes)));
-  if (urls.some((url) => !url)) return { kind: 'noAddress' };
-  return { kind: 'uploaded', url: urls[0]! };
+  const urls = await uploadAllData(picked);
+  if (!urls) return { kind: 'noAddress' };
+  return { kind: 'uploaded', url: urls[0] };
 }
 
 /**

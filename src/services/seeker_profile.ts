@@ -3,7 +3,7 @@ import { FFAppState } from '@/app_state';
 import { currentUserDisplayName, currentUserDocument, currentUserReference } from '@/auth/auth_util';
 import { currentUser } from '@/auth/base_auth_user_provider';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { uploadData } from '@/backend/firebase_storage/storage';
+import { uploadAllData } from '@/backend/firebase_storage/storage';
 import { createUsersRecordData } from '@/backend/schema/users_record';
 import { updateDoc } from '@/platform/firestore';
 import { TestHelper } from '@/quil/test_helper';
@@ -142,14 +142,13 @@ export async function uploadProfilePhoto(uploading: (busy: boolean) => void): Pr
   if (!picked || picked.length === 0) return undefined;
   if (!picked.every((m) => validateFileFormat(m.storagePath))) return undefined;
   uploading(true);
-  let urls: (string | undefined)[];
+  let addresses: string[] | undefined;
   try {
-    urls = await Promise.all(picked.map((m) => uploadData(m.storagePath, m.bytes)));
+    addresses = await uploadAllData(picked);
   } finally {
     uploading(false);
   }
-  const addresses = urls.filter((u): u is string => u !== undefined);
-  if (addresses.length < picked.length) return undefined;
+  if (!addresses) return undefined;
   const address = addresses[0];
   logFirebaseEvent('Container_update_widget_state');
   logFirebaseEvent('Container_backend_call');

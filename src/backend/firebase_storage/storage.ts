@@ -17,3 +17,14 @@ export async function uploadData(path: string, bytes: Uint8Array): Promise<strin
   if (snapshot.state !== 'success') return undefined;
   return getDownloadURL(target);
 }
+
+/**
+ * Uploads every file, all at once, and gives their download addresses in order; undefined when any upload gave
+ * none. Interrupting failures reject.
+ */
+export async function uploadAllData(
+  files: readonly { storagePath: string; bytes: Uint8Array }[],
+): Promise<string[] | undefined> {
+  const addresses = await Promise.all(files.map((f) => uploadData(f.storagePath, f.bytes)));
+  return addresses.every((a): a is string => a !== undefined) ? addresses : undefined;
+}

@@ -1,6 +1,6 @@
 /** The company forms' logo upload: one photo from the source sheet, checked and stored under the user's uploads. */
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { uploadData } from '@/backend/firebase_storage/storage';
+import { uploadAllData } from '@/backend/firebase_storage/storage';
 import { selectMediaWithSourceBottomSheet, validateFileFormat } from '@/trellis/upload_data';
 
 export interface LogoUploadHooks {
@@ -18,15 +18,14 @@ export async function uploadCompanyLogo(hooks: LogoUploadHooks = {}): Promise<st
   let address: string | undefined;
   if (media && media.every((m) => validateFileFormat(m.storagePath))) {
     hooks.onUploading?.(true);
-    let addresses: (string | undefined)[];
+    let addresses: string[] | undefined;
     try {
-      addresses = await Promise.all(media.map((m) => uploadData(m.storagePath, m.bytes)));
+      addresses = await uploadAllData(media);
     } finally {
       hooks.onUploading?.(false);
     }
-    const stored = addresses.filter((a): a is string => a !== undefined);
-    if (stored.length !== media.length) return undefined;
-    address = stored[0];
+    if (!addresses) return undefined;
+    address = addresses[0];
   }
   logFirebaseEvent('Column_update_widget_state');
   return address;

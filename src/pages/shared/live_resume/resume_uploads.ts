@@ -1,7 +1,7 @@
 /** The live resume's uploads: the header photo (stored on the user's record) and the attached picture (model only). */
 import { currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { uploadData } from '@/backend/firebase_storage/storage';
+import { uploadAllData } from '@/backend/firebase_storage/storage';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { hideCurrentSnackBar, showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import {
@@ -18,8 +18,7 @@ import { savePhotoUrl } from './resume_writes';
 /** Every picked file's download address, or undefined when any upload gave none or failed. */
 async function uploadAll(media: SelectedMedia[]): Promise<string[] | undefined> {
   try {
-    const addresses = await Promise.all(media.map((m) => uploadData(m.storagePath, m.bytes)));
-    return addresses.every((a): a is string => a !== undefined) ? addresses : undefined;
+    return await uploadAllData(media);
   } catch {
     return undefined;
   }
