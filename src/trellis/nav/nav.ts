@@ -120,6 +120,12 @@ export function pushNamedAuth<T = unknown>(
   return router.pushNamed<T>(name, { pathParameters, queryParameters });
 }
 
+/** Hands the user to the start-up dispatcher: marks "otp" as the last page and pushes "HomePage". */
+export function pushDispatcher(router: TrellisRouter): Promise<unknown> {
+  FFAppState.instance.lastPage = 'otp';
+  return router.pushNamed('HomePage');
+}
+
 /** Pops the top page, or on the only page marks "otp" as the last page and goes to "/". */
 export function safePop(router: TrellisRouter): void {
   if (router.canPop()) {

@@ -8,7 +8,6 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { FFAppState } from '@/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { DocumentReference } from '@/platform/firestore';
@@ -28,6 +27,7 @@ import { Utils } from '@/utils/utils';
 import { CandidateCard } from './candidate_card';
 import { CreateJobSuccessModel } from './create_job_success_model';
 import './create_job_success.css';
+import { pushDispatcher } from '@/trellis/nav/nav';
 
 const refText = (reference: DocumentReference) =>
   serializeParam(reference, ParamType.DocumentReference) ?? '';
@@ -78,8 +78,7 @@ export function CreateJobSuccessWidget({
 
   const home = () => {
     logFirebaseEvent('create_job_navigate_to_homepage');
-    FFAppState.instance.lastPage = 'otp';
-    void router.pushNamed('HomePage');
+    void pushDispatcher(router);
   };
 
   const { job } = model;

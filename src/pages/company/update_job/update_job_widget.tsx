@@ -1,6 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { locationOutline, locationSharp } from 'ionicons/icons';
-import { FFAppState } from '@/app_state';
 import { QAppBarView } from '@/components/QAppBar';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { DocumentReference } from '@/platform/firestore';
@@ -20,6 +19,7 @@ import { Utils } from '@/utils/utils';
 import { kDefaultEmployerPicture } from '@/pages/company/shared/job_form_settings';
 import { UpdateJobModel } from './update_job_model';
 import '@/pages/company/shared/job_form.css';
+import { pushDispatcher } from '@/trellis/nav/nav';
 
 const refText = (reference: DocumentReference) =>
   serializeParam(reference, ParamType.DocumentReference) ?? '';
@@ -41,8 +41,7 @@ export function UpdateJobWidget({
   useSendOn(model.access === 'refused', shown, () => goToDispatcher(router));
 
   const back = () => {
-    FFAppState.instance.lastPage = 'otp';
-    void router.pushNamed('HomePage');
+    void pushDispatcher(router);
   };
 
   const next = async () => {

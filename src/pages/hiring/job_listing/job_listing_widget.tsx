@@ -50,6 +50,7 @@ import { Utils } from '@/utils/utils';
 import { JobListingModel } from './job_listing_model';
 import { useApplicant } from './use_applicant';
 import './job_listing.css';
+import { pushDispatcher } from '@/trellis/nav/nav';
 
 const kSnackBarMillis = 2000;
 /** The one event of an applicant whose record cannot be read. */
@@ -83,8 +84,7 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
     if (!where) return;
     left.current = true;
     if (where === 'HomePage') {
-      FFAppState.instance.lastPage = 'otp';
-      void router.pushNamed('HomePage');
+      void pushDispatcher(router);
     } else if (where === 'ViewJob' && jobPostDetails) {
       void router.pushNamed('ViewJob', { pathParameters: { jobId: refText(jobPostDetails) }, replace: true });
     } else {

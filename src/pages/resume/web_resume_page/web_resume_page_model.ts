@@ -17,8 +17,8 @@ import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { UnfocusingModel } from '@/trellis/unfocus';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
-import { FFAppState } from '@/app_state';
 import { Utils } from '@/utils/utils';
+import { pushDispatcher } from '@/trellis/nav/nav';
 
 export const kNoAttachment = 'Please upload attachment';
 export const kEmptyExperienceTitle = 'Empty Experience';
@@ -140,7 +140,6 @@ export class WebResumePageModel extends UnfocusingModel {
     router: TrellisRouter,
   ): Promise<void> {
     if (!(await withdrawApplication(candidateRef, jobRef))) return;
-    FFAppState.instance.lastPage = 'otp';
-    void router.pushNamed('HomePage');
+    void pushDispatcher(router);
   }
 }

@@ -2,7 +2,6 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { of } from 'rxjs';
-import { FFAppState } from '@/app_state';
 import { currentUserReference } from '@/auth/auth_util';
 import { queryConfigRecord, queryExperienceRecord, queryUserApplicationsToJob } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -19,7 +18,7 @@ import type { DocumentReference } from '@/platform/firestore';
 import { detachAttachment } from '@/services/application_attachments';
 import { useObservable } from '@/trellis/chat/use_observable';
 import type { FFLocalizations } from '@/trellis/internationalization';
-import { safePop } from '@/trellis/nav/nav';
+import { safePop, pushDispatcher } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
@@ -43,8 +42,7 @@ function Loading() {
 
 /** Back to the start-up dispatcher, which routes the user home. */
 function goHome(router: TrellisRouter): void {
-  FFAppState.instance.lastPage = 'otp';
-  void router.pushNamed('HomePage');
+  void pushDispatcher(router);
 }
 
 /** The seeker's applications to the job, live; none for a visitor. */
