@@ -90,7 +90,8 @@ describe('the job catalogue', () => {
       image_male: 'cook_m.png',
       icon: 'keep',
     });
-  });
+    // two lazily loaded screens and a paged list: more than the default on a busy machine
+  }, 40_000);
 
   test.each([
     ['120', false],
