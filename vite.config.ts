@@ -68,7 +68,10 @@ function loadAfterFirstPaint(): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const entry = chunks.find((c) => c.isEntry);
+        // The page's module scripts (the entry, or the chunks it only imports when the bundler dropped it): the last
+        // one is the script to start.
+        const scripts = [...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+        const entry = byName.get(scripts.at(-1)?.slice(base.length) ?? '');
         if (!entry) return html;
         const wanted = new Set<string>();
         const add = (fileName: string) => {
@@ -102,7 +105,7 @@ function loadAfterFirstPaint(): Plugin {
         }
         // Vite's own tags for the entry go: the loader below adds them.
         const tag = new RegExp(
-          `\\s*<(script type="module"[^>]*src="${base}${entry.fileName}"[^>]*></script|link rel="modulepreload"[^>]*)>`,
+          `\\s*<(script type="module"[^>]*src="${base}assets/[^"]*"[^>]*></script|link rel="modulepreload"[^>]*)>`,
           'g',
         );
         const page = html.replace(tag, '');
@@ -145,6 +148,91 @@ function loadAfterFirstPaint(): Plugin {
     },
   };
 }
+
+/**
+ * Every module a cold start shared with a later screen made a chunk of its own: the start fetched some seventy,
+ * and each request and module record costs a slow phone a few milliseconds. The modules the entry loads go in a
+ * few chunks instead. An import a module awaits as it loads (a seam's implementation) is the limit: were the
+ * imported module's chunk to import the awaiting module's chunk back, each would wait for the other. So the
+ * entry's modules that no awaiting module reaches form one chunk ("start"); those an awaiting module reaches,
+ * but that reach no awaiting module themselves, form another ("start-base"); the rest stay as the bundler splits
+ * them.
+ */
+function startChunks() {
+  const above = new Set<string>();
+  const below = new Set<string>();
+  /** Each module's imports that run as it loads (not inside a function). */
+  const loadTimeImports = new Map<string, string[]>();
+  type Node = { type: string; [key: string]: unknown };
+  const kFunctions = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
+  const collect = (node: unknown, out: string[]) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) {
+      for (const item of node) collect(item, out);
+      return;
+    }
+    const n = node as Node;
+    if (kFunctions.has(n.type)) return;
+    if (n.type === 'ImportExpression') {
+      const source = n.source as Node & { value?: unknown };
+      if (source.type === 'Literal' && typeof source.value === 'string') out.push(source.value);
+    }
+    for (const key in n) if (key !== 'type') collect(n[key], out);
+  };
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    async transform(code, id) {
+      if (!/[\\/]src[\\/][^?]*\.[jt]sx?$/.test(id) || !code.includes('import(')) return undefined;
+      const specs: string[] = [];
+      collect(this.parse(code).body, specs);
+      const resolved: string[] = [];
+      for (const spec of specs) {
+        const target = await this.resolve(spec, id);
+        if (target) resolved.push(target.id);
+      }
+      if (resolved.length) loadTimeImports.set(id, resolved);
+      return undefined;
+    },
+    buildEnd() {
+      above.clear();
+      below.clear();
+      const info = (id: string) => this.getModuleInfo(id);
+      const next = (id: string) => [...(info(id)?.importedIds ?? []), ...(loadTimeImports.get(id) ?? [])];
+      const reach = (from: Iterable<string>, step: (id: string) => Iterable<string>) => {
+        const seen = new Set<string>();
+        const queue = [...from];
+        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+          if (seen.has(id)) continue;
+          seen.add(id);
+          queue.push(...step(id));
+        }
+        return seen;
+      };
+      const entries = [...this.getModuleIds()].filter((id) => info(id)?.isEntry);
+      const atStart = reach(entries, next);
+      const awaiting = [...atStart].filter((id) => loadTimeImports.has(id));
+      const reachedByAwaiting = reach(awaiting, next);
+      const importers = new Map<string, string[]>();
+      for (const id of atStart) for (const d of next(id)) importers.set(d, [...(importers.get(d) ?? []), id]);
+      const reachingAwaiting = reach(awaiting, (id) => importers.get(id) ?? []);
+      // The page's own script stays in the entry's chunk.
+      const own = new Set(entries.flatMap((id) => [id, ...(info(id)?.importedIds ?? [])]));
+      for (const id of atStart) {
+        if (own.has(id)) continue;
+        if (!reachedByAwaiting.has(id)) above.add(id);
+        else if (!reachingAwaiting.has(id)) below.add(id);
+      }
+    },
+  };
+  // Each group takes only its own modules: a module's imports belong to the group that names them.
+  const groups = [
+    { name: 'start', tags: ['$initial' as const], test: (id: string) => above.has(id) },
+    { name: 'start-base', tags: ['$initial' as const], test: (id: string) => below.has(id) },
+  ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
+  return { plugin, groups };
+}
+const start = startChunks();
 
 const kTablePrefix = 'virtual:language-table/';
 const kLanguageTablesModule = /[\\/]src[\\/]trellis[\\/]translations[\\/]language_tables\.ts$/;
@@ -441,6 +529,7 @@ export default defineConfig({
     iconModules(),
     sideEffectFreeModules(),
     loadAfterFirstPaint(),
+    start.plugin,
   ],
   define: { 'import.meta.env.VITE_BACKEND_KIND': JSON.stringify(backendKind) },
   resolve: {
@@ -453,6 +542,7 @@ export default defineConfig({
     // Maps for the crash reporter, not linked from the shipped scripts.
     sourcemap: 'hidden',
     rolldownOptions: {
+      output: { codeSplitting: { groups: start.groups } },
       treeshake: {
         // Ionic's component modules only define classes (registered on first use), but the package declares
         // no side effects, so without this every one of them would ship.
