@@ -44,13 +44,21 @@ async function load(browser, origin) {
     const { pathname } = new URL(request.url());
     if (request.resourceType() === 'script' || pathname.endsWith('.js')) scripts.add(pathname.slice(1));
   });
-  // The page notes the first frame in which the welcome screen is visible (attached, with a box, not hidden):
+  // The page notes the first frame in which the welcome screen is visible (attached, with a box, not hidden, no
+  // splash over it):
   // the test driver's own look comes later by its polling and a round trip through the slowed page.
   await page.addInitScript(() => {
     const look = () => {
       const screen = document.querySelector('[data-screen="Welcome"]');
       const box = screen?.getBoundingClientRect();
-      if (screen && box.width > 0 && box.height > 0 && getComputedStyle(screen).visibility === 'visible')
+      const splash = document.querySelector('#boot-splash, [data-testid="splash"]');
+      if (
+        screen &&
+        !splash &&
+        box.width > 0 &&
+        box.height > 0 &&
+        getComputedStyle(screen).visibility === 'visible'
+      )
         window.__welcomeVisibleAt = performance.now();
       else requestAnimationFrame(look);
     };
@@ -58,6 +66,7 @@ async function load(browser, origin) {
   });
   await page.goto(`${origin}/`);
   await page.locator('[data-screen="Welcome"]').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached', timeout: 30_000 });
   const seenMs = await page.evaluate(() => performance.now());
   const loadedBeforeWelcome = [...scripts];
   const welcomeMs = await page.evaluate(async () => {

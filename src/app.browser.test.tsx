@@ -1,6 +1,7 @@
 import { act, StrictMode } from 'react';
 import { beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { testing as analytics } from '@/platform/analytics';
 import { getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import { AppStateNotifier } from '@/trellis/nav/nav';
 import { useFakeClock, type FakeClock } from '@/testing/clock';
@@ -27,15 +28,59 @@ test('a signed-out visitor sees the splash for one second, inside the shared-lin
   await expect.poll(topScreen).toBe('Welcome');
 });
 
+test('the welcome screen is built behind the splash, opened only as the splash ends, and kept as it was', async () => {
+  const before = analytics.events('screen_view').length;
+  await renderApp({ splash: 'keep' });
+  await clock.advance(500);
+  await expect.poll(() => document.querySelector('[data-screen="Welcome"]')).not.toBeNull();
+  const built = document.querySelector('[data-screen="Welcome"]')!;
+  // Laid out under the splash, but out of reach: inert, hidden from assistive technology, not yet opened.
+  expect(topScreen()).toBe('splash');
+  expect(built.closest('[inert]')).not.toBeNull();
+  expect(built.closest('[aria-hidden="true"]')).not.toBeNull();
+  expect(analytics.events('screen_view').length).toBe(before);
+  await clock.advance(500);
+  await expect.poll(topScreen).toBe('Welcome');
+  expect(document.querySelector('[data-screen="Welcome"]')).toBe(built);
+  expect(built.closest('[inert]')).toBeNull();
+  expect(built.closest('[aria-hidden="true"]')).toBeNull();
+  expect(analytics.events('screen_view').slice(before)).toMatchObject([
+    { params: { screen_name: 'Welcome', screen_class: 'WelcomeWidget' } },
+  ]);
+});
+
+test('a signed-in start builds nothing behind the splash', async () => {
+  await renderApp({ as: await makeUser(), splash: 'keep' });
+  await clock.advance(500);
+  expect(document.querySelector('[data-screen]')).toBeNull();
+  expect(topScreen()).toBe('splash');
+});
+
 test('start-up work behind the splash keeps it up past the second until the work is done', async () => {
   let finish!: () => void;
   holdSplashUntil(new Promise<void>((resolve) => (finish = resolve)));
-  await renderApp({ splash: 'keep' });
+  await renderApp({ location: '/login', splash: 'keep' });
   await clock.advance(3000);
   expect(topScreen()).toBe('splash');
   finish();
   await clock.advance(0);
+  await expect.poll(topScreen).toBe('Login');
+});
+
+test('the welcome screen opens after the second while start-up work goes on; its ways on wait for that work', async () => {
+  let finish!: () => void;
+  holdSplashUntil(new Promise<void>((resolve) => (finish = resolve)));
+  await renderApp({ splash: 'keep' });
+  await clock.advance(1000);
   await expect.poll(topScreen).toBe('Welcome');
+  // A DOM click: the fake clock holds the locator's own waits.
+  const getStarted = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Get Started')!;
+  getStarted.click();
+  await clock.advance(2000);
+  expect(topScreen()).toBe('Welcome');
+  finish();
+  await clock.advance(0);
+  await expect.poll(topScreen).toBe('Login');
 });
 
 test('a signed-in user reported at once still sees the splash until the one-second timer', async () => {

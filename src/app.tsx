@@ -9,7 +9,7 @@ import { kSignedOutReportDelayMs, quilraFirebaseUserStream } from '@/auth/fireba
 import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/dynamic_links_handler';
 import { fcmTokenUserStream } from '@/trellis/nav/device_token_adapter';
 import { bindBrowserHistory, bindDeviceBackButton } from '@/trellis/nav/back_navigation';
-import { buildRouteTable, rootScreen } from '@/app_routes';
+import { buildRouteTable, rootOpensEarly, rootScreen } from '@/app_routes';
 import { AppStateNotifier, createRouter, TrellisRouterView, type TrellisRouter } from '@/trellis/nav/nav';
 import '@/trellis/theme.css';
 
@@ -50,7 +50,12 @@ function routerOf(notifier: AppStateNotifier, initialLocation?: string): Trellis
   if (!router)
     routers.set(
       notifier,
-      (router = createRouter(notifier, { initialLocation, routes: buildRouteTable(), rootScreen })),
+      (router = createRouter(notifier, {
+        initialLocation,
+        routes: buildRouteTable(),
+        rootScreen,
+        rootOpensEarly,
+      })),
     );
   return router;
 }
@@ -90,6 +95,7 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
     const tokens = jwtTokenStream().subscribe();
     let cancelHold = () => {};
     const splash = setTimeout(() => {
+      appStateNotifier.endSplashMinimum();
       cancelHold = afterSplashHolds(() => appStateNotifier.stopShowingSplashImage());
     }, splashRemainingMillis(kSplashMinimumMillis));
     return () => {

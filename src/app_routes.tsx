@@ -106,3 +106,8 @@ export function buildRouteTable(): FFRoute[] {
 export function rootScreen(notifier: AppStateNotifier): ReactNode {
   return notifier.loggedIn ? routingWidget() : welcomeWidget();
 }
+
+/** The welcome screen is built behind the start-up splash; the dispatcher starts navigating, so it waits. */
+export function rootOpensEarly(notifier: AppStateNotifier): boolean {
+  return !notifier.loggedIn;
+}

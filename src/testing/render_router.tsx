@@ -1,7 +1,7 @@
 /** Mounts the app's router over the route table for view tests, with the sign-in state set by hand. */
 import { IonApp } from '@ionic/react';
 import { render } from 'vitest-browser-react';
-import { buildRouteTable, rootScreen } from '@/app_routes';
+import { buildRouteTable, rootOpensEarly, rootScreen } from '@/app_routes';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import type { FFRoute } from '@/trellis/nav/ff_route';
 import { createRouter } from '@/trellis/nav/nav';
@@ -26,6 +26,7 @@ export async function renderRouter(options: RenderRouterOptions = {}) {
     initialLocation: options.location ?? '/',
     routes: options.routes ?? buildRouteTable(),
     rootScreen,
+    rootOpensEarly,
   });
   const screen = await render(
     <IonApp>

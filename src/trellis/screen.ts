@@ -32,6 +32,8 @@ export interface Screen<M> {
   readonly router: TrellisRouter;
   /** Whether the page is the top page; a covered page keeps its state but starts nothing. */
   readonly shown: boolean;
+  /** Whether the page is built behind the start-up splash: it is opened (marker, "screen_view") once that ends. */
+  readonly underSplash: boolean;
   /** Whether the view is still mounted and its page on top: read it after an await, before navigating. */
   active(): boolean;
   readonly model: M;
@@ -52,22 +54,24 @@ export function useScreen<M extends TrellisModel = never>(options: ScreenOptions
   const shown = useRef(page.isTop);
   shown.current = page.isTop;
   const opened = useRef(false);
+  const underSplash = page.underSplash ?? false;
   const { screenView, pageMarker } = options;
   useEffect(() => {
     mounted.current = true;
-    if (!opened.current) {
-      opened.current = true;
-      if (pageMarker !== undefined) FFAppState.instance.lastPage = pageMarker;
-      if (screenView !== false) {
-        logFirebaseEvent('screen_view', { parameters: { screen_name: options.name, ...screenView } });
-      }
-    }
     return () => {
       mounted.current = false;
     };
-    // the opening runs once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    // The opening runs once per mount, after the splash for a page built behind it.
+    if (underSplash || opened.current) return;
+    opened.current = true;
+    if (pageMarker !== undefined) FFAppState.instance.lastPage = pageMarker;
+    if (screenView !== false) {
+      logFirebaseEvent('screen_view', { parameters: { screen_name: options.name, ...screenView } });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [underSplash]);
 
   const active = useRef(() => mounted.current && shown.current).current;
   return {
@@ -76,6 +80,7 @@ export function useScreen<M extends TrellisModel = never>(options: ScreenOptions
     t,
     router,
     shown: page.isTop,
+    underSplash,
     active,
     model: model as M,
   };

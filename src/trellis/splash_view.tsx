@@ -4,7 +4,14 @@ import { kSplashImagePath } from '@/quil/constants';
 /** The id of the start-up splash that index.html paints before any script runs. */
 export const kBootSplashId = 'boot-splash';
 
-const kSplashStyle = { position: 'fixed', inset: 0, background: '#ffffff', display: 'flex' } as const;
+// Above the page it may cover (a page built behind the splash).
+const kSplashStyle = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1,
+  background: '#ffffff',
+  display: 'flex',
+} as const;
 const kImageStyle = { width: '100%', height: '100%', objectFit: 'contain' } as const;
 
 /** The splash view: white, the app's artwork scaled to fit (as the start-up splash in index.html). */
@@ -71,6 +78,11 @@ export function afterSplashHolds(then: () => void): () => void {
   }
   holdWaiters.add(then);
   return () => holdWaiters.delete(then);
+}
+
+/** Resolves once no start-up work holds the splash (at once when none does). */
+export function startupWork(): Promise<void> {
+  return new Promise((resolve) => afterSplashHolds(resolve));
 }
 
 /** Takes the start-up splash away; the app's own view (the same picture, on top of it) is shown by then. */

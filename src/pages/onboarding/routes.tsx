@@ -65,7 +65,12 @@ export const onboardingRoutes = [
   new FFRoute({ name: 'Error500', path: 'error500', screenBuilder: () => <Error500Widget /> }),
   new FFRoute({ name: 'Routing', path: 'routing', screenBuilder: () => routingWidget() }),
   new FFRoute({ name: 'Debug', path: 'debug', screenBuilder: () => <DebugWidget /> }),
-  new FFRoute({ name: 'Welcome', path: 'welcome', screenBuilder: () => welcomeWidget() }),
+  new FFRoute({
+    name: 'Welcome',
+    path: 'welcome',
+    screenBuilder: () => welcomeWidget(),
+    opensEarly: () => true,
+  }),
   new FFRoute({ name: 'Login', path: 'login', screenBuilder: () => <LoginWidget /> }),
   new FFRoute({ name: 'LoginEmail', path: 'biz', screenBuilder: () => <LoginEmailWidget /> }),
   new FFRoute({

@@ -22,6 +22,8 @@ export class AppStateNotifier {
 
   user?: RouterAuthUser;
   showingSplashImage = true;
+  /** The splash's minimum time is over (start-up work may still hold the splash). */
+  splashMinimumOver = false;
   redirectLocation?: string;
   notifyOnUpdate = true;
 
@@ -39,6 +41,11 @@ export class AppStateNotifier {
   /** The splash phase lasts until the first user report has arrived and the splash timer has run. */
   get inSplashPhase(): boolean {
     return this.user === undefined || this.showingSplashImage;
+  }
+
+  /** The splash phase of a screen that opens early: until the first user report and the splash's minimum time. */
+  get inSplashMinimum(): boolean {
+    return this.user === undefined || (this.showingSplashImage && !this.splashMinimumOver);
   }
 
   addListener(listener: () => void): () => void {
@@ -60,6 +67,12 @@ export class AppStateNotifier {
   whenLoggedIn(): Promise<void> {
     if (this.loggedIn) return Promise.resolve();
     return new Promise((resolve) => this.signedInWaiters.push(resolve));
+  }
+
+  /** The splash's minimum time is over; start-up work behind it may still keep it up. */
+  endSplashMinimum(): void {
+    this.splashMinimumOver = true;
+    this.notifyListeners();
   }
 
   stopShowingSplashImage(): void {

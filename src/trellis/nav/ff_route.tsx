@@ -4,6 +4,7 @@ import type { DocumentLoader } from './document_loaders';
 import { FFParameters } from './ff_parameters';
 import { PushNotificationsHandler } from './push_notifications_handler';
 import type { RouterState, TrellisRoute } from './router';
+import { PageCover } from './router_view';
 import { SplashView } from '@/trellis/splash_view';
 import { transitionInfo } from './transition_info';
 
@@ -18,6 +19,13 @@ export interface FFRouteFields {
   documentLoaders?: Readonly<Record<string, DocumentLoader>>;
   screenBuilder: (params: FFParameters) => ReactNode;
   childRoutes?: readonly FFRoute[];
+  /**
+   * Whether the screen opens early: it is built behind the start-up splash and shows as soon as the splash's
+   * minimum time is over and the user is known, while start-up work may still go on (it waits for that work,
+   * `startupWork()`, before it leaves). For screens whose opening shows nothing of its own (no prompt, no
+   * navigation) and that read no data. Asked at each build.
+   */
+  opensEarly?: (notifier: AppStateNotifier) => boolean;
 }
 
 /** One entry of the route table. */
@@ -28,6 +36,7 @@ export class FFRoute {
   readonly documentLoaders: Readonly<Record<string, DocumentLoader>>;
   readonly screenBuilder: (params: FFParameters) => ReactNode;
   readonly childRoutes: readonly FFRoute[];
+  readonly opensEarly: (notifier: AppStateNotifier) => boolean;
 
   constructor(fields: FFRouteFields) {
     this.name = fields.name;
@@ -36,6 +45,7 @@ export class FFRoute {
     this.documentLoaders = fields.documentLoaders ?? {};
     this.screenBuilder = fields.screenBuilder;
     this.childRoutes = fields.childRoutes ?? [];
+    this.opensEarly = fields.opensEarly ?? (() => false);
   }
 
   /** The router's route: the sign-in redirect, the splash, the page wrapper, document loading, the transition. */
@@ -86,12 +96,19 @@ function FFRoutePage({ route, notifier, state }: FFRoutePageProps) {
     };
   }, [loading, params]);
 
-  if (notifier.inSplashPhase) return <SplashView />;
+  const early = route.opensEarly(notifier);
+  if (!early && notifier.inSplashPhase) return <SplashView />;
+  const underSplash = early ? notifier.inSplashMinimum : notifier.inSplashPhase;
   const phase = loading && loadedFor === params ? 'loaded' : 'first';
   return (
-    <PushNotificationsHandler>
-      <ScreenBuild route={route} params={params} phase={phase} />
-    </PushNotificationsHandler>
+    <>
+      <PageCover covered={underSplash}>
+        <PushNotificationsHandler>
+          <ScreenBuild route={route} params={params} phase={phase} />
+        </PushNotificationsHandler>
+      </PageCover>
+      {underSplash ? <SplashView /> : null}
+    </>
   );
 }
 

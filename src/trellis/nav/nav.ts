@@ -30,6 +30,8 @@ export interface CreateRouterOptions {
   routes: readonly FFRoute[];
   /** The page of "/" (and beneath the error page), decided at each build. */
   rootScreen(notifier: AppStateNotifier): ReactNode;
+  /** Whether the page of "/" opens early (see `FFRouteFields.opensEarly`). */
+  rootOpensEarly?(notifier: AppStateNotifier): boolean;
 }
 
 /** The router of the app, refreshed by every notification of the notifier. */
@@ -40,6 +42,7 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
     path: '/',
     screenBuilder: () => rootScreen(notifier),
     childRoutes: options.routes,
+    opensEarly: options.rootOpensEarly,
   });
   const routes: TrellisRoute[] = [root.toRoute(notifier)];
   const router = new TrellisRouter({

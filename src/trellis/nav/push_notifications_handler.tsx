@@ -79,8 +79,9 @@ function register(wrapper: Wrapper): () => void {
 }
 
 /**
- * Wrapper of every routed page after the splash phase: a tapped notification opens the page it names, the
- * wrapper of the page on top showing the splash image while the page's parameters load.
+ * Wrapper of every routed page: a tapped notification opens the page it names, the wrapper of the page on top
+ * showing the splash image while the page's parameters load. A page built behind the start-up splash listens once
+ * the splash has ended.
  */
 export function PushNotificationsHandler({ children }: { children: ReactNode }) {
   const router = useRouter();
@@ -88,7 +89,11 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
   const [busy, setBusy] = useState(false);
   const top = useRef(page.isTop);
   top.current = page.isTop;
-  useEffect(() => register({ router, isTop: () => top.current, setBusy, mounted: true }), [router]);
+  const underSplash = page.underSplash ?? false;
+  useEffect(
+    () => (underSplash ? undefined : register({ router, isTop: () => top.current, setBusy, mounted: true })),
+    [router, underSplash],
+  );
   return (
     <>
       {children}

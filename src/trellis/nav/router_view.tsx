@@ -23,6 +23,8 @@ export interface PageInfo {
   readonly key: string;
   readonly entry: PageEntry;
   readonly isTop: boolean;
+  /** The page is built behind the start-up splash: not shown yet, it starts nothing until the splash ends. */
+  readonly underSplash?: boolean;
 }
 
 const PageContext = createContext<PageInfo | null>(null);
@@ -69,6 +71,25 @@ export function useRouteAware(aware: RouteAware): void {
     routeObserver.subscribe(key, proxy);
     return () => routeObserver.unsubscribe(proxy);
   }, [key]);
+}
+
+/**
+ * A page's content while the start-up splash covers it (`covered`): built and laid out, but inert, hidden from
+ * assistive technology and not the top page for what it starts. The same element stays once the splash ends.
+ */
+export function PageCover({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const page = usePage();
+  const info = useMemo(
+    () => (covered ? { ...page, isTop: false, underSplash: true } : page),
+    [covered, page],
+  );
+  return (
+    <PageContext.Provider value={info}>
+      <div className="trellis-page-cover" inert={covered} aria-hidden={covered || undefined}>
+        {children}
+      </div>
+    </PageContext.Provider>
+  );
 }
 
 /**

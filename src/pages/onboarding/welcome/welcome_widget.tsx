@@ -9,15 +9,25 @@ import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_o
 import { useAppLocale } from '@/trellis/app_locale';
 import { pushRouteScreen } from '@/trellis/nav/nav';
 import { setAppLanguage } from '@/trellis/set_app_language';
+import { startupWork } from '@/trellis/splash_view';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { welcomeLanguage, WelcomeModel } from './welcome_model';
 import { WelcomeSlides } from './welcome_slides';
 import './welcome.css';
 
+/**
+ * The screen opens before the start-up work behind the splash (the first-run data) is done: its ways on wait for
+ * that work, the button busy meanwhile.
+ */
+const afterStartup = (action: () => void) => async () => {
+  await startupWork();
+  action();
+};
+
 /** The first screen of a signed-out user: three slides, the language, "View Jobs" and "Get Started". */
 export function WelcomeWidget() {
-  const { name, t, router, model, shown } = useScreen({
+  const { name, t, router, model, shown, underSplash } = useScreen({
     name: 'Welcome',
     model: [WelcomeModel, () => new WelcomeModel()],
     screenView: { screen_class: 'WelcomeWidget' },
@@ -38,7 +48,9 @@ export function WelcomeWidget() {
   }, [shown]);
 
   // The language, once per opening of the screen: the chosen one, or on a first start the device's if offered.
+  // A screen built behind the splash sets it once the splash has ended.
   useEffect(() => {
+    if (underSplash) return;
     let live = true;
     // After the first frame; a failure is logged, the screen stays.
     void Promise.resolve()
@@ -54,7 +66,7 @@ export function WelcomeWidget() {
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [underSplash]);
 
   const openLanguageSheet = async () => {
     await languageSheet.open();
@@ -76,21 +88,21 @@ export function WelcomeWidget() {
               text={t.getText('luuws0w1')}
               options={onboardingButton({ width: Infinity, color: 0xff8a8f98 })}
               showLoadingIndicator
-              onPressed={() =>
+              onPressed={afterStartup(() =>
                 guard(() => {
                   const opened = pushRouteScreen(router, 'Browse_Jobs');
                   logFirebaseEvent('browse_jobs');
                   return opened;
-                })
-              }
+                }),
+              )}
             />
             <FFButtonWidget
               className="welcome-button"
               text={t.getText('luuws0w0')}
               options={onboardingButton({ width: Infinity })}
               showLoadingIndicator
-              onPressed={() => guard(() => pushRouteScreen(router, 'Login'))}
-              onLongPress={() => guard(() => router.pushNamed('RegisterJP'))}
+              onPressed={afterStartup(() => guard(() => pushRouteScreen(router, 'Login')))}
+              onLongPress={afterStartup(() => guard(() => router.pushNamed('RegisterJP')))}
             />
           </div>
         </div>

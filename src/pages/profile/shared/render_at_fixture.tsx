@@ -4,7 +4,7 @@ import '@ionic/react/css/core.css';
 import { expect } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { buildRouteTable, rootScreen } from '@/app_routes';
+import { buildRouteTable, rootOpensEarly, rootScreen } from '@/app_routes';
 import { FFAppState, FFAppStateProvider } from '@/app_state';
 import { AppLocaleProvider } from '@/trellis/app_locale';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
@@ -18,7 +18,12 @@ export async function renderAt(location: string, { ready = true }: { ready?: boo
   const notifier = AppStateNotifier.instance;
   notifier.update({ loggedIn: true });
   notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, { initialLocation: location, routes: buildRouteTable(), rootScreen });
+  const router = createRouter(notifier, {
+    initialLocation: location,
+    routes: buildRouteTable(),
+    rootScreen,
+    rootOpensEarly,
+  });
   await render(
     <FFAppStateProvider appState={FFAppState.instance}>
       <AppLocaleProvider>
