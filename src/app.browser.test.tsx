@@ -9,7 +9,7 @@ import { makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
-import { holdSplashUntil } from '@/trellis/splash_view';
+import { firstScreenReady, holdSplashUntil } from '@/trellis/splash_view';
 import { MyApp } from './app';
 
 let clock: FakeClock;
@@ -47,6 +47,23 @@ test('the welcome screen is built behind the splash, opened only as the splash e
   expect(analytics.events('screen_view').slice(before)).toMatchObject([
     { params: { screen_name: 'Welcome', screen_class: 'WelcomeWidget' } },
   ]);
+});
+
+test.each([
+  ['a signed-out start, as the welcome screen is built', false, 500],
+  ['a signed-in start, as the second is over', true, 1000],
+])('the first-run data may start on %s', async (_, signedIn, at) => {
+  let ready = false;
+  void firstScreenReady().then(() => (ready = true));
+  await renderApp({
+    location: signedIn ? '/jPHome' : '/',
+    as: signedIn ? await makeUser() : undefined,
+    splash: 'keep',
+  });
+  await clock.advance(at - 1);
+  if (signedIn) expect(ready).toBe(false);
+  await clock.advance(1);
+  await expect.poll(() => ready).toBe(true);
 });
 
 test('a signed-in start builds nothing behind the splash', async () => {

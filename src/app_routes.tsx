@@ -9,7 +9,14 @@ import { adminRoutes } from '@/pages/admin/routes';
 import { chatRoutes } from '@/pages/chat/routes';
 import { companyRoutes } from '@/pages/company/routes';
 import { hiringRoutes } from '@/pages/hiring/routes';
-import { onboardingRoutes, routingWidget, welcomeWidget } from '@/pages/onboarding/routes';
+import {
+  onboardingRoutes,
+  preloadWelcome,
+  routingWidget,
+  welcomeOpensEarly,
+  welcomeWidget,
+} from '@/pages/onboarding/routes';
+import { signInServiceHoldsAccount } from '@/auth/firebase_user_provider';
 import { profileRoutes } from '@/pages/profile/routes';
 import { resumeRoutes } from '@/pages/resume/routes';
 import { seekerRoutes } from '@/pages/seeker/routes';
@@ -107,7 +114,10 @@ export function rootScreen(notifier: AppStateNotifier): ReactNode {
   return notifier.loggedIn ? routingWidget() : welcomeWidget();
 }
 
-/** The welcome screen is built behind the start-up splash; the dispatcher starts navigating, so it waits. */
-export function rootOpensEarly(notifier: AppStateNotifier): boolean {
-  return !notifier.loggedIn;
+/** The root opens early when it is the welcome screen; the dispatcher starts navigating, so it waits. */
+export const rootOpensEarly = welcomeOpensEarly;
+
+/** Loads the root's screen ahead when it will be the welcome screen (the sign-in service holds no account). */
+export function preloadRootScreen(): Promise<void> {
+  return signInServiceHoldsAccount() ? Promise.resolve() : preloadWelcome();
 }

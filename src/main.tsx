@@ -14,8 +14,14 @@ import { dotenv, EnvEmptyFileError, EnvFileNotFoundError, kEnvAssetPath } from '
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import '@/trellis/fonts';
 import { FFLocalizations } from '@/trellis/internationalization';
-import { BootSplashHandover, holdSplashUntil, removeBootSplash } from '@/trellis/splash_view';
+import {
+  BootSplashHandover,
+  firstScreenReady,
+  holdSplashUntil,
+  removeBootSplash,
+} from '@/trellis/splash_view';
 import { QLogger } from '@/utils/q_logger';
+import { preloadRootScreen } from './app_routes';
 import { MyApp } from './app';
 
 const logger = QLogger.getLogger('main');
@@ -48,8 +54,11 @@ export async function main(container: HTMLElement = document.getElementById('roo
     // 2. The display toolkit.
     setupIonicReact({ mode: 'md' });
     // 3. Cloud services: each seam's instance is made here, reading what the browser keeps. What may go on behind
-    // the splash (the embedded backend's storage worker and first-run data) holds the splash until it is done.
-    holdSplashUntil((await initFirebase()).settled);
+    // the splash (the embedded backend's storage worker and first-run data) holds the splash until it is done; the
+    // first-run data waits until the first screen is built (or a page waits for it), so that it does not slow that.
+    holdSplashUntil((await initFirebase({ seedAfter: firstScreenReady() })).settled);
+    // The first screen's module loads during the steps below; a failure shows when the screen is built.
+    preloadRootScreen().catch(() => {});
     // 4. The preference store of the translation lookup.
     await FFLocalizations.initialize();
     // 5. The persisted application state.

@@ -44,6 +44,11 @@ export class QuilraFirebaseUser extends BaseAuthUser {
   }
 }
 
+/** Whether the sign-in service holds an account now (its first report may still be on its way). */
+export function signInServiceHoldsAccount(): boolean {
+  return getAuth().currentUser !== null;
+}
+
 function publish(user: User | null): QuilraFirebaseUser {
   const value = QuilraFirebaseUser.fromFirebaseUser(user);
   setCurrentUser(value);

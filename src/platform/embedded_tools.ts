@@ -14,6 +14,7 @@ import { NotificationBanner } from './messaging/push_notification_banner';
 import { seedFirstRun } from './seed/seed';
 import { startStorageWorker } from './storage/service_worker';
 import { StorageNoticeBanner } from './storage_notice_banner';
+import type { PlatformStartOptions } from './index';
 
 export { seedFirstRun, startStorageWorker };
 
@@ -38,21 +39,25 @@ export function startPushDelivery(): void {
 /**
  * Brings the embedded backend up: the sign-in and document store instances (which read what the browser keeps)
  * and push delivery at once; the storage worker (on a first visit it waits until the worker controls the page)
- * and the first-run data in `settled`, which never rejects.
+ * and the first-run data in `settled`, which never rejects. The first-run data is written once `seedAfter` has
+ * settled (the app lets its first screen build first).
  */
-export function startEmbeddedBackend(): { settled: Promise<void> } {
+export function startEmbeddedBackend(options: PlatformStartOptions = {}): { settled: Promise<void> } {
   embeddedAuth();
   firestore.getFirestore();
   if (typeof window !== 'undefined') Object.assign(window, { quilraEmbedded: consoleHandle() });
   const worker = startStorageWorker();
   if (typeof window !== 'undefined') startPushDelivery();
-  const seeded = seedFirstRun().then(
-    () => {},
-    (e: unknown) => {
-      // The app still starts on what the store holds; the next start seeds again.
-      console.error('First-run data could not be written', e);
-    },
-  );
+  const after = (options.seedAfter ?? Promise.resolve()).catch(() => {});
+  const seeded = after
+    .then(() => seedFirstRun())
+    .then(
+      () => {},
+      (e: unknown) => {
+        // The app still starts on what the store holds; the next start seeds again.
+        console.error('First-run data could not be written', e);
+      },
+    );
   return { settled: Promise.all([worker, seeded]).then(() => {}) };
 }
 

@@ -4,20 +4,25 @@
  * its project, so that missing identifiers stop the start with the key they lack.
  */
 
+export interface PlatformStartOptions {
+  /** The embedded backend writes its first-run data once this has settled (at once when absent). */
+  readonly seedAfter?: Promise<unknown>;
+}
+
 /** The seams are up; `settled` resolves once the start-up work that may go on behind the splash is done. */
 export interface PlatformStart {
   readonly settled: Promise<void>;
 }
 
 /** Brings the seams up; the embedded backend's storage worker and first-run data follow in `settled`. */
-export async function startPlatform(): Promise<PlatformStart> {
+export async function startPlatform(options: PlatformStartOptions = {}): Promise<PlatformStart> {
   if (import.meta.env.VITE_BACKEND_KIND === 'cloud') {
     const { cloudApp } = await import('./cloud_app');
     cloudApp();
     return { settled: Promise.resolve() };
   }
   const { startEmbeddedBackend } = await import('./embedded_tools');
-  return startEmbeddedBackend();
+  return startEmbeddedBackend(options);
 }
 
 /** Brings the seams up and waits for all of their start-up work. */

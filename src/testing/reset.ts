@@ -12,6 +12,7 @@ import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as searchTesting } from '@/platform/search';
 import { dotenv, kEnvAssetPath } from '@/trellis/env';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
+import { testing as splashTesting } from '@/trellis/splash_view';
 import { testing as overlayTesting } from '@/trellis/trellis_widgets/overlay_host';
 import { testing as snackBarTesting } from '@/trellis/trellis_widgets/snack_bar';
 import { testing as vexTesting } from '@/vex_controllers/vex';
@@ -44,6 +45,7 @@ export async function resetAll(options: ResetOptions = {}): Promise<void> {
   authTesting.reset();
   await storeTesting.reset();
   AppStateNotifier.resetInstance();
+  splashTesting.resetFirstScreen();
   vexTesting.reset();
   analyticsTesting.reset();
   functionsTesting.reset();

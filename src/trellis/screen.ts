@@ -8,6 +8,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { type FFLocalizations, useFFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
+import { noteFirstScreenReady } from '@/trellis/splash_view';
 import { TrellisModel, useModel } from '@/trellis/trellis_model';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -58,6 +59,7 @@ export function useScreen<M extends TrellisModel = never>(options: ScreenOptions
   const { screenView, pageMarker } = options;
   useEffect(() => {
     mounted.current = true;
+    noteFirstScreenReady();
     return () => {
       mounted.current = false;
     };

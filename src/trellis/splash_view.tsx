@@ -80,6 +80,29 @@ export function afterSplashHolds(then: () => void): () => void {
   return () => holdWaiters.delete(then);
 }
 
+let noteReady!: () => void;
+let ready = new Promise<void>((resolve) => (noteReady = resolve));
+
+/**
+ * Resolves once the first screen is built (behind the splash or not), or once a page that is built only after the
+ * start-up work waits for it.
+ */
+export function firstScreenReady(): Promise<void> {
+  return ready;
+}
+
+/** Tells `firstScreenReady` that a screen is built or a page waits for the start-up work. */
+export function noteFirstScreenReady(): void {
+  noteReady();
+}
+
+export const testing = {
+  /** A new first-screen signal, not yet given. */
+  resetFirstScreen(): void {
+    ready = new Promise<void>((resolve) => (noteReady = resolve));
+  },
+};
+
 /** Resolves once no start-up work holds the splash (at once when none does). */
 export function startupWork(): Promise<void> {
   return new Promise((resolve) => afterSplashHolds(resolve));

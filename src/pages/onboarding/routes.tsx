@@ -1,3 +1,5 @@
+import { signInServiceHoldsAccount } from '@/auth/firebase_user_provider';
+import type { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { readRef, readText } from '@/trellis/nav/param_readers';
@@ -55,6 +57,17 @@ const WelcomeSeekerWidget = lazyScreen(
   (m) => m.WelcomeSeekerWidget,
 );
 
+/**
+ * The welcome screen opens early (built behind the splash) for a signed-out visitor. Before the first sign-in
+ * report, whether the sign-in service holds an account tells whether the visitor will be signed out.
+ */
+export function welcomeOpensEarly(notifier: AppStateNotifier): boolean {
+  return !notifier.loggedIn && (notifier.user !== undefined || !signInServiceHoldsAccount());
+}
+
+/** Loads the welcome screen ahead, for a start that will show it. */
+export const preloadWelcome = (): Promise<void> => WelcomeWidget.preload();
+
 /** The start-up dispatcher (signed in). */
 export const routingWidget = () => <RoutingWidget />;
 
@@ -69,7 +82,7 @@ export const onboardingRoutes = [
     name: 'Welcome',
     path: 'welcome',
     screenBuilder: () => welcomeWidget(),
-    opensEarly: () => true,
+    opensEarly: welcomeOpensEarly,
   }),
   new FFRoute({ name: 'Login', path: 'login', screenBuilder: () => <LoginWidget /> }),
   new FFRoute({ name: 'LoginEmail', path: 'biz', screenBuilder: () => <LoginEmailWidget /> }),

@@ -7,7 +7,7 @@ import {
   getFirestore,
   testing as storeTesting,
 } from '@/platform/firestore';
-import { initPlatform } from '@/platform';
+import { initPlatform, startPlatform } from '@/platform';
 import { CONFIG_PATH, SEED_MARKER_PATH } from '@/platform/seed';
 
 test('a first start leaves the seeded documents in the browser store, there after a reload', async () => {
@@ -19,5 +19,23 @@ test('a first start leaves the seeded documents in the browser store, there afte
   expect((await getDoc(doc(db, CONFIG_PATH))).data()?.env).toBe('embedded');
   expect((await getDocs(collection(db, 'jobCatalog'))).size).toBeGreaterThanOrEqual(40);
   expect((await getDocs(collection(db, 'jobPosts'))).size).toBeGreaterThan(0);
+  await storeTesting.reset();
+});
+
+test('the first-run data is written once the given start has settled, and the platform is settled after it', async () => {
+  await storeTesting.reset({ persistence: 'quilra-seed-test' });
+  let go!: () => void;
+  const { settled } = await startPlatform({ seedAfter: new Promise<void>((resolve) => (go = resolve)) });
+  let done = false;
+  void settled.then(() => (done = true));
+  const marker = doc(getFirestore(), SEED_MARKER_PATH);
+  // Longer than an unheld seed takes here; nothing may be written meanwhile.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect((await getDocs(collection(getFirestore(), 'jobCatalog'))).size).toBe(0);
+  expect((await getDoc(marker)).exists()).toBe(false);
+  expect(done).toBe(false);
+  go();
+  await settled;
+  expect((await getDoc(marker)).exists()).toBe(true);
   await storeTesting.reset();
 });

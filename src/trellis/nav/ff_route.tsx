@@ -5,7 +5,7 @@ import { FFParameters } from './ff_parameters';
 import { PushNotificationsHandler } from './push_notifications_handler';
 import type { RouterState, TrellisRoute } from './router';
 import { PageCover } from './router_view';
-import { SplashView } from '@/trellis/splash_view';
+import { noteFirstScreenReady, SplashView } from '@/trellis/splash_view';
 import { transitionInfo } from './transition_info';
 
 /** Where signed-out visitors of a route that needs sign-in are sent. */
@@ -97,6 +97,11 @@ function FFRoutePage({ route, notifier, state }: FFRoutePageProps) {
   }, [loading, params]);
 
   const early = route.opensEarly(notifier);
+  // A page that is built only after the start-up work lets that work begin once the splash's second is over.
+  const waitsForStartup = !early && notifier.inSplashPhase && notifier.splashMinimumOver;
+  useEffect(() => {
+    if (waitsForStartup) noteFirstScreenReady();
+  }, [waitsForStartup]);
   if (!early && notifier.inSplashPhase) return <SplashView />;
   const underSplash = early ? notifier.inSplashMinimum : notifier.inSplashPhase;
   const phase = loading && loadedFor === params ? 'loaded' : 'first';

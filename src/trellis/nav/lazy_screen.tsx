@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useShellText } from '@/trellis/shell_texts';
 
@@ -16,21 +16,31 @@ function ScreenLoading() {
   );
 }
 
+/** A screen loaded on first use; `preload` loads it ahead (a failure shows when the screen is built). */
+export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
  * A screen whose module loads on first use. `load` resolves to the screen's module and `pick` names the
- * component in it; the result renders like the component itself, with a spinner page until it is loaded.
+ * component in it; the result renders like the component itself, with a spinner page until it is loaded. A
+ * screen loaded ahead (`preload`) renders at once.
  */
 export function lazyScreen<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
-  const Lazy = lazy<ComponentType<P>>(async () => ({ default: pick(await load()) }));
+): LazyScreen<P> {
+  let component: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => (loading ??= load().then((module) => (component = pick(module))));
+  const Lazy = lazy<ComponentType<P>>(async () => ({ default: await loadOnce() }));
   function LazyScreen(props: P): ReactNode {
+    // Decided once per mount, so that a screen never changes its element while mounted.
+    const [Loaded] = useState(() => component);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: () => loadOnce().then(() => {}) });
 }
