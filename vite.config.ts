@@ -35,6 +35,12 @@ const kStartModules = [
   /^\0virtual:language-table\/en$/,
 ];
 
+/** The start's second entry (see `startChunks`) and the modules it names. */
+const kStartEntry = 'virtual:start-entry';
+const kStartEntryName = 'start-entry';
+const kStartScreens = ['/src/pages/onboarding/welcome/welcome_widget.tsx', 'virtual:language-table/en'];
+const kEmbeddedStartModules = ['/src/platform/embedded_tools.ts'];
+
 /** A seam's index.ts loading its implementation as it loads: `import.meta.env.VITE_BACKEND_KIND !== 'cloud' ? await import('./x')`. */
 const kSeamImplementation = /VITE_BACKEND_KIND\s*!==\s*'cloud'\s*\?\s*await import\('([^']+)'\)/g;
 const kSeamIndex = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]index\.ts$/;
@@ -151,14 +157,15 @@ function loadAfterFirstPaint(): Plugin {
 
 /**
  * Every module a cold start shared with a later screen made a chunk of its own: the start fetched some seventy,
- * and each request and module record costs a slow phone a few milliseconds. The modules the entry loads go in a
- * few chunks instead. An import a module awaits as it loads (a seam's implementation) is the limit: were the
- * imported module's chunk to import the awaiting module's chunk back, each would wait for the other. So the
- * entry's modules that no awaiting module reaches form one chunk ("start"); those an awaiting module reaches,
- * but that reach no awaiting module themselves, form another ("start-base"); the rest stay as the bundler splits
- * them.
+ * and each request and module record costs a slow phone a few milliseconds. The modules the start loads go in a
+ * few chunks instead: those the page's entry imports, and those a second entry names (`kStartScreens` and, in an
+ * embedded build, `kEmbeddedStartModules`: loaded on demand, but by every cold start; that entry's own chunk is not
+ * shipped). An import a module awaits as it loads (a seam's implementation) is the limit: were the imported
+ * module's chunk to import the awaiting module's chunk back, each would wait for the other. So the start's modules
+ * that no awaiting module reaches form one chunk ("start"); those an awaiting module reaches, but that reach no
+ * awaiting module themselves, form another ("start-base"); the rest stay as the bundler splits them.
  */
-function startChunks() {
+function startChunks(kind: string) {
   const above = new Set<string>();
   const below = new Set<string>();
   /** Each module's imports that run as it loads (not inside a function). */
@@ -182,6 +189,27 @@ function startChunks() {
   const plugin: Plugin = {
     name: 'start-chunks',
     apply: 'build',
+    options(options) {
+      const input = typeof options.input === 'string' ? { index: options.input } : (options.input ?? {});
+      if (Array.isArray(input)) return undefined;
+      return { ...options, input: { ...input, [kStartEntryName]: kStartEntry } };
+    },
+    resolveId(id) {
+      return id === kStartEntry ? `\0${kStartEntry}` : undefined;
+    },
+    async load(id) {
+      if (id !== `\0${kStartEntry}`) return undefined;
+      const files = [...kStartScreens, ...(kind === 'cloud' ? [] : kEmbeddedStartModules)];
+      return files.map((file) => `export * from ${JSON.stringify(file)};`).join('\n');
+    },
+    // The start's entry is not loaded by anything: its chunk is not shipped.
+    generateBundle(_, bundle) {
+      for (const [fileName, file] of Object.entries(bundle))
+        if (file.type === 'chunk' && file.name === kStartEntryName) {
+          delete bundle[fileName];
+          delete bundle[`${fileName}.map`];
+        }
+    },
     async transform(code, id) {
       if (!/[\\/]src[\\/][^?]*\.[jt]sx?$/.test(id) || !code.includes('import(')) return undefined;
       const specs: string[] = [];
@@ -216,8 +244,9 @@ function startChunks() {
       const importers = new Map<string, string[]>();
       for (const id of atStart) for (const d of next(id)) importers.set(d, [...(importers.get(d) ?? []), id]);
       const reachingAwaiting = reach(awaiting, (id) => importers.get(id) ?? []);
-      // The page's own script stays in the entry's chunk.
-      const own = new Set(entries.flatMap((id) => [id, ...(info(id)?.importedIds ?? [])]));
+      // The page's own script stays in the page's entry chunk; the start's entry only names modules.
+      const page = entries.filter((id) => id !== `\0${kStartEntry}`);
+      const own = new Set([...entries, ...page.flatMap((id) => info(id)?.importedIds ?? [])]);
       for (const id of atStart) {
         if (own.has(id)) continue;
         if (!reachedByAwaiting.has(id)) above.add(id);
@@ -232,7 +261,6 @@ function startChunks() {
   ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
   return { plugin, groups };
 }
-const start = startChunks();
 
 const kTablePrefix = 'virtual:language-table/';
 const kLanguageTablesModule = /[\\/]src[\\/]trellis[\\/]translations[\\/]language_tables\.ts$/;
@@ -518,6 +546,8 @@ const backendKind: string = buildBackendKind(
   process.env.VITE_BACKEND_KIND,
   existsSync(kAssetPath) ? readFileSync(kAssetPath, 'utf8') : undefined,
 );
+
+const start = startChunks(backendKind);
 
 export default defineConfig({
   base,

@@ -45,34 +45,31 @@ async function load(browser, origin) {
     if (request.resourceType() === 'script' || pathname.endsWith('.js')) scripts.add(pathname.slice(1));
   });
   // The page notes the first frame in which the welcome screen is visible (attached, with a box, not hidden, no
-  // splash over it):
-  // the test driver's own look comes later by its polling and a round trip through the slowed page.
+  // splash over it). The driver waits on that note instead of polling the slowed page, which would take its time.
   await page.addInitScript(() => {
-    const look = () => {
-      const screen = document.querySelector('[data-screen="Welcome"]');
-      const box = screen?.getBoundingClientRect();
-      const splash = document.querySelector('#boot-splash, [data-testid="splash"]');
-      if (
-        screen &&
-        !splash &&
-        box.width > 0 &&
-        box.height > 0 &&
-        getComputedStyle(screen).visibility === 'visible'
-      )
-        window.__welcomeVisibleAt = performance.now();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+    window.__welcomeShown = new Promise((resolve, reject) => {
+      const look = () => {
+        const screen = document.querySelector('[data-screen="Welcome"]');
+        const box = screen?.getBoundingClientRect();
+        const splash = document.querySelector('#boot-splash, [data-testid="splash"]');
+        if (
+          screen &&
+          !splash &&
+          box.width > 0 &&
+          box.height > 0 &&
+          getComputedStyle(screen).visibility === 'visible'
+        )
+          resolve(performance.now());
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      setTimeout(() => reject(new Error('the welcome screen did not show within 30 s')), 30_000);
+    });
   });
   await page.goto(`${origin}/`);
-  await page.locator('[data-screen="Welcome"]').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached', timeout: 30_000 });
+  const welcomeMs = await page.evaluate(() => window.__welcomeShown);
   const seenMs = await page.evaluate(() => performance.now());
   const loadedBeforeWelcome = [...scripts];
-  const welcomeMs = await page.evaluate(async () => {
-    while (window.__welcomeVisibleAt === undefined) await new Promise(requestAnimationFrame);
-    return window.__welcomeVisibleAt;
-  });
   const firstPaintMs = await page.evaluate(
     () => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
   );
