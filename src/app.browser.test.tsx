@@ -50,9 +50,9 @@ test('the welcome screen is built behind the splash, opened only as the splash e
 });
 
 test.each([
-  ['a signed-out start, as the welcome screen is built', false, 500],
-  ['a signed-in start, as the second is over', true, 1000],
-])('the first-run data may start on %s', async (_, signedIn, at) => {
+  ['a signed-out start, as the welcome screen built behind the splash opens', false],
+  ['a signed-in start, as the screen built after the start-up work waits for it', true],
+])('the first-run data may start on %s', async (_, signedIn) => {
   let ready = false;
   void firstScreenReady().then(() => (ready = true));
   await renderApp({
@@ -60,8 +60,8 @@ test.each([
     as: signedIn ? await makeUser() : undefined,
     splash: 'keep',
   });
-  await clock.advance(at - 1);
-  if (signedIn) expect(ready).toBe(false);
+  await clock.advance(999);
+  expect(ready).toBe(false);
   await clock.advance(1);
   await expect.poll(() => ready).toBe(true);
 });

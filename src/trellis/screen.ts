@@ -59,14 +59,15 @@ export function useScreen<M extends TrellisModel = never>(options: ScreenOptions
   const { screenView, pageMarker } = options;
   useEffect(() => {
     mounted.current = true;
-    noteFirstScreenReady();
     return () => {
       mounted.current = false;
     };
   }, []);
   useEffect(() => {
     // The opening runs once per mount, after the splash for a page built behind it.
-    if (underSplash || opened.current) return;
+    if (underSplash) return;
+    noteFirstScreenReady();
+    if (opened.current) return;
     opened.current = true;
     if (pageMarker !== undefined) FFAppState.instance.lastPage = pageMarker;
     if (screenView !== false) {

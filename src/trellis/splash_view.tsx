@@ -84,14 +84,14 @@ let noteReady!: () => void;
 let ready = new Promise<void>((resolve) => (noteReady = resolve));
 
 /**
- * Resolves once the first screen is built (behind the splash or not), or once a page that is built only after the
- * start-up work waits for it.
+ * Resolves once the first screen opens (one built behind the splash opens as the splash ends), or once a page that
+ * is built only after the start-up work waits for it.
  */
 export function firstScreenReady(): Promise<void> {
   return ready;
 }
 
-/** Tells `firstScreenReady` that a screen is built or a page waits for the start-up work. */
+/** Tells `firstScreenReady` that a screen opened or a page waits for the start-up work. */
 export function noteFirstScreenReady(): void {
   noteReady();
 }
