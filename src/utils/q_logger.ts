@@ -20,11 +20,29 @@ export class QLogger {
     return [`${level.toUpperCase()} [${this.className}]`, ...args];
   }
 
-  /** The logger of a class (by the class or its name); created on first use and kept for the run. */
+  /**
+   * The logger of a class (by the class or its name), kept for the run. The loglevel logger behind it is made on
+   * its first call: making one reads the browser's stored levels (local storage and cookies), which slowed the
+   * start, where every module makes its logger.
+   */
   static getLogger(type: string | { name: string }): log.Logger {
     const name = typeof type === 'string' ? type : type.name;
     const existing = loggers.get(name);
     if (existing) return existing;
+    let made: log.Logger | undefined;
+    const real = () => (made ??= QLogger.make(name));
+    const logger = new Proxy({} as log.Logger, {
+      get: (_, key) => Reflect.get(real(), key),
+      set: (_, key, value) => Reflect.set(real(), key, value),
+      has: (_, key) => Reflect.has(real(), key),
+      getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(real(), key),
+      defineProperty: (_, key, descriptor) => Reflect.defineProperty(real(), key, descriptor),
+    });
+    loggers.set(name, logger);
+    return logger;
+  }
+
+  private static make(name: string): log.Logger {
     const logger = log.getLogger(name);
     const printer = new QLogger(name);
     const baseFactory = logger.methodFactory;
@@ -35,7 +53,6 @@ export class QLogger {
       };
     };
     logger.rebuild();
-    loggers.set(name, logger);
     return logger;
   }
 
