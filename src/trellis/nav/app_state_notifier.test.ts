@@ -29,3 +29,18 @@ test('after a sign-out the wait is for the next sign-in', async () => {
   notifier.update({ loggedIn: true });
   expect(await settled(waiting)).toBe(true);
 });
+
+test.each([
+  ['before the first user report: the splash stays, nobody is told', undefined, 0, true],
+  ['after a signed-out report: an early screen opens', { loggedIn: false }, 1, false],
+])('the splash minimum ending %s', (_, user, notified, inSplash) => {
+  const notifier = new AppStateNotifier();
+  if (user) notifier.update(user);
+  let calls = 0;
+  notifier.addListener(() => calls++);
+  notifier.endSplashMinimum();
+  expect(calls).toBe(notified);
+  expect(notifier.inSplashMinimum).toBe(inSplash);
+  // Other screens wait for the start-up work as well.
+  expect(notifier.inSplashPhase).toBe(true);
+});

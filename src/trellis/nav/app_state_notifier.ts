@@ -69,10 +69,13 @@ export class AppStateNotifier {
     return new Promise((resolve) => this.signedInWaiters.push(resolve));
   }
 
-  /** The splash's minimum time is over; start-up work behind it may still keep it up. */
+  /**
+   * The splash's minimum time is over; start-up work behind it may still keep it up. Before the first user report
+   * nothing changes for the pages, so they are rebuilt with that report instead.
+   */
   endSplashMinimum(): void {
     this.splashMinimumOver = true;
-    this.notifyListeners();
+    if (this.user !== undefined) this.notifyListeners();
   }
 
   stopShowingSplashImage(): void {
