@@ -14,7 +14,7 @@ import { NotificationBanner } from './messaging/push_notification_banner';
 import { seedFirstRun } from './seed/seed';
 import { startStorageWorker } from './storage/service_worker';
 import { StorageNoticeBanner } from './storage_notice_banner';
-import type { PlatformStartOptions } from './index';
+import type { PlatformStartOptions } from './start_options';
 
 export { seedFirstRun, startStorageWorker };
 

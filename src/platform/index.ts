@@ -4,10 +4,9 @@
  * its project, so that missing identifiers stop the start with the key they lack.
  */
 
-export interface PlatformStartOptions {
-  /** The embedded backend writes its first-run data once this has settled (at once when absent). */
-  readonly seedAfter?: Promise<unknown>;
-}
+import type { PlatformStartOptions } from './start_options';
+
+export type { PlatformStartOptions } from './start_options';
 
 /** The seams are up; `settled` resolves once the start-up work that may go on behind the splash is done. */
 export interface PlatformStart {
