@@ -20,6 +20,17 @@ function woff2Only(): Plugin {
   };
 }
 
+/** The start's second entry (see `startChunks`) and the modules it names, in every build and in embedded ones. */
+const kStartEntry = 'virtual:start-entry';
+const kStartEntryName = 'start-entry';
+// English, which start-up always loads (beside the language shown).
+const kStartScreens = ['/src/pages/onboarding/welcome/welcome_widget.tsx', 'virtual:language-table/en'];
+const kEmbeddedStartModules = ['/src/platform/embedded_tools.ts'];
+
+/** A module id that ends in `file` (a root-relative path or a virtual id). */
+const endingIn = (file: string) =>
+  new RegExp(`${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\//g, '[\\\\/]')}$`);
+
 /**
  * The modules a cold start of a signed-out visitor loads on demand: the preference store (read before the first
  * view), the embedded backend's start-up tools, and the welcome screen. With the implementations the seams load
@@ -29,17 +40,8 @@ function woff2Only(): Plugin {
 const kStartModules = [
   /[\\/]src[\\/]platform[\\/]preferences[\\/]capacitor_backend\.ts$/,
   /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
-  /[\\/]src[\\/]platform[\\/]embedded_tools\.ts$/,
-  /[\\/]src[\\/]pages[\\/]onboarding[\\/]welcome[\\/]welcome_widget\.tsx$/,
-  // English, which start-up always loads (beside the language shown).
-  /^\0virtual:language-table\/en$/,
+  ...[...kStartScreens, ...kEmbeddedStartModules].map(endingIn),
 ];
-
-/** The start's second entry (see `startChunks`) and the modules it names. */
-const kStartEntry = 'virtual:start-entry';
-const kStartEntryName = 'start-entry';
-const kStartScreens = ['/src/pages/onboarding/welcome/welcome_widget.tsx', 'virtual:language-table/en'];
-const kEmbeddedStartModules = ['/src/platform/embedded_tools.ts'];
 
 /** A seam's index.ts loading its implementation as it loads: `import.meta.env.VITE_BACKEND_KIND !== 'cloud' ? await import('./x')`. */
 const kSeamImplementation = /VITE_BACKEND_KIND\s*!==\s*'cloud'\s*\?\s*await import\('([^']+)'\)/g;
@@ -88,7 +90,9 @@ function loadAfterFirstPaint(): Plugin {
         };
         add(entry.fileName);
         for (const chunk of chunks) {
-          if (chunk.moduleIds.some((id) => kStartModules.some((re) => re.test(id)))) add(chunk.fileName);
+          // A chunk holding a start module, or re-exporting one that another chunk holds.
+          const ids = chunk.facadeModuleId ? [...chunk.moduleIds, chunk.facadeModuleId] : chunk.moduleIds;
+          if (ids.some((id) => kStartModules.some((re) => re.test(id)))) add(chunk.fileName);
         }
         // The implementations of the seams among those chunks, and what they import, until nothing is added.
         const chunkOf = (id: string) => chunks.find((c) => c.moduleIds.includes(id));

@@ -16,7 +16,6 @@ import {
   welcomeOpensEarly,
   welcomeWidget,
 } from '@/pages/onboarding/routes';
-import { signInServiceHoldsAccount } from '@/auth/firebase_user_provider';
 import { profileRoutes } from '@/pages/profile/routes';
 import { resumeRoutes } from '@/pages/resume/routes';
 import { seekerRoutes } from '@/pages/seeker/routes';
@@ -117,7 +116,7 @@ export function rootScreen(notifier: AppStateNotifier): ReactNode {
 /** The root opens early when it is the welcome screen; the dispatcher starts navigating, so it waits. */
 export const rootOpensEarly = welcomeOpensEarly;
 
-/** Loads the root's screen ahead when it will be the welcome screen (the sign-in service holds no account). */
-export function preloadRootScreen(): Promise<void> {
-  return signInServiceHoldsAccount() ? Promise.resolve() : preloadWelcome();
+/** Loads the root's screen ahead when it opens early (it will be the welcome screen). */
+export function preloadRootScreen(notifier: AppStateNotifier): Promise<void> {
+  return rootOpensEarly(notifier) ? preloadWelcome() : Promise.resolve();
 }

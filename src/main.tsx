@@ -14,6 +14,7 @@ import { dotenv, EnvEmptyFileError, EnvFileNotFoundError, kEnvAssetPath } from '
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import '@/trellis/fonts';
 import { FFLocalizations } from '@/trellis/internationalization';
+import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import {
   BootSplashHandover,
   firstScreenReady,
@@ -58,7 +59,7 @@ export async function main(container: HTMLElement = document.getElementById('roo
     // first-run data waits until the first screen opens (or a page waits for it), so that it does not slow that.
     holdSplashUntil((await initFirebase({ seedAfter: firstScreenReady() })).settled);
     // The first screen's module loads during the steps below; a failure shows when the screen is built.
-    preloadRootScreen().catch(() => {});
+    preloadRootScreen(AppStateNotifier.instance).catch(() => {});
     // 4. The preference store of the translation lookup.
     await FFLocalizations.initialize();
     // 5. The persisted application state.
