@@ -66,13 +66,23 @@ async function load(browser, origin) {
       setTimeout(() => reject(new Error('the welcome screen did not show within 30 s')), 30_000);
     });
   });
+  // Playwright's own evaluation injects its helper script into the page (tens of milliseconds of the slowed
+  // page's thread while it loads); the protocol's evaluation injects nothing.
+  const evaluate = async (expression) => {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+    return result.value;
+  };
   await page.goto(`${origin}/`);
-  const welcomeMs = await page.evaluate(() => window.__welcomeShown);
-  const seenMs = await page.evaluate(() => performance.now());
+  const welcomeMs = await evaluate('window.__welcomeShown');
+  const seenMs = await evaluate('performance.now()');
   const loadedBeforeWelcome = [...scripts];
-  const firstPaintMs = await page.evaluate(
-    () => performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
-  );
+  const firstPaintMs =
+    (await evaluate("performance.getEntriesByName('first-paint')[0]?.startTime")) ?? Number.NaN;
   await context.close();
   return { firstPaintMs, welcomeMs, seenMs, scripts: loadedBeforeWelcome };
 }
