@@ -89,6 +89,9 @@ function loadAfterFirstPaint(): Plugin {
           chunk.imports.forEach(add);
         };
         add(entry.fileName);
+        // The browser fetches what the entry imports as it reads the entry: a preload tag for those only costs the
+        // page's own thread time (a few milliseconds each on a slow phone) before the entry's request goes out.
+        const imported = new Set(wanted);
         for (const chunk of chunks) {
           // A chunk holding a start module, or re-exporting one that another chunk holds.
           const ids = chunk.facadeModuleId ? [...chunk.moduleIds, chunk.facadeModuleId] : chunk.moduleIds;
@@ -122,7 +125,7 @@ function loadAfterFirstPaint(): Plugin {
         const files = {
           entry: `${base}${entry.fileName}`,
           preload: [...wanted]
-            .filter((f) => f !== entry.fileName)
+            .filter((f) => !imported.has(f))
             .sort()
             .map((f) => `${base}${f}`),
           // The entry's own stylesheets are linked by the page already.
@@ -141,9 +144,9 @@ function loadAfterFirstPaint(): Plugin {
   function start() {
     if (started) return;
     started = true;
+    add('script', { type: 'module', crossorigin: '', src: files.entry });
     files.styles.forEach(function (href) { add('link', { rel: 'stylesheet', crossorigin: '', href: href }); });
     files.preload.forEach(function (href) { add('link', { rel: 'modulepreload', crossorigin: '', href: href }); });
-    add('script', { type: 'module', crossorigin: '', src: files.entry });
   }
   // After the frame that paints the splash (a hidden page paints nothing: at once).
   if (document.visibilityState === 'hidden') start();
