@@ -65,6 +65,16 @@ describe('signed-in user stream', () => {
     sub.unsubscribe();
   });
 
+  test('a signed-out report whose wait is over when it begins comes at once, with no timer between', async () => {
+    vi.useFakeTimers();
+    const seen: BaseAuthUser[] = [];
+    const sub = quilraFirebaseUserStream(() => 0).subscribe((u) => seen.push(u));
+    await Promise.resolve();
+    expect(seen.map((u) => u.loggedIn)).toEqual([false]);
+    expect(vi.getTimerCount()).toBe(0);
+    sub.unsubscribe();
+  });
+
   test('an account restored within the second replaces the waiting signed-out report', async () => {
     const uid = await emailAccount();
     vi.useFakeTimers();

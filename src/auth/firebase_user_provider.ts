@@ -71,8 +71,9 @@ export function quilraFirebaseUserStream(
     const off = onAuthStateChanged(getAuth(), (user) => {
       clearTimeout(waiting);
       waiting = undefined;
-      if (user === null && !loggedIn()) {
-        waiting = setTimeout(() => subscriber.next(publish(null)), signedOutDelayMs());
+      const delayMs = user === null && !loggedIn() ? signedOutDelayMs() : 0;
+      if (delayMs > 0) {
+        waiting = setTimeout(() => subscriber.next(publish(null)), delayMs);
       } else {
         subscriber.next(publish(user));
       }

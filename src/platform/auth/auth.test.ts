@@ -317,6 +317,17 @@ describe('session', () => {
     expect(await codeError(auth.deleteUser(old.user))).toBe('auth/no-current-user');
   });
 
+  test('a new listener hears the present state once the subscribing code has run, before any later task', async () => {
+    const { user } = await auth.createUserWithEmailAndPassword('now@b.co', 'secret1');
+    await tick();
+    const seen: Array<string | null> = [];
+    auth.onAuthStateChanged((u) => seen.push(u?.uid ?? null));
+    auth.onIdTokenChanged((u) => seen.push(u ? 'token' : null));
+    expect(seen).toEqual([]);
+    await Promise.resolve();
+    expect(seen).toEqual([user.uid, 'token']);
+  });
+
   test('the session survives a restart over the same store', async () => {
     const { user } = await auth.createUserWithEmailAndPassword('keep@b.co', 'secret1');
     const restarted = makeAuth();

@@ -340,7 +340,9 @@ export class EmbeddedAuth implements Auth, UserHost {
       throw new AuthError('auth/argument-error', 'A listener function is required.');
     const subscriber: Subscriber = { next, last: undefined };
     subscribers.add(subscriber);
-    setTimeout(() => this.deliverTo(subscriber, subscribers, key(), this.user), 0);
+    // The present state comes once the subscribing code has run, as the service's own first report does (after a
+    // settled promise, not a later task: a busy start would put whole frames in between).
+    queueMicrotask(() => this.deliverTo(subscriber, subscribers, key(), this.user));
     return () => void subscribers.delete(subscriber);
   }
 
