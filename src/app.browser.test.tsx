@@ -9,7 +9,7 @@ import { makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
-import { firstScreenReady, holdSplashUntil } from '@/trellis/splash_view';
+import { firstScreenReady, holdSplashUntil, testing as splash } from '@/trellis/splash_view';
 import { MyApp } from './app';
 
 let clock: FakeClock;
@@ -64,6 +64,17 @@ test.each([
   expect(ready).toBe(false);
   await clock.advance(1);
   await expect.poll(() => ready).toBe(true);
+});
+
+test('a start slower than the second shows the welcome screen with no timer left to wait for', async () => {
+  // The start-up splash went up 1.5 s ago: the second and the wait for a restored session are over.
+  splash.setBootSplashPaintedAt(performance.now() - 1500);
+  await renderApp({ splash: 'keep' });
+  // Frames only: the fake clock stands still (a poll would move it).
+  for (let frame = 0; frame < 120 && topScreen() !== 'Welcome'; frame++) {
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+  expect(topScreen()).toBe('Welcome');
 });
 
 test('a signed-in start builds nothing behind the splash', async () => {

@@ -94,10 +94,14 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
     );
     const tokens = jwtTokenStream().subscribe();
     let cancelHold = () => {};
-    const splash = setTimeout(() => {
+    const endMinimum = () => {
       appStateNotifier.endSplashMinimum();
       cancelHold = afterSplashHolds(() => appStateNotifier.stopShowingSplashImage());
-    }, splashRemainingMillis(kSplashMinimumMillis));
+    };
+    // On a slow start the second may be over already: no timer (and frame) between.
+    const remainingMs = splashRemainingMillis(kSplashMinimumMillis);
+    const splash = remainingMs > 0 ? setTimeout(endMinimum, remainingMs) : undefined;
+    if (splash === undefined) endMinimum();
     return () => {
       users.unsubscribe();
       tokens.unsubscribe();

@@ -46,6 +46,7 @@ export async function resetAll(options: ResetOptions = {}): Promise<void> {
   await storeTesting.reset();
   AppStateNotifier.resetInstance();
   splashTesting.resetFirstScreen();
+  splashTesting.setBootSplashPaintedAt(undefined);
   vexTesting.reset();
   analyticsTesting.reset();
   functionsTesting.reset();

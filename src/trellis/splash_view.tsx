@@ -101,6 +101,10 @@ export const testing = {
   resetFirstScreen(): void {
     ready = new Promise<void>((resolve) => (noteReady = resolve));
   },
+  /** As if the start-up splash was first painted at `at` (ms after navigation start); undefined: read again. */
+  setBootSplashPaintedAt(at: number | undefined): void {
+    bootSplashTime = at;
+  },
 };
 
 /** Resolves once no start-up work holds the splash (at once when none does). */
