@@ -545,6 +545,39 @@ function sideEffectFreeModules(): Plugin {
   };
 }
 
+/**
+ * The chunks the page's entry imports: they are loaded before any of the app's dynamic imports runs, so a dynamic
+ * import's preload list leaves them out (a preload tag for a loaded chunk still costs the page's thread a few
+ * milliseconds on a slow phone). Read from the bundle before the preload lists are written.
+ */
+const loadedWithEntry = new Set<string>();
+function entryImports(): Plugin {
+  return {
+    name: 'entry-imports',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        loadedWithEntry.clear();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || loadedWithEntry.has(fileName)) return;
+          loadedWithEntry.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (
+            chunk.type === 'chunk' &&
+            chunk.isEntry &&
+            endingIn('/index.html').test(chunk.facadeModuleId ?? '')
+          )
+            add(chunk.fileName);
+        }
+      },
+    },
+  };
+}
+
 const base = '/';
 
 /** The build's backend: the environment's VITE_BACKEND_KIND, else BACKEND_KIND of the configuration asset. */
@@ -567,6 +600,7 @@ export default defineConfig({
     sideEffectFreeModules(),
     loadAfterFirstPaint(),
     start.plugin,
+    entryImports(),
   ],
   define: { 'import.meta.env.VITE_BACKEND_KIND': JSON.stringify(backendKind) },
   resolve: {
@@ -578,6 +612,10 @@ export default defineConfig({
     target: 'es2022',
     // Maps for the crash reporter, not linked from the shipped scripts.
     sourcemap: 'hidden',
+    modulePreload: {
+      resolveDependencies: (_, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => !loadedWithEntry.has(dep)) : deps,
+    },
     rolldownOptions: {
       output: { codeSplitting: { groups: start.groups } },
       treeshake: {
