@@ -1,7 +1,7 @@
 // First-load figures of the built app (npm run bench builds it first): the initial script (every script loaded
 // before the welcome screen shows, gzip), first paint and the welcome screen's time after navigation start (the
 // first frame that shows it), in Chromium slowed four times (a cheap phone). Medians of several cold loads.
-/* global document, getComputedStyle, requestAnimationFrame, window -- used in the page */
+/* global document, getComputedStyle, MutationObserver, requestAnimationFrame, window -- used in the page */
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -45,10 +45,13 @@ async function load(browser, origin) {
     if (request.resourceType() === 'script' || pathname.endsWith('.js')) scripts.add(pathname.slice(1));
   });
   // The page notes the first frame in which the welcome screen is visible (attached, with a box, not hidden, no
-  // splash over it). The driver waits on that note instead of polling the slowed page, which would take its time.
+  // splash over it). It looks each time the page changes, not every frame: asking for every frame would make the
+  // slowed page draw frames it does not need while it loads. The driver waits on that note instead of polling.
   await page.addInitScript(() => {
     window.__welcomeShown = new Promise((resolve, reject) => {
+      let seen = false;
       const look = () => {
+        if (seen) return;
         const screen = document.querySelector('[data-screen="Welcome"]');
         const box = screen?.getBoundingClientRect();
         const splash = document.querySelector('#boot-splash, [data-testid="splash"]');
@@ -58,11 +61,18 @@ async function load(browser, origin) {
           box.width > 0 &&
           box.height > 0 &&
           getComputedStyle(screen).visibility === 'visible'
-        )
-          resolve(performance.now());
-        else requestAnimationFrame(look);
+        ) {
+          seen = true;
+          changes.disconnect();
+          clearInterval(slowLook);
+          // The frame that paints it.
+          requestAnimationFrame(() => resolve(performance.now()));
+        }
       };
-      requestAnimationFrame(look);
+      const changes = new MutationObserver(look);
+      changes.observe(document, { childList: true, subtree: true, attributes: true });
+      // A change of layout alone is no mutation.
+      const slowLook = setInterval(look, 100);
       setTimeout(() => reject(new Error('the welcome screen did not show within 30 s')), 30_000);
     });
   });
