@@ -11,7 +11,7 @@ import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 const kDist = 'dist';
-const kRuns = 5;
+const kRuns = 9;
 const kCpuSlowdown = 4;
 const kTargets = { initialKb: 250, firstPaintMs: 200, welcomeMs: 1300 };
 
