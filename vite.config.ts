@@ -34,8 +34,8 @@ const endingIn = (file: string) =>
 /**
  * The modules a cold start of a signed-out visitor loads on demand: the preference store (read before the first
  * view), the embedded backend's start-up tools, and the welcome screen. With the implementations the seams load
- * while their modules load (see `seamImplementation`), their chunks are fetched while the splash shows instead of
- * one after another.
+ * while their modules load (see `kSeamIndex`), their chunks are fetched while the splash shows instead of one
+ * after another.
  */
 const kStartModules = [
   /[\\/]src[\\/]platform[\\/]preferences[\\/]capacitor_backend\.ts$/,
@@ -43,33 +43,21 @@ const kStartModules = [
   ...[...kStartScreens, ...kEmbeddedStartModules].map(endingIn),
 ];
 
-/** A seam's index.ts loading its implementation as it loads: `import.meta.env.VITE_BACKEND_KIND !== 'cloud' ? await import('./x')`. */
-const kSeamImplementation = /VITE_BACKEND_KIND\s*!==\s*'cloud'\s*\?\s*await import\('([^']+)'\)/g;
+/** A seam's index.ts: it loads its implementation as it loads (`await import('./embedded')` at its top level). */
 const kSeamIndex = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]index\.ts$/;
 
 /**
- * The app's scripts and the chunks a cold start needs: `kStartModules`, the seams' implementations and the chunks
+ * The app's scripts and the chunks a cold start needs: `kStartModules`, the seams' implementations (the imports a
+ * seam's index runs as it loads, from `loadTimeImports`; those the build leaves out have no chunk) and the chunks
  * they import. The page fetches them once the start-up splash is painted (so that loading and compiling them does
  * not hold up that first paint), all at once rather than as each import is reached; the stylesheets of those
  * chunks come with them, so that the first screen does not wait for its own.
  */
-function loadAfterFirstPaint(): Plugin {
-  /** Each seam's index.ts and the implementations it loads as it loads. */
-  const seamImplementations = new Map<string, string[]>();
+function loadAfterFirstPaint(loadTimeImports: ReadonlyMap<string, string[]>): Plugin {
   return {
     name: 'load-after-first-paint',
     apply: 'build',
     enforce: 'pre',
-    async transform(code, id) {
-      if (!kSeamIndex.test(id)) return undefined;
-      const implementations: string[] = [];
-      for (const [, spec] of code.matchAll(kSeamImplementation)) {
-        const resolved = await this.resolve(spec, id);
-        if (resolved) implementations.push(resolved.id);
-      }
-      seamImplementations.set(id, implementations);
-      return undefined;
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
@@ -89,8 +77,7 @@ function loadAfterFirstPaint(): Plugin {
           chunk.imports.forEach(add);
         };
         add(entry.fileName);
-        // The browser fetches what the entry imports as it reads the entry: a preload tag for those only costs the
-        // page's own thread time (a few milliseconds each on a slow phone) before the entry's request goes out.
+        // What the entry imports, which the browser would only ask for once it has read the entry.
         const imported = new Set(wanted);
         for (const chunk of chunks) {
           // A chunk holding a start module, or re-exporting one that another chunk holds.
@@ -101,12 +88,14 @@ function loadAfterFirstPaint(): Plugin {
         const chunkOf = (id: string) => chunks.find((c) => c.moduleIds.includes(id));
         for (let size = -1; size !== wanted.size;) {
           size = wanted.size;
-          for (const [seam, implementations] of seamImplementations) {
+          for (const [seam, implementations] of loadTimeImports) {
+            if (!kSeamIndex.test(seam)) continue;
             const at = chunkOf(seam);
             if (!at || !wanted.has(at.fileName)) continue;
             for (const id of implementations) {
-              const chunk = chunkOf(id);
-              if (chunk) add(chunk.fileName);
+              // The chunk that holds it, and one that only re-exports it from there.
+              for (const chunk of chunks)
+                if (chunk.facadeModuleId === id || chunk.moduleIds.includes(id)) add(chunk.fileName);
             }
           }
         }
@@ -124,6 +113,11 @@ function loadAfterFirstPaint(): Plugin {
         const page = html.replace(tag, '');
         const files = {
           entry: `${base}${entry.fileName}`,
+          // Largest first: the start chunk's request goes out first.
+          imports: [...imported]
+            .filter((f) => f !== entry.fileName)
+            .sort((a, b) => byName.get(b)!.code.length - byName.get(a)!.code.length)
+            .map((f) => `${base}${f}`),
           preload: [...wanted]
             .filter((f) => !imported.has(f))
             .sort()
@@ -145,8 +139,14 @@ function loadAfterFirstPaint(): Plugin {
     if (started) return;
     started = true;
     add('script', { type: 'module', crossorigin: '', src: files.entry });
+    files.imports.forEach(preload);
     files.styles.forEach(function (href) { add('link', { rel: 'stylesheet', crossorigin: '', href: href }); });
-    files.preload.forEach(function (href) { add('link', { rel: 'modulepreload', crossorigin: '', href: href }); });
+    // The chunks loaded on demand are needed only once the entry's have run: in a task of their own, so that
+    // the page can take in the first responses meanwhile (each tag costs a slow phone a few milliseconds).
+    setTimeout(function () { files.preload.forEach(preload); }, 0);
+  }
+  function preload(href) {
+    add('link', { rel: 'modulepreload', crossorigin: '', href: href });
   }
   // After the frame that paints the splash (a hidden page paints nothing: at once).
   if (document.visibilityState === 'hidden') start();
@@ -266,7 +266,7 @@ function startChunks(kind: string) {
     { name: 'start', tags: ['$initial' as const], test: (id: string) => above.has(id) },
     { name: 'start-base', tags: ['$initial' as const], test: (id: string) => below.has(id) },
   ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
-  return { plugin, groups };
+  return { plugin, groups, loadTimeImports: loadTimeImports as ReadonlyMap<string, string[]> };
 }
 
 const kTablePrefix = 'virtual:language-table/';
@@ -598,7 +598,7 @@ export default defineConfig({
     ionicComponentModules(),
     iconModules(),
     sideEffectFreeModules(),
-    loadAfterFirstPaint(),
+    loadAfterFirstPaint(start.loadTimeImports),
     start.plugin,
     entryImports(),
   ],
