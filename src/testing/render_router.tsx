@@ -1,61 +1,22 @@
 /** Mounts the app's router over the route table for view tests, with the sign-in state set by hand. */
-import { IonApp } from '@ionic/react';
-import { render } from 'vitest-browser-react';
 import { buildRouteTable, rootOpensEarly, rootScreen } from '@/app_routes';
-import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
-import type { FFRoute } from '@/trellis/nav/ff_route';
-import { createRouter } from '@/trellis/nav/nav';
-import { TrellisRouterView } from '@/trellis/nav/router_view';
+import { renderRoutes, type RenderRoutesOptions } from './render_routes';
 
-export interface RenderRouterOptions {
-  location?: string;
-  /** The first sign-in report; none when absent (the splash phase goes on). */
-  signedIn?: boolean;
-  /** Whether the splash timer has run already (default true). */
-  splashDone?: boolean;
+export { topInputs, topPage, topScreen } from './render_routes';
+
+export interface RenderRouterOptions extends Omit<
+  RenderRoutesOptions,
+  'routes' | 'rootScreen' | 'rootOpensEarly'
+> {
   /** Routes under the root instead of the route table. */
-  routes?: readonly FFRoute[];
+  routes?: RenderRoutesOptions['routes'];
 }
 
-export async function renderRouter(options: RenderRouterOptions = {}) {
-  AppStateNotifier.resetInstance();
-  const notifier = AppStateNotifier.instance;
-  if (options.signedIn !== undefined) notifier.update({ loggedIn: options.signedIn });
-  if (options.splashDone ?? true) notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, {
-    initialLocation: options.location ?? '/',
+export function renderRouter(options: RenderRouterOptions = {}) {
+  return renderRoutes({
+    ...options,
     routes: options.routes ?? buildRouteTable(),
     rootScreen,
     rootOpensEarly,
   });
-  const screen = await render(
-    <IonApp>
-      <TrellisRouterView router={router} />
-    </IonApp>,
-  );
-  return { router, notifier, screen };
-}
-
-/** The page on top of the stack (a page playing its closing transition does not count). */
-export function topPage(): HTMLElement | undefined {
-  const pages = document.querySelectorAll<HTMLElement>('.trellis-page:not([data-phase="exit"])');
-  return pages[pages.length - 1];
-}
-
-/** The screen the top page shows: the route name of its placeholder, "splash", or undefined. */
-export function topScreen(): string | undefined {
-  const page = topPage();
-  if (!page) return undefined;
-  if (page.querySelector('[data-testid="splash"]')) return 'splash';
-  const screen = page.querySelector('[data-placeholder], [data-screen]');
-  return screen?.getAttribute('data-placeholder') ?? screen?.getAttribute('data-screen') ?? undefined;
-}
-
-/** The inputs the top page's placeholder shows, by name. */
-export function topInputs(): Record<string, string> {
-  const inputs: Record<string, string> = {};
-  for (const value of topPage()?.querySelectorAll('[data-param]') ?? []) {
-    inputs[value.getAttribute('data-param')!] = value.textContent ?? '';
-  }
-  return inputs;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { FFAppState, testing as appStateTesting } from '@/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { testing as preferencesTesting } from '@/platform/preferences';
-import { renderRouter, topScreen } from '@/testing/render_router';
+import { renderRoutes, topScreen } from '@/testing/render_routes';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { useScreen } from '@/trellis/screen';
 import { TrellisModel } from '@/trellis/trellis_model';
@@ -42,7 +42,7 @@ afterEach(() => appStateTesting.resetInstance());
 
 test('a screen gets its route name, one screen_view, its page marker, model updates and its shown flag', async () => {
   const before = analyticsTesting.events('screen_view').length;
-  const { router } = await renderRouter({ location: '/kit', signedIn: false, routes });
+  const { router } = await renderRoutes({ location: '/kit', signedIn: false, routes });
   await expect.poll(topScreen).toBe('Kit');
   const views = analyticsTesting.events('screen_view').slice(before);
   expect(views.map((e) => e.params)).toEqual([

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { testing as analytics } from '@/platform/analytics';
-import { renderRouter, topScreen } from '@/testing/render_router';
+import { renderRoutes, topScreen } from '@/testing/render_routes';
 import { render } from 'vitest-browser-react';
 import { AppStateNotifier } from './app_state_notifier';
 import { FFRoute } from './ff_route';
@@ -31,7 +31,7 @@ const routes = [
 test('a page that throws while rendering shows one line with a way back, reports a fatal crash and prints it', async () => {
   analytics.reset();
   const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
-  const { router } = await renderRouter({ location: '/a', signedIn: false, routes });
+  const { router } = await renderRoutes({ location: '/a', signedIn: false, routes });
   await expect.poll(topScreen).toBe('A');
   await act(async () => void router.push('/b'));
 

@@ -1,7 +1,7 @@
 import { act, useEffect, useState } from 'react';
 import { expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderRouter, topScreen } from '@/testing/render_router';
+import { renderRoutes, topScreen } from '@/testing/render_routes';
 import { FFRoute } from './ff_route';
 
 function Late() {
@@ -52,7 +52,7 @@ const focused = () =>
   document.activeElement?.textContent || document.activeElement?.getAttribute('aria-label');
 
 test('after each navigation the focus is on the new page title; back gives the opener its focus again', async () => {
-  const { router } = await renderRouter({ location: '/a', signedIn: false, routes });
+  const { router } = await renderRoutes({ location: '/a', signedIn: false, routes });
   await expect.poll(topScreen).toBe('A');
   // The first page of the app is not a navigation: the focus stays where the browser has it.
   expect(document.activeElement).toBe(document.body);

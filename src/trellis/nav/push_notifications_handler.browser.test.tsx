@@ -5,7 +5,7 @@ import { addDoc, collection, getDocs, getFirestore } from '@/platform/firestore'
 import { testing as messaging, type RemoteMessage } from '@/platform/messaging';
 import { makeEmployer, makeJob } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { topScreen } from '@/testing/render_routes';
 import { resetAll } from '@/testing/reset';
 import { testing as tokens } from './device_token_adapter';
 import { testing as pages } from './push_notification_pages';

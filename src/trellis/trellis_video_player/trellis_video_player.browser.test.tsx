@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { renderRouter, topPage } from '@/testing/render_router';
+import { renderRoutes, topPage } from '@/testing/render_routes';
 import { TrellisVideoPlayer, TrellisVideoPlayerView } from './trellis_video_player';
 import { testing as players } from './video_players';
 
@@ -110,7 +110,7 @@ test('a sheet over the page leaves the video playing; a page pushed over it paus
       screenBuilder: () => <TrellisVideoPlayer videoUrl={clip} width={320} />,
     }),
   ];
-  const { router } = await renderRouter({ routes, signedIn: false, location: '/video' });
+  const { router } = await renderRoutes({ routes, signedIn: false, location: '/video' });
   await expect
     .poll(() => topPage()?.querySelector<HTMLElement>('[data-testid="video-player"]')?.dataset.phase)
     .toBe('ready');

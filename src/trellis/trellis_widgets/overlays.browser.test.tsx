@@ -4,9 +4,7 @@ import { act, useState } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { AppUpdateWidget } from '@/pages/shared/app_update/app_update_widget';
-import { renderRouter, topScreen } from '@/testing/render_router';
-import { createLocale, FFLocalizationsProvider } from '@/trellis/internationalization';
+import { renderRoutes, topScreen } from '@/testing/render_routes';
 import { bindBrowserHistory } from '@/trellis/nav/back_navigation';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { FFRoute } from '@/trellis/nav/ff_route';
@@ -14,7 +12,6 @@ import { createRouter } from '@/trellis/nav/nav';
 import { useRouter, TrellisRouterView } from '@/trellis/nav/router_view';
 import { TrellisPlacePicker } from '@/trellis/place_picker/trellis_place_picker';
 import { IdentityHeaderCache } from '@/trellis/place_picker/places_api';
-import { Utils } from '@/utils/utils';
 import { showModalBottomSheet } from './bottom_sheet';
 import { testing as overlays } from './overlay_host';
 import { showSnackBar, testing as snackBars } from './snack_bar';
@@ -40,7 +37,7 @@ const screen = (name: string, body?: () => React.ReactNode) =>
 const dialogs = () => document.querySelectorAll('.trellis-overlay-host [role="dialog"]').length;
 
 test('back with a sheet open closes the sheet with no result, and only the next back pops the page', async () => {
-  const { router } = await renderRouter({
+  const { router } = await renderRoutes({
     location: '/a',
     signedIn: false,
     routes: [screen('A'), screen('B')],
@@ -121,7 +118,7 @@ test("back closes the toolkit's alert over a page before it pops the page", asyn
     const [open, setOpen] = useState(true);
     return <IonAlert isOpen={open} header="Sure?" buttons={['OK']} onDidDismiss={() => setOpen(false)} />;
   }
-  const { router } = await renderRouter({
+  const { router } = await renderRoutes({
     location: '/a',
     signedIn: false,
     routes: [screen('A', () => <WithAlert />)],
@@ -132,27 +129,8 @@ test("back closes the toolkit's alert over a page before it pops the page", asyn
   expect(topScreen()).toBe('A');
 });
 
-test('a sheet is drawn inside the providers: the update sheet in Hindi is Hindi, and its content reaches the router', async () => {
-  AppStateNotifier.resetInstance();
-  const notifier = AppStateNotifier.instance;
-  notifier.update({ loggedIn: false });
-  notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, {
-    initialLocation: '/a',
-    routes: [screen('A'), screen('B')],
-    rootScreen: () => <div data-screen="Root" />,
-  });
-  await render(
-    <FFLocalizationsProvider locale={createLocale('hi')}>
-      <IonApp>
-        <TrellisRouterView router={router} />
-      </IonApp>
-    </FFLocalizationsProvider>,
-  );
-  Utils.promptForAppUpdate(() => <AppUpdateWidget platform="android" />);
-  await expect.element(page.getByText('नया वर्ज़न उपलब्ध है', { exact: false })).toBeVisible();
-  overlays.clear();
-
+test('a sheet is drawn inside the router: its content reaches it', async () => {
+  await renderRoutes({ location: '/a', signedIn: false, routes: [screen('A'), screen('B')] });
   function GoToB() {
     const sheetRouter = useRouter();
     return <button onClick={() => void sheetRouter.push('/b')}>Go</button>;
@@ -165,7 +143,7 @@ test('a sheet is drawn inside the providers: the update sheet in Hindi is Hindi,
 });
 
 test('a sheet takes the focus when it opens and gives it back to its opener when it closes', async () => {
-  await renderRouter({
+  await renderRoutes({
     location: '/a',
     signedIn: false,
     routes: [
@@ -188,7 +166,7 @@ test('a sheet takes the focus when it opens and gives it back to its opener when
 });
 
 test('a snack bar ends with its screen, and a new one replaces the one shown', async () => {
-  const { router } = await renderRouter({
+  const { router } = await renderRoutes({
     location: '/a',
     signedIn: false,
     routes: [screen('A'), screen('B')],
@@ -207,7 +185,7 @@ test('a sheet whose content throws is reported as a fatal crash and closed; its 
   const { testing: analytics } = await import('@/platform/analytics');
   analytics.reset();
   const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
-  await renderRouter({ location: '/a', signedIn: false, routes: [screen('A')] });
+  await renderRoutes({ location: '/a', signedIn: false, routes: [screen('A')] });
   await expect.poll(topScreen).toBe('A');
   function Broken(): never {
     throw new Error('no rows');

@@ -1,6 +1,17 @@
-import { expect, test } from 'vitest';
+import { IonApp } from '@ionic/react';
+import { afterEach, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { createLocale, FFLocalizationsProvider } from '@/trellis/internationalization';
+import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
+import { FFRoute } from '@/trellis/nav/ff_route';
+import { createRouter } from '@/trellis/nav/nav';
+import { TrellisRouterView } from '@/trellis/nav/router_view';
+import { testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
+import { Utils } from '@/utils/utils';
 import { AppUpdateWidget } from './app_update_widget';
+
+afterEach(() => overlays.clear());
 
 test.each([
   ['android', 'Google Play', 'App Store'],
@@ -15,4 +26,25 @@ test.each([
 test('elsewhere the sheet shows no store button', async () => {
   const screen = await render(<AppUpdateWidget platform="web" />);
   expect(screen.container.querySelectorAll('button')).toHaveLength(0);
+});
+
+test('the update sheet is drawn inside the providers: in Hindi it is Hindi', async () => {
+  AppStateNotifier.resetInstance();
+  const notifier = AppStateNotifier.instance;
+  notifier.update({ loggedIn: false });
+  notifier.stopShowingSplashImage();
+  const router = createRouter(notifier, {
+    initialLocation: '/a',
+    routes: [new FFRoute({ name: 'A', path: 'a', screenBuilder: () => <div data-screen="A" /> })],
+    rootScreen: () => <div data-screen="Root" />,
+  });
+  await render(
+    <FFLocalizationsProvider locale={createLocale('hi')}>
+      <IonApp>
+        <TrellisRouterView router={router} />
+      </IonApp>
+    </FFLocalizationsProvider>,
+  );
+  Utils.promptForAppUpdate(() => <AppUpdateWidget platform="android" />);
+  await expect.element(page.getByText('नया वर्ज़न उपलब्ध है', { exact: false })).toBeVisible();
 });

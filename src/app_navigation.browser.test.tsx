@@ -1,3 +1,4 @@
+// The navigation helpers over the app's own route table (its sign-in routes, root and error pages).
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FFAppState } from '@/app_state';
@@ -8,8 +9,8 @@ import {
   testing as storeTesting,
   type DocumentSnapshot,
 } from '@/platform/firestore';
-import { FFRoute } from './ff_route';
-import type { FFParameters } from './ff_parameters';
+import { FFRoute } from '@/trellis/nav/ff_route';
+import type { FFParameters } from '@/trellis/nav/ff_parameters';
 import {
   clearRedirectLocation,
   goNamedAuth,
@@ -19,10 +20,10 @@ import {
   TransitionInfo,
   useWillPop,
   withoutNulls,
-} from './nav';
+} from '@/trellis/nav/nav';
 import { placeholder } from '@/pages/shared/placeholder';
 import { renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
-import { getDoc, ParamType } from './serialization_util';
+import { getDoc, ParamType } from '@/trellis/nav/serialization_util';
 
 const signedIn = { loggedIn: true };
 const signedOut = { loggedIn: false };

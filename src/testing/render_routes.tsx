@@ -1,0 +1,67 @@
+/**
+ * Mounts the router over routes a test gives, with the sign-in state set by hand: for the tests of the layers
+ * below the screens, which know no screen of the app.
+ */
+import { IonApp } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { render } from 'vitest-browser-react';
+import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
+import type { FFRoute } from '@/trellis/nav/ff_route';
+import { createRouter } from '@/trellis/nav/nav';
+import { TrellisRouterView } from '@/trellis/nav/router_view';
+
+export interface RenderRoutesOptions {
+  location?: string;
+  /** The first sign-in report; none when absent (the splash phase goes on). */
+  signedIn?: boolean;
+  /** Whether the splash timer has run already (default true). */
+  splashDone?: boolean;
+  /** The routes under the root. */
+  routes: readonly FFRoute[];
+  /** What "/" shows (default: an empty screen named "Root"). */
+  rootScreen?: (notifier: AppStateNotifier) => ReactNode;
+  rootOpensEarly?: (notifier: AppStateNotifier) => boolean;
+}
+
+export async function renderRoutes(options: RenderRoutesOptions) {
+  AppStateNotifier.resetInstance();
+  const notifier = AppStateNotifier.instance;
+  if (options.signedIn !== undefined) notifier.update({ loggedIn: options.signedIn });
+  if (options.splashDone ?? true) notifier.stopShowingSplashImage();
+  const router = createRouter(notifier, {
+    initialLocation: options.location ?? '/',
+    routes: options.routes,
+    rootScreen: options.rootScreen ?? (() => <div data-screen="Root" />),
+    rootOpensEarly: options.rootOpensEarly,
+  });
+  const screen = await render(
+    <IonApp>
+      <TrellisRouterView router={router} />
+    </IonApp>,
+  );
+  return { router, notifier, screen };
+}
+
+/** The page on top of the stack (a page playing its closing transition does not count). */
+export function topPage(): HTMLElement | undefined {
+  const pages = document.querySelectorAll<HTMLElement>('.trellis-page:not([data-phase="exit"])');
+  return pages[pages.length - 1];
+}
+
+/** The screen the top page shows: the route name of its placeholder, "splash", or undefined. */
+export function topScreen(): string | undefined {
+  const page = topPage();
+  if (!page) return undefined;
+  if (page.querySelector('[data-testid="splash"]')) return 'splash';
+  const screen = page.querySelector('[data-placeholder], [data-screen]');
+  return screen?.getAttribute('data-placeholder') ?? screen?.getAttribute('data-screen') ?? undefined;
+}
+
+/** The inputs the top page's placeholder shows, by name. */
+export function topInputs(): Record<string, string> {
+  const inputs: Record<string, string> = {};
+  for (const value of topPage()?.querySelectorAll('[data-param]') ?? []) {
+    inputs[value.getAttribute('data-param')!] = value.textContent ?? '';
+  }
+  return inputs;
+}
