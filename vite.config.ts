@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import MagicString from 'magic-string';
-import { defineConfig, parseAst, runnerImport, type Plugin } from 'vite';
+import { defineConfig, parseAst, runnerImport, type Plugin, type Rollup } from 'vite';
 // @ts-expect-error plain ES module helper shared with the tests
 import { buildBackendKind } from './scripts/backend_kind.mjs';
 // @ts-expect-error plain ES module helper shared with the tests
@@ -46,6 +46,18 @@ const kStartModules = [
 /** A seam's index.ts: it loads its implementation as it loads (`await import('./embedded')` at its top level). */
 const kSeamIndex = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]index\.ts$/;
 
+/** Adds the chunk and every chunk it imports, at any depth, to `into`. */
+function addWithImports(bundle: Rollup.OutputBundle, fileName: string, into: Set<string>): void {
+  const chunk = bundle[fileName];
+  if (chunk?.type !== 'chunk' || into.has(fileName)) return;
+  into.add(fileName);
+  for (const imported of chunk.imports) addWithImports(bundle, imported, into);
+}
+
+/** Whether the chunk holds a module that passes, or only re-exports one that another chunk holds. */
+const holds = (chunk: Rollup.OutputChunk, test: (id: string) => boolean) =>
+  chunk.moduleIds.some(test) || (chunk.facadeModuleId !== null && test(chunk.facadeModuleId));
+
 /**
  * The app's scripts and the chunks a cold start needs: `kStartModules`, the seams' implementations (the imports a
  * seam's index runs as it loads, from `loadTimeImports`; those the build leaves out have no chunk) and the chunks
@@ -70,19 +82,12 @@ function loadAfterFirstPaint(loadTimeImports: ReadonlyMap<string, string[]>): Pl
         const entry = byName.get(scripts.at(-1)?.slice(base.length) ?? '');
         if (!entry) return html;
         const wanted = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = byName.get(fileName);
-          if (!chunk || wanted.has(fileName)) return;
-          wanted.add(fileName);
-          chunk.imports.forEach(add);
-        };
+        const add = (fileName: string) => addWithImports(bundle, fileName, wanted);
         add(entry.fileName);
         // What the entry imports, which the browser would only ask for once it has read the entry.
         const imported = new Set(wanted);
         for (const chunk of chunks) {
-          // A chunk holding a start module, or re-exporting one that another chunk holds.
-          const ids = chunk.facadeModuleId ? [...chunk.moduleIds, chunk.facadeModuleId] : chunk.moduleIds;
-          if (ids.some((id) => kStartModules.some((re) => re.test(id)))) add(chunk.fileName);
+          if (holds(chunk, (id) => kStartModules.some((re) => re.test(id)))) add(chunk.fileName);
         }
         // The implementations of the seams among those chunks, and what they import, until nothing is added.
         const chunkOf = (id: string) => chunks.find((c) => c.moduleIds.includes(id));
@@ -93,9 +98,7 @@ function loadAfterFirstPaint(loadTimeImports: ReadonlyMap<string, string[]>): Pl
             const at = chunkOf(seam);
             if (!at || !wanted.has(at.fileName)) continue;
             for (const id of implementations) {
-              // The chunk that holds it, and one that only re-exports it from there.
-              for (const chunk of chunks)
-                if (chunk.facadeModuleId === id || chunk.moduleIds.includes(id)) add(chunk.fileName);
+              for (const chunk of chunks) if (holds(chunk, (held) => held === id)) add(chunk.fileName);
             }
           }
         }
@@ -559,19 +562,13 @@ function entryImports(): Plugin {
       order: 'pre',
       handler(_, bundle) {
         loadedWithEntry.clear();
-        const add = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || loadedWithEntry.has(fileName)) return;
-          loadedWithEntry.add(fileName);
-          chunk.imports.forEach(add);
-        };
         for (const chunk of Object.values(bundle)) {
           if (
             chunk.type === 'chunk' &&
             chunk.isEntry &&
             endingIn('/index.html').test(chunk.facadeModuleId ?? '')
           )
-            add(chunk.fileName);
+            addWithImports(bundle, chunk.fileName, loadedWithEntry);
         }
       },
     },
