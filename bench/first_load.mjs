@@ -49,9 +49,7 @@ async function load(browser, origin) {
   // slowed page draw frames it does not need while it loads. The driver waits on that note instead of polling.
   await page.addInitScript(() => {
     window.__welcomeShown = new Promise((resolve, reject) => {
-      let seen = false;
       const look = () => {
-        if (seen) return;
         const screen = document.querySelector('[data-screen="Welcome"]');
         const box = screen?.getBoundingClientRect();
         const splash = document.querySelector('#boot-splash, [data-testid="splash"]');
@@ -62,7 +60,6 @@ async function load(browser, origin) {
           box.height > 0 &&
           getComputedStyle(screen).visibility === 'visible'
         ) {
-          seen = true;
           changes.disconnect();
           clearInterval(slowLook);
           // The frame that paints it.
