@@ -23,8 +23,13 @@ function woff2Only(): Plugin {
 /** The start's second entry (see `startChunks`) and the modules it names, in every build and in embedded ones. */
 const kStartEntry = 'virtual:start-entry';
 const kStartEntryName = 'start-entry';
-// English, which start-up always loads (beside the language shown).
-const kStartScreens = ['/src/pages/onboarding/welcome/welcome_widget.tsx', 'virtual:language-table/en'];
+// English, which start-up always loads (beside the language shown), and the web side of the preference store,
+// which Capacitor loads on its first use (before the first view).
+const kStartEntryModules = [
+  '/src/pages/onboarding/welcome/welcome_widget.tsx',
+  'virtual:language-table/en',
+  '@capacitor/preferences/dist/esm/web.js',
+];
 const kEmbeddedStartModules = ['/src/platform/embedded_tools.ts'];
 
 /** A module id that ends in `file` (a root-relative path or a virtual id). */
@@ -33,17 +38,18 @@ const endingIn = (file: string) =>
 
 /**
  * The modules a cold start of a signed-out visitor loads on demand: the preference store (read before the first
- * view), the embedded backend's start-up tools, and the welcome screen. With the implementations the seams load
- * while their modules load (see `kSeamIndex`), their chunks are fetched while the splash shows instead of one
- * after another.
+ * view), the embedded backend's start-up tools, and the welcome screen: their chunks are fetched while the splash
+ * shows instead of one after another.
  */
 const kStartModules = [
   /[\\/]src[\\/]platform[\\/]preferences[\\/]capacitor_backend\.ts$/,
-  /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
-  ...[...kStartScreens, ...kEmbeddedStartModules].map(endingIn),
+  ...[...kStartEntryModules, ...kEmbeddedStartModules].map(endingIn),
 ];
 
-/** A seam's index.ts: it loads its implementation as it loads (`await import('./embedded')` at its top level). */
+/**
+ * A seam's index.ts: it loads its implementation as it loads (`await import('./embedded')` at its top level), which
+ * the build turns into a static import (see `startChunks`).
+ */
 const kSeamIndex = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]index\.ts$/;
 
 /** Adds the chunk and every chunk it imports, at any depth, to `into`. */
@@ -59,13 +65,12 @@ const holds = (chunk: Rollup.OutputChunk, test: (id: string) => boolean) =>
   chunk.moduleIds.some(test) || (chunk.facadeModuleId !== null && test(chunk.facadeModuleId));
 
 /**
- * The app's scripts and the chunks a cold start needs: `kStartModules`, the seams' implementations (the imports a
- * seam's index runs as it loads, from `loadTimeImports`; those the build leaves out have no chunk) and the chunks
- * they import. The page fetches them once the start-up splash is painted (so that loading and compiling them does
- * not hold up that first paint), all at once rather than as each import is reached; the stylesheets of those
- * chunks come with them, so that the first screen does not wait for its own.
+ * The app's scripts and the chunks a cold start needs: `kStartModules` and the chunks they import. The page fetches
+ * them once the start-up splash is painted (so that loading and compiling them does not hold up that first paint),
+ * all at once rather than as each import is reached; the stylesheets of those chunks come with them, so that the
+ * first screen does not wait for its own.
  */
-function loadAfterFirstPaint(loadTimeImports: ReadonlyMap<string, string[]>): Plugin {
+function loadAfterFirstPaint(): Plugin {
   return {
     name: 'load-after-first-paint',
     apply: 'build',
@@ -88,19 +93,6 @@ function loadAfterFirstPaint(loadTimeImports: ReadonlyMap<string, string[]>): Pl
         const imported = new Set(wanted);
         for (const chunk of chunks) {
           if (holds(chunk, (id) => kStartModules.some((re) => re.test(id)))) add(chunk.fileName);
-        }
-        // The implementations of the seams among those chunks, and what they import, until nothing is added.
-        const chunkOf = (id: string) => chunks.find((c) => c.moduleIds.includes(id));
-        for (let size = -1; size !== wanted.size;) {
-          size = wanted.size;
-          for (const [seam, implementations] of loadTimeImports) {
-            if (!kSeamIndex.test(seam)) continue;
-            const at = chunkOf(seam);
-            if (!at || !wanted.has(at.fileName)) continue;
-            for (const id of implementations) {
-              for (const chunk of chunks) if (holds(chunk, (held) => held === id)) add(chunk.fileName);
-            }
-          }
         }
         const styles = new Set<string>();
         for (const fileName of wanted) {
@@ -168,9 +160,10 @@ function loadAfterFirstPaint(loadTimeImports: ReadonlyMap<string, string[]>): Pl
 /**
  * Every module a cold start shared with a later screen made a chunk of its own: the start fetched some seventy,
  * and each request and module record costs a slow phone a few milliseconds. The modules the start loads go in a
- * few chunks instead: those the page's entry imports, and those a second entry names (`kStartScreens` and, in an
+ * few chunks instead: those the page's entry imports, and those a second entry names (`kStartEntryModules` and, in an
  * embedded build, `kEmbeddedStartModules`: loaded on demand, but by every cold start; that entry's own chunk is not
- * shipped). An import a module awaits as it loads (a seam's implementation) is the limit: were the imported
+ * shipped). An import a module awaits as it loads is the limit (a seam's own implementation is imported statically
+ * instead, see `transform`): were the imported
  * module's chunk to import the awaiting module's chunk back, each would wait for the other. So the start's modules
  * that no awaiting module reaches form one chunk ("start"); those an awaiting module reaches, but that reach no
  * awaiting module themselves, form another ("start-base"); the rest stay as the bundler splits them.
@@ -182,19 +175,63 @@ function startChunks(kind: string) {
   const loadTimeImports = new Map<string, string[]>();
   type Node = { type: string; [key: string]: unknown };
   const kFunctions = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
-  const collect = (node: unknown, out: string[]) => {
+  /**
+   * An `import('…')` that runs as its module loads. `at` spans the `await` in front of it, if any; `when` tells in
+   * which builds it runs: in every one, in one kind's (a branch on the seam's `cloud` flag), or it depends.
+   */
+  type LoadTimeImport = { spec: string; at?: { start: number; end: number }; when: string };
+  const kOnlySometimes = new Set([
+    'IfStatement',
+    'ConditionalExpression',
+    'LogicalExpression',
+    'SwitchStatement',
+    'TryStatement',
+    'ForStatement',
+    'ForInStatement',
+    'ForOfStatement',
+    'WhileStatement',
+    'DoWhileStatement',
+  ]);
+  /** The kind a test on the seam's `cloud` flag chooses when it holds (`cloud` or `!cloud`). */
+  const kindTested = (test: Node): string | undefined => {
+    if (test.type === 'Identifier' && test.name === 'cloud') return 'cloud';
+    const negated = test.argument as Node | undefined;
+    if (
+      test.type === 'UnaryExpression' &&
+      test.operator === '!' &&
+      negated &&
+      kindTested(negated) === 'cloud'
+    )
+      return 'embedded';
+    return undefined;
+  };
+  const collect = (node: unknown, out: LoadTimeImport[], when = 'always') => {
     if (!node || typeof node !== 'object') return;
     if (Array.isArray(node)) {
-      for (const item of node) collect(item, out);
+      for (const item of node) collect(item, out, when);
       return;
     }
     const n = node as Node;
     if (kFunctions.has(n.type)) return;
-    if (n.type === 'ImportExpression') {
-      const source = n.source as Node & { value?: unknown };
-      if (source.type === 'Literal' && typeof source.value === 'string') out.push(source.value);
+    const imported = (n.type === 'AwaitExpression' ? n.argument : n) as Node;
+    if (imported.type === 'ImportExpression') {
+      const source = imported.source as Node & { value?: unknown };
+      if (source.type === 'Literal' && typeof source.value === 'string') {
+        const at = n === imported ? undefined : { start: n.start as number, end: n.end as number };
+        out.push({ spec: source.value, at, when });
+        return;
+      }
     }
-    for (const key in n) if (key !== 'type') collect(n[key], out);
+    const chosen =
+      n.type === 'ConditionalExpression' && when === 'always' ? kindTested(n.test as Node) : undefined;
+    if (chosen) {
+      collect(n.test, out, when);
+      collect(n.consequent, out, chosen);
+      collect(n.alternate, out, chosen === 'cloud' ? 'embedded' : 'cloud');
+      return;
+    }
+    const inner = kOnlySometimes.has(n.type) ? 'sometimes' : when;
+    for (const key in n) if (key !== 'type') collect(n[key], out, inner);
   };
   const plugin: Plugin = {
     name: 'start-chunks',
@@ -209,7 +246,7 @@ function startChunks(kind: string) {
     },
     async load(id) {
       if (id !== `\0${kStartEntry}`) return undefined;
-      const files = [...kStartScreens, ...(kind === 'cloud' ? [] : kEmbeddedStartModules)];
+      const files = [...kStartEntryModules, ...(kind === 'cloud' ? [] : kEmbeddedStartModules)];
       return files.map((file) => `export * from ${JSON.stringify(file)};`).join('\n');
     },
     // The start's entry is not loaded by anything: its chunk is not shipped.
@@ -220,17 +257,34 @@ function startChunks(kind: string) {
           delete bundle[`${fileName}.map`];
         }
     },
+    // A seam's index awaits its implementation as it loads. In the build the implementation it awaits in every
+    // build, or in this kind's branch, is imported statically instead (the other kind's branch is dropped): an
+    // awaiting module holds up every module that imports it and keeps its chunks apart, and the start fetched a
+    // dozen small ones.
     async transform(code, id) {
       if (!/[\\/]src[\\/][^?]*\.[jt]sx?$/.test(id) || !code.includes('import(')) return undefined;
-      const specs: string[] = [];
-      collect(this.parse(code).body, specs);
+      const found: LoadTimeImport[] = [];
+      collect(this.parse(code).body, found);
+      const seam = kSeamIndex.test(id);
       const resolved: string[] = [];
-      for (const spec of specs) {
+      const out = new MagicString(code);
+      let count = 0;
+      for (const { spec, at, when } of found) {
         const target = await this.resolve(spec, id);
-        if (target) resolved.push(target.id);
+        if (!target) continue;
+        if (!seam || !at || when === 'sometimes') {
+          resolved.push(target.id);
+          continue;
+        }
+        // The other kind's branch: the build drops it.
+        if (when !== 'always' && when !== (kind === 'cloud' ? 'cloud' : 'embedded')) continue;
+        const name = `__implementation${count++}`;
+        out.prepend(`import * as ${name} from ${JSON.stringify(spec)};\n`);
+        out.overwrite(at.start, at.end, name);
       }
       if (resolved.length) loadTimeImports.set(id, resolved);
-      return undefined;
+      if (!count) return undefined;
+      return { code: out.toString(), map: out.generateMap({ hires: true, source: id }) };
     },
     buildEnd() {
       above.clear();
@@ -269,7 +323,7 @@ function startChunks(kind: string) {
     { name: 'start', tags: ['$initial' as const], test: (id: string) => above.has(id) },
     { name: 'start-base', tags: ['$initial' as const], test: (id: string) => below.has(id) },
   ].map((group) => ({ ...group, includeDependenciesRecursively: false }));
-  return { plugin, groups, loadTimeImports: loadTimeImports as ReadonlyMap<string, string[]> };
+  return { plugin, groups };
 }
 
 const kTablePrefix = 'virtual:language-table/';
@@ -595,7 +649,7 @@ export default defineConfig({
     ionicComponentModules(),
     iconModules(),
     sideEffectFreeModules(),
-    loadAfterFirstPaint(start.loadTimeImports),
+    loadAfterFirstPaint(),
     start.plugin,
     entryImports(),
   ],

@@ -9,8 +9,16 @@ import { build } from 'vite';
 const outDirs: string[] = [];
 afterAll(() => outDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-/** Builds with the backend kind of the environment and gives the text of every script. */
-async function scriptsOf(kind: 'cloud' | 'embedded'): Promise<string> {
+const builds = new Map<string, Promise<{ scripts: Map<string, string>; html: string }>>();
+
+/** Builds with the backend kind of the environment (once per kind): the text of every script, and the page. */
+function buildOf(kind: 'cloud' | 'embedded') {
+  let built = builds.get(kind);
+  if (!built) builds.set(kind, (built = runBuild(kind)));
+  return built;
+}
+
+async function runBuild(kind: 'cloud' | 'embedded') {
   const outDir = mkdtempSync(join(tmpdir(), `quilra-${kind}-`));
   outDirs.push(outDir);
   const previous = process.env.VITE_BACKEND_KIND;
@@ -21,9 +29,30 @@ async function scriptsOf(kind: 'cloud' | 'embedded'): Promise<string> {
     if (previous === undefined) delete process.env.VITE_BACKEND_KIND;
     else process.env.VITE_BACKEND_KIND = previous;
   }
-  const scripts = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
-  expect(scripts.length).toBeGreaterThan(0);
-  return scripts.map((f) => readFileSync(join(outDir, 'assets', f), 'utf8')).join('\n');
+  const files = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+  expect(files.length).toBeGreaterThan(0);
+  const scripts = new Map(files.map((f) => [f, readFileSync(join(outDir, 'assets', f), 'utf8')]));
+  return { scripts, html: readFileSync(join(outDir, 'index.html'), 'utf8') };
+}
+
+async function scriptsOf(kind: 'cloud' | 'embedded'): Promise<string> {
+  return [...(await buildOf(kind)).scripts.values()].join('\n');
+}
+
+/** The text of the page's entry script and of every script it imports statically, at any depth. */
+async function startScriptsOf(kind: 'cloud' | 'embedded'): Promise<string> {
+  const { scripts, html } = await buildOf(kind);
+  const entry = /"entry":"\/assets\/([^"]+)"/.exec(html)?.[1];
+  expect(entry).toBeDefined();
+  const seen = new Set<string>();
+  const queue = [entry!];
+  for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const [, imported] of scripts.get(file)!.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g))
+      queue.push(imported);
+  }
+  return [...seen].map((file) => scripts.get(file)).join('\n');
 }
 
 // Addresses only the SDKs and the search client hold.
@@ -47,3 +76,16 @@ test('the embedded build has none of the SDKs', { timeout: 120_000 }, async () =
   const text = await scriptsOf('embedded');
   for (const mark of kSdkMarks) expect(text, mark).not.toContain(mark);
 });
+
+// A seam's index awaits its implementation as it loads; the build imports it statically instead, so the start's
+// scripts are a few fetched at once rather than one level after another.
+test.each([
+  ['embedded', 'is your Quilra verification code'],
+  ['cloud', 'identitytoolkit.googleapis.com'],
+] as const)(
+  'the %s build loads its sign-in service with the page entry',
+  { timeout: 120_000 },
+  async (kind, mark) => {
+    expect((await startScriptsOf(kind)).includes(mark), mark).toBe(true);
+  },
+);

@@ -7,10 +7,10 @@
 import type * as Api from './embedded/api';
 import type { DocumentData } from './embedded/api';
 
-const impl: typeof Api =
-  import.meta.env.VITE_BACKEND_KIND !== 'cloud'
-    ? await import('./embedded/api')
-    : ((await import('./cloud/api')) as unknown as typeof Api);
+const cloud = import.meta.env.VITE_BACKEND_KIND === 'cloud';
+const impl: typeof Api = !cloud
+  ? await import('./embedded/api')
+  : ((await import('./cloud/api')) as unknown as typeof Api);
 
 export const {
   getFirestore,
