@@ -9,10 +9,18 @@ import { makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
-import { firstScreenReady, holdSplashUntil, testing as splash } from '@/trellis/splash_view';
+import { kSplashMinimumMillis } from '@/quil/constants';
+import {
+  firstScreenReady,
+  holdSplashUntil,
+  splashRemainingMillis,
+  testing as splash,
+} from '@/trellis/splash_view';
 import { MyApp } from './app';
 
 let clock: FakeClock;
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 beforeEach(async () => {
   await resetAll();
@@ -72,7 +80,7 @@ test('a start slower than the second shows the welcome screen with no timer left
   await renderApp({ splash: 'keep' });
   // Frames only: the fake clock stands still (a poll would move it).
   for (let frame = 0; frame < 120 && topScreen() !== 'Welcome'; frame++) {
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await nextFrame();
   }
   expect(topScreen()).toBe('Welcome');
 });
@@ -118,6 +126,24 @@ test('a signed-in user reported at once still sees the splash until the one-seco
   expect(topScreen()).toBe('splash');
   await clock.advance(1000);
   await expect.poll(topScreen).toBe('JPHome');
+});
+
+test('a report that comes once the second is over, before its timer has run, ends the splash in that rebuild', async () => {
+  // The start-up splash went up just under a second ago: the second ends while no timer runs.
+  splash.setBootSplashPaintedAt(performance.now() - 970);
+  await renderApp({ splash: 'keep' });
+  const notifier = AppStateNotifier.instance;
+  const rebuilds: boolean[] = [];
+  notifier.addListener(() => rebuilds.push(notifier.splashMinimumOver));
+  while (splashRemainingMillis(kSplashMinimumMillis) > 0) {
+    await nextFrame();
+  }
+  const user = await makeUser();
+  await act(() => signInWithEmailAndPassword(getAuth(), user.email, user.password));
+  await clock.advance(0);
+  expect(rebuilds).toEqual([true]);
+  await clock.advance(1000);
+  expect(rebuilds).toEqual([true]);
 });
 
 test('a deep link opened while signed out opens after sign-in, also when the root view is made twice', async () => {

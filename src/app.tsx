@@ -88,20 +88,33 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
   }, []);
 
   useEffect(() => {
-    // The wait for a restored session, like the splash, counts from the start-up splash's first paint.
+    let cancelHold = () => {};
+    let splash: ReturnType<typeof setTimeout> | undefined;
+    let minimumOver = false;
+    const endMinimum = () => {
+      if (minimumOver) return;
+      minimumOver = true;
+      clearTimeout(splash);
+      appStateNotifier.batch(() => {
+        appStateNotifier.endSplashMinimum();
+        cancelHold = afterSplashHolds(() => appStateNotifier.stopShowingSplashImage());
+      });
+    };
+    // The wait for a restored session, like the splash, counts from the start-up splash's first paint. A report
+    // once the splash's second is over ends the second with it (the signed-out one comes just then): the pages
+    // are rebuilt once for both.
     const users = quilraFirebaseUserStream(() => splashRemainingMillis(kSignedOutReportDelayMs)).subscribe(
-      (user) => appStateNotifier.update(user),
+      (user) =>
+        appStateNotifier.batch(() => {
+          if (splashRemainingMillis(kSplashMinimumMillis) === 0) endMinimum();
+          appStateNotifier.update(user);
+        }),
     );
     const tokens = jwtTokenStream().subscribe();
-    let cancelHold = () => {};
-    const endMinimum = () => {
-      appStateNotifier.endSplashMinimum();
-      cancelHold = afterSplashHolds(() => appStateNotifier.stopShowingSplashImage());
-    };
     // On a slow start the second may be over already: no timer (and frame) between.
     const remainingMs = splashRemainingMillis(kSplashMinimumMillis);
-    const splash = remainingMs > 0 ? setTimeout(endMinimum, remainingMs) : undefined;
-    if (splash === undefined) endMinimum();
+    if (remainingMs > 0) splash = setTimeout(endMinimum, remainingMs);
+    else endMinimum();
     return () => {
       users.unsubscribe();
       tokens.unsubscribe();

@@ -45,11 +45,14 @@ function bootSplashPaintedAt(): number | undefined {
   return bootSplashTime ?? undefined;
 }
 
-/** How much of the splash's minimum time is left: counted from the start-up splash's first paint, if any. */
+/**
+ * How much of the splash's minimum time is left: counted from the start-up splash's first paint, if any. Whole
+ * milliseconds, rounded up: a timer takes whole ones only, and one cut short would end the splash early.
+ */
 export function splashRemainingMillis(minimumMillis: number): number {
   const paintedAt = bootSplashPaintedAt();
   if (paintedAt === undefined) return minimumMillis;
-  return Math.max(0, minimumMillis - (performance.now() - paintedAt));
+  return Math.max(0, Math.ceil(minimumMillis - (performance.now() - paintedAt)));
 }
 
 /** Start-up work the splash waits for beside its minimum time, and who waits for its end. */

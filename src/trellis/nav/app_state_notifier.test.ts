@@ -44,3 +44,17 @@ test.each([
   // Other screens wait for the start-up work as well.
   expect(notifier.inSplashPhase).toBe(true);
 });
+
+test('changes made in a batch notify once, after the last; a batch without changes notifies nobody', () => {
+  const notifier = new AppStateNotifier();
+  const seen: Array<[boolean, boolean]> = [];
+  notifier.addListener(() => seen.push([notifier.loggedIn, notifier.showingSplashImage]));
+  notifier.batch(() => {
+    notifier.update({ loggedIn: true });
+    notifier.batch(() => notifier.stopShowingSplashImage());
+    expect(seen).toEqual([]);
+  });
+  expect(seen).toEqual([[true, false]]);
+  notifier.batch(() => {});
+  expect(seen).toHaveLength(1);
+});

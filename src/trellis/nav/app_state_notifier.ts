@@ -29,6 +29,8 @@ export class AppStateNotifier {
 
   private readonly listeners = new Set<() => void>();
   private signedInWaiters: Array<() => void> = [];
+  private batching = 0;
+  private notifyAfterBatch = false;
 
   get loggedIn(): boolean {
     return this.user?.loggedIn ?? false;
@@ -93,7 +95,24 @@ export class AppStateNotifier {
     this.redirectLocation = undefined;
   }
 
+  /** Runs `changes` and then notifies once for all the changes that would have notified. */
+  batch(changes: () => void): void {
+    this.batching++;
+    try {
+      changes();
+    } finally {
+      if (--this.batching === 0 && this.notifyAfterBatch) {
+        this.notifyAfterBatch = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
   private notifyListeners(): void {
+    if (this.batching > 0) {
+      this.notifyAfterBatch = true;
+      return;
+    }
     for (const listener of [...this.listeners]) listener();
   }
 }
