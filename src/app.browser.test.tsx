@@ -11,7 +11,7 @@ import { topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { kSplashMinimumMillis } from '@/quil/constants';
 import {
-  firstScreenReady,
+  firstScreenShown,
   holdSplashUntil,
   splashRemainingMillis,
   testing as splash,
@@ -58,20 +58,28 @@ test('the welcome screen is built behind the splash, opened only as the splash e
 });
 
 test.each([
-  ['a signed-out start, as the welcome screen built behind the splash opens', false],
-  ['a signed-in start, as the screen built after the start-up work waits for it', true],
+  ['a signed-out start, once the welcome screen built behind the splash is shown', false],
+  ['a signed-in start, once the screen built after the start-up work is shown waiting for it', true],
 ])('the first-run data may start on %s', async (_, signedIn) => {
-  let ready = false;
-  void firstScreenReady().then(() => (ready = true));
+  let shown = false;
+  void firstScreenShown().then(() => (shown = true));
   await renderApp({
     location: signedIn ? '/jPHome' : '/',
     as: signedIn ? await makeUser() : undefined,
     splash: 'keep',
   });
   await clock.advance(999);
-  expect(ready).toBe(false);
+  expect(shown).toBe(false);
+  // The screen opens as the second ends; the frame that shows it is painted first.
   await clock.advance(1);
-  await expect.poll(() => ready).toBe(true);
+  expect(shown).toBe(false);
+  await expect
+    .poll(async () => {
+      await nextFrame();
+      await clock.advance(0);
+      return shown;
+    })
+    .toBe(true);
 });
 
 test('a start slower than the second shows the welcome screen with no timer left to wait for', async () => {

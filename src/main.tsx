@@ -17,7 +17,7 @@ import { FFLocalizations } from '@/trellis/internationalization';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import {
   BootSplashHandover,
-  firstScreenReady,
+  firstScreenShown,
   holdSplashUntil,
   removeBootSplash,
 } from '@/trellis/splash_view';
@@ -56,8 +56,8 @@ export async function main(container: HTMLElement = document.getElementById('roo
     setupIonicReact({ mode: 'md' });
     // 3. Cloud services: each seam's instance is made here, reading what the browser keeps. What may go on behind
     // the splash (the embedded backend's storage worker and first-run data) holds the splash until it is done; the
-    // first-run data waits until the first screen opens (or a page waits for it), so that it does not slow that.
-    holdSplashUntil((await initFirebase({ seedAfter: firstScreenReady() })).settled);
+    // first-run data waits until the first screen is shown (or a page waits for it), so that it does not slow that.
+    holdSplashUntil((await initFirebase({ seedAfter: firstScreenShown() })).settled);
     // The first screen's module loads during the steps below; a failure shows when the screen is built.
     preloadRootScreen(AppStateNotifier.instance).catch(() => {});
     // 4. The preference store of the translation lookup.

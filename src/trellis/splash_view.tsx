@@ -94,6 +94,26 @@ export function firstScreenReady(): Promise<void> {
   return ready;
 }
 
+/**
+ * Resolves once the first screen is ready (see `firstScreenReady`) and the frame that shows it is painted, so
+ * that work waiting for it does not hold up that frame. A hidden page paints no frames: then 100 ms on at most.
+ */
+export function firstScreenShown(): Promise<void> {
+  return ready.then(
+    () =>
+      new Promise<void>((resolve) => {
+        const fallback = setTimeout(resolve, 100);
+        // The task after the frame's callbacks comes once the frame is painted.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            clearTimeout(fallback);
+            resolve();
+          }, 0),
+        );
+      }),
+  );
+}
+
 /** Tells `firstScreenReady` that a screen opened or a page waits for the start-up work. */
 export function noteFirstScreenReady(): void {
   noteReady();
