@@ -95,14 +95,13 @@ function loadAfterFirstPaint(): Plugin {
           if (holds(chunk, (id) => kStartModules.some((re) => re.test(id)))) add(chunk.fileName);
         }
         const styles = new Set<string>();
-        for (const fileName of wanted) {
-          const chunk = byName.get(fileName)!;
-          if (chunk === entry) continue;
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-        }
-        // Vite's own tags for the entry go: the loader below adds them.
+        for (const fileName of wanted)
+          byName.get(fileName)!.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+        // Vite's own tags for the entry go: the loader below adds them. Its stylesheets too: linked by the page, they
+        // held up the splash's first paint until they were loaded and applied, and nothing shown before the app's
+        // first view needs them.
         const tag = new RegExp(
-          `\\s*<(script type="module"[^>]*src="${base}assets/[^"]*"[^>]*></script|link rel="modulepreload"[^>]*)>`,
+          `\\s*<(script type="module"[^>]*src="${base}assets/[^"]*"[^>]*></script|link rel="modulepreload"[^>]*|link rel="stylesheet"[^>]*href="${base}assets/[^"]*"[^>]*)>`,
           'g',
         );
         const page = html.replace(tag, '');
@@ -117,11 +116,7 @@ function loadAfterFirstPaint(): Plugin {
             .filter((f) => !imported.has(f))
             .sort()
             .map((f) => `${base}${f}`),
-          // The entry's own stylesheets are linked by the page already.
-          styles: [...styles]
-            .map((f) => `${base}${f}`)
-            .filter((href) => !page.includes(`href="${href}"`))
-            .sort(),
+          styles: [...styles].map((f) => `${base}${f}`).sort(),
         };
         const loader = `(function (files) {
   var started = false;
@@ -133,9 +128,9 @@ function loadAfterFirstPaint(): Plugin {
   function start() {
     if (started) return;
     started = true;
+    files.styles.forEach(function (href) { add('link', { rel: 'stylesheet', crossorigin: '', href: href }); });
     add('script', { type: 'module', crossorigin: '', src: files.entry });
     files.imports.forEach(preload);
-    files.styles.forEach(function (href) { add('link', { rel: 'stylesheet', crossorigin: '', href: href }); });
     // The chunks loaded on demand are needed only once the entry's have run: in a task of their own, so that
     // the page can take in the first responses meanwhile (each tag costs a slow phone a few milliseconds).
     setTimeout(function () { files.preload.forEach(preload); }, 0);

@@ -89,3 +89,13 @@ test.each([
     expect((await startScriptsOf(kind)).includes(mark), mark).toBe(true);
   },
 );
+
+test(
+  'the page links no stylesheet of the build: the splash it paints waits for none',
+  { timeout: 120_000 },
+  async () => {
+    const { html } = await buildOf('embedded');
+    expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
+    expect(/"styles":\[("\/assets\/[^"]+\.css",?)+\]/.test(html)).toBe(true);
+  },
+);
