@@ -635,6 +635,36 @@ const backendKind: string = buildBackendKind(
 
 const start = startChunks(backendKind);
 
+/**
+ * The scripts every start runs begin with a compile hint: Chrome then compiles all their functions on the thread
+ * that streams them in, instead of each on the page's own thread as it is first called (other browsers ignore it).
+ * Added last, above what the other plugins put at the top of a script; the maps move one line down.
+ */
+function compileHints(): Plugin {
+  const kHint = '//# allFunctionsCalledOnLoad';
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          if (!chunk.isEntry && !start.groups.some((group) => group.name === chunk.name)) continue;
+          chunk.code = `${kHint}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base,
   plugins: [
@@ -647,6 +677,7 @@ export default defineConfig({
     loadAfterFirstPaint(),
     start.plugin,
     entryImports(),
+    compileHints(),
   ],
   define: { 'import.meta.env.VITE_BACKEND_KIND': JSON.stringify(backendKind) },
   resolve: {

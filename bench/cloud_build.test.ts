@@ -99,3 +99,17 @@ test(
     expect(/"styles":\[("\/assets\/[^"]+\.css",?)+\]/.test(html)).toBe(true);
   },
 );
+
+test(
+  'the scripts every start runs begin with the compile hint, and no other script does',
+  { timeout: 120_000 },
+  async () => {
+    const { scripts, html } = await buildOf('embedded');
+    const starting = [...html.matchAll(/"\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+    const hinted = [...scripts].filter(([, code]) => code.startsWith('//# allFunctionsCalledOnLoad\n'));
+    expect(hinted.map(([file]) => file).sort()).toEqual(
+      starting.filter((file) => /^(index|start)-/.test(file)).sort(),
+    );
+    expect(hinted.length).toBeGreaterThanOrEqual(2);
+  },
+);
