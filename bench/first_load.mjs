@@ -39,11 +39,6 @@ async function load(browser, origin) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
-  const scripts = new Set();
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (request.resourceType() === 'script' || pathname.endsWith('.js')) scripts.add(pathname.slice(1));
-  });
   // The page notes the first frame in which the welcome screen is visible (attached, with a box, not hidden, no
   // splash over it). It looks each time the page changes, not every frame: asking for every frame would make the
   // slowed page draw frames it does not need while it loads. The driver waits on that note instead of polling.
@@ -63,7 +58,7 @@ async function load(browser, origin) {
           changes.disconnect();
           clearInterval(slowLook);
           // The frame that paints it.
-          requestAnimationFrame(() => resolve(performance.now()));
+          requestAnimationFrame(() => resolve((window.__welcomeAt = performance.now())));
         }
       };
       const changes = new MutationObserver(look);
@@ -87,7 +82,10 @@ async function load(browser, origin) {
   await page.goto(`${origin}/`);
   const welcomeMs = await evaluate('window.__welcomeShown');
   const seenMs = await evaluate('performance.now()');
-  const loadedBeforeWelcome = [...scripts];
+  // The scripts asked for before the frame that shows the welcome screen (the first-run data's come after it).
+  const loadedBeforeWelcome = await evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.startTime <= window.__welcomeAt && new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => new URL(e.name).pathname.slice(1))`);
   const firstPaintMs =
     (await evaluate("performance.getEntriesByName('first-paint')[0]?.startTime")) ?? Number.NaN;
   await context.close();
