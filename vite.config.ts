@@ -100,10 +100,12 @@ function loadAfterFirstPaint(): Plugin {
         // Vite's own tags for the entry go: the loader below adds them. Its stylesheets too: linked by the page, they
         // held up the splash's first paint until they were loaded and applied, and nothing shown before the app's
         // first view needs them.
-        const tag = new RegExp(
-          `\\s*<(script type="module"[^>]*src="${base}assets/[^"]*"[^>]*></script|link rel="modulepreload"[^>]*|link rel="stylesheet"[^>]*href="${base}assets/[^"]*"[^>]*)>`,
-          'g',
-        );
+        const tags = [
+          `script type="module"[^>]*src="${base}assets/[^"]*"[^>]*></script`,
+          'link rel="modulepreload"[^>]*',
+          `link rel="stylesheet"[^>]*href="${base}assets/[^"]*"[^>]*`,
+        ];
+        const tag = new RegExp(`\\s*<(${tags.join('|')})>`, 'g');
         const page = html.replace(tag, '');
         const files = {
           entry: `${base}${entry.fileName}`,
@@ -155,13 +157,13 @@ function loadAfterFirstPaint(): Plugin {
 /**
  * Every module a cold start shared with a later screen made a chunk of its own: the start fetched some seventy,
  * and each request and module record costs a slow phone a few milliseconds. The modules the start loads go in a
- * few chunks instead: those the page's entry imports, and those a second entry names (`kStartEntryModules` and, in an
- * embedded build, `kEmbeddedStartModules`: loaded on demand, but by every cold start; that entry's own chunk is not
- * shipped). An import a module awaits as it loads is the limit (a seam's own implementation is imported statically
- * instead, see `transform`): were the imported
- * module's chunk to import the awaiting module's chunk back, each would wait for the other. So the start's modules
- * that no awaiting module reaches form one chunk ("start"); those an awaiting module reaches, but that reach no
- * awaiting module themselves, form another ("start-base"); the rest stay as the bundler splits them.
+ * few chunks instead: those the page's entry imports, and those a second entry names (`kStartEntryModules` and,
+ * in an embedded build, `kEmbeddedStartModules`: loaded on demand, but by every cold start; that entry's own chunk
+ * is not shipped). An import a module awaits as it loads is the limit (a seam's own implementation is imported
+ * statically instead, see `transform`): were the imported module's chunk to import the awaiting module's chunk
+ * back, each would wait for the other. So the start's modules that no awaiting module reaches form one chunk
+ * ("start"); those an awaiting module reaches, but that reach no awaiting module themselves, form another
+ * ("start-base"); the rest stay as the bundler splits them.
  */
 function startChunks(kind: string) {
   const above = new Set<string>();
