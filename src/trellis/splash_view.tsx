@@ -84,19 +84,16 @@ export function afterSplashHolds(then: () => void): () => void {
 }
 
 let noteReady!: () => void;
+/**
+ * Settles once the first screen opens (one built behind the splash opens as the splash ends), or once a page that
+ * is built only after the start-up work waits for it.
+ */
 let ready = new Promise<void>((resolve) => (noteReady = resolve));
 
 /**
- * Resolves once the first screen opens (one built behind the splash opens as the splash ends), or once a page that
- * is built only after the start-up work waits for it.
- */
-export function firstScreenReady(): Promise<void> {
-  return ready;
-}
-
-/**
- * Resolves once the first screen is ready (see `firstScreenReady`) and the frame that shows it is painted, so
- * that work waiting for it does not hold up that frame. A hidden page paints no frames: then 100 ms on at most.
+ * Resolves once the first screen has opened (or a page waits for the start-up work) and the frame that shows it
+ * is painted, so that work waiting for it does not hold up that frame. A hidden page paints no frames: then
+ * 100 ms on at most.
  */
 export function firstScreenShown(): Promise<void> {
   return ready.then(
@@ -114,7 +111,7 @@ export function firstScreenShown(): Promise<void> {
   );
 }
 
-/** Tells `firstScreenReady` that a screen opened or a page waits for the start-up work. */
+/** Tells `firstScreenShown` that a screen opened or a page waits for the start-up work. */
 export function noteFirstScreenReady(): void {
   noteReady();
 }
