@@ -72,9 +72,17 @@ describe('the job catalogue', () => {
     );
     expect(descriptions[0]).toBe(`${'x'.repeat(50)}…`);
     expect(descriptions[1]).toBe('y'.repeat(50));
-    topPage()!.querySelector('.job-catalog-more')?.scrollIntoView();
-    // The next page loads once the end of the list is in view, which is slow on a busy machine.
-    await expect.poll(() => names().length, { timeout: 15_000 }).toBe(30);
+    // The next page loads once the end of the list is in view, which is slow on a busy machine; the end is
+    // brought into view again at each look, in case the list moved after the first.
+    await expect
+      .poll(
+        () => {
+          topPage()!.querySelector('.job-catalog-more')?.scrollIntoView();
+          return names().length;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(30);
     topPage()!.querySelector('.job-catalog-more')?.scrollIntoView();
     await expect.poll(() => topPage()!.querySelector('.job-catalog-more')).toBeNull();
 
