@@ -176,7 +176,10 @@ function startChunks(kind: string) {
    * An `import('…')` that runs as its module loads. `at` spans the `await` in front of it, if any; `when` tells in
    * which builds it runs: in every one, in one kind's (a branch on the seam's `cloud` flag), or it depends.
    */
-  type LoadTimeImport = { spec: string; at?: { start: number; end: number }; when: string };
+  type Kind = 'cloud' | 'embedded';
+  type When = 'always' | Kind | 'sometimes';
+  type LoadTimeImport = { spec: string; at?: { start: number; end: number }; when: When };
+  const ownKind: Kind = kind === 'cloud' ? 'cloud' : 'embedded';
   const kOnlySometimes = new Set([
     'IfStatement',
     'ConditionalExpression',
@@ -190,7 +193,7 @@ function startChunks(kind: string) {
     'DoWhileStatement',
   ]);
   /** The kind a test on the seam's `cloud` flag chooses when it holds (`cloud` or `!cloud`). */
-  const kindTested = (test: Node): string | undefined => {
+  const kindTested = (test: Node): Kind | undefined => {
     if (test.type === 'Identifier' && test.name === 'cloud') return 'cloud';
     const negated = test.argument as Node | undefined;
     if (
@@ -202,7 +205,7 @@ function startChunks(kind: string) {
       return 'embedded';
     return undefined;
   };
-  const collect = (node: unknown, out: LoadTimeImport[], when = 'always') => {
+  const collect = (node: unknown, out: LoadTimeImport[], when: When = 'always') => {
     if (!node || typeof node !== 'object') return;
     if (Array.isArray(node)) {
       for (const item of node) collect(item, out, when);
@@ -227,7 +230,7 @@ function startChunks(kind: string) {
       collect(n.alternate, out, chosen === 'cloud' ? 'embedded' : 'cloud');
       return;
     }
-    const inner = kOnlySometimes.has(n.type) ? 'sometimes' : when;
+    const inner: When = kOnlySometimes.has(n.type) ? 'sometimes' : when;
     for (const key in n) if (key !== 'type') collect(n[key], out, inner);
   };
   const plugin: Plugin = {
@@ -274,7 +277,7 @@ function startChunks(kind: string) {
           continue;
         }
         // The other kind's branch: the build drops it.
-        if (when !== 'always' && when !== (kind === 'cloud' ? 'cloud' : 'embedded')) continue;
+        if (when !== 'always' && when !== ownKind) continue;
         const name = `__implementation${count++}`;
         out.prepend(`import * as ${name} from ${JSON.stringify(spec)};\n`);
         out.overwrite(at.start, at.end, name);
