@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Rollup } from 'vite';
-import { compileHints } from './compile_hints';
-import { bundleOf, handlerOf } from './testing';
+import { compileHints } from './compile_hints.ts';
+import { bundleOf, handlerOf } from './testing.ts';
 
 test('the entries and the chunks named begin with the compile hint, their maps a line lower', () => {
   const bundle = bundleOf(

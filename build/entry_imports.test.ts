@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Rollup } from 'vite';
-import { entryImports } from './entry_imports';
-import { bundleOf, handlerOf } from './testing';
+import { entryImports } from './entry_imports.ts';
+import { bundleOf, handlerOf } from './testing.ts';
 
 test("a dynamic import's preload list leaves out the chunks the page's entry loads", () => {
   const { plugin, resolveDependencies } = entryImports();

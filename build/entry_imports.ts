@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { addWithImports } from './bundle';
-import { kPage } from './paths';
+import { addWithImports } from './bundle.ts';
+import { kPage } from './paths.ts';
 
 /**
  * The chunks the page's entry imports: they are loaded before any of the app's dynamic imports runs, so a dynamic

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test } from 'vitest';
-import { iconModules, iconValues } from './icon_modules';
-import { handlerOf } from './testing';
+import { iconModules, iconValues } from './icon_modules.ts';
+import { handlerOf } from './testing.ts';
 
 test('reads the value of each exported constant of the icons module', () => {
   const code = [

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseAst, type Plugin } from 'vite';
-import { kAppModule } from './paths';
-import { splitImports } from './split_imports';
+import { kAppModule } from './paths.ts';
+import { splitImports } from './split_imports.ts';
 
 const kIconPrefix = 'virtual:ionicons/';
 

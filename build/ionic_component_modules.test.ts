@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { parseAst } from 'vite';
-import { componentModule, componentParts, treeShakableIonicReact } from './ionic_component_modules';
+import { componentModule, componentParts, treeShakableIonicReact } from './ionic_component_modules.ts';
 
 // A few lines of Ionic React's index, as the package ships them.
 const kIndex = `import React, { useContext } from 'react';

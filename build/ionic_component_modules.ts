@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import MagicString from 'magic-string';
 import { parseAst, type Plugin } from 'vite';
-import { kAppModule } from './paths';
-import { splitImports } from './split_imports';
+import { kAppModule } from './paths.ts';
+import { splitImports } from './split_imports.ts';
 
 const kIonicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 /** The wrapper makers of Ionic React whose components `ionicComponentModules` moves to modules of their own. */

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import { languageTableModule, languageTablesLoader } from '../scripts/language_tables.mjs';
-import { languageTableChunks } from './language_table_chunks';
-import { handlerOf } from './testing';
+import { languageTableChunks } from './language_table_chunks.ts';
+import { handlerOf } from './testing.ts';
 
 test("the build's table module loads each language's table from a module of its own", async () => {
   const plugin = languageTableChunks(() =>

@@ -1,6 +1,6 @@
 import { runnerImport, type Plugin } from 'vite';
 import { languageTableModule, languageTables, languageTablesLoader } from '../scripts/language_tables.mjs';
-import { kLanguageTablePrefix, kLanguageTablesModule, kTranslationsIndex } from './paths';
+import { kLanguageTablePrefix, kLanguageTablesModule, kTranslationsIndex } from './paths.ts';
 
 type Translations = Record<string, Record<string, string>>;
 

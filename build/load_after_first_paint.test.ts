@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { loadAfterFirstPaint, startLoader, type StartFiles } from './load_after_first_paint';
-import { bundleOf, handlerOf } from './testing';
+import { loadAfterFirstPaint, startLoader, type StartFiles } from './load_after_first_paint.ts';
+import { bundleOf, handlerOf } from './testing.ts';
 
 // The page's entry imports the start chunk and the runtime; the preference store and the welcome screen (whose
 // chunk only re-exports it) are loaded on demand by every cold start; a later screen is not.

@@ -1,6 +1,6 @@
 import type { Plugin, Rollup } from 'vite';
-import { addWithImports } from './bundle';
-import { kStartModules } from './paths';
+import { addWithImports } from './bundle.ts';
+import { kStartModules } from './paths.ts';
 
 /** What the start loader adds to the page (paths under the app's base). */
 export type StartFiles = { entry: string; imports: string[]; preload: string[]; styles: string[] };

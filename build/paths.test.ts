@@ -10,7 +10,7 @@ import {
   kStartEntryModules,
   kStartModules,
   kTranslationsIndex,
-} from './paths';
+} from './paths.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appScripts = readdirSync(`${root}src`, { recursive: true, encoding: 'utf8' })

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { sideEffectFree, sideEffectFreeModules } from './side_effect_free_modules';
-import { handlerOf } from './testing';
+import { sideEffectFree, sideEffectFreeModules } from './side_effect_free_modules.ts';
+import { handlerOf } from './testing.ts';
 
 test.each([
   "import { a } from './a';\nimport b from './b';\nexport { c } from './c';\nexport { a, b };",

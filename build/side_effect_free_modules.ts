@@ -1,5 +1,5 @@
 import { parseAst, type Plugin } from 'vite';
-import { kAppModule } from './paths';
+import { kAppModule } from './paths.ts';
 
 type Program = ReturnType<typeof parseAst>;
 type Statement = Program['body'][number];

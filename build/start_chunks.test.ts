@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { parseAst, type Rollup } from 'vite';
-import { loadTimeImports, startChunks, startGroups, type BackendKind } from './start_chunks';
-import { bundleOf, handlerOf } from './testing';
+import { loadTimeImports, startChunks, startGroups, type BackendKind } from './start_chunks.ts';
+import { bundleOf, handlerOf } from './testing.ts';
 
 const kKind = 'import.meta.env.VITE_BACKEND_KIND';
 

@@ -1,6 +1,6 @@
 import MagicString from 'magic-string';
 import { parseAst, type Plugin } from 'vite';
-import { kAppModule, kEmbeddedStartModules, kSeamIndex, kStartEntryModules } from './paths';
+import { kAppModule, kEmbeddedStartModules, kSeamIndex, kStartEntryModules } from './paths.ts';
 
 /** The start's second entry and the name of its chunk (not shipped). */
 const kStartEntry = 'virtual:start-entry';

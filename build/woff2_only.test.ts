@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { handlerOf } from './testing';
-import { woff2Only } from './woff2_only';
+import { handlerOf } from './testing.ts';
+import { woff2Only } from './woff2_only.ts';
 
 const transform = handlerOf<[string, string], string | undefined>(woff2Only(), 'transform');
 
