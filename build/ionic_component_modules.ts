@@ -1,14 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import MagicString from 'magic-string';
 import { parseAst, type Plugin } from 'vite';
-import { kAppModule } from './paths.ts';
-import { splitImports } from './split_imports.ts';
+import { packageParts } from './package_parts.ts';
 
-const kIonicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 /** The wrapper makers of Ionic React whose components `ionicComponentModules` moves to modules of their own. */
 const kWrapperMakers = ['createComponent', 'createRoutingComponent', 'createInlineOverlayComponent'];
-const kPartPrefix = 'virtual:ionic-react/';
 
 /** A component's statement in Ionic React's index, and the imports it needs (`what|source`). */
 export type ComponentPart = { code: string; imports: string[] };
@@ -90,30 +85,12 @@ export function treeShakableIonicReact(code: string, id: string) {
  * tree-shakable too (their `extends React.Component` reads a property, which the bundler keeps, and its
  * `React.memo` and `React.createContext` calls are marked pure).
  */
-export function ionicComponentModules(): Plugin {
-  let parts: Map<string, ComponentPart> | undefined;
-  let indexId = '';
-  return {
+export const ionicComponentModules = (): Plugin =>
+  packageParts({
     name: 'ionic-component-modules',
-    apply: 'build',
-    async buildStart() {
-      const resolved = await this.resolve('@ionic/react', fileURLToPath(import.meta.url));
-      if (!resolved) throw new Error('@ionic/react not found');
-      indexId = resolved.id;
-      parts = componentParts(readFileSync(indexId, 'utf8'));
-    },
-    resolveId(id) {
-      return id.startsWith(kPartPrefix) ? `\0${id}` : undefined;
-    },
-    load(id) {
-      if (!id.startsWith(`\0${kPartPrefix}`)) return undefined;
-      const part = parts?.get(id.slice(kPartPrefix.length + 1));
-      return part ? componentModule(part, indexId) : undefined;
-    },
-    transform(code, id) {
-      if (kIonicReact.test(id)) return treeShakableIonicReact(code, id);
-      if (!parts || !kAppModule.test(id) || !code.includes('@ionic/react')) return undefined;
-      return splitImports(code, id, '@ionic/react', (name) => parts!.has(name), kPartPrefix);
-    },
-  };
-}
+    source: '@ionic/react',
+    prefix: 'virtual:ionic-react/',
+    parts: componentParts,
+    module: (_, part, indexId) => componentModule(part, indexId),
+    transformSource: treeShakableIonicReact,
+  });

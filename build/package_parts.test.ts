@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { splitImports } from './split_imports.ts';
+import { splitImports } from './package_parts.ts';
 
 const split = (code: string) =>
   splitImports(code, '/app/src/x.ts', 'lib', (name) => name.startsWith('Part'), 'virtual:lib/')?.code;
