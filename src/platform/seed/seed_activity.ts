@@ -45,7 +45,7 @@ function jobPath({ company, title }: DemoJobRef): string {
 }
 
 /** The invitation as the employer's app words it in English: the long date with the time, then the place. */
-export function invitationMessage(time: Date, place: string): string {
+function invitationMessage(time: Date, place: string): string {
   const hours = time.getHours();
   const two = (n: number) => String(n).padStart(2, '0');
   const clock = `${hours % 12 || 12}:${two(time.getMinutes())}:${two(time.getSeconds())} ${hours < 12 ? 'AM' : 'PM'}`;
