@@ -17,7 +17,7 @@ import {
 import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, onSnapshot, type DocumentReference } from '@/platform/firestore';
 import { getAuth, onAuthStateChanged, onIdTokenChanged, type User } from '@/platform/auth';
-import { registerCurrentUserSources } from '@/quil/current_user';
+import { registerCurrentUserSources } from '@/auth/current_user';
 import { currentUser, loggedIn, setCurrentUser } from './base_auth_user_provider';
 import { currentUserDocument, setCurrentUserDocument } from './current_user_document';
 import { FirebaseAuthManager } from './firebase_auth_manager';

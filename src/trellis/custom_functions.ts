@@ -2,10 +2,10 @@
  * Pure functions that turn stored values into the texts users see and into the small values forms and routes
  * need. None reads or writes stored data.
  */
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import type { DocumentReference } from '@/platform/firestore';
 import { defaultCompanyIconUrl } from './lookup_settings';
-import { parseReal, parseWhole } from './parse_number';
+import { parseReal, parseWhole } from '@/core/parse_number';
 
 export { getCountryFlag, getDialCode } from './country_codes';
 

@@ -5,7 +5,7 @@
 import { toRef } from '@/backend/schema/util/firestore_util';
 import type { DataMap } from '@/backend/schema/util/schema_util';
 import type { DocumentReference } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import type { AlgoliaHit } from './algolia_manager';
 
 export type HitKind =

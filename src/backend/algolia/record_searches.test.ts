@@ -4,9 +4,9 @@ import { JobCatalogRecord } from '@/backend/schema/job_catalog_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, Timestamp } from '@/platform/firestore';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 import { testing as search } from '@/platform/search';
-import { FAR, freshSearch, MUMBAI, NEAR, storeDocs } from './algolia_test_fixture';
+import { FAR, freshSearch, MUMBAI, NEAR, storeDocs } from '@/testing/search_fixture';
 
 const ids = (records: Array<{ reference: { id: string } }>) => records.map((r) => r.reference.id).sort();
 

@@ -8,7 +8,7 @@ import { JobCatalogRecord } from '@/backend/schema/job_catalog_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { Logger } from 'loglevel';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 import type { SearchParams } from '@/platform/search';
 import {
   FFAlgoliaManager,

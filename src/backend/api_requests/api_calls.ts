@@ -4,8 +4,8 @@
  */
 import { httpBaseUrl } from '@/platform/http';
 import { videoApiSettings } from '@/platform/settings';
-import { dotenv } from '@/trellis/env';
-import type { FFUploadedFile } from '@/trellis/uploaded_file';
+import { dotenv } from '@/platform/env';
+import type { FFUploadedFile } from '@/core/uploaded_file';
 import { ApiCallResponse, ApiManager } from './api_manager';
 
 /** Account and video ids of the video service: 32 lower-case hexadecimal characters. */

@@ -5,7 +5,7 @@
  */
 import { lookup } from 'mrmime';
 import { httpRequest, type HttpRequestBody, type HttpResponse } from '@/platform/http';
-import { FFUploadedFile } from '@/trellis/uploaded_file';
+import { FFUploadedFile } from '@/core/uploaded_file';
 
 export type ApiCallType = 'POST' | 'PUT' | 'PATCH';
 export type BodyType = 'JSON' | 'TEXT' | 'X_WWW_FORM_URL_ENCODED' | 'MULTIPART' | 'NONE';

@@ -4,9 +4,9 @@
  */
 import { Capacitor } from '@capacitor/core';
 import log from 'loglevel';
-import { currentUserUid } from '@/quil/current_user';
+import { currentUserUid } from '@/auth/current_user';
 import { getAnalytics, logEvent, type ParamValue } from '@/platform/analytics';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 
 export const logger = QLogger.getLogger('FirebaseAnalytics');
 

@@ -2,7 +2,7 @@
  * Shareable job links: a short link to the job's public web page (which opens the job in the app) with a
  * preview for messengers, and the reading of an opened link back into the app location it stands for.
  */
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { buildShortLink, getDynamicLinks, type DynamicLinkParameters } from '@/platform/links';
 import { jobLinkSettings, linksSettings } from '@/platform/settings';
 

@@ -6,7 +6,7 @@ import {
   type DocumentReference,
 } from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 
 import {
   buildRecordData,

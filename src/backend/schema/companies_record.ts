@@ -6,7 +6,7 @@ import {
   type DocumentReference,
 } from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
-import type { LatLng } from '@/trellis/lat_lng';
+import type { LatLng } from '@/core/lat_lng';
 import type { Observable } from 'rxjs';
 
 import {

@@ -6,8 +6,8 @@ import {
   type DocumentReference,
 } from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
-import type { LatLng } from '@/trellis/lat_lng';
-import { QLogger } from '@/utils/q_logger';
+import type { LatLng } from '@/core/lat_lng';
+import { QLogger } from '@/core/q_logger';
 import type { Observable } from 'rxjs';
 
 import { addTranslateTextStructData, TranslateTextStruct } from './structs/translate_text_struct';

@@ -9,11 +9,11 @@ import {
   type DocumentReference,
 } from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
-import type { LatLng } from '@/trellis/lat_lng';
+import type { LatLng } from '@/core/lat_lng';
 import type { Observable } from 'rxjs';
 
 import type { AppliedJobsRecord } from './applied_jobs_record';
-import { seekerSession } from './seeker_session';
+import { seekerSession } from '@/backend/seeker_session';
 import {
   buildRecordData,
   documentOnce,

@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppStateNotifier } from './app_state_notifier';
 import type { DocumentLoader } from './document_loaders';
 import { FFParameters } from './ff_parameters';
-import { PushNotificationsHandler } from './push_notifications_handler';
+import { PushNotificationsHandler } from '@/app/notifications/push_notifications_handler';
 import type { RouterState, TrellisRoute } from './router';
 import { PageCover } from './router_view';
 import { noteFirstScreenReady, SplashView } from '@/trellis/splash_view';

@@ -3,8 +3,8 @@
  * `AppStateNotifier`, and the sign-in-aware navigation operations the screens use.
  */
 import { createElement, type ReactNode } from 'react';
-import { FFAppState } from '@/app_state';
-import { QLogger } from '@/utils/q_logger';
+import { FFAppState } from '@/app_state/app_state';
+import { QLogger } from '@/core/q_logger';
 import { AppStateNotifier } from './app_state_notifier';
 import { FFParameters } from './ff_parameters';
 import { FFRoute } from './ff_route';

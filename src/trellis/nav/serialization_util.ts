@@ -2,10 +2,10 @@
  * Text forms of page parameters: every parameter of a location travels as text and is read back by its kind.
  * Writing and reading never throw toward the caller: a failure prints one line and gives no value.
  */
-import { LatLng } from '@/trellis/lat_lng';
-import { numberToText } from '@/trellis/number_text';
-import { FFPlace } from '@/trellis/place';
-import { FFUploadedFile } from '@/trellis/uploaded_file';
+import { LatLng } from '@/core/lat_lng';
+import { numberToText } from '@/core/number_text';
+import { FFPlace } from '@/core/place';
+import { FFUploadedFile } from '@/core/uploaded_file';
 import { colorFromCssString, colorToCssString } from './color_form';
 import { printDeserializeError, printSerializeError } from './param_errors';
 import { referenceFromText, referenceToText, type DocumentReference } from './reference_form';

@@ -1,4 +1,4 @@
-import { dotenv } from '@/trellis/env';
+import { dotenv } from '@/platform/env';
 import type { PlacePickerKeys } from './places_api';
 
 const KEY_NAMES = {

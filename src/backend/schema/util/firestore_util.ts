@@ -4,7 +4,7 @@
  * Lists are judged by their first element; every element of such a list must then be of that kind.
  */
 import { doc, GeoPoint, getFirestore, Timestamp, type DocumentReference } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 
 import { Color } from './color';
 import { isPlainMap, kindOf, type DataMap } from './schema_util';

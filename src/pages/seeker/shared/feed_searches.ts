@@ -2,8 +2,8 @@
 import { currentUserDocument } from '@/auth/current_user_document';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { kFeedRadiusMeters } from '@/services/seeker_feed';
-import type { LatLng } from '@/trellis/lat_lng';
+import { kFeedRadiusMeters } from '@/services/seeker/seeker_feed';
+import type { LatLng } from '@/core/lat_lng';
 import type { SeekerHomeModel } from './seeker_home_model';
 
 /** Most jobs a text search shows. */
