@@ -19,6 +19,7 @@ import {
 import { profileRoutes } from '@/pages/profile/routes';
 import { resumeRoutes } from '@/pages/resume/routes';
 import { seekerRoutes } from '@/pages/seeker/routes';
+import { systemRoutes } from '@/pages/system/routes';
 
 export const kRouteOrder = [
   'jpDashHome',
@@ -98,6 +99,7 @@ export function buildRouteTable(): FFRoute[] {
     ...resumeRoutes,
     ...companyRoutes,
     ...adminRoutes,
+    ...systemRoutes,
   ]) {
     byName.set(route.name, route);
   }

@@ -8,14 +8,6 @@ const ChooseProfileWidget = lazyScreen(
   () => import('./choose_profile/choose_profile_widget'),
   (m) => m.ChooseProfileWidget,
 );
-const DebugWidget = lazyScreen(
-  () => import('@/pages/system/debug/debug_widget'),
-  (m) => m.DebugWidget,
-);
-const Error500Widget = lazyScreen(
-  () => import('@/pages/system/error500/error500_widget'),
-  (m) => m.Error500Widget,
-);
 const ForgotPasswardWidget = lazyScreen(
   () => import('./forgot_password/forgot_password_widget'),
   (m) => m.ForgotPasswardWidget,
@@ -75,9 +67,7 @@ export const routingWidget = () => <RoutingWidget />;
 export const welcomeWidget = () => <WelcomeWidget />;
 
 export const onboardingRoutes = [
-  new FFRoute({ name: 'Error500', path: 'error500', screenBuilder: () => <Error500Widget /> }),
   new FFRoute({ name: 'Routing', path: 'routing', screenBuilder: () => routingWidget() }),
-  new FFRoute({ name: 'Debug', path: 'debug', screenBuilder: () => <DebugWidget /> }),
   new FFRoute({
     name: 'Welcome',
     path: 'welcome',
