@@ -8,7 +8,7 @@ import { FirestoreRecord } from '@/backend/schema/util/firestore_record';
 import { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
 import { FFUploadedFile } from '@/core/uploaded_file';
-import { dateTimeRangeToString, placeToString, type DateTimeRange } from '@/trellis/nav/serialization_util';
+import { dateTimeRangeToString, placeToString, type DateTimeRange } from '@/core/value_forms';
 
 function isExactly(value: object, type: abstract new (...args: never[]) => unknown): boolean {
   return Object.getPrototypeOf(value) === type.prototype;
