@@ -1,4 +1,4 @@
-import { useAuthContext } from '@/auth/auth_context';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { IonContent, IonPage } from '@ionic/react';
 import { authManager } from '@/auth/auth_util';
 import { onboardingButton } from '@/pages/onboarding/shared';

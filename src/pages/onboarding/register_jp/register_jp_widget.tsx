@@ -1,4 +1,4 @@
-import { useAuthContext } from '@/auth/auth_context';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
 import {

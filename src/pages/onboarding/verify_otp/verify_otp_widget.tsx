@@ -1,4 +1,4 @@
-import { useAuthContext } from '@/auth/auth_context';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { IonAlert, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';

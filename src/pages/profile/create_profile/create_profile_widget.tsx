@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, locationOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { FFAppState } from '@/app_state/app_state';
-import { useAuthContext } from '@/auth/auth_context';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { currentUserPhoto, currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { UsersRecord } from '@/backend/schema/users_record';
