@@ -7,9 +7,10 @@ import type { Locale } from '@/trellis/internationalization';
 import { authenticatedUserStream, jwtTokenStream } from '@/auth/auth_util';
 import { kSignedOutReportDelayMs, quilraFirebaseUserStream } from '@/auth/firebase_user_provider';
 import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/dynamic_links_handler';
-import { fcmTokenUserStream } from '@/app/notifications/device_token_adapter';
+import { fcmTokenUserStream } from './notifications/device_token_adapter';
+import { PushNotificationsHandler } from './notifications/push_notifications_handler';
 import { bindBrowserHistory, bindDeviceBackButton } from '@/trellis/nav/back_navigation';
-import { buildRouteTable, rootOpensEarly, rootScreen } from '@/app/app_routes';
+import { buildRouteTable, rootOpensEarly, rootScreen } from './app_routes';
 import { AppStateNotifier, createRouter, TrellisRouterView, type TrellisRouter } from '@/trellis/nav/nav';
 import '@/trellis/theme.css';
 
@@ -55,6 +56,7 @@ function routerOf(notifier: AppStateNotifier, initialLocation?: string): Trellis
         routes: buildRouteTable(),
         rootScreen,
         rootOpensEarly,
+        pageWrapper: PushNotificationsHandler,
       })),
     );
   return router;
