@@ -2,8 +2,8 @@
  * Shareable job links: a short link to the job's public web page (which opens the job in the app) with a
  * preview for messengers, and the reading of an opened link back into the app location it stands for.
  */
-import { FFAppState } from '@/app_state/app_state';
 import { buildShortLink, getDynamicLinks, type DynamicLinkParameters } from '@/platform/links';
+import { publicWebBaseUrl } from '@/platform/deployment';
 import { jobLinkSettings, linksSettings } from '@/platform/settings';
 
 /** Job ids are document ids: letters, digits, "_" and "-". */
@@ -32,11 +32,7 @@ function originOf(address: string): string | undefined {
 
 /** The origins whose job links the app opens: the job pages' site, the link domain and the short-link host. */
 export function trustedLinkOrigins(): Set<string> {
-  const candidates = [
-    FFAppState.instance.webBaseUrl,
-    linkDomain(),
-    linksSettings.shortLinkHost || appOrigin(),
-  ];
+  const candidates = [publicWebBaseUrl(), linkDomain(), linksSettings.shortLinkHost || appOrigin()];
   return new Set(candidates.map(originOf).filter((o): o is string => o !== undefined));
 }
 
@@ -56,7 +52,7 @@ export async function generateCurrentPageLink(
   jobId: string,
   title: string,
 ): Promise<string> {
-  const base = FFAppState.instance.webBaseUrl.replace(/\/+$/, '');
+  const base = publicWebBaseUrl().replace(/\/+$/, '');
   const parameters: DynamicLinkParameters = {
     uriPrefix: linkDomain(),
     link: `${base}/vj/${encodeURIComponent(jobId)}`,
