@@ -22,6 +22,7 @@ import {
 } from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 import * as searches from '@/backend/algolia/record_searches';
+import { hitData, hitReference, JOB_POSTS_HIT_FIELDS } from '@/backend/algolia/hit_conversion';
 
 const FIELDS: FieldTable = [
   ['jobName', Field.text],
@@ -252,20 +253,24 @@ export class JobPostsRecord extends FirestoreRecord {
     term: string | null | undefined,
     options?: searches.SearchOptions,
   ): Promise<JobPostsRecord[]> {
-    return searches.searchJobPosts(term, options);
+    return searches.searchJobPosts(JobPostsRecord, term, options);
   }
 
-  /** The signed-in seeker's text search within 50 km (not cached). */
+  /** A seeker's text search within 50 km, filtered by the seeker's own record (not cached). */
   static searchJobPostsFiltered(
     location: searches.SearchLocation,
     term: string | null | undefined,
+    seeker: searches.SeekerFilters | undefined,
   ): Promise<JobPostsRecord[]> {
-    return searches.searchJobPostsFiltered(location, term);
+    return searches.searchJobPostsFiltered(JobPostsRecord, location, term, seeker);
   }
 
   /** The record of a search hit. */
   static fromAlgolia(hit: searches.AlgoliaHit): JobPostsRecord {
-    return searches.jobPostsRecordFromAlgolia(hit);
+    return JobPostsRecord.getDocumentFromData(
+      hitData(hit, JOB_POSTS_HIT_FIELDS),
+      hitReference('jobPosts', hit),
+    );
   }
 }
 

@@ -9,8 +9,8 @@ import {
   printAlgoliaError,
 } from '@/backend/algolia/algolia_manager';
 import { facetFilter } from '@/backend/algolia/facet_filter';
-import { kNearbyRadiusMeters, usersRecordFromAlgolia } from '@/backend/algolia/record_searches';
-import type { UsersRecord } from '@/backend/schema/users_record';
+import { kNearbyRadiusMeters } from '@/backend/algolia/record_searches';
+import { UsersRecord } from '@/backend/schema/users_record';
 import type { SearchParams } from '@/platform/search';
 import type { LatLng } from '@/core/lat_lng';
 
@@ -60,7 +60,7 @@ export async function candidateAlgoliaFilter(
       'users',
       candidateFilterParams(location, filter),
     );
-    return hits.map(usersRecordFromAlgolia);
+    return hits.map((hit) => UsersRecord.fromAlgolia(hit));
   } catch (error) {
     printAlgoliaError('Algolia error: ', error);
     return [];

@@ -3,8 +3,8 @@
  * it is cleared when that user signs out.
  */
 import { FFAppState } from '@/app_state/app_state';
-import { searchUsers, kNearbyRadiusMeters } from '@/backend/algolia/record_searches';
-import type { UsersRecord } from '@/backend/schema/users_record';
+import { kNearbyRadiusMeters } from '@/backend/algolia/record_searches';
+import { UsersRecord } from '@/backend/schema/users_record';
 import { getAuth, onAuthStateChanged } from '@/platform/auth';
 import { candidateAlgoliaFilter, type CandidateFilter } from '@/services/employer/candidate_algolia_filter';
 import type { LatLng } from '@/core/lat_lng';
@@ -46,7 +46,7 @@ export async function searchCandidates(
   maxResults?: number,
 ): Promise<UsersRecord[]> {
   return onlySeekers(
-    await searchUsers({ term, location: centre, maxResults, searchRadiusMeters: kNearbyRadiusMeters }),
+    await UsersRecord.search({ term, location: centre, maxResults, searchRadiusMeters: kNearbyRadiusMeters }),
   );
 }
 

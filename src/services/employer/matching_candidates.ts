@@ -3,11 +3,7 @@
  * the job; and who may see them (the job's poster and administrators), since the list shows personal data.
  */
 import { FFAlgoliaManager, geoParams, printAlgoliaError } from '@/backend/algolia/algolia_manager';
-import {
-  kMatchingSeekersCount,
-  kNearbyRadiusMeters,
-  usersRecordFromAlgolia,
-} from '@/backend/algolia/record_searches';
+import { kMatchingSeekersCount, kNearbyRadiusMeters } from '@/backend/algolia/record_searches';
 import type { JobCatalogRecord } from '@/backend/schema/job_catalog_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
@@ -25,7 +21,9 @@ export async function nearbySeekers(location: LatLng | undefined): Promise<Users
       ...geoParams(location, kNearbyRadiusMeters),
       facetFilters: [[`profileType:${kSeekerProfileType}`]],
     });
-    return hits.map(usersRecordFromAlgolia).filter((user) => user.profileType === kSeekerProfileType);
+    return hits
+      .map((hit) => UsersRecord.fromAlgolia(hit))
+      .filter((user) => user.profileType === kSeekerProfileType);
   } catch (error) {
     printAlgoliaError('Algolia error: ', error);
     return [];

@@ -1,5 +1,4 @@
-import { searchJobPosts } from '@/backend/algolia/record_searches';
-import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
+import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { LatLng } from '@/core/lat_lng';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { getCurrentUserLocation } from '@/trellis/trellis_util';
@@ -44,14 +43,14 @@ export class SEARCHJobsModel extends TrellisModel {
   async search(): Promise<void> {
     const turn = ++this.turn;
     const term = this.searchText;
-    const gate = searchJobPosts(term, {
+    const gate = JobPostsRecord.search(term, {
       location: getCurrentUserLocation(kGateDefaultPosition),
       maxResults: kGateMaxResults,
     }).then(
       () => undefined,
       (error: unknown) => console.error(error),
     );
-    const list = searchJobPosts(term).catch((error: unknown) => {
+    const list = JobPostsRecord.search(term).catch((error: unknown) => {
       console.error(error);
       return [];
     });

@@ -41,8 +41,13 @@ async function runSearch(
  */
 export function seekerTextSearch(model: SeekerHomeModel, applyGroupBy: boolean, log: Logger): Promise<void> {
   return runSearch(model, applyGroupBy, log, async () => {
-    if (!currentUserDocument()) throw new Error('No current user record');
-    return JobPostsRecord.searchJobPostsFiltered(model.homeLocation, model.textController?.text ?? '');
+    const seeker = currentUserDocument();
+    if (!seeker) throw new Error('No current user record');
+    return JobPostsRecord.searchJobPostsFiltered(
+      model.homeLocation,
+      model.textController?.text ?? '',
+      seeker,
+    );
   });
 }
 
