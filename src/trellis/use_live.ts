@@ -49,6 +49,30 @@ export function useLiveList<T>(start: () => Observable<T[]>): T[] | undefined {
   return useLatest(start, [], true);
 }
 
+export interface ObservedValue<T> {
+  /** The latest value; undefined before the first. */
+  value: T | undefined;
+  /** Whether a value has arrived. */
+  has: boolean;
+}
+
+/**
+ * Follows the stream while mounted; a new stream (by identity) is subscribed instead. An error keeps the value
+ * shown last.
+ */
+export function useObservable<T>(stream: Observable<T> | undefined): ObservedValue<T> {
+  const [state, setState] = useState<ObservedValue<T>>({ value: undefined, has: false });
+  useEffect(() => {
+    if (!stream) return;
+    const subscription = stream.subscribe({
+      next: (value) => setState({ value, has: true }),
+      error: (error: unknown) => console.error(error),
+    });
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return state;
+}
+
 /** The current user's record; the caller re-renders whenever a new one is delivered. */
 export function useCurrentUserRecord(): UsersRecord | undefined {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

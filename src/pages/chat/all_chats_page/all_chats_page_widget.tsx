@@ -9,7 +9,6 @@ import { useQState } from '@/auth/roles';
 import { FFChatInfo } from '@/services/chat/ff_chat_info';
 import { FFChatManager } from '@/services/chat/trellis_chat_manager';
 import { FFChatPreview } from '@/pages/chat/shared/trellis_chat_preview';
-import { useObservable } from '@/trellis/use_observable';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import type { TrellisRouter } from '@/trellis/nav/router';
@@ -18,7 +17,7 @@ import { useScreen } from '@/trellis/screen';
 import { imageOrDefault } from '@/trellis/trellis_util';
 import { hideCurrentSnackBar, showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { useCurrentUserRecord } from '@/trellis/use_live';
+import { useCurrentUserRecord, useObservable } from '@/trellis/use_live';
 import { ChatNavBar, EmptyMessagesWidget } from '@/pages/chat/shared';
 import { AllChatsPageModel, log } from './all_chats_page_model';
 

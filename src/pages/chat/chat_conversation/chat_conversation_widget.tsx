@@ -7,7 +7,7 @@ import { useQState } from '@/auth/roles';
 import { kNamelessMember } from '@/services/chat/ff_chat_info';
 import { FFChatManager } from '@/services/chat/trellis_chat_manager';
 import { FFChatPage } from '@/pages/chat/shared/trellis_chat_page';
-import { useObservable } from '@/trellis/use_observable';
+import { useObservable } from '@/trellis/use_live';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { useScreen } from '@/trellis/screen';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';

@@ -7,7 +7,7 @@ import { orderBy, query, where } from '@/platform/firestore';
 import { FFChatInfo } from '@/services/chat/ff_chat_info';
 import { FFChatManager } from '@/services/chat/trellis_chat_manager';
 import { FFChatPreview } from '@/pages/chat/shared/trellis_chat_preview';
-import { useObservable } from '@/trellis/use_observable';
+import { useObservable } from '@/trellis/use_live';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { useScreen } from '@/trellis/screen';

@@ -13,10 +13,9 @@ import {
   replaceFromPicture,
   uploadFromTile,
 } from '@/pages/seeker/shared/resume_attachment';
-import { useCurrentUserRecord } from '@/trellis/use_live';
+import { useCurrentUserRecord, useObservable } from '@/trellis/use_live';
 import type { DocumentReference } from '@/platform/firestore';
 import { detachAttachment } from '@/services/seeker/application_attachments';
-import { useObservable } from '@/trellis/use_observable';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { safePop, pushDispatcher } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';

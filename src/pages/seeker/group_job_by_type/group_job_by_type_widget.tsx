@@ -12,7 +12,7 @@ import {
   isOpenToApply,
   jobsToApplyFrom,
 } from '@/services/seeker/same_title_jobs';
-import { useObservable } from '@/trellis/use_observable';
+import { useObservable } from '@/trellis/use_live';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { getIconPath, isJobSelected } from '@/trellis/custom_functions';
 import type { LatLng } from '@/core/lat_lng';

@@ -16,7 +16,7 @@ import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { QAppBarView } from '@/trellis/trellis_widgets/q_app_bar';
 import { SeekerDrawerScaffold } from '@/pages/seeker/shared/seeker_left_drawer_widget';
 import { Constants } from '@/core/constants';
-import { useObservable } from '@/trellis/use_observable';
+import { useObservable } from '@/trellis/use_live';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '@/trellis/nav/nav';

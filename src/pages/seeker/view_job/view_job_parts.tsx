@@ -7,7 +7,7 @@ import type { UsersRecord } from '@/backend/schema/users_record';
 import { limit, orderBy, query, where, type DocumentReference } from '@/platform/firestore';
 import { Constants } from '@/core/constants';
 import { kOtherJobsRead, otherJobRoute, otherJobsShown } from '@/services/seeker/job_view';
-import { useObservable } from '@/trellis/use_observable';
+import { useObservable } from '@/trellis/use_live';
 import { getSalaryRange } from '@/trellis/custom_functions';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';

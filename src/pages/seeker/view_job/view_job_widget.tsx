@@ -14,10 +14,9 @@ import {
 import { useEffect, useMemo } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { useCurrentUserRecord } from '@/trellis/use_live';
+import { useCurrentUserRecord, useObservable } from '@/trellis/use_live';
 import type { DocumentReference } from '@/platform/firestore';
 import { jobDescriptionText, requirementLineKeys } from '@/services/seeker/job_view';
-import { useObservable } from '@/trellis/use_observable';
 import { getIconPath } from '@/trellis/custom_functions';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { safePop } from '@/trellis/nav/nav';
