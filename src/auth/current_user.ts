@@ -1,7 +1,8 @@
 /**
- * The current user as the app shell sees it: the signed-in account's id and the user's record. The sign-in
- * layer registers its sources at start; until it does, nobody is signed in.
+ * The current user as the shell's helpers read it (role checks, upload paths, the per-user cache): the
+ * signed-in account's id and the user's record, from the session unless other readers are put in their place.
  */
+import { getSnapshot, sessionUid } from './session';
 
 /** What the shell reads of the current user's record. */
 export interface CurrentUserDocument {
@@ -13,9 +14,11 @@ interface CurrentUserSources {
   document: () => CurrentUserDocument | undefined;
 }
 
-let sources: CurrentUserSources = { uid: () => '', document: () => undefined };
+const kSessionSources: CurrentUserSources = { uid: sessionUid, document: () => getSnapshot().record };
 
-/** Called by the sign-in layer with its live readers of the current user. */
+let sources = kSessionSources;
+
+/** Puts other readers of the current user in the session's place (a test's fixed user). */
 export function registerCurrentUserSources(next: CurrentUserSources): void {
   sources = next;
 }

@@ -1,7 +1,8 @@
 /** Hooks over live values: a view follows a stream without subscribing itself. */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { authenticatedUserStream, currentUserDocument } from '@/auth/auth_util';
+import { authenticatedUserStream } from '@/auth/auth_util';
+import { useSession } from '@/auth/session';
 import type { UsersRecord } from '@/backend/schema/users_record';
 
 const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -73,14 +74,13 @@ export function useObservable<T>(stream: Observable<T> | undefined): ObservedVal
   return state;
 }
 
-/** The current user's record; the caller re-renders whenever a new one is delivered. */
+/** The current user's record, kept in step with the store while mounted; the caller re-renders at each new one. */
 export function useCurrentUserRecord(): UsersRecord | undefined {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const subscription = authenticatedUserStream().subscribe(() => rebuild());
+    const subscription = authenticatedUserStream().subscribe();
     return () => subscription.unsubscribe();
   }, []);
-  return currentUserDocument();
+  return useSession().record;
 }
 
 /** The window's width, following every resize. */

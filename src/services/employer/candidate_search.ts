@@ -2,10 +2,12 @@
  * The candidate search's stored filter and its searches. The filter belongs to the employer who applied it:
  * it is cleared when that user signs out.
  */
+import { first } from 'rxjs';
 import { FFAppState } from '@/app_state/app_state';
 import { kNearbyRadiusMeters } from '@/backend/algolia/record_searches';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { getAuth, onAuthStateChanged } from '@/platform/auth';
+import { authStateChanges } from '@/auth/session';
+import { getAuth } from '@/platform/auth';
 import { candidateAlgoliaFilter, type CandidateFilter } from '@/services/employer/candidate_algolia_filter';
 import type { LatLng } from '@/core/lat_lng';
 
@@ -20,13 +22,13 @@ export function storeCandidateFilter(filter: CandidateFilter): void {
   FFAppState.instance.candidateFilter = { ...filter } as Record<string, string>;
   const owner = getAuth().currentUser?.uid ?? '';
   stopWatching?.();
-  const off = onAuthStateChanged(getAuth(), (user) => {
-    if ((user?.uid ?? '') === owner) return;
-    FFAppState.instance.candidateFilter = {};
-    off();
-    if (stopWatching === off) stopWatching = undefined;
-  });
-  stopWatching = off;
+  // The filter is cleared by the first change to another account (or to nobody).
+  const watch = authStateChanges()
+    .pipe(first((user) => (user?.uid ?? '') !== owner))
+    .subscribe(() => {
+      FFAppState.instance.candidateFilter = {};
+    });
+  stopWatching = () => watch.unsubscribe();
 }
 
 /** The filter applied earlier in this run, or undefined when none is stored. */
