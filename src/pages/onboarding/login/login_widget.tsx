@@ -12,7 +12,7 @@ import { useScreen } from '@/trellis/screen';
 import { usePhoneSignInListener } from '@/pages/onboarding/shared/use_device_verification';
 import { CountryField } from './country_field';
 import { dialCodeOf, fallbackFlagOf, flagOf, LoginModel } from './login_model';
-import './login.css';
+import '../shared/login.css';
 
 /** Phone sign-in: country, number, "Get Code"; a long press on it opens the business e-mail sign-in. */
 /** Room for a number typed with its dial code and blanks ("+91 98123 45678"). */

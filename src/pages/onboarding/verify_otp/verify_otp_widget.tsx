@@ -9,7 +9,7 @@ import { prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 import { usePhoneSignInListener } from '@/pages/onboarding/shared/use_device_verification';
 import { kCodeLength, VerifyOTPModel } from './verify_otp_model';
-import '@/pages/onboarding/login/login.css';
+import '@/pages/onboarding/shared/login.css';
 import './verify_otp.css';
 
 /** The code screen: the number the code went to, six cells for the code, "Continue". */
