@@ -10,9 +10,9 @@ import { ExperienceRecord } from './schema/experience_record';
 import type { UsersRecord } from './schema/users_record';
 import { queryCollectionOnce } from './schema/util/query_util';
 
-const DAY_MS = 86_400_000;
-const SEEKER = 'Seeker';
-const INTERVIEW = 'interview';
+const kDayMs = 86_400_000;
+const kSeeker = 'Seeker';
+const kInterview = 'interview';
 
 /** What the total reads of an experience entry. */
 export interface ExperienceSpan {
@@ -29,7 +29,7 @@ export function workExperienceYears(entries: readonly ExperienceSpan[], now: Dat
     if (!start) continue;
     const end = entry.currentlyWorking ? now : entry.endDate;
     if (!end) continue;
-    days += Math.trunc((end.getTime() - start.getTime()) / DAY_MS);
+    days += Math.trunc((end.getTime() - start.getTime()) / kDayMs);
   }
   return Number((days / 365).toFixed(1));
 }
@@ -62,7 +62,7 @@ class SeekerSession {
   /** The signed-in seeker's record, claiming the values for that uid; undefined for anyone else. */
   private seeker(): UsersRecord | undefined {
     const user = this.currentUser();
-    if (!user || user.profileType !== SEEKER) return undefined;
+    if (!user || user.profileType !== kSeeker) return undefined;
     this.onSignedInUidChanged(user.reference.id);
     return user;
   }
@@ -86,7 +86,7 @@ class SeekerSession {
     const generation = this.generation;
     const found = await queryCollectionOnce(AppliedJobsRecord.collection, AppliedJobsRecord.fromSnapshot, {
       queryBuilder: (q) =>
-        query(q, where('userApplied', '==', user.reference), where('status', '==', INTERVIEW)),
+        query(q, where('userApplied', '==', user.reference), where('status', '==', kInterview)),
     });
     if (generation !== this.generation) return;
     const seen = new Set<string>();

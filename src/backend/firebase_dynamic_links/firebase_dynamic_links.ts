@@ -7,9 +7,9 @@ import { publicWebBaseUrl } from '@/platform/deployment';
 import { jobLinkSettings, linksSettings } from '@/platform/settings';
 
 /** Job ids are document ids: letters, digits, "_" and "-". */
-const JOB_ID = /^[A-Za-z0-9_-]{1,128}$/;
+const kJobId = /^[A-Za-z0-9_-]{1,128}$/;
 /** Where a link was shared from ("QR" for the poster). */
-const SOURCE = /^[A-Za-z0-9_-]{1,32}$/;
+const kSource = /^[A-Za-z0-9_-]{1,32}$/;
 
 function appOrigin(): string {
   return typeof location !== 'undefined' && location.origin.startsWith('http')
@@ -86,8 +86,8 @@ export function jobLocationOfLink(
   } catch {
     return undefined;
   }
-  if (!JOB_ID.test(jobId)) return undefined;
+  if (!kJobId.test(jobId)) return undefined;
   const source = url.searchParams.get('source');
-  if (source !== null && !SOURCE.test(source)) return `/vj/${jobId}`;
+  if (source !== null && !kSource.test(source)) return `/vj/${jobId}`;
   return source === null ? `/vj/${jobId}` : `/vj/${jobId}?source=${source}`;
 }

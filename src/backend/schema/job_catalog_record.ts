@@ -18,10 +18,10 @@ import {
 } from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 import * as searches from '@/backend/algolia/record_searches';
-import { hitData, hitReference, JOB_CATALOG_HIT_FIELDS } from '@/backend/algolia/hit_conversion';
+import { hitData, hitReference, kJobCatalogHitFields } from '@/backend/algolia/hit_conversion';
 import { QLogger } from '@/core/q_logger';
 
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['name', Field.text],
   ['description', Field.text],
   ['created_at', Field.dateTime],
@@ -36,7 +36,7 @@ const FIELDS: FieldTable = [
 
 export class JobCatalogRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('JobCatalogRecord', reference, data, FIELDS);
+    super('JobCatalogRecord', reference, data, kFields);
   }
 
   get name(): string {
@@ -95,7 +95,7 @@ export class JobCatalogRecord extends FirestoreRecord {
   /** The record of a search hit. */
   static fromAlgolia(hit: searches.AlgoliaHit): JobCatalogRecord {
     return JobCatalogRecord.getDocumentFromData(
-      hitData(hit, JOB_CATALOG_HIT_FIELDS),
+      hitData(hit, kJobCatalogHitFields),
       hitReference('jobCatalog', hit),
     );
   }

@@ -22,9 +22,9 @@ import {
 } from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 import * as searches from '@/backend/algolia/record_searches';
-import { hitData, hitReference, JOB_POSTS_HIT_FIELDS } from '@/backend/algolia/hit_conversion';
+import { hitData, hitReference, kJobPostsHitFields } from '@/backend/algolia/hit_conversion';
 
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['jobName', Field.text],
   ['jobCompany', Field.text],
   ['jobDescription', Field.text],
@@ -78,7 +78,7 @@ export class JobPostsRecord extends FirestoreRecord {
   static readonly logger = QLogger.getLogger('JobPostsRecord');
 
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('JobPostsRecord', reference, data, FIELDS);
+    super('JobPostsRecord', reference, data, kFields);
   }
 
   get jobName(): string {
@@ -268,7 +268,7 @@ export class JobPostsRecord extends FirestoreRecord {
   /** The record of a search hit. */
   static fromAlgolia(hit: searches.AlgoliaHit): JobPostsRecord {
     return JobPostsRecord.getDocumentFromData(
-      hitData(hit, JOB_POSTS_HIT_FIELDS),
+      hitData(hit, kJobPostsHitFields),
       hitReference('jobPosts', hit),
     );
   }

@@ -25,12 +25,12 @@ import {
 } from './util/firestore_record';
 import { Kinds, type DataMap } from './util/schema_util';
 import * as searches from '@/backend/algolia/record_searches';
-import { hitData, hitReference, USERS_HIT_FIELDS } from '@/backend/algolia/hit_conversion';
+import { hitData, hitReference, kUsersHitFields } from '@/backend/algolia/hit_conversion';
 import { QLogger } from '@/core/q_logger';
 
-const WITHHELD_KEYS = ['password'] as const;
+const kWithheldKeys = ['password'] as const;
 
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['display_name', Field.text],
   ['email', Field.text],
   ['created_time', Field.dateTime],
@@ -80,7 +80,7 @@ const FIELDS: FieldTable = [
 
 export class UsersRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('UsersRecord', reference, data, FIELDS, WITHHELD_KEYS);
+    super('UsersRecord', reference, data, kFields, kWithheldKeys);
   }
 
   /** The shown name: the company name for an employer ("JP"), else `display_name`. */
@@ -264,7 +264,7 @@ export class UsersRecord extends FirestoreRecord {
 
   /** The record of a search hit. */
   static fromAlgolia(hit: searches.AlgoliaHit): UsersRecord {
-    return UsersRecord.getDocumentFromData(hitData(hit, USERS_HIT_FIELDS), hitReference('users', hit));
+    return UsersRecord.getDocumentFromData(hitData(hit, kUsersHitFields), hitReference('users', hit));
   }
 
   /** The signed-in seeker's total work experience in years, one decimal. */

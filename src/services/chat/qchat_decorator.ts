@@ -13,17 +13,17 @@ export interface UrlMatch {
   text: string;
 }
 
-const LINKS = /((?:https?:\/\/(?:www\.)?\S+)|<a href="([^"]+)">[^<]+<\/a>)/gi;
-const ANCHOR = /<a\s+href="([^"]+)">([^<]+)<\/a>/gi;
+const kLinks = /((?:https?:\/\/(?:www\.)?\S+)|<a href="([^"]+)">[^<]+<\/a>)/gi;
+const kAnchor = /<a\s+href="([^"]+)">([^<]+)<\/a>/gi;
 
 /** Every bare link (to the next white space) and every anchor as the app writes it, in order. */
 export function extractUrls(text: string): UrlMatch[] {
-  return [...text.matchAll(LINKS)].map((m) => ({ url: m[0], startIndex: m.index, text: '' }));
+  return [...text.matchAll(kLinks)].map((m) => ({ url: m[0], startIndex: m.index, text: '' }));
 }
 
 /** The address and text of every anchor in the text. */
 export function extractUrlsAndTextHRef(text: string): UrlMatch[] {
-  return [...text.matchAll(ANCHOR)].map((m) => ({ url: m[1], text: m[2], startIndex: 0 }));
+  return [...text.matchAll(kAnchor)].map((m) => ({ url: m[1], text: m[2], startIndex: 0 }));
 }
 
 /**
@@ -88,8 +88,8 @@ function isJobLink(address: string): boolean {
 }
 
 /** Characters a job name may not bring into an anchor's text, nor a link into its address. */
-const MARKUP = /[<>"]/g;
-const HAS_MARKUP = /[<>"]/;
+const kMarkup = /[<>"]/g;
+const kHasMarkup = /[<>"]/;
 
 /** "💼 " and the job's name for a job link; the address itself when the job does not exist. */
 export async function getJobTitle(address: string): Promise<string> {
@@ -98,7 +98,7 @@ export async function getJobTitle(address: string): Promise<string> {
   const snapshot = await getDoc(doc(getFirestore(), 'jobPosts', id));
   if (!snapshot.exists()) return address;
   const name: unknown = snapshot.data().jobName;
-  return `💼 ${(typeof name === 'string' ? name : '').replace(MARKUP, '')}`;
+  return `💼 ${(typeof name === 'string' ? name : '').replace(kMarkup, '')}`;
 }
 
 /**
@@ -114,7 +114,7 @@ export async function qJobDecorator(text: string | undefined): Promise<string> {
   for (const match of extractUrls(message)) {
     const { url, startIndex } = match;
     if (domain === '' || !url.includes(`${domain}/vj`) || url.includes('href')) continue;
-    if (jobIdOfLink(url) === undefined || HAS_MARKUP.test(url)) continue;
+    if (jobIdOfLink(url) === undefined || kHasMarkup.test(url)) continue;
     result += message.slice(kept, startIndex);
     result += `<a href="${url}">${await getJobTitle(url)}</a>`;
     kept = startIndex + url.length;

@@ -115,12 +115,12 @@ export class ResumeReplyError extends Error {
   }
 }
 
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?)?$/;
+const kIsoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?)?$/;
 
 /** An ISO 8601 date ("2023-03-26", optionally with a time) in local time; undefined for an absent one. */
 export function readIsoDate(text: string | undefined, what: string): Date | undefined {
   if (text === undefined) return undefined;
-  const m = ISO_DATE.exec(text.trim());
+  const m = kIsoDate.exec(text.trim());
   if (!m) throw new ResumeReplyError(`${what}: not a date`);
   const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1);
   const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));

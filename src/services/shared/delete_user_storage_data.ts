@@ -1,14 +1,14 @@
 import { deleteObject, getStorage, listAll, ref } from '@/platform/storage';
 
 /** A uid is one path segment. */
-const UID = /^[^/\\.][^/\\]*$/;
+const kUid = /^[^/\\.][^/\\]*$/;
 
 /**
  * Deletes the files directly inside users/<uid>/uploads (sub-folders are not visited) and completes only when
  * the listing and every deletion are done. Resolves true when all are gone; a failure is printed and gives false.
  */
 export async function deleteUserStorageData(uid: string): Promise<boolean> {
-  if (!UID.test(uid)) {
+  if (!kUid.test(uid)) {
     console.error('deleteUserStorageData: not a user id');
     return false;
   }

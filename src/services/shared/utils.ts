@@ -33,7 +33,7 @@ const kAlertSnackBarMillis = 5000;
 const kDeepOrange = '#ff5722';
 
 /** Characters a person's name may not hold. */
-const NAME_FORBIDDEN = /[!@#<>?":_`~;[\]\\|=+()*&^%\-0-9]/;
+const kNameForbidden = /[!@#<>?":_`~;[\]\\|=+()*&^%\-0-9]/;
 
 function hasCreatedTime(job: JobPostsRecord): boolean {
   return job.createdTime instanceof Date;
@@ -150,7 +150,7 @@ export class Utils {
 
   /** Whether the (trimmed) text is a person's name: no digits, no listed signs, no two spaces in a row. */
   static validateNameFiled(name: string): boolean {
-    return name !== '' && !NAME_FORBIDDEN.test(name) && !name.includes('  ');
+    return name !== '' && !kNameForbidden.test(name) && !name.includes('  ');
   }
 
   /** The age as text when it is over 17, else "". */
