@@ -42,7 +42,7 @@ class SeekerSession {
   private generation = 0;
   private currentUser: () => UsersRecord | undefined = () => undefined;
 
-  /** Where the loads find the signed-in user's record (wired by the current-user module). */
+  /** Where the loads find the signed-in user's record (wired by the session). */
   setCurrentUserSource(source: () => UsersRecord | undefined): void {
     this.currentUser = source;
   }
