@@ -3,16 +3,21 @@
  * interview invitations. They are kept for one uid only: a change of the signed-in uid clears both, and a
  * load that finishes after such a change is dropped rather than showing one user's data to another.
  */
-import { query, where } from '@/platform/firestore';
+import { query, where, type DocumentReference } from '@/platform/firestore';
 
 import { AppliedJobsRecord } from './schema/applied_jobs_record';
 import { ExperienceRecord } from './schema/experience_record';
-import type { UsersRecord } from './schema/users_record';
 import { queryCollectionOnce } from './schema/util/query_util';
 
 const kDayMs = 86_400_000;
 const kSeeker = 'Seeker';
 const kInterview = 'interview';
+
+/** What the loads read of the signed-in user's record. */
+export interface SeekerRecord {
+  readonly profileType: string;
+  readonly reference: DocumentReference;
+}
 
 /** What the total reads of an experience entry. */
 export interface ExperienceSpan {
@@ -40,10 +45,10 @@ class SeekerSession {
   readonly interviewCallAppliedJobsList: AppliedJobsRecord[] = [];
   private ownerUid: string | undefined;
   private generation = 0;
-  private currentUser: () => UsersRecord | undefined = () => undefined;
+  private currentUser: () => SeekerRecord | undefined = () => undefined;
 
   /** Where the loads find the signed-in user's record (wired by the session). */
-  setCurrentUserSource(source: () => UsersRecord | undefined): void {
+  setCurrentUserSource(source: () => SeekerRecord | undefined): void {
     this.currentUser = source;
   }
 
@@ -60,7 +65,7 @@ class SeekerSession {
   }
 
   /** The signed-in seeker's record, claiming the values for that uid; undefined for anyone else. */
-  private seeker(): UsersRecord | undefined {
+  private seeker(): SeekerRecord | undefined {
     const user = this.currentUser();
     if (!user || user.profileType !== kSeeker) return undefined;
     this.onSignedInUidChanged(user.reference.id);
