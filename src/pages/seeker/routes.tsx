@@ -36,7 +36,7 @@ const GroupJobByTypeWidget = lazyScreen(
   (m) => m.GroupJobByTypeWidget,
 );
 const ApplyForAllJobWidget2 = lazyScreen(
-  () => import('./apply_for_all_jobs_resume/apply_for_all_job_widget2'),
+  () => import('./apply_for_all_jobs_resume/apply_for_all_jobs_resume_widget'),
   (m) => m.ApplyForAllJobWidget2,
 );
 const SeekerPreferenceWidget = lazyScreen(

@@ -13,7 +13,7 @@ import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { Utils } from '@/services/shared/utils';
 import { QLogger } from '@/core/q_logger';
-import { ApplyForAllJobModel, submitApplications } from './apply_for_all_job_model';
+import { ApplyForAllJobModel, submitApplications } from './apply_for_all_jobs_resume_model';
 import './apply_for_all_jobs_resume.css';
 
 const log = QLogger.getLogger('ApplyForAllJobWidget2');
