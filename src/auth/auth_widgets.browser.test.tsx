@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { authAdmin, getAuth, signInWithEmailAndPassword, testing as auth } from '@/platform/auth';
 import { doc, setDoc, testing as store, updateDoc } from '@/platform/firestore';
-import { useAuthContext } from './auth_context';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { AuthUserStreamWidget } from './auth_user_stream_widget';
 import { authManager, currentUserDisplayName, testing as authUtil } from './auth_util';
 

@@ -3,7 +3,7 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { testing as analytics } from '@/platform/analytics';
 import { authAdmin, getAuth, testing as auth } from '@/platform/auth';
 import { doc, getDoc, setDoc, testing as store } from '@/platform/firestore';
-import { recordingAuthContext, type RecordingAuthContext } from './auth_context_fixture';
+import { recordingAuthContext, type RecordingAuthContext } from '@/testing/auth_context_fixture';
 import { authManager, currentUserDocument, currentUserUid, testing as authUtil } from './auth_util';
 import { kPasswordResetSent, kRecentLoginRequired } from './firebase_auth_manager';
 

@@ -1,5 +1,5 @@
 /** One call that puts every service and app-wide singleton back to a fresh start, for `beforeEach`. */
-import { FFAppState, testing as appStateTesting } from '@/app_state';
+import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { testing as authUtilTesting } from '@/auth/auth_util';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { testing as authTesting } from '@/platform/auth';
@@ -10,12 +10,12 @@ import { testing as linksTesting } from '@/platform/links';
 import { testing as messagingTesting } from '@/platform/messaging';
 import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as searchTesting } from '@/platform/search';
-import { dotenv, kEnvAssetPath } from '@/trellis/env';
+import { dotenv, kEnvAssetPath } from '@/platform/env';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { testing as splashTesting } from '@/trellis/splash_view';
 import { testing as overlayTesting } from '@/trellis/trellis_widgets/overlay_host';
 import { testing as snackBarTesting } from '@/trellis/trellis_widgets/snack_bar';
-import { testing as vexTesting } from '@/vex_controllers/vex';
+import { testing as vexTesting } from '@/app_state/controllers/vex';
 import { resetFixtureIds } from './fixtures';
 
 /** The committed asset's local placeholders. */

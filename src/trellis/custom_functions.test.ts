@@ -18,7 +18,7 @@ import {
   whatsAppUrl,
 } from './custom_functions';
 import { defaultCompanyIconUrl } from './lookup_settings';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 
 describe('salary texts', () => {
   test.each([

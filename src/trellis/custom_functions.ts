@@ -2,10 +2,10 @@
  * Pure functions that turn stored values into the texts users see and into the small values forms and routes
  * need. None reads or writes stored data.
  */
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import type { DocumentReference } from '@/platform/firestore';
 import { defaultCompanyIconUrl } from './lookup_settings';
-import { parseReal, parseWhole } from './parse_number';
+import { parseReal, parseWhole } from '@/core/parse_number';
 
 export { getCountryFlag, getDialCode } from './country_codes';
 
@@ -111,13 +111,13 @@ export function dynamicURLCustomFunction(jobRef: DocumentReference): string {
 }
 
 /** Two digits, five letters, four digits, a letter, a letter or digit, "Z", a letter or digit. */
-const GSTIN = /\d{2}[A-Z]{5}\d{4}[A-Z][A-Z\d]Z[A-Z\d]/i;
+const kGstin = /\d{2}[A-Z]{5}\d{4}[A-Z][A-Z\d]Z[A-Z\d]/i;
 
 /** Whether the text holds a number of GST identification form, or is the verification code itself. */
 export function verifyGSTIn(entered: string, verificationCode: string): boolean {
   if (entered === '') return false;
   if (entered === verificationCode) return true;
-  return GSTIN.test(entered);
+  return kGstin.test(entered);
 }
 
 /** The candidate filter's result; an empty map when the filter was cancelled. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { FFAppState, testing as appStateTesting } from '@/app_state';
+import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { testing as preferencesTesting } from '@/platform/preferences';
 import { renderRoutes, topScreen } from '@/testing/render_routes';

@@ -3,7 +3,7 @@
  * "screen_view" event, app state, lookup, router, whether its page is mounted and shown, its page model).
  */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { FFAppState, useFFAppState } from '@/app_state';
+import { FFAppState, useFFAppState } from '@/app_state/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { type FFLocalizations, useFFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';

@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import { lookup as mimeTypeOf } from 'mrmime';
 import { pickMedia } from '@/platform/device';
-import { currentUserUid } from '@/quil/current_user';
+import { currentUserUid } from '@/auth/current_user';
 import { MediaSource } from './media_source';
 import { MediaSourceSheet } from './media_source_sheet';
 import { showModalBottomSheet } from './trellis_widgets/bottom_sheet';

@@ -4,9 +4,9 @@ import { JobCatalogRecord } from '@/backend/schema/job_catalog_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, Timestamp } from '@/platform/firestore';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 import { testing as search } from '@/platform/search';
-import { FAR, freshSearch, MUMBAI, NEAR, storeDocs } from './algolia_test_fixture';
+import { FAR, freshSearch, MUMBAI, NEAR, storeDocs } from '@/testing/search_fixture';
 
 const ids = (records: Array<{ reference: { id: string } }>) => records.map((r) => r.reference.id).sort();
 
@@ -138,9 +138,8 @@ describe("the seeker's filtered feed", () => {
     });
   });
 
-  function seeker(data: Record<string, unknown>) {
-    setCurrentUserDocument(UsersRecord.getDocumentFromData(data, doc(UsersRecord.collection, 's1')));
-  }
+  const seeker = (data: Record<string, unknown>) =>
+    UsersRecord.getDocumentFromData(data, doc(UsersRecord.collection, 's1'));
 
   test.each([
     ['a male seeker without a degree', { gender: 'M', education: 'HS' }, ['any']],
@@ -148,15 +147,17 @@ describe("the seeker's filtered feed", () => {
     ['a female graduate', { gender: 'F', education: 'GR' }, ['any', 'grad', 'women']],
     ['a female seeker without a degree', { gender: 'F', education: 'SS' }, ['any', 'women']],
   ])('%s', async (_, data, expected) => {
-    seeker(data);
-    expect(ids(await JobPostsRecord.searchJobPostsFiltered(MUMBAI, 'helper'))).toEqual(expected);
+    expect(ids(await JobPostsRecord.searchJobPostsFiltered(MUMBAI, 'helper', seeker(data)))).toEqual(
+      expected,
+    );
   });
 
   test('a failure prints its own line and gives no jobs', async () => {
-    seeker({ gender: 'F', education: 'GR' });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     search.failNext();
-    expect(await JobPostsRecord.searchJobPostsFiltered(MUMBAI, 'helper')).toEqual([]);
+    expect(
+      await JobPostsRecord.searchJobPostsFiltered(MUMBAI, 'helper', seeker({ gender: 'F', education: 'GR' })),
+    ).toEqual([]);
     expect(String(error.mock.calls[0][0])).toMatch(
       /^Algolia error in job_posts_record at searchJobPostsFiltered\(\): .*\nStack trace: /s,
     );

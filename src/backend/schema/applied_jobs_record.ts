@@ -6,7 +6,7 @@ import {
   type DocumentReference,
 } from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 
 import {
   buildRecordData,
@@ -17,7 +17,7 @@ import {
 } from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['jobApplied', Field.reference],
   ['userApplied', Field.reference],
   ['appliedTime', Field.dateTime],
@@ -41,7 +41,7 @@ const FIELDS: FieldTable = [
 
 export class AppliedJobsRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('AppliedJobsRecord', reference, data, FIELDS);
+    super('AppliedJobsRecord', reference, data, kFields);
   }
 
   get jobApplied(): DocumentReference | undefined {

@@ -11,9 +11,9 @@ import {
 import type { DataMap } from './util/schema_util';
 import { newUserSubDoc, userSubCollection } from './util/sub_collection';
 
-const NAME = 'awards';
+const kName = 'awards';
 
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['award_title', Field.text],
   ['award_date', Field.dateTime],
   ['created_at', Field.dateTime],
@@ -22,7 +22,7 @@ const FIELDS: FieldTable = [
 
 export class AwardsRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('AwardsRecord', reference, data, FIELDS);
+    super('AwardsRecord', reference, data, kFields);
   }
 
   get awardTitle(): string {
@@ -41,11 +41,11 @@ export class AwardsRecord extends FirestoreRecord {
   static collection(parent: DocumentReference): CollectionReference;
   static collection(parent?: DocumentReference): Query;
   static collection(parent?: DocumentReference): Query {
-    return userSubCollection(NAME, parent);
+    return userSubCollection(kName, parent);
   }
 
   static createDoc(parent: DocumentReference): DocumentReference {
-    return newUserSubDoc(NAME, parent);
+    return newUserSubDoc(kName, parent);
   }
 
   static fromSnapshot(snapshot: DocumentSnapshot): AwardsRecord {

@@ -10,11 +10,11 @@ import type { DocumentSnapshot } from '@/platform/firestore';
 import { Field, FirestoreRecord, recordFromSnapshot, type FieldTable } from './util/firestore_record';
 import { Kinds, type DataMap } from './util/schema_util';
 
-const FIELDS: FieldTable = [['sectors', Field.list(Kinds.text)]];
+const kFields: FieldTable = [['sectors', Field.list(Kinds.text)]];
 
 export class CatalogRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('CatalogRecord', reference, data, FIELDS);
+    super('CatalogRecord', reference, data, kFields);
   }
 
   get sectors(): string[] {

@@ -17,7 +17,7 @@ import {
 import type { DataMap } from './util/schema_util';
 
 // `chat` is read leniently: messages are found by it, and its kind never makes a message unreadable.
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['user', Field.reference],
   ['chat', Field.lenient(Field.reference)],
   ['text', Field.text],
@@ -27,7 +27,7 @@ const FIELDS: FieldTable = [
 
 export class ChatMessagesRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('ChatMessagesRecord', reference, data, FIELDS);
+    super('ChatMessagesRecord', reference, data, kFields);
   }
 
   get user(): DocumentReference | undefined {

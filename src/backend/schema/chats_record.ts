@@ -19,11 +19,11 @@ import {
 import { Kinds, type DataMap } from './util/schema_util';
 
 /** The message type the builder stores when none is given. */
-export const DEFAULT_LAST_MESSAGE_TYPE = 'C';
+export const kDefaultLastMessageType = 'C';
 
 // `user_a`, `user_b` and `last_message_type` are read leniently: queries find chats by them, and their kinds
 // never make a chat unreadable.
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['user_a', Field.lenient(Field.reference)],
   ['user_b', Field.lenient(Field.reference)],
   ['last_message', Field.text],
@@ -36,7 +36,7 @@ const FIELDS: FieldTable = [
 
 export class ChatsRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('ChatsRecord', reference, data, FIELDS);
+    super('ChatsRecord', reference, data, kFields);
   }
 
   get userA(): DocumentReference | undefined {
@@ -100,6 +100,6 @@ export function createChatsRecordData(p: ChatsRecordData = {}): DataMap {
     last_message: p.lastMessage,
     last_message_time: p.lastMessageTime,
     last_message_sent_by: p.lastMessageSentBy,
-    last_message_type: p.lastMessageType ?? DEFAULT_LAST_MESSAGE_TYPE,
+    last_message_type: p.lastMessageType ?? kDefaultLastMessageType,
   });
 }

@@ -6,7 +6,7 @@ import {
   type DocumentReference,
 } from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
-import type { LatLng } from '@/trellis/lat_lng';
+import type { LatLng } from '@/core/lat_lng';
 import type { Observable } from 'rxjs';
 
 import {
@@ -21,7 +21,7 @@ import {
 import type { DataMap } from './util/schema_util';
 
 // `employees` is read leniently: queries find a company by it, and its kind never makes a company unreadable.
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['companyName', Field.text],
   ['companyLogo', Field.text],
   ['companyHero', Field.text],
@@ -43,7 +43,7 @@ const FIELDS: FieldTable = [
 
 export class CompaniesRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('CompaniesRecord', reference, data, FIELDS);
+    super('CompaniesRecord', reference, data, kFields);
   }
 
   get companyName(): string {

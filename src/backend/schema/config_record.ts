@@ -15,10 +15,10 @@ import { TitlesStruct } from './structs/titles_struct';
 import { Field, FirestoreRecord, recordFromSnapshot, type FieldTable } from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 
-const WITHHELD_KEYS = ['twilio_account_id', 'twilio_auth_token', 'twilio_whatsapp_from_number'] as const;
+const kWithheldKeys = ['twilio_account_id', 'twilio_auth_token', 'twilio_whatsapp_from_number'] as const;
 
 // Read for their kinds only: no member keeps them.
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['env', Field.text],
   ['account_id', Field.text],
   ['titles', Field.struct(TitlesStruct.maybeFromMap)],
@@ -28,7 +28,7 @@ const FIELDS: FieldTable = [
 
 export class ConfigRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('ConfigRecord', reference, data, FIELDS, WITHHELD_KEYS);
+    super('ConfigRecord', reference, data, kFields, kWithheldKeys);
   }
 
   static get collection(): CollectionReference {

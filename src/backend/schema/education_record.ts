@@ -12,9 +12,9 @@ import {
 import type { DataMap } from './util/schema_util';
 import { newUserSubDoc, userSubCollection } from './util/sub_collection';
 
-const NAME = 'education';
+const kName = 'education';
 
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['higher_education', Field.text],
   ['start_year', Field.dateTime],
   ['end_year', Field.dateTime],
@@ -29,7 +29,7 @@ const FIELDS: FieldTable = [
 
 export class EducationRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('EducationRecord', reference, data, FIELDS);
+    super('EducationRecord', reference, data, kFields);
   }
 
   get higherEducation(): string {
@@ -66,11 +66,11 @@ export class EducationRecord extends FirestoreRecord {
   static collection(parent: DocumentReference): CollectionReference;
   static collection(parent?: DocumentReference): Query;
   static collection(parent?: DocumentReference): Query {
-    return userSubCollection(NAME, parent);
+    return userSubCollection(kName, parent);
   }
 
   static createDoc(parent: DocumentReference): DocumentReference {
-    return newUserSubDoc(NAME, parent);
+    return newUserSubDoc(kName, parent);
   }
 
   static fromSnapshot(snapshot: DocumentSnapshot): EducationRecord {

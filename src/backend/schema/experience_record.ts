@@ -13,9 +13,9 @@ import {
 import type { DataMap } from './util/schema_util';
 import { newUserSubDoc, userSubCollection } from './util/sub_collection';
 
-const NAME = 'experience';
+const kName = 'experience';
 
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['title', Field.text],
   ['company', Field.text],
   ['startDate', Field.dateTime],
@@ -28,7 +28,7 @@ const FIELDS: FieldTable = [
 
 export class ExperienceRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('ExperienceRecord', reference, data, FIELDS);
+    super('ExperienceRecord', reference, data, kFields);
   }
 
   get title(): string {
@@ -59,11 +59,11 @@ export class ExperienceRecord extends FirestoreRecord {
   static collection(parent: DocumentReference): CollectionReference;
   static collection(parent?: DocumentReference): Query;
   static collection(parent?: DocumentReference): Query {
-    return userSubCollection(NAME, parent);
+    return userSubCollection(kName, parent);
   }
 
   static createDoc(parent: DocumentReference): DocumentReference {
-    return newUserSubDoc(NAME, parent);
+    return newUserSubDoc(kName, parent);
   }
 
   static fromSnapshot(snapshot: DocumentSnapshot): ExperienceRecord {

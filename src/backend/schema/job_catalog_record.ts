@@ -18,8 +18,10 @@ import {
 } from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 import * as searches from '@/backend/algolia/record_searches';
+import { hitData, hitReference, kJobCatalogHitFields } from '@/backend/algolia/hit_conversion';
+import { QLogger } from '@/core/q_logger';
 
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['name', Field.text],
   ['description', Field.text],
   ['created_at', Field.dateTime],
@@ -34,7 +36,7 @@ const FIELDS: FieldTable = [
 
 export class JobCatalogRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('JobCatalogRecord', reference, data, FIELDS);
+    super('JobCatalogRecord', reference, data, kFields);
   }
 
   get name(): string {
@@ -87,12 +89,15 @@ export class JobCatalogRecord extends FirestoreRecord {
 
   /** Catalogue entries of the search index, every word of the term optional (cached by query). */
   static search(term: string | null | undefined): Promise<JobCatalogRecord[]> {
-    return searches.searchJobCatalog(term);
+    return searches.searchJobCatalog(catalogHits, term);
   }
 
   /** The record of a search hit. */
   static fromAlgolia(hit: searches.AlgoliaHit): JobCatalogRecord {
-    return searches.jobCatalogRecordFromAlgolia(hit);
+    return JobCatalogRecord.getDocumentFromData(
+      hitData(hit, kJobCatalogHitFields),
+      hitReference('jobCatalog', hit),
+    );
   }
 
   /** Catalogue name to record, in list order; the first entry of a name wins, a nameless one is under "". */
@@ -104,6 +109,11 @@ export class JobCatalogRecord extends FirestoreRecord {
     return map;
   }
 }
+
+const catalogHits: searches.HitReader<JobCatalogRecord> = {
+  fromAlgolia: (hit) => JobCatalogRecord.fromAlgolia(hit),
+  logger: QLogger.getLogger('JobCatalogRecord'),
+};
 
 export interface JobCatalogRecordData {
   name?: string;

@@ -6,8 +6,8 @@ import {
   type DocumentReference,
 } from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
-import type { LatLng } from '@/trellis/lat_lng';
-import { QLogger } from '@/utils/q_logger';
+import type { LatLng } from '@/core/lat_lng';
+import { QLogger } from '@/core/q_logger';
 import type { Observable } from 'rxjs';
 
 import { addTranslateTextStructData, TranslateTextStruct } from './structs/translate_text_struct';
@@ -22,8 +22,9 @@ import {
 } from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 import * as searches from '@/backend/algolia/record_searches';
+import { hitData, hitReference, kJobPostsHitFields } from '@/backend/algolia/hit_conversion';
 
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['jobName', Field.text],
   ['jobCompany', Field.text],
   ['jobDescription', Field.text],
@@ -77,7 +78,7 @@ export class JobPostsRecord extends FirestoreRecord {
   static readonly logger = QLogger.getLogger('JobPostsRecord');
 
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('JobPostsRecord', reference, data, FIELDS);
+    super('JobPostsRecord', reference, data, kFields);
   }
 
   get jobName(): string {
@@ -252,20 +253,24 @@ export class JobPostsRecord extends FirestoreRecord {
     term: string | null | undefined,
     options?: searches.SearchOptions,
   ): Promise<JobPostsRecord[]> {
-    return searches.searchJobPosts(term, options);
+    return searches.searchJobPosts(JobPostsRecord, term, options);
   }
 
-  /** The signed-in seeker's text search within 50 km (not cached). */
+  /** A seeker's text search within 50 km, filtered by the seeker's own record (not cached). */
   static searchJobPostsFiltered(
     location: searches.SearchLocation,
     term: string | null | undefined,
+    seeker: searches.SeekerFilters | undefined,
   ): Promise<JobPostsRecord[]> {
-    return searches.searchJobPostsFiltered(location, term);
+    return searches.searchJobPostsFiltered(JobPostsRecord, location, term, seeker);
   }
 
   /** The record of a search hit. */
   static fromAlgolia(hit: searches.AlgoliaHit): JobPostsRecord {
-    return searches.jobPostsRecordFromAlgolia(hit);
+    return JobPostsRecord.getDocumentFromData(
+      hitData(hit, kJobPostsHitFields),
+      hitReference('jobPosts', hit),
+    );
   }
 }
 

@@ -9,7 +9,7 @@ import {
   testing,
   type DocumentSnapshot,
 } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import { describe, expect, test, vi } from 'vitest';
 
 import { AppliedJobsRecord, createAppliedJobsRecordData } from './applied_jobs_record';

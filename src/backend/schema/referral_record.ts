@@ -11,9 +11,9 @@ import {
 import type { DataMap } from './util/schema_util';
 import { newUserSubDoc, userSubCollection } from './util/sub_collection';
 
-const NAME = 'referral';
+const kName = 'referral';
 
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['referral_name', Field.text],
   ['title', Field.text],
   ['phone_number', Field.text],
@@ -23,7 +23,7 @@ const FIELDS: FieldTable = [
 
 export class ReferralRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('ReferralRecord', reference, data, FIELDS);
+    super('ReferralRecord', reference, data, kFields);
   }
 
   get referralName(): string {
@@ -45,11 +45,11 @@ export class ReferralRecord extends FirestoreRecord {
   static collection(parent: DocumentReference): CollectionReference;
   static collection(parent?: DocumentReference): Query;
   static collection(parent?: DocumentReference): Query {
-    return userSubCollection(NAME, parent);
+    return userSubCollection(kName, parent);
   }
 
   static createDoc(parent: DocumentReference): DocumentReference {
-    return newUserSubDoc(NAME, parent);
+    return newUserSubDoc(kName, parent);
   }
 
   static fromSnapshot(snapshot: DocumentSnapshot): ReferralRecord {

@@ -11,9 +11,9 @@ import {
 import type { DataMap } from './util/schema_util';
 import { newUserSubDoc, userSubCollection } from './util/sub_collection';
 
-const NAME = 'skills';
+const kName = 'skills';
 
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['skill', Field.text],
   ['created_at', Field.dateTime],
   ['modified_time', Field.dateTime],
@@ -21,7 +21,7 @@ const FIELDS: FieldTable = [
 
 export class SkillsRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('SkillsRecord', reference, data, FIELDS);
+    super('SkillsRecord', reference, data, kFields);
   }
 
   get skill(): string {
@@ -37,11 +37,11 @@ export class SkillsRecord extends FirestoreRecord {
   static collection(parent: DocumentReference): CollectionReference;
   static collection(parent?: DocumentReference): Query;
   static collection(parent?: DocumentReference): Query {
-    return userSubCollection(NAME, parent);
+    return userSubCollection(kName, parent);
   }
 
   static createDoc(parent: DocumentReference): DocumentReference {
-    return newUserSubDoc(NAME, parent);
+    return newUserSubDoc(kName, parent);
   }
 
   static fromSnapshot(snapshot: DocumentSnapshot): SkillsRecord {

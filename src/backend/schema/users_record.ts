@@ -9,11 +9,11 @@ import {
   type DocumentReference,
 } from '@/platform/firestore';
 import type { DocumentSnapshot } from '@/platform/firestore';
-import type { LatLng } from '@/trellis/lat_lng';
+import type { LatLng } from '@/core/lat_lng';
 import type { Observable } from 'rxjs';
 
 import type { AppliedJobsRecord } from './applied_jobs_record';
-import { seekerSession } from './seeker_session';
+import { seekerSession } from '@/backend/seeker_session';
 import {
   buildRecordData,
   documentOnce,
@@ -25,10 +25,12 @@ import {
 } from './util/firestore_record';
 import { Kinds, type DataMap } from './util/schema_util';
 import * as searches from '@/backend/algolia/record_searches';
+import { hitData, hitReference, kUsersHitFields } from '@/backend/algolia/hit_conversion';
+import { QLogger } from '@/core/q_logger';
 
-const WITHHELD_KEYS = ['password'] as const;
+const kWithheldKeys = ['password'] as const;
 
-const FIELDS: FieldTable = [
+const kFields: FieldTable = [
   ['display_name', Field.text],
   ['email', Field.text],
   ['created_time', Field.dateTime],
@@ -78,7 +80,7 @@ const FIELDS: FieldTable = [
 
 export class UsersRecord extends FirestoreRecord {
   private constructor(reference: DocumentReference, data: DataMap) {
-    super('UsersRecord', reference, data, FIELDS, WITHHELD_KEYS);
+    super('UsersRecord', reference, data, kFields, kWithheldKeys);
   }
 
   /** The shown name: the company name for an employer ("JP"), else `display_name`. */
@@ -241,7 +243,7 @@ export class UsersRecord extends FirestoreRecord {
 
   /** Users of the search index (cached by query). */
   static search(options?: searches.SearchOptions & { term?: string | null }): Promise<UsersRecord[]> {
-    return searches.searchUsers(options);
+    return searches.searchUsers(usersHits, options);
   }
 
   /** Up to five seekers near a new job who prefer its catalogue entry (not cached). */
@@ -251,12 +253,18 @@ export class UsersRecord extends FirestoreRecord {
     genderRequirement: string,
     educationRequirement: string,
   ): Promise<UsersRecord[]> {
-    return searches.searchSeekers(location, categoryValue, genderRequirement, educationRequirement);
+    return searches.searchSeekers(
+      usersHits,
+      location,
+      categoryValue,
+      genderRequirement,
+      educationRequirement,
+    );
   }
 
   /** The record of a search hit. */
   static fromAlgolia(hit: searches.AlgoliaHit): UsersRecord {
-    return searches.usersRecordFromAlgolia(hit);
+    return UsersRecord.getDocumentFromData(hitData(hit, kUsersHitFields), hitReference('users', hit));
   }
 
   /** The signed-in seeker's total work experience in years, one decimal. */
@@ -287,6 +295,11 @@ export class UsersRecord extends FirestoreRecord {
     seekerSession.onSignedInUidChanged(uid);
   }
 }
+
+const usersHits: searches.HitReader<UsersRecord> = {
+  fromAlgolia: (hit) => UsersRecord.fromAlgolia(hit),
+  logger: QLogger.getLogger('UsersRecord'),
+};
 
 export interface UsersRecordData {
   displayName?: string;

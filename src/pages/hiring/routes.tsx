@@ -3,7 +3,7 @@ import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { readInt, readRef, readText } from '@/trellis/nav/param_readers';
 
 const JPHomeWidget = lazyScreen(
-  () => import('./j_p_home/j_p_home_widget'),
+  () => import('./jp_home/jp_home_widget'),
   (m) => m.JPHomeWidget,
 );
 const JPDashHome = lazyScreen(

@@ -10,7 +10,7 @@ import {
   readRef,
   readText,
 } from '@/trellis/nav/param_readers';
-import { jobRefFromLinkId } from '@/services/job_link_id';
+import { jobRefFromLinkId } from '@/services/shared/job_link_id';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { FFParameters } from '@/trellis/nav/ff_parameters';
 
@@ -36,7 +36,7 @@ const GroupJobByTypeWidget = lazyScreen(
   (m) => m.GroupJobByTypeWidget,
 );
 const ApplyForAllJobWidget2 = lazyScreen(
-  () => import('./apply_for_all_job2/apply_for_all_job_widget2'),
+  () => import('./apply_for_all_jobs_resume/apply_for_all_jobs_resume_widget'),
   (m) => m.ApplyForAllJobWidget2,
 );
 const SeekerPreferenceWidget = lazyScreen(
@@ -53,7 +53,7 @@ const JobPostDetailsWidget = lazyScreen(
   (m) => m.JobPostDetailsWidget,
 );
 const SEARCHJobsWidget = lazyScreen(
-  () => import('./s_e_a_r_c_h_jobs/s_e_a_r_c_h_jobs_widget'),
+  () => import('./search_jobs/search_jobs_widget'),
   (m) => m.SEARCHJobsWidget,
 );
 

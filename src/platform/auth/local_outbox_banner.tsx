@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { LocalOutbox, OutboxMessage } from './outbox';
 
-const MAX_SHOWN = 3;
+const kMaxShown = 3;
 /** How long new messages stay open before they fold into the corner badge. */
 export const OUTBOX_OPEN_MS = 6000;
 
@@ -157,7 +157,7 @@ export function OutboxBanner({
       onFocus={(event) => setBusy(event.target instanceof HTMLInputElement)}
       onBlur={() => setBusy(false)}
     >
-      {messages.slice(-MAX_SHOWN).map((message) => (
+      {messages.slice(-kMaxShown).map((message) => (
         <div key={message.id} role="status" style={styles.card}>
           <div style={styles.text}>
             <div style={styles.label}>

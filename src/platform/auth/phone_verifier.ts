@@ -3,8 +3,8 @@ import type { LocalOutbox } from './outbox';
 import { randomDigits, randomId } from './random_id';
 import { AuthError, type PhoneAuthCredential, type PhoneVerificationOptions } from './types';
 
-const DEFAULT_RETRIEVAL_TIMEOUT_MS = 30_000;
-const CODE_LENGTH = 6;
+const kDefaultRetrievalTimeoutMs = 30_000;
+const kCodeLength = 6;
 
 interface Verification {
   readonly id: string;
@@ -47,7 +47,7 @@ const tooManyRequests = () =>
     'We have blocked all requests from this device due to unusual activity. Try again later.',
   );
 
-const CALLBACKS = [
+const kCallbacks = [
   'codeSent',
   'verificationFailed',
   'verificationCompleted',
@@ -74,7 +74,7 @@ export class PhoneVerifier {
    * always after the call has returned. `forcedFailure` is a test hook's error.
    */
   start(options: PhoneVerificationOptions, forcedFailure: AuthError | null): void {
-    if (!options || CALLBACKS.some((name) => typeof options[name] !== 'function')) {
+    if (!options || kCallbacks.some((name) => typeof options[name] !== 'function')) {
       throw new AuthError('auth/argument-error', 'Phone verification needs all four callbacks.');
     }
     const fail = (error: AuthError) =>
@@ -96,7 +96,7 @@ export class PhoneVerifier {
     const { testPhoneNumbers, codeValidityMs } = this.settings();
     const code = Object.hasOwn(testPhoneNumbers, phoneNumber)
       ? testPhoneNumbers[phoneNumber]
-      : randomDigits(CODE_LENGTH);
+      : randomDigits(kCodeLength);
     const verification: Verification = {
       id: randomId(40),
       phoneNumber,
@@ -118,7 +118,7 @@ export class PhoneVerifier {
     setTimeout(() => options.codeSent(verification.id, resendToken), 0);
     const timeout = Number.isFinite(options.timeout)
       ? Math.max(0, options.timeout!)
-      : DEFAULT_RETRIEVAL_TIMEOUT_MS;
+      : kDefaultRetrievalTimeoutMs;
     verification.retrievalTimer = setTimeout(() => {
       verification.retrievalTimer = null;
       options.codeAutoRetrievalTimeout(verification.id);

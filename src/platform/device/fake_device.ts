@@ -27,7 +27,7 @@ export interface FakeLocation {
 }
 
 /** The smallest valid PNG (one transparent pixel), given by a capture unless a test sets other bytes. */
-export const ONE_PIXEL_PNG = Uint8Array.from(
+export const kOnePixelPng = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
   (c) => c.charCodeAt(0),
 );
@@ -43,7 +43,7 @@ export class FakeDevice implements DeviceBackend {
   readonly mediaPicks: (PickedFile | null)[] = [];
   readonly documentPicks: (PickedFile | null)[] = [];
   clipboard = '';
-  capture = ONE_PIXEL_PNG;
+  capture = kOnePixelPng;
   /** The next call of the operation fails with the error. */
   readonly failures = new Map<keyof DeviceBackend, Error>();
   readonly temp = new Map<string, TempFile>();

@@ -1,9 +1,9 @@
 import { doc, getFirestore, runTransaction, serverTimestamp } from '@/platform/firestore';
 import { HttpsError, type CallableContext } from './types';
 
-const USER_PATH = /^users\/([^/]+)$/;
-const MAX_TOKEN_LENGTH = 4096;
-const MAX_DEVICE_TYPE_LENGTH = 32;
+const kUserPath = /^users\/([^/]+)$/;
+const kMaxTokenLength = 4096;
+const kMaxDeviceTypeLength = 32;
 
 async function tokenDocId(token: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(token));
@@ -20,12 +20,12 @@ async function tokenDocId(token: string): Promise<string> {
 export async function addFcmToken(data: unknown, context: CallableContext): Promise<{ success: true }> {
   if (!context.auth) throw new HttpsError('unauthenticated', 'Sign in to register a device token.');
   const { userDocPath, fcmToken, deviceType } = (data ?? {}) as Record<string, unknown>;
-  const match = typeof userDocPath === 'string' ? USER_PATH.exec(userDocPath) : null;
+  const match = typeof userDocPath === 'string' ? kUserPath.exec(userDocPath) : null;
   if (!match) throw new HttpsError('invalid-argument', 'userDocPath must be the path of a users document.');
-  if (typeof fcmToken !== 'string' || fcmToken === '' || fcmToken.length > MAX_TOKEN_LENGTH) {
+  if (typeof fcmToken !== 'string' || fcmToken === '' || fcmToken.length > kMaxTokenLength) {
     throw new HttpsError('invalid-argument', 'fcmToken must be a non-empty text.');
   }
-  if (typeof deviceType !== 'string' || deviceType === '' || deviceType.length > MAX_DEVICE_TYPE_LENGTH) {
+  if (typeof deviceType !== 'string' || deviceType === '' || deviceType.length > kMaxDeviceTypeLength) {
     throw new HttpsError('invalid-argument', 'deviceType must be a non-empty text.');
   }
   if (match[1] !== context.auth.uid) {

@@ -9,8 +9,8 @@ export type HttpServiceName = keyof typeof httpSettings;
 /** An embedded service: answers a request whose address lies under its base, given the path below the base. */
 export type EmbeddedService = (request: Request, path: string) => Promise<Response>;
 
-const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD']);
-const SCHEMES = new Set(['http:', 'https:', 'blob:']);
+const kMethods = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD']);
+const kSchemes = new Set(['http:', 'https:', 'blob:']);
 const logger = log.getLogger('http');
 
 export interface Exchange {
@@ -44,7 +44,7 @@ export class HttpClient {
   async request(req: HttpRequest): Promise<HttpResponse<string | Uint8Array>>;
   async request(req: HttpRequest): Promise<HttpResponse<string | Uint8Array>> {
     const method = (req.method ?? '').toUpperCase();
-    if (!METHODS.has(method)) throw new HttpError('invalid-argument', `Unsupported method: ${req.method}`);
+    if (!kMethods.has(method)) throw new HttpError('invalid-argument', `Unsupported method: ${req.method}`);
     const url = resolveUrl(req.url);
     const request = buildRequest(method, url, req);
 
@@ -120,7 +120,7 @@ function resolveUrl(raw: string): URL {
   } catch {
     throw new HttpError('invalid-argument', `Invalid address: ${redactUrl(String(raw))}`);
   }
-  if (!SCHEMES.has(url.protocol))
+  if (!kSchemes.has(url.protocol))
     throw new HttpError('invalid-argument', `Unsupported address scheme: ${url.protocol}`);
   return url;
 }

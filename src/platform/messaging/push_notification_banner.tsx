@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import type { EmbeddedMessaging } from './embedded_messaging';
 import type { RemoteMessage } from './types';
 
-const MAX_SHOWN = 3;
+const kMaxShown = 3;
 
 const styles = {
   stack: {
@@ -65,7 +65,7 @@ export function NotificationBanner({ messaging }: { messaging: EmbeddedMessaging
   if (messages.length === 0) return null;
   return (
     <div style={styles.stack} aria-live="polite">
-      {messages.slice(-MAX_SHOWN).map((message) => (
+      {messages.slice(-kMaxShown).map((message) => (
         <div key={message.messageId} role="alert" style={styles.card}>
           <button type="button" style={styles.open} onClick={() => messaging.open(message.messageId)}>
             {message.notification?.imageUrl ? (

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { testing as device } from '@/platform/device';
 import type { MapController } from '@/platform/maps';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import { Completer } from './map_values';
 import { TrellisGoogleMap, type TrellisGoogleMapProps } from './trellis_google_map';
 

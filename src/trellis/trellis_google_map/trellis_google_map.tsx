@@ -8,7 +8,7 @@ import {
   type MapType,
   type MapView,
 } from '@/platform/maps';
-import type { LatLng } from '@/trellis/lat_lng';
+import type { LatLng } from '@/core/lat_lng';
 import { GoogleMapStyle, googleMapStyleStrings } from './map_styles';
 import {
   type Completer,

@@ -1,7 +1,7 @@
 import { createElement, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { imageOrDefault } from '@/trellis/value_or_default';
+import { imageOrDefault } from '@/core/value_or_default';
 import { BouncingDots } from './three_bouncing_balls';
 import { useShellText } from '@/trellis/shell_texts';
 

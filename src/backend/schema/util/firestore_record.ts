@@ -3,7 +3,7 @@
  * with each field of the type's table read and kind-checked once, when the record is built.
  */
 import { getDoc, onSnapshot, type DocumentReference, type DocumentSnapshot } from '@/platform/firestore';
-import { hashString } from '@/trellis/hash';
+import { hashString } from '@/core/hash';
 import { Observable, ReplaySubject, share } from 'rxjs';
 
 import { mapFromFirestore, mapToFirestore, printUnreadableDoc, safeGet } from './firestore_util';

@@ -15,7 +15,7 @@ import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import {
   AdminCandidatesModel,
   kSeekersLimit,

@@ -3,7 +3,7 @@ import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { DocumentSnapshot } from '@/platform/firestore';
 import { AdminJobCard } from '@/pages/admin/shared/admin_job_card';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
-import type { AdminJobsPage } from '@/vex_controllers/admin_home_controller';
+import type { AdminJobsPage } from '@/app_state/controllers/admin_home_controller';
 
 interface PagedState {
   jobs: JobPostsRecord[];

@@ -1,7 +1,7 @@
 import type { CompaniesRecord } from '@/backend/schema';
 import type { DocumentReference } from '@/platform/firestore';
-import { logoAfterPick, saveAdminCompanyEdits } from '@/services/admin_company';
-import { FFPlace } from '@/trellis/place';
+import { logoAfterPick, saveAdminCompanyEdits } from '@/services/admin/admin_company';
+import { FFPlace } from '@/core/place';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 

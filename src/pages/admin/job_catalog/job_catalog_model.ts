@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { queryJobCatalogRecordPage } from '@/backend/backend';
 import type { JobCatalogRecord } from '@/backend/schema';
 import type { DocumentSnapshot } from '@/platform/firestore';
-import { mergeLivePage } from '@/services/job_catalog_admin';
+import { mergeLivePage } from '@/services/admin/job_catalog_admin';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 /**

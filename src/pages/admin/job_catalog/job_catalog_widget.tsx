@@ -14,7 +14,7 @@ import { useScreen, type Screen } from '@/trellis/screen';
 import { maybeHandleOverflow } from '@/trellis/trellis_util';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { JobCatalogModel } from './job_catalog_model';
 import './job_catalog.css';
 

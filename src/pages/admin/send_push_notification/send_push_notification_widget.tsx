@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { triggerPushNotification } from '@/backend/push_notifications/push_notifications_util';
+import { triggerPushNotification } from '@/services/shared/push_notifications';
 import { showAdminAlert } from '@/pages/admin/shared/admin_alert';
 import { useAdminGate } from '@/pages/admin/shared/admin_page/use_admin_gate';
 import type { DocumentReference } from '@/platform/firestore';

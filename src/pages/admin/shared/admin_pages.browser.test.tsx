@@ -1,11 +1,11 @@
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { testing as appStateTesting } from '@/app_state';
+import { testing as appStateTesting } from '@/app_state/app_state';
 import { doc, getDoc, getDocs, collection, getFirestore, setDoc } from '@/platform/firestore';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as storageTesting } from '@/platform/storage';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';

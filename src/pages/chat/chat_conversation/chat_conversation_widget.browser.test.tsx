@@ -20,7 +20,7 @@ import {
 } from '@/platform/firestore';
 import { testing as storage } from '@/platform/storage';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
-import { FFChatManager, testing as managerTesting } from '@/trellis/chat/trellis_chat_manager';
+import { FFChatManager, testing as managerTesting } from '@/services/chat/trellis_chat_manager';
 import { ChatMessagesRecord } from '@/backend/schema/chat_messages_record';
 import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
 

@@ -4,11 +4,10 @@ import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { queryUsersRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { where, query } from '@/platform/firestore';
-import { Constants } from '@/quil/constants';
-import { useQState } from '@/quil/q_state';
-import { useObservable } from '@/trellis/chat/use_observable';
+import { Constants } from '@/core/constants';
+import { useQState } from '@/auth/roles';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { useScreen } from '@/trellis/screen';
@@ -20,7 +19,7 @@ import {
   moveEffect,
 } from '@/trellis/trellis_widgets/trellis_animations';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { useCurrentUserRecord } from '@/trellis/use_live';
+import { useCurrentUserRecord, useObservable } from '@/trellis/use_live';
 import { canChatWith, InviteUsersModel, kInviteSearchLimit } from './invite_users_model';
 
 const kSearchDebounceMs = 500;

@@ -8,8 +8,8 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import type { User } from '@/platform/auth';
 import { doc, getDoc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
-import { replaceHrefWithPlainText } from '@/trellis/chat/qchat_decorator';
-import { testing as managerTesting } from '@/trellis/chat/trellis_chat_manager';
+import { replaceHrefWithPlainText } from '@/services/chat/qchat_decorator';
+import { testing as managerTesting } from '@/services/chat/trellis_chat_manager';
 
 const db = getFirestore();
 const me = doc(db, 'users/me');

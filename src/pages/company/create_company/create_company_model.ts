@@ -1,7 +1,11 @@
 import { currentUserReference } from '@/auth/auth_util';
 import type { CompaniesRecord } from '@/backend/schema';
-import { createCompanyForUser, isEmptyPlace, type CreateCompanyOutcome } from '@/services/company_service';
-import { FFPlace } from '@/trellis/place';
+import {
+  createCompanyForUser,
+  isEmptyPlace,
+  type CreateCompanyOutcome,
+} from '@/services/employer/company_service';
+import { FFPlace } from '@/core/place';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { collection, doc, getDoc, getDocs, setDoc } from '@/platform/firestore';
 import { topPage } from '@/testing/render_router';
-import { db, endFixture, openAsEmployer, resetBackend, shown } from '../shared/screen_fixture';
+import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/testing/company_screen_fixture';
 
 beforeEach(async () => {
   await resetBackend();

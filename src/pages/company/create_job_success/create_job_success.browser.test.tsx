@@ -2,7 +2,7 @@ import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { doc, GeoPoint, setDoc, Timestamp } from '@/platform/firestore';
 import {
@@ -15,7 +15,7 @@ import {
   settledTop,
   signIn,
   snackBars,
-} from '@/pages/company/shared/job_form_test_fixture';
+} from '@/testing/job_form_fixture';
 import { topPage, topScreen } from '@/testing/render_router';
 
 const kWait = { timeout: 5000 };

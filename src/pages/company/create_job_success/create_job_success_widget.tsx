@@ -23,7 +23,7 @@ import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { CandidateCard } from './candidate_card';
 import { CreateJobSuccessModel } from './create_job_success_model';
 import './create_job_success.css';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { authAdmin } from '@/platform/auth';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
-import { recordingAuthContext } from '@/auth/auth_context_fixture';
+import { recordingAuthContext } from '@/testing/auth_context_fixture';
 import { authManager } from '@/auth/auth_util';
 import { renderRouter } from '@/testing/render_router';
-import { deletionConfirmedExtra } from '@/services/employer_account';
-import { db, endFixture, openAsEmployer, resetBackend, shown } from '../shared/screen_fixture';
+import { deletionConfirmedExtra } from '@/services/employer/employer_account';
+import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/testing/company_screen_fixture';
 
 beforeEach(resetBackend);
 afterEach(endFixture);

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useAuthContext } from '@/auth/auth_context';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { useDeleteAccountDialogs } from '@/pages/company/shared';
-import { deleteEmployerAccount } from '@/services/employer_account';
+import { deleteEmployerAccount } from '@/services/employer/employer_account';
 import { goNamedAuth, safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 

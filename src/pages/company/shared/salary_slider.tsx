@@ -1,4 +1,4 @@
-import { numberToText } from '@/trellis/number_text';
+import { numberToText } from '@/core/number_text';
 
 export interface SliderSettings {
   readonly min: number;

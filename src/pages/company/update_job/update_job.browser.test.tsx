@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as deviceTesting } from '@/platform/device';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
 import {
@@ -16,7 +16,7 @@ import {
   shownOption,
   signIn,
   snackBars,
-} from '@/pages/company/shared/job_form_test_fixture';
+} from '@/testing/job_form_fixture';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
 import { topPage, topScreen } from '@/testing/render_router';
 

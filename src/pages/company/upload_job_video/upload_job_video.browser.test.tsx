@@ -13,9 +13,9 @@ import {
   settledTop,
   signIn,
   snackBars,
-} from '@/pages/company/shared/job_form_test_fixture';
+} from '@/testing/job_form_fixture';
 import { testing as overlayTesting } from '@/trellis/trellis_widgets/overlay_host';
-import { dotenv } from '@/trellis/env';
+import { dotenv } from '@/platform/env';
 import { topPage, topScreen } from '@/testing/render_router';
 
 /** Whether the poster was asked to show the upload message. */

@@ -10,17 +10,17 @@ import {
   thumbsDownOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { queryAppliedJobsRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { generateCurrentPageLink } from '@/backend/firebase_dynamic_links/firebase_dynamic_links';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { share, writeClipboard } from '@/platform/device';
 import type { DocumentReference } from '@/platform/firestore';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { openCandidateRejection } from '@/pages/shared/candidate_rejection';
 import {
   applicantPageRedirect,
@@ -31,8 +31,8 @@ import {
   resyncApplicantCount,
   statusColor,
   statusLine,
-} from '@/services/applicant_review';
-import { closeJobStatusOnly } from '@/services/job_closing';
+} from '@/services/employer/applicant_review';
+import { closeJobStatusOnly } from '@/services/employer/job_closing';
 import { colorToCss } from '@/trellis/text_style';
 import { whatsAppUrl } from '@/trellis/custom_functions';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
@@ -46,7 +46,7 @@ import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_bal
 import { showConfirmDialog } from '@/pages/shared/dialogs';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
 import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { JobListingModel } from './job_listing_model';
 import { useApplicant } from './use_applicant';
 import './job_listing.css';

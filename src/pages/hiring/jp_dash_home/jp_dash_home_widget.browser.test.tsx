@@ -2,10 +2,10 @@ import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { MyApp } from '@/app';
+import { MyApp } from '@/app/app';
 import { testing as analytics } from '@/platform/analytics';
 import { doc, getDoc, setDoc, Timestamp } from '@/platform/firestore';
-import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/pages/company/shared/screen_fixture';
+import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/testing/company_screen_fixture';
 import { topPage } from '@/testing/render_router';
 import { testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 

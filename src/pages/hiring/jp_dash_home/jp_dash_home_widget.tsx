@@ -22,7 +22,7 @@ import {
   closeCircleOutline,
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useFFAppState } from '@/app_state';
+import { useFFAppState } from '@/app_state/app_state';
 import { authManager, currentUserDocument } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { CompaniesRecord, JobPostsRecord, UsersRecord } from '@/backend/schema';
@@ -30,8 +30,8 @@ import type { DocumentReference } from '@/platform/firestore';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import { useMounted } from '@/pages/hiring/shared/use_mounted';
-import { loadDashboardView, type DashboardView } from '@/services/employer_dashboard';
-import { openJobsOnce, salaryRangeText } from '@/services/employer_jobs';
+import { loadDashboardView, type DashboardView } from '@/services/employer/employer_dashboard';
+import { openJobsOnce, salaryRangeText } from '@/services/employer/employer_jobs';
 import { AppStateNotifier, clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { getDoc, GeoPoint } from '@/platform/firestore';
 import { testing as device } from '@/platform/device';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
-import { dotenv } from '@/trellis/env';
-import { LatLng } from '@/trellis/lat_lng';
+import { dotenv } from '@/platform/env';
+import { LatLng } from '@/core/lat_lng';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
 
 const PUNE = new LatLng(18.52, 73.85);

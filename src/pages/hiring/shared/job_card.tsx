@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, eyeOutline, flame, locationOutline } from 'ionicons/icons';
 import type { JobPostsRecord } from '@/backend/schema';
-import { cardSalaryText } from '@/services/employer_jobs';
+import { cardSalaryText } from '@/services/employer/employer_jobs';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
 import { doc, getDoc, setDoc, testing as store, updateDoc } from '@/platform/firestore';
 import { testing as remoteConfig } from '@/platform/remote_config';
-import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/pages/company/shared/screen_fixture';
+import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/testing/company_screen_fixture';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 import { showJobClosingSheet } from './reason_for_job_closing';

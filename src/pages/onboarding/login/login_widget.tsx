@@ -1,4 +1,4 @@
-import { useAuthContext } from '@/auth/auth_context';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
@@ -12,7 +12,7 @@ import { useScreen } from '@/trellis/screen';
 import { usePhoneSignInListener } from '@/pages/onboarding/shared/use_device_verification';
 import { CountryField } from './country_field';
 import { dialCodeOf, fallbackFlagOf, flagOf, LoginModel } from './login_model';
-import './login.css';
+import '../shared/login.css';
 
 /** Phone sign-in: country, number, "Get Code"; a long press on it opens the business e-mail sign-in. */
 /** Room for a number typed with its dial code and blanks ("+91 98123 45678"). */

@@ -1,4 +1,4 @@
-import { useAuthContext } from '@/auth/auth_context';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, logoWhatsapp } from 'ionicons/icons';
 import { useState } from 'react';
@@ -11,7 +11,7 @@ import {
 } from '@/pages/onboarding/shared';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
-import { openBusinessHelp, registerBusiness } from '@/services/register_business';
+import { openBusinessHelp, registerBusiness } from '@/services/employer/register_business';
 import { goNamedAuth, pushNamedAuth, safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 import { LoginEmailModel } from './login_email_model';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { FFAppState, testing as appStateTesting } from '@/app_state';
+import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { testing as preferencesTesting } from '@/platform/preferences';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as authUtilTesting } from '@/auth/auth_util';
-import { renderAt } from '@/pages/profile/shared/render_at_fixture';
+import { renderAt } from '@/testing/profile_screen_fixture';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as storageTesting } from '@/platform/storage';
 import { GeoPoint, getDoc, type DocumentReference } from '@/platform/firestore';
-import { resetServices, signInSeeker } from '@/services/seeker_fixture';
+import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });

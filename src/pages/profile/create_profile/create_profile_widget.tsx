@@ -1,14 +1,14 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, locationOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { FFAppState } from '@/app_state';
-import { useAuthContext } from '@/auth/auth_context';
+import { FFAppState } from '@/app_state/app_state';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { currentUserPhoto, currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { Loading, showAlertDialog, showConfirmDialog, useCurrentUserRecord } from '@/pages/profile/shared';
-import { deleteSeekerAccount } from '@/services/seeker_account';
-import { saveSeekerProfile, uploadProfilePhoto } from '@/services/seeker_profile';
+import { deleteSeekerAccount } from '@/services/seeker/seeker_account';
+import { saveSeekerProfile, uploadProfilePhoto } from '@/services/profile/seeker_profile';
 import { useAppLocale } from '@/trellis/app_locale';
 import { getDobYear } from '@/trellis/custom_functions';
 import { pushNamedAuth } from '@/trellis/nav/nav';
@@ -20,7 +20,7 @@ import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import type { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { TrellisDropDown } from '@/trellis/trellis_widgets/trellis_drop_down';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import {
   CreateProfileModel,
   kEducationOptions,

@@ -13,7 +13,7 @@ import {
 import { openWorkExpBottomSheet, openWorkExpEdit, type SheetFrame } from '@/pages/shared/work_exp_sheets';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { CreateWorkHistoryModel } from './create_work_history_model';
 
 export interface CreateWorkHistoryWidgetProps {

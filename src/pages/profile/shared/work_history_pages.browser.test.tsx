@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { Timestamp, doc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
-import { resetServices, signInSeeker } from '@/services/seeker_fixture';
+import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { topPage, topScreen } from '@/testing/render_router';
-import { renderAt } from './render_at_fixture';
+import { renderAt } from '@/testing/profile_screen_fixture';
 
 const ts = (d: Date) => Timestamp.fromDate(d);
 let me: DocumentReference;

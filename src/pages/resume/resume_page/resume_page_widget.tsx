@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { close as closeIcon, createOutline, printOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import type { DocumentReference } from '@/platform/firestore';
 import { ResumeComponentWidget, ResumePageModel } from '@/pages/shared/live_resume';
 import { useCurrentUserRecord } from '@/trellis/use_live';
@@ -10,7 +10,7 @@ import type { FFLocalizations } from '@/trellis/internationalization';
 import { pushRouteScreen } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 import { ResumeImportButton } from './resume_import_button';
 import './resume_page.css';
 

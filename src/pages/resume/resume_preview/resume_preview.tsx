@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { share } from '@/platform/device';
 import { useScreen } from '@/trellis/screen';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
-import { QLogger } from '@/utils/q_logger';
-import { Utils } from '@/utils/utils';
+import { QLogger } from '@/core/q_logger';
+import { Utils } from '@/services/shared/utils';
 import './resume_preview.css';
 
 export const kShareResumeTitle = 'Share Resume';

@@ -20,13 +20,13 @@ import {
   skillsOf,
   workHistoryOf,
 } from '@/pages/shared/live_resume/resume_streams';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { getEducationLong } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { BouncingDots } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { kSheetKeys, type SheetKind } from './sheet_texts';
 import './printable_sheet.css';
 

@@ -6,7 +6,7 @@ import { queryJobPostsRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { updateDoc } from '@/platform/firestore';
-import { useObservable } from '@/trellis/chat/use_observable';
+import { useObservable } from '@/trellis/use_live';
 import { safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';

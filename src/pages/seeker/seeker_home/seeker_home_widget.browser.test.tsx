@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { MyApp } from '@/app';
-import { FFAppState, testing as appStateTesting } from '@/app_state';
+import { MyApp } from '@/app/app';
+import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { testing as authUtilTesting } from '@/auth/auth_util';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
 import { testing as analyticsTesting } from '@/platform/analytics';
@@ -20,10 +20,10 @@ import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { testing as searchTesting } from '@/platform/search';
 import { topPage, topScreen } from '@/testing/render_router';
-import { dotenv } from '@/trellis/env';
+import { dotenv } from '@/platform/env';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { AppStateNotifier } from '@/trellis/nav/nav';
-import { testing as vexTesting } from '@/vex_controllers/vex';
+import { testing as vexTesting } from '@/app_state/controllers/vex';
 
 const db = getFirestore();
 const PUNE = new GeoPoint(18.52, 73.85);

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { filterOutline, idCardOutline, locateOutline, searchOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { AppUpdateWidget } from '@/pages/shared/app_update/app_update_widget';
 import { BottomPlacePickerWidget } from '@/pages/shared/place_sheet/bottom_place_picker_widget';
 import type { PlacePickerAnswer } from '@/pages/shared/place_sheet/bottom_place_picker_model';
@@ -27,10 +27,10 @@ import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
-import { Utils } from '@/utils/utils';
-import { QLogger } from '@/utils/q_logger';
-import { useObservableValue } from '@/vex_controllers/observable_value';
-import { vexAppStateController } from '@/vex_controllers/vex_app_state_controller';
+import { Utils } from '@/services/shared/utils';
+import { QLogger } from '@/core/q_logger';
+import { useObservableValue } from '@/app_state/controllers/observable_value';
+import { vexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { loadSeekerFeed } from './seeker_home_loader';
 import '@/pages/seeker/shared/seeker.css';
 

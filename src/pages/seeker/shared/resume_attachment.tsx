@@ -7,7 +7,7 @@ import {
   afterTileUpload,
   uploadPicked,
   type AttachmentFields,
-} from '@/services/application_attachments';
+} from '@/services/seeker/application_attachments';
 import { MediaSource, selectMedia, selectMediaWithSourceBottomSheet } from '@/trellis/upload_data';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import './resume_attachment.css';

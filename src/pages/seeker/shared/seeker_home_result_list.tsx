@@ -3,7 +3,7 @@ import { flame, informationCircleOutline, locationOutline } from 'ionicons/icons
 import { memo } from 'react';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { TranslateTextStruct } from '@/backend/schema/structs/translate_text_struct';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { getJsonDataOfSameTypeJobs, getSalaryRange } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';

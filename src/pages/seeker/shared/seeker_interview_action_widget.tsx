@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { acceptInterview, calendarEntry, declineInterview } from '@/services/interview_calls';
+import { acceptInterview, calendarEntry, declineInterview } from '@/services/seeker/interview_calls';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { launchURL } from '@/trellis/trellis_util';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { FFButtonWidget, type FFButtonOptions } from '@/trellis/trellis_widgets/ff_button_widget';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { SeekerInterviewActionModel } from './seeker_interview_action_model';
 import './seeker.css';
 

@@ -3,7 +3,7 @@ import { chatbubbleOutline, homeOutline, personCircleOutline, personOutline } fr
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { pushRouteScreen } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
-import type { VexAppStateController } from '@/vex_controllers/vex_app_state_controller';
+import type { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import './seeker.css';
 
 /** The seeker's bottom bar: Home (0), Applied Jobs (1), Chat (2) and Profile, which toggles the options panel. */

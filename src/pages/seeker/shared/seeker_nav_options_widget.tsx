@@ -4,12 +4,12 @@ import { useRef } from 'react';
 import { currentUserDocument } from '@/auth/auth_util';
 import { AuthUserStreamWidget } from '@/auth/auth_user_stream_widget';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
 import { useGuardedAction } from '@/trellis/trellis_widgets/use_guarded_action';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
-import type { VexAppStateController } from '@/vex_controllers/vex_app_state_controller';
+import type { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { openHelpline, seekerSignOut } from './seeker_nav_actions';
 import './seeker.css';
 

@@ -1,4 +1,4 @@
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { generateCurrentPageLink } from '@/backend/firebase_dynamic_links/firebase_dynamic_links';
@@ -6,12 +6,12 @@ import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { share } from '@/platform/device';
 import { updateDoc } from '@/platform/firestore';
-import { jobShareTexts } from '@/services/job_view';
+import { jobShareTexts } from '@/services/seeker/job_view';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import type { ViewJobModel } from './view_job_model';
 
 /**

@@ -1,4 +1,4 @@
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { currentUserReference } from '@/auth/auth_util';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
@@ -6,12 +6,17 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { getAnalytics, setCurrentScreen } from '@/platform/analytics';
 import { getDoc, type DocumentReference } from '@/platform/firestore';
-import type { LatLng } from '@/trellis/lat_lng';
+import type { LatLng } from '@/core/lat_lng';
 import { Completer } from '@/trellis/trellis_google_map/map_values';
 import type { MapController } from '@/platform/maps';
 import { TrellisModel } from '@/trellis/trellis_model';
-import { hasAppliedToJob, isJobRecordExist, storeJobVideoLink, viewJobEventName } from '@/services/job_view';
-import { QLogger } from '@/utils/q_logger';
+import {
+  hasAppliedToJob,
+  isJobRecordExist,
+  storeJobVideoLink,
+  viewJobEventName,
+} from '@/services/seeker/job_view';
+import { QLogger } from '@/core/q_logger';
 
 const log = QLogger.getLogger('ViewJobWidget');
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { deleteDoc, doc, getDoc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
 import { render } from 'vitest-browser-react';
-import { MyApp } from '@/app';
+import { MyApp } from '@/app/app';
 import { makeEmployer, makeJob, makeSeeker, signInAs } from '@/testing/fixtures';
 import { AppLocaleProvider } from '@/trellis/app_locale';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';

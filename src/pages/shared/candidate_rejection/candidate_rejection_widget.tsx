@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import type { DocumentReference } from '@/platform/firestore';
-import { kRejectionReasons, rejectApplication } from '@/services/applicant_review';
+import { kRejectionReasons, rejectApplication } from '@/services/employer/applicant_review';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useRouter } from '@/trellis/nav/router_view';
@@ -11,7 +11,7 @@ import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ReasonList } from '@/pages/shared/reason_list';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { CandidateRejectionModel } from './candidate_rejection_model';
 import './candidate_rejection.css';
 

@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
-import { loadSectorOptions, kCompanySizes } from '@/services/company_service';
+import { loadSectorOptions, kCompanySizes } from '@/services/employer/company_service';
 import { TrellisTheme } from '@/trellis/trellis_theme';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import type { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';

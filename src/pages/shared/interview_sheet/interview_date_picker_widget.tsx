@@ -4,7 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
-import { defaultTimeText } from '@/services/interview_calls';
+import { defaultTimeText } from '@/services/seeker/interview_calls';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { placePickerKeys, TrellisPlacePicker } from '@/trellis/place_picker';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';

@@ -7,7 +7,7 @@ import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { currentPhoneNumber } from '@/auth/auth_util';
-import { callForInterview, interviewCalendarLink } from '@/services/interviews';
+import { callForInterview, interviewCalendarLink } from '@/services/employer/interviews';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { launchURL } from '@/trellis/trellis_util';

@@ -19,7 +19,7 @@ import { makeEmployer, makeSeeker, signInAs, type FixtureUser } from '@/testing/
 import { renderRouter } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { useModel } from '@/trellis/trellis_model';
 import { ResumeComponentWidget, ResumePageModel } from './index';
 

@@ -8,7 +8,7 @@ import {
   callOutline,
 } from 'ionicons/icons';
 import { useReducer, useSyncExternalStore } from 'react';
-import { useFFAppState } from '@/app_state';
+import { useFFAppState } from '@/app_state/app_state';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
@@ -24,14 +24,14 @@ import {
   openReferralSheet,
   openSkillSheet,
 } from '@/pages/shared/profile_sheets';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations, type FFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
 import { AutoSizeText } from '@/trellis/trellis_widgets/auto_size_text';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { useExperienceCheck } from './completeness_checks';
 import { EducationdWidget } from './educationd_widget';
 import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';

@@ -2,7 +2,7 @@
  * The resume's lists as cached live streams of the application state, one stream per shown user and list: the
  * key is the user's document id ("1" without one), so resumes of different users never share a list.
  */
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import {
   queryAwardsRecord,
   queryEducationRecord,

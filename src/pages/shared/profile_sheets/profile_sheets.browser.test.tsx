@@ -14,7 +14,7 @@ import {
   testing as storeTesting,
   type DocumentReference,
 } from '@/platform/firestore';
-import { resetServices, signInSeeker } from '@/services/seeker_fixture';
+import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
 import {
   openAwardSheet,

@@ -11,7 +11,7 @@ import {
   setDoc,
   type DocumentReference,
 } from '@/platform/firestore';
-import { resetServices, signInSeeker } from '@/services/seeker_fixture';
+import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { openEditWorkExpBottomSheet, openWorkExpBottomSheet, openWorkExpEdit } from './sheet_openers';
 

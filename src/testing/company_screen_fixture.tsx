@@ -1,0 +1,38 @@
+/** Test fixture of the company screens: a fresh embedded backend and the app signed in as an employer. */
+import '@ionic/react/css/core.css';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { MyApp } from '@/app/app';
+import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
+import { testing as appStateTesting } from '@/app_state/app_state';
+import { testing as deviceTesting } from '@/platform/device';
+import { doc, getFirestore, setDoc } from '@/platform/firestore';
+import { testing as storageTesting } from '@/platform/storage';
+import { resetAll } from '@/testing/reset';
+import { topScreen } from '@/testing/render_router';
+import { expect } from 'vitest';
+
+export const db = getFirestore();
+const kPassword = 'secret-pass';
+
+export async function resetBackend(): Promise<void> {
+  await resetAll();
+  await storageTesting.reset();
+  deviceTesting.enable();
+  await page.viewport(480, 1400);
+}
+
+export function endFixture(): void {
+  deviceTesting.disable();
+  appStateTesting.resetInstance();
+}
+
+/** Signs in the e-mail account u1 with the given record and opens the app at the location. */
+export async function openAsEmployer(user: Record<string, unknown>, location: string) {
+  await authAdmin.createUser({ uid: 'u1', email: 'u1@shop.example', password: kPassword });
+  await setDoc(doc(db, 'users/u1'), { uid: 'u1', email: 'u1@shop.example', profileType: 'JP', ...user });
+  await signInWithEmailAndPassword(getAuth(), 'u1@shop.example', kPassword);
+  return render(<MyApp initialLocation={location} useBrowserHistory={false} />);
+}
+
+export const shown = () => expect.poll(topScreen, { timeout: 5000 });
