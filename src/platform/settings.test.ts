@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
-import { isBusinessAccepted } from '@/services/register_business';
+import { isBusinessAccepted } from '@/services/employer/register_business';
 import {
   getRemoteConfigString,
   initializeFirebaseRemoteConfig,

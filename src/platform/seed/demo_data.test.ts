@@ -14,14 +14,14 @@ import {
 import { testing as searchTesting } from '@/platform/search';
 import { seedSettings } from '@/platform/settings';
 import { seedFirstRun } from '@/platform/seed';
-import { interviewMessage } from '@/services/interviews';
+import { interviewMessage } from '@/services/employer/interviews';
 import {
   kEditMinimumSalarySlider,
   kItiDiploma,
   kJobEditOptionSets,
   kMinimumSalarySlider,
   kSalaryRangeSlider,
-} from '@/services/job_options';
+} from '@/services/employer/job_options';
 import { FFLocalizations } from '@/trellis/internationalization';
 
 const now = new Date('2025-01-15T10:00:00+05:30');
