@@ -10,7 +10,7 @@ export type VideoType = (typeof VideoType)[keyof typeof VideoType];
 export interface TrellisVideoPlayerProps {
   videoUrl: string;
   videoType?: VideoType;
-  /** `Infinity`: the screen's width. */
+  /** `Infinity`: as wide as the enclosing box allows. */
   width?: number;
   height?: number;
   /** Aspect ratio of the shown video; the video's own when absent. */
@@ -146,8 +146,7 @@ export function TrellisVideoPlayerView(
 
   const ready = current.phase === 'ready';
   const aspectRatio = ready ? current.ratio : kDefaultVideoAspectRatio;
-  const screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
-  const size = playerSize({ width: props.width ?? Infinity, height: props.height }, aspectRatio, screenWidth);
+  const size = playerSize({ width: props.width ?? Infinity, height: props.height }, aspectRatio);
   const showVideo = ready || showBeforeReady;
   const controlsList = [
     props.fullScreenAllowed === false ? 'nofullscreen' : '',
@@ -156,11 +155,7 @@ export function TrellisVideoPlayerView(
     .filter(Boolean)
     .join(' ');
   return (
-    <div
-      data-testid="video-player"
-      data-phase={current.phase}
-      style={{ width: size.width, height: size.height, position: 'relative' }}
-    >
+    <div data-testid="video-player" data-phase={current.phase} style={{ ...size, position: 'relative' }}>
       {/* eslint-disable-next-line jsx-a11y/media-has-caption -- uploaded job and profile videos come without captions */}
       <video
         ref={(element) => {
