@@ -242,16 +242,16 @@ export function JPHiringWidget({
                       </span>
                     </button>
                   </td>
-                  <td>
+                  <td data-label="Job Applications">
                     <TableCellCommonText text={String(job.appliedJobCount)} />
                   </td>
-                  <td>
+                  <td data-label="Interview Scheduled">
                     <TableCellCommonText text={String(job.interviewCount)} />
                   </td>
-                  <td>
+                  <td data-label="Candidate Hired">
                     <TableCellCommonText text="--" />
                   </td>
-                  <td>
+                  <td className="dash-row-menu-cell">
                     <RowMenu job={job} company={companyRecord} />
                   </td>
                 </tr>
