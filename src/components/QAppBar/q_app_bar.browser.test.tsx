@@ -16,6 +16,7 @@ const routes = [
       <QAppBar
         title="Applied Jobs"
         showBackButton={params.getParam('back', ParamType.String) === 'yes'}
+        leading={params.getParam('leading', ParamType.String) === 'yes' ? <button>Home</button> : undefined}
         actions={
           params.getParam('actions', ParamType.String) === 'yes'
             ? [<button key="a">Filter</button>]
@@ -48,4 +49,13 @@ test('actions sit at the end of the bar', async () => {
   await expect
     .poll(() => topPage()?.querySelector('ion-buttons[slot="end"] button')?.textContent)
     .toBe('Filter');
+});
+
+test('a leading control sits at the start of the bar', async () => {
+  const { router } = await renderRouter({ routes, signedIn: true, location: '/' });
+  void router.push('/bar?leading=yes');
+  await expect
+    .poll(() => topPage()?.querySelector('ion-buttons[slot="start"] button')?.textContent)
+    .toBe('Home');
+  expect(topPage()!.querySelectorAll('ion-buttons[slot="end"] > *')).toHaveLength(0);
 });

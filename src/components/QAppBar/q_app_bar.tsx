@@ -10,12 +10,14 @@ import './q_app_bar.css';
 export interface QAppBarViewProps {
   title: string;
   showBackButton: boolean;
+  /** A control on the leading side, after the back button when there is one. */
+  leading?: ReactNode;
   actions?: readonly ReactNode[];
   onBack: () => void;
 }
 
-/** The common top bar: white, a centred title, an optional back button and the given actions. */
-export function QAppBarView({ title, showBackButton, actions, onBack }: QAppBarViewProps) {
+/** The common top bar: white, a centred title, an optional back button, a leading control and the given actions. */
+export function QAppBarView({ title, showBackButton, leading, actions, onBack }: QAppBarViewProps) {
   const titleStyle = textStyleToCss(TrellisTheme.of().headlineSmall);
   return (
     <IonHeader className="q-app-bar">
@@ -34,6 +36,7 @@ export function QAppBarView({ title, showBackButton, actions, onBack }: QAppBarV
               onPressed={onBack}
             />
           )}
+          {leading}
         </IonButtons>
         <div className="q-app-bar-title">
           <h1 style={{ ...titleStyle, margin: 0, textAlign: 'center', flex: 1 }}>{title}</h1>
