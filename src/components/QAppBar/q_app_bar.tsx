@@ -12,12 +12,21 @@ export interface QAppBarViewProps {
   showBackButton: boolean;
   /** A control on the leading side, after the back button when there is one. */
   leading?: ReactNode;
+  /** Whether the title stands in the middle (the default) or at the start. */
+  centerTitle?: boolean;
   actions?: readonly ReactNode[];
   onBack: () => void;
 }
 
 /** The common top bar: white, a centred title, an optional back button, a leading control and the given actions. */
-export function QAppBarView({ title, showBackButton, leading, actions, onBack }: QAppBarViewProps) {
+export function QAppBarView({
+  title,
+  showBackButton,
+  leading,
+  centerTitle = true,
+  actions,
+  onBack,
+}: QAppBarViewProps) {
   const titleStyle = textStyleToCss(TrellisTheme.of().headlineSmall);
   return (
     <IonHeader className="q-app-bar">
@@ -39,12 +48,26 @@ export function QAppBarView({ title, showBackButton, leading, actions, onBack }:
           {leading}
         </IonButtons>
         <div className="q-app-bar-title">
-          <h1 style={{ ...titleStyle, margin: 0, textAlign: 'center', flex: 1 }}>{title}</h1>
+          <h1
+            style={{
+              ...titleStyle,
+              margin: 0,
+              textAlign: centerTitle ? 'center' : 'start',
+              paddingInlineStart: centerTitle ? 0 : 16,
+              flex: 1,
+            }}
+          >
+            {title}
+          </h1>
         </div>
         <IonButtons slot="end">
           {(actions ?? []).map((action, i) => (
             <span key={i}>{action}</span>
           ))}
+          {/* As wide as the back button, so that a centred title stands in the middle of the bar. */}
+          {showBackButton && !leading && !actions?.length && centerTitle && (
+            <span className="q-app-bar-balance" aria-hidden="true" />
+          )}
         </IonButtons>
       </IonToolbar>
     </IonHeader>

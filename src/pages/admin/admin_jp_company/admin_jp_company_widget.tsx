@@ -48,7 +48,7 @@ export function AdminJpCompanyWidget(props: AdminJpCompanyWidgetProps) {
   return (
     <IonPage className="company-page" data-screen={name}>
       {/* The administrator drawer's menu button belongs at the start of this bar. */}
-      <QAppBar title={t.getText('w4vspeb7')} showBackButton={false} />
+      <QAppBar title={t.getText('w4vspeb7')} showBackButton={false} centerTitle={false} />
       <IonContent>{access === 'admin' ? <Editor {...props} screen={screen} /> : <AdminWaiting />}</IonContent>
       {screen.model.uploading && <UploadingBar text={uploadingText(screen.t)} />}
     </IonPage>
