@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 /**
  * Text of at most `maxLines` lines (one by default) whose font shrinks in steps of 1 down to `minFontSize` to fit,
- * then ends in an ellipsis. It fits again whenever its width changes, not only when its text does.
+ * then ends in an ellipsis. It fits again whenever its width changes or a font arrives, not only when its text
+ * does.
  */
 export function AutoSizeText(props: {
   text: string;
@@ -44,9 +45,13 @@ export function AutoSizeText(props: {
       });
     });
     observer.observe(element);
+    // A font that arrives later sets the text wider or narrower in the same box.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
     return () => {
       observer.disconnect();
       cancelAnimationFrame(frame);
+      fonts?.removeEventListener('loadingdone', fit);
     };
   }, [text, fontSize, minFontSize, maxLines]);
   const lines: CSSProperties =

@@ -159,6 +159,7 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
             loadOptions={() => Promise.resolve(catalogs[0].sectors)}
             onOptions={() => undefined}
             onChanged={(sector) => model.updatePage(() => (model.sector = sector))}
+            besideWidth={180}
           />
         )
       )}

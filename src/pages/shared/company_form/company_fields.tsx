@@ -83,6 +83,8 @@ export interface SectorDropDownProps {
   onChanged: (sector: string | undefined) => void;
   /** Where the options come from; the job catalogue's categories when absent. */
   loadOptions?: () => Promise<string[]>;
+  /** A drop-down of this width beside its label, instead of one across the form under it. */
+  besideWidth?: number;
 }
 
 /**
@@ -90,7 +92,15 @@ export interface SectorDropDownProps {
  * arrived (or when its read fails) the bouncing dots stand in the drop-down's place.
  */
 export function SectorDropDown(props: SectorDropDownProps) {
-  const { label, hint, controller, onOptions, onChanged, loadOptions = loadSectorOptions } = props;
+  const {
+    label,
+    hint,
+    controller,
+    onOptions,
+    onChanged,
+    loadOptions = loadSectorOptions,
+    besideWidth,
+  } = props;
   const [options, setOptions] = useState<string[]>();
   const told = useRef(onOptions);
   told.current = onOptions;
@@ -110,11 +120,12 @@ export function SectorDropDown(props: SectorDropDownProps) {
     };
   }, []);
   return (
-    <div className="company-field">
+    <div className={besideWidth === undefined ? 'company-field' : 'company-field company-field-beside'}>
       <span className="company-label">{label}</span>
       {options && controller ? (
         <TrellisDropDown
           {...dropDownLook()}
+          width={besideWidth}
           controller={controller}
           options={options}
           hintText={hint}
