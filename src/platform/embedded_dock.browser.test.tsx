@@ -9,9 +9,9 @@ import type { EmbeddedMessaging } from './messaging/embedded_messaging';
 import { NOTIFICATIONS_OPEN_MS, NotificationBanner } from './messaging/push_notification_banner';
 import type { RemoteMessage } from './messaging/types';
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
-  cleanup();
+  await cleanup();
 });
 
 /** A stand-in of the device's messaging with the notifications it shows. */
@@ -21,6 +21,7 @@ function shownNotifications(...titles: string[]) {
       messageId: `m${i}`,
       data: {},
       notification: { title, body: 'Asha applied' },
+      sentTime: 0,
     })),
   );
   const remove = (id: string) => shown.next(shown.value.filter((m) => m.messageId !== id));
