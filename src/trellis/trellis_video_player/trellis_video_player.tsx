@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useFFLocalizations } from '@/trellis/internationalization';
+import { useShellText } from '@/trellis/shell_texts';
 import { useRouteAware } from '@/trellis/nav/router_view';
 import { CircularProgress } from '@/trellis/trellis_widgets/circular_progress';
 import { addVideoPlayer, pauseOtherPlayers, removeVideoPlayer } from './video_players';
@@ -86,6 +88,8 @@ export function TrellisVideoPlayerView(
     controlsVisible = true,
     showBeforeReady = false,
   } = props;
+  const t = useFFLocalizations();
+  const shellText = useShellText();
   const video = useRef<HTMLVideoElement>(null);
   const errorLogged = useRef(false);
   const [state, setState] = useState<{ url: string; phase: Phase; ratio: number }>({
@@ -185,7 +189,7 @@ export function TrellisVideoPlayerView(
             justifyContent: 'center',
           }}
         >
-          Error playing video
+          {t.getText('p35fwyhx')}
         </div>
       ) : (
         !showVideo && (
@@ -201,7 +205,7 @@ export function TrellisVideoPlayerView(
           >
             <CircularProgress strokeWidth={4} />
             <div style={{ height: 20 }} />
-            <span>Loading</span>
+            <span>{shellText('loading')}</span>
           </div>
         )
       )}

@@ -78,7 +78,7 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
   }, []);
 
   if (!companyRef || !userRef) {
-    return <p className="admin-company-none">This employer has not created a company yet.</p>;
+    return <p className="admin-company-none">{t.getText('mv3z4u6j')}</p>;
   }
   if (!company) {
     return (

@@ -51,7 +51,7 @@ export function CallToSeekerPageWidget({ phoneNumber }: { phoneNumber?: string }
             {t.getText('h9wepsds')}
           </button>
           {number === '' ? (
-            <p className="call-seeker-none">No phone number</p>
+            <p className="call-seeker-none">{t.getText('5c7ixjwz')}</p>
           ) : (
             <div className="call-seeker-row">
               <AnimateOnPageLoad info={imageOnPageLoadAnimation}>

@@ -129,7 +129,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
             ) : model.applications.length === 0 ? (
               <img
                 className="view-seeker-empty"
-                src="assets/images/noAppliedJobs@2x.png"
+                src="/assets/images/noAppliedJobs@2x.png"
                 alt=""
                 width={270}
               />
