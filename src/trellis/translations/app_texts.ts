@@ -1,7 +1,7 @@
 /** Texts the app adds of its own: pickers, empty and failed states, navigation controls, interview call-outs. */
 import type { TranslationGroup } from './types';
 
-/** The date and time pickers. */
+/** The date, time and place pickers. */
 export const pickerTexts: TranslationGroup = {
   djvf0ep2: { en: 'Select date', hi: 'तारीख चुनें', mr: 'तारीख निवडा' },
   dtzxy8k3: { en: 'Select time', hi: 'समय चुनें', mr: 'वेळ निवडा' },
@@ -9,6 +9,11 @@ export const pickerTexts: TranslationGroup = {
   b4csfrzy: { en: 'OK', hi: 'ठीक है', mr: 'ठीक आहे' },
   '8cels9q4': { en: 'Date', hi: 'तारीख', mr: 'तारीख' },
   '3zwvt4ca': { en: 'Time', hi: 'समय', mr: 'वेळ' },
+  lqbec12i: {
+    en: 'Place suggestions by the places service',
+    hi: 'जगहों के सुझाव मैप सेवा से',
+    mr: 'ठिकाणांच्या सूचना नकाशा सेवेकडून',
+  },
 };
 
 /** Empty lists, failed loads and their pictures. */
