@@ -44,14 +44,8 @@ test('codes and notifications stand in a strip above the pages, open and folded,
       </EmbeddedDock>
     </>,
   );
-  outbox.send({
-    kind: 'sms',
-    to: '+919812345678',
-    subject: 'Code',
-    text: '111111 is your code.',
-    code: '111111',
-  });
-  await expect.element(screen.getByText('111111 is your code.')).toBeVisible();
+  outbox.send({ kind: 'sms', to: '+919800000001', subject: 'Code', text: 'Code 4321', code: '4321' });
+  await expect.element(screen.getByText('Code 4321')).toBeVisible();
   await expect.element(screen.getByText('New Job Application')).toBeVisible();
   await expect.poll(() => pages().top).toBe(strip().bottom);
   expect(pages().top).toBeGreaterThan(100);
