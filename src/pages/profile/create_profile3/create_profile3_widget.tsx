@@ -95,7 +95,7 @@ export function CreateProfile3Widget() {
           ) : (
             <div className="create-profile3-box" data-testid="video-box">
               {model.isUploadingVideo ? (
-                <span role="status" aria-label="Uploading video">
+                <span role="status" aria-label={t.getText('zwdar1x2')}>
                   <CircularProgress size={40} strokeWidth={4} color="#57636c" />
                 </span>
               ) : (
