@@ -2,6 +2,7 @@ import { IonHeader, IonToolbar, IonButtons } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/trellis/nav/router_view';
+import { useShellText } from '@/trellis/shell_texts';
 import { textStyleToCss } from '@/trellis/text_style';
 import { TrellisTheme } from '@/trellis/trellis_theme';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
@@ -28,13 +29,14 @@ export function QAppBarView({
   onBack,
 }: QAppBarViewProps) {
   const titleStyle = textStyleToCss(TrellisTheme.of().headlineSmall);
+  const shellText = useShellText();
   return (
     <IonHeader className="q-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
           {showBackButton && (
             <TrellisIconButton
-              label="Back"
+              label={shellText('back')}
               icon={{ icon: arrowBack, size: 28, color: 0xff333333 }}
               buttonSize={58}
               borderRadius={30}

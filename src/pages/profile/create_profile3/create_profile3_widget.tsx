@@ -5,6 +5,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { useCurrentUserRecord } from '@/pages/profile/shared';
 import { recordProfileVideo, submitProfileVideo, uploadProfileVideo } from '@/services/profile_video';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { TrellisVideoPlayer } from '@/trellis/trellis_video_player';
 import { CircularProgress } from '@/trellis/trellis_widgets/circular_progress';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
@@ -80,7 +81,7 @@ export function CreateProfile3Widget() {
             <button
               type="button"
               className="create-profile3-back"
-              aria-label="Back"
+              aria-label={t.getVariableText(kShellTexts.back)}
               onClick={() => router.pop()}
             >
               <IonIcon icon={chevronBack} />
