@@ -1,4 +1,4 @@
-import BTree from 'sorted-btree';
+import { OrderedSet } from 'js-sdsl';
 import { getField } from './field_path';
 import { comparePaths } from './paths';
 import type { Ordering } from './query_spec';
@@ -23,18 +23,14 @@ type Key = IndexItem | Probe;
 
 /**
  * The documents of one collection sorted by a list of orders (equality fields of a query, then its own order),
- * kept sorted on every write in a B+ tree, so that a query reads its run of documents from where it starts
+ * kept sorted on every write in a balanced tree, so that a query reads its run of documents from where it starts
  * instead of sorting every candidate.
  */
 export class OrderIndex {
-  private readonly tree: BTree<Key, undefined>;
+  private readonly tree: OrderedSet<Key>;
 
   constructor(readonly orders: readonly Ordering[]) {
-    this.tree = new BTree<Key, undefined>(undefined, (a, b) => this.compareKeys(a, b));
-  }
-
-  get size(): number {
-    return this.tree.size;
+    this.tree = new OrderedSet<Key>([], (a, b) => this.compareKeys(a, b));
   }
 
   private valsOf(e: DocEntry): unknown[] | null {
@@ -70,27 +66,35 @@ export class OrderIndex {
       if (vals) items.push({ e, vals });
     }
     items.sort((a, b) => this.compare(a.vals, b.vals));
-    for (const item of items) this.tree.set(item, undefined);
+    for (const item of items) this.tree.insert(item, this.tree.end());
   }
 
   add(e: DocEntry): void {
     const vals = this.valsOf(e);
-    if (vals) this.tree.set({ e, vals }, undefined);
+    if (vals) this.tree.insert({ e, vals });
   }
 
   /** Takes out a document as it was added: its data must not have changed since. */
   remove(e: DocEntry): void {
     const vals = this.valsOf(e);
-    if (vals) this.tree.delete({ e, vals });
+    if (vals) this.tree.eraseElementByKey({ e, vals });
   }
 
   /** The items after the probe, in order. */
   *after(probe: Probe): Generator<IndexItem> {
-    for (const [item] of this.tree.entries(probe)) yield item as IndexItem;
+    const end = this.tree.end();
+    for (const it = this.tree.lowerBound(probe); !it.equals(end); it.next()) yield it.pointer as IndexItem;
   }
 
   /** The items before the probe, last first. */
   *before(probe: Probe): Generator<IndexItem> {
-    for (const [item] of this.tree.entriesReversed(probe)) yield item as IndexItem;
+    const it = this.tree.reverseUpperBound(probe);
+    if (it.equals(this.tree.end())) return;
+    const first = this.tree.begin();
+    for (;;) {
+      yield it.pointer as IndexItem;
+      if (it.equals(first)) return;
+      it.pre();
+    }
   }
 }
