@@ -33,7 +33,7 @@ async function seed(db: Firestore, jobs: number): Promise<void> {
   }
 }
 
-async function median(run: () => unknown, times = 200): Promise<number> {
+async function median(run: () => unknown, times = 500): Promise<number> {
   const samples: number[] = [];
   for (let i = 0; i < times; i++) {
     const t0 = performance.now();
