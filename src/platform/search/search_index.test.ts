@@ -1,5 +1,5 @@
-// The hits, their order, counts and pages of a table of searches over a seeded set of jobs, against answers kept
-// from before the index narrowed by place and filters: narrowing must never change an answer.
+// The hits, their order, counts and pages of a table of searches over a seeded set of jobs, against the answers
+// kept in the snapshot: reading only the records a search's text, place and filters can hold changes no answer.
 import { describe, expect, test } from 'vitest';
 import { searchIndexSettings } from '@/platform/settings';
 import { distanceMeters } from './geo';
@@ -66,16 +66,24 @@ function job(i: number): IndexRecord {
   return record;
 }
 
-const index = new SearchIndex(searchIndexSettings.jobPosts.searchableAttributes);
 const jobs = Array.from({ length: 3000 }, (_, i) => job(i));
-for (const r of jobs) index.set(r);
 // Writes after the first indexing: some jobs move, change or go.
+const writes: Array<IndexRecord | string> = [];
 for (let i = 0; i < 300; i++) {
   const r = job(3000 + i);
   r.objectID = jobs[Math.floor(random() * jobs.length)].objectID;
-  index.set(r);
+  writes.push(r);
 }
-for (let i = 0; i < 100; i++) index.delete(jobs[Math.floor(random() * jobs.length)].objectID);
+for (let i = 0; i < 100; i++) writes.push(jobs[Math.floor(random() * jobs.length)].objectID);
+const apply = (to: SearchIndex, list: ReadonlyArray<IndexRecord | string>) => {
+  for (const w of list) {
+    if (typeof w === 'string') to.delete(w);
+    else to.set(w);
+  }
+};
+const newIndex = () => new SearchIndex(searchIndexSettings.jobPosts.searchableAttributes);
+const index = newIndex();
+apply(index, [...jobs, ...writes]);
 
 /** Radii that fall just on either side of a job's distance. */
 const nearest = jobs
@@ -176,5 +184,15 @@ describe('a seeded index', () => {
   test.each(Object.entries(searches))('%s', (_, params) => {
     const { hits, nbHits, nbPages } = index.search(parseSearchParams(params, false));
     expect({ ids: hits.map((h) => h.objectID).join(' '), nbHits, nbPages, first: hits[0] }).toMatchSnapshot();
+  });
+
+  test('an index that searched before the writes answers as one made after them', () => {
+    const early = newIndex();
+    apply(early, jobs);
+    const all = Object.values(searches).map((p) => parseSearchParams(p, false));
+    // Searching first makes the filter sets, which the writes must then keep.
+    for (const search of all) early.search(search);
+    apply(early, writes);
+    for (const search of all) expect(early.search(search)).toEqual(index.search(search));
   });
 });
