@@ -1,15 +1,11 @@
 // Job documents shaped like the app's "jobPosts", for the document store benchmarks.
+import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
 import { doc, GeoPoint, Timestamp, type Firestore } from '@/platform/firestore';
 
-/** Random numbers from a seed (mulberry32): job `i`, seeded by `i`, is the same in a set of any size. */
+/** Random numbers from a seed: job `i`, seeded by `i`, is the same in a set of any size. */
 export function seededRandom(n: number): { random: () => number; pick: <T>(list: readonly T[]) => T } {
-  let seed = n | 0;
-  const random = () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const generator = xoroshiro128plus(n);
+  const random = () => (generator.next() >>> 0) / 4294967296;
   return { random, pick: (list) => list[Math.floor(random() * list.length)] };
 }
 

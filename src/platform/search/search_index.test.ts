@@ -1,5 +1,6 @@
 // The hits, their order, counts and pages of a table of searches over a seeded set of jobs, against the answers
 // kept in the snapshot: reading only the records a search's text, place and filters can hold changes no answer.
+import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
 import { describe, expect, test } from 'vitest';
 import { searchIndexSettings } from '@/platform/settings';
 import { distanceMeters } from './geo';
@@ -7,14 +8,10 @@ import { SearchIndex } from './search_index';
 import { parseSearchParams } from './search_params';
 import type { IndexRecord, SearchParams } from './search_types';
 
-// A small deterministic generator (mulberry32).
+/** Deterministic random numbers, so that a failure names the same records every run. */
 function randomFrom(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const generator = xoroshiro128plus(seed);
+  return () => (generator.next() >>> 0) / 4294967296;
 }
 
 const random = randomFrom(5);

@@ -3,6 +3,7 @@
 // ties, cursors and limits, before and after writes.
 import { deleteApp, initializeApp } from 'firebase/app';
 import { disableNetwork, initializeFirestore, memoryLocalCache, terminate } from 'firebase/firestore';
+import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import * as cloud from '../cloud/api';
 import * as embedded from './api';
@@ -11,14 +12,10 @@ import { prepare, type Engine } from './engine';
 
 type Api = typeof embedded;
 
-// A small deterministic generator (mulberry32), so a failure names the same documents every run.
+/** Deterministic random numbers, so that a failure names the same records every run. */
 function randomFrom(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const generator = xoroshiro128plus(seed);
+  return () => (generator.next() >>> 0) / 4294967296;
 }
 
 type Row = { path: string; data: Record<string, unknown> | null };
