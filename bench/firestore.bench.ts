@@ -46,30 +46,14 @@ async function median(run: () => unknown, times = 500): Promise<number> {
 
 function queriesOf(db: Firestore) {
   const jobs = collection(db, 'jobPosts');
+  const newestWith = (a: [string, unknown], b: [string, unknown]) =>
+    query(jobs, where(a[0], '==', a[1]), where(b[0], '==', b[1]), orderBy('created_time', 'desc'), limit(30));
   return {
-    cityStatus: query(
-      jobs,
-      where('city', '==', 'Mumbai'),
-      where('status', '==', 'open'),
-      orderBy('created_time', 'desc'),
-      limit(30),
-    ),
+    cityStatus: newestWith(['city', 'Mumbai'], ['status', 'open']),
     salaryRange: query(jobs, where('salary1', '>=', 30000), orderBy('salary1'), limit(30)),
     byPoster: query(jobs, where('postedBy', '==', doc(db, 'users', 'u5')), orderBy('created_time', 'desc')),
-    twoEqualities: query(
-      jobs,
-      where('status', '==', 'open'),
-      where('positionTitle', '==', 'Cashier'),
-      orderBy('created_time', 'desc'),
-      limit(30),
-    ),
-    broadEqualities: query(
-      jobs,
-      where('status', '==', 'open'),
-      where('promote', '==', false),
-      orderBy('created_time', 'desc'),
-      limit(30),
-    ),
+    twoEqualities: newestWith(['status', 'open'], ['positionTitle', 'Cashier']),
+    broadEqualities: newestWith(['status', 'open'], ['promote', false]),
     rangeAndOrder: query(
       jobs,
       where('status', '==', 'open'),

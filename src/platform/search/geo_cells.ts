@@ -54,29 +54,29 @@ export class GeoCells {
   }
 
   add(slot: number, record: IndexRecord): void {
+    this.file(slot, record, true);
+  }
+
+  /** Takes out a record as it was added. */
+  remove(slot: number, record: IndexRecord): void {
+    this.file(slot, record, false);
+  }
+
+  /** Puts the slot into (or takes it out of) the cells of the record's places. */
+  private file(slot: number, record: IndexRecord, into: boolean): void {
     const { keys, odd } = this.placesOf(record);
     keys.forEach((atLevel, i) => {
       const { cells } = this.levels[i];
       for (const key of atLevel) {
         let cell = cells.get(key);
-        if (!cell) cells.set(key, (cell = new Set()));
-        cell.add(slot);
+        if (into) {
+          if (!cell) cells.set(key, (cell = new Set()));
+          cell.add(slot);
+        } else if (cell?.delete(slot) && cell.size === 0) cells.delete(key);
       }
     });
-    if (odd) this.odd.add(slot);
-  }
-
-  /** Takes out a record as it was added. */
-  remove(slot: number, record: IndexRecord): void {
-    const { keys, odd } = this.placesOf(record);
-    keys.forEach((atLevel, i) => {
-      const { cells } = this.levels[i];
-      for (const key of atLevel) {
-        const cell = cells.get(key);
-        if (cell?.delete(slot) && cell.size === 0) cells.delete(key);
-      }
-    });
-    if (odd) this.odd.delete(slot);
+    if (odd && into) this.odd.add(slot);
+    else if (odd) this.odd.delete(slot);
   }
 
   clear(): void {
