@@ -2,6 +2,7 @@
 // filters with an order and a limit, a range on the ordered field with a limit, a reference equality with no
 // limit), the time until a listener sees a committed write that enters its query, their growth from 10,000 to
 // 100,000 documents, the heap of 10,000 stored jobs and bulk loading.
+import { availableParallelism, loadavg } from 'node:os';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { bench, describe } from 'vitest';
@@ -166,6 +167,8 @@ const figures = [
   `heap of 10,000 stored jobs (with the indexes built): ${small.heapMb.toFixed(1)} MB (target < 50 MB)`,
   `writing 10,000 jobs in batches of 500: ${small.seedMs.toFixed(0)} ms; 100,000: ${large.seedMs.toFixed(0)} ms`,
 ];
+// The figures mean little on a busy machine: say how busy it was.
+figures.push(`machine load while measured: ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`);
 console.log(['', ...figures.map((f) => `  ${f}`), ''].join('\n'));
 
 const largeQueries = queriesOf(largeDb);

@@ -2,6 +2,7 @@
 // numeric filter) and the seeker feed (no text, the same filters, 1,000 hits) at 5,000 and 50,000 jobs, beside
 // Orama 3 on the same data; the same at 50,000 jobs of which only the first 5,000 lie in the three cities of the
 // search; a search with typos, indexing 10,000 jobs from the store's replay, and the index's heap.
+import { availableParallelism, loadavg } from 'node:os';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { create, insertMultiple, search as oramaSearch, type AnyOrama } from '@orama/orama';
@@ -239,6 +240,8 @@ const writeThenSearch = await medianAsync(async () => {
 figures.push(
   `a committed write found by the next search, 10,000 jobs: median ${writeThenSearch.toFixed(2)} ms`,
 );
+// The figures mean little on a busy machine: say how busy it was.
+figures.push(`machine load while measured: ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`);
 console.log(['', ...figures.map((f) => `  ${f}`), ''].join('\n'));
 
 describe('search index, 5,000 jobs', () => {
