@@ -2,6 +2,7 @@ import { OrderedSet } from 'js-sdsl';
 import { getField } from './field_path';
 import { comparePaths } from './paths';
 import type { Ordering } from './query_spec';
+import type { DocumentData } from './references';
 import type { DocEntry } from './store';
 import { compareValues } from './values';
 
@@ -34,9 +35,13 @@ export class OrderIndex {
   }
 
   private valsOf(e: DocEntry): unknown[] | null {
+    return this.valuesIn(e.data, e.path);
+  }
+
+  private valuesIn(data: Readonly<DocumentData>, path: string): unknown[] | null {
     const vals: unknown[] = [];
     for (const o of this.orders) {
-      const v = o.isId ? e.path : getField(e.data, o.field);
+      const v = o.isId ? path : getField(data, o.field);
       if (v === undefined) return null;
       vals.push(v);
     }
@@ -72,6 +77,12 @@ export class OrderIndex {
   add(e: DocEntry): void {
     const vals = this.valsOf(e);
     if (vals) this.tree.insert({ e, vals });
+  }
+
+  sameKey(a: Readonly<DocumentData>, b: Readonly<DocumentData>): boolean {
+    // The path is the same on both sides.
+    const [va, vb] = [this.valuesIn(a, ''), this.valuesIn(b, '')];
+    return va === null || vb === null ? va === vb : this.compare(va, vb) === 0;
   }
 
   /** Takes out a document as it was added: its data must not have changed since. */
