@@ -3,6 +3,7 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { testing as analytics } from '@/platform/analytics';
 import { authAdmin, getAuth, signInWithEmailAndPassword, testing as auth, type User } from '@/platform/auth';
 import { doc, setDoc, testing as store, updateDoc } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { currentUserUid as shellUid } from '@/auth/current_user';
 import {
   authenticatedUserStream,
@@ -113,7 +114,7 @@ describe('authenticated-user stream', () => {
     expect(values).toHaveLength(1);
 
     const ref = doc(UsersRecord.collection, uid);
-    await setDoc(ref, { uid, display_name: 'Asha' });
+    await setDoc(asConsole(ref), { uid, display_name: 'Asha' });
     await vi.waitFor(() => expect(currentUserDocument()?.displayName).toBe('Asha'));
     await updateDoc(ref, { display_name: 'Asha K' });
     await vi.waitFor(() => expect(values.at(-1)?.displayName).toBe('Asha K'));
@@ -126,7 +127,7 @@ describe('authenticated-user stream', () => {
 
   test('is shared: a later listener gets the values from then on', async () => {
     const uid = await emailAccount();
-    await setDoc(doc(UsersRecord.collection, uid), { uid });
+    await setDoc(asConsole(doc(UsersRecord.collection, uid)), { uid });
     const first: unknown[] = [];
     const second: unknown[] = [];
     const a = authenticatedUserStream().subscribe((r) => first.push(r));
@@ -205,7 +206,7 @@ describe('loadCurrentUserDocument', () => {
 
   test('loads the record when none is held, keeping a single load however often it is called', async () => {
     const uid = await emailAccount();
-    await setDoc(doc(UsersRecord.collection, uid), { uid, display_name: 'Late' });
+    await setDoc(asConsole(doc(UsersRecord.collection, uid)), { uid, display_name: 'Late' });
     await signInWithEmailAndPassword(getAuth(), 'seeker@x.example', 'secret1');
     await tick();
     loadCurrentUserDocument();

@@ -4,6 +4,7 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { testing as analytics } from '@/platform/analytics';
 import { authAdmin, getAuth, signInWithEmailAndPassword, testing as auth } from '@/platform/auth';
 import { doc, setDoc, testing as store } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { authenticatedUserStream, testing as authUtil } from './auth_util';
 import { quilraFirebaseUserStream } from './firebase_user_provider';
 import { authStateChanges, getSnapshot, subscribe } from './session';
@@ -21,7 +22,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function signIn(): Promise<string> {
   const { uid } = await authAdmin.createUser({ email: 'asha@x.example', password: 'secret1' });
-  await setDoc(doc(UsersRecord.collection, uid), { uid, display_name: 'Asha' });
+  await setDoc(asConsole(doc(UsersRecord.collection, uid)), { uid, display_name: 'Asha' });
   await signInWithEmailAndPassword(getAuth(), 'asha@x.example', 'secret1');
   return uid;
 }

@@ -1,4 +1,5 @@
 import { doc, getFirestore, orderBy, query, setDoc, testing, where, writeBatch } from '@/platform/firestore';
+import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
@@ -13,7 +14,9 @@ const user = doc(db, 'users/u1');
 let errors: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  await testing.reset();
+  // The query layer's own cases run over documents of no user, queries no page makes included: the access
+  // rules are not what they are about (access_rules.test.ts is), except for the sign-in's record below.
+  await testing.reset({ accessRules: false });
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -301,6 +304,14 @@ describe('pages', () => {
 });
 
 describe('maybeCreateUser', () => {
+  // Under the rules, as the account that just signed in.
+  beforeEach(async () => {
+    await testing.reset();
+    authTesting.reset();
+    await authAdmin.createUser({ uid: 'u1', email: 'u1@example.com', password: 'secret-pass' });
+    await signInWithEmailAndPassword(getAuth(), 'u1@example.com', 'secret-pass');
+  });
+
   test('a first phone sign-in creates the document from what the account has', async () => {
     const record = await backend.maybeCreateUser({ uid: 'u1', phoneNumber: '+919800000000', email: null });
     const stored = testing.stored('users/')['users/u1'];

@@ -1,4 +1,7 @@
 import { doc, getFirestore, setDoc, testing } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { createAppliedJobsRecordData } from './schema/applied_jobs_record';
@@ -17,8 +20,15 @@ function user(uid: string, profileType = 'Seeker'): UsersRecord {
 
 let current: UsersRecord | undefined;
 
+/** The user the app holds as signed in, signed in to the store as well. */
+async function become(uid: string, profileType = 'Seeker'): Promise<void> {
+  await signInAsAccount(uid);
+  current = user(uid, profileType);
+}
+
 beforeEach(async () => {
   await testing.reset();
+  authTesting.reset();
   current = undefined;
   UsersRecord.setCurrentUserSource(() => current);
   UsersRecord.onSignedInUidChanged(undefined);
@@ -31,12 +41,15 @@ afterEach(() => {
 });
 
 async function addExperience(uid: string, fields: Parameters<typeof createExperienceRecordData>[0]) {
-  await setDoc(ExperienceRecord.createDoc(doc(db, 'users', uid)), createExperienceRecordData(fields));
+  await setDoc(
+    asConsole(ExperienceRecord.createDoc(doc(db, 'users', uid))),
+    createExperienceRecordData(fields),
+  );
 }
 
 async function addApplication(uid: string, id: string, status: string) {
   await setDoc(
-    doc(db, 'appliedJobs', id),
+    asConsole(doc(db, 'appliedJobs', id)),
     createAppliedJobsRecordData({
       status,
       userApplied: doc(db, 'users', uid),
@@ -87,16 +100,16 @@ describe('workExperienceYears', () => {
 describe('loadCurrentUserWorkExperience', () => {
   test('sums the signed-in seeker entries; no entry keeps the total; others do nothing', async () => {
     await addExperience('s1', { startDate: daysAgo(1000), endDate: now, currentlyWorking: false });
-    current = user('s1');
+    await become('s1');
     await UsersRecord.loadCurrentUserWorkExperience();
     expect(UsersRecord.totalWorkExperience).toBe(2.7);
 
-    current = user('s1');
+    await become('s1');
     await addExperience('s1', { startDate: daysAgo(500), currentlyWorking: true });
     await UsersRecord.loadCurrentUserWorkExperience();
     expect(UsersRecord.totalWorkExperience).toBe(4.1);
 
-    current = user('jp', 'JP');
+    await become('jp', 'JP');
     await addExperience('jp', { startDate: daysAgo(100), endDate: now, currentlyWorking: false });
     await UsersRecord.loadCurrentUserWorkExperience();
     expect(UsersRecord.totalWorkExperience).toBe(4.1);
@@ -104,7 +117,7 @@ describe('loadCurrentUserWorkExperience', () => {
 
   test('a seeker without entries keeps the total', async () => {
     await addExperience('s1', { startDate: daysAgo(1000), endDate: now, currentlyWorking: false });
-    current = user('s1');
+    await become('s1');
     await UsersRecord.loadCurrentUserWorkExperience();
     await testing.reset();
     await UsersRecord.loadCurrentUserWorkExperience();
@@ -112,7 +125,7 @@ describe('loadCurrentUserWorkExperience', () => {
   });
 
   test('a failed read reaches the caller and keeps the total', async () => {
-    current = user('s1');
+    await become('s1');
     testing.failNext('unavailable', { op: 'read' });
     await expect(UsersRecord.loadCurrentUserWorkExperience()).rejects.toThrow();
     expect(UsersRecord.totalWorkExperience).toBe(0);
@@ -124,7 +137,7 @@ describe('loadInterviewCallsList', () => {
     await addApplication('s1', 'a1', 'interview');
     await addApplication('s1', 'a2', 'applied');
     await addApplication('s2', 'a3', 'interview');
-    current = user('s1');
+    await become('s1');
     await UsersRecord.loadInterviewCallsList();
     await UsersRecord.loadInterviewCallsList();
     expect(UsersRecord.interviewCallAppliedJobsList.map((r) => r.reference.path)).toEqual(['appliedJobs/a1']);
@@ -132,7 +145,7 @@ describe('loadInterviewCallsList', () => {
 
   test('the list object stays the same, and an answered invitation leaves it on the next load', async () => {
     await addApplication('s1', 'a1', 'interview');
-    current = user('s1');
+    await become('s1');
     const list = UsersRecord.interviewCallAppliedJobsList;
     await UsersRecord.loadInterviewCallsList();
     expect(list).toHaveLength(1);
@@ -144,7 +157,7 @@ describe('loadInterviewCallsList', () => {
 
   test('an employer or a signed-out app loads nothing', async () => {
     await addApplication('jp', 'a1', 'interview');
-    current = user('jp', 'JP');
+    await become('jp', 'JP');
     await UsersRecord.loadInterviewCallsList();
     current = undefined;
     await UsersRecord.loadInterviewCallsList();
@@ -154,7 +167,7 @@ describe('loadInterviewCallsList', () => {
 
 describe('a change of the signed-in uid', () => {
   async function loadBoth(uid: string) {
-    current = user(uid);
+    await become(uid);
     await UsersRecord.loadCurrentUserWorkExperience();
     await UsersRecord.loadInterviewCallsList();
   }
@@ -195,7 +208,7 @@ describe('a change of the signed-in uid', () => {
   });
 
   test('a load that ends after the change is dropped', async () => {
-    current = user('s1');
+    await become('s1');
     const loading = Promise.all([
       UsersRecord.loadCurrentUserWorkExperience(),
       UsersRecord.loadInterviewCallsList(),

@@ -2,21 +2,27 @@ import { beforeEach, expect, test } from 'vitest';
 import { CompaniesRecord } from '@/backend/schema/companies_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { getAuth, signInWithEmailAndPassword } from '@/platform/auth';
+import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import { testing as storeTesting } from '@/platform/firestore';
 import { FFAppState } from '@/app_state/app_state';
-import { makeEmployer, makeJob, makeSeeker } from './fixtures';
+import { makeEmployer, makeJob, makeSeeker, makeUser } from './fixtures';
 import { resetAll } from './reset';
 
 beforeEach(() => resetAll());
 
 test('an employer runs a stored company and can sign in with its e-mail', async () => {
   const employer = await makeEmployer({}, { companyName: 'Shree Foods' });
+  const signedIn = await signInWithEmailAndPassword(getAuth(), employer.email, employer.password);
+  expect(signedIn.user.uid).toBe(employer.uid);
   const user = await UsersRecord.getDocumentOnce(employer.ref);
   expect([user.profileType, user.currentCompany, user.uid]).toEqual(['JP', 'Shree Foods', employer.uid]);
   expect((await CompaniesRecord.getDocumentOnce(user.company!)).companyName).toBe('Shree Foods');
-  const signedIn = await signInWithEmailAndPassword(getAuth(), employer.email, employer.password);
-  expect(signedIn.user.uid).toBe(employer.uid);
+});
+
+test('an administrator is made as the deployment makes one: the stored role and the claim', async () => {
+  const admin = await makeUser({ profileType: 'admin' });
+  expect((await authAdmin.getUser(admin.uid)).customClaims).toEqual({ admin: true });
+  expect((await authAdmin.getUser((await makeSeeker()).uid)).customClaims).toBeUndefined();
 });
 
 test('overrides win over the defaults, raw fields included, and ids do not collide', async () => {

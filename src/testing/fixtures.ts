@@ -1,12 +1,16 @@
 /**
- * Record builders for tests: each writes one document through the store seam with plain defaults, overridden
- * by the given fields (the record's own field names), and returns its reference.
+ * Record builders for tests: each writes one document as the console would (past the access rules) with plain
+ * defaults, overridden by the given fields (the record's own field names), and returns the app's reference.
  */
+import { setCurrentUser } from '@/auth/base_auth_user_provider';
+import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { createCompaniesRecordData, type CompaniesRecordData } from '@/backend/schema/companies_record';
 import { createJobPostsRecordData, type JobPostsRecordData } from '@/backend/schema/job_posts_record';
 import { createUsersRecordData, type UsersRecordData } from '@/backend/schema/users_record';
-import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
+import { AuthError, authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import { doc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
+import { kAdminClaims } from '@/platform/seed/seed';
 
 /** The password of every fixture account. */
 export const kFixturePassword = 'secret-pass';
@@ -33,7 +37,7 @@ type Overrides<T> = T & { id?: string; extra?: Record<string, unknown> };
 
 async function write(path: string, data: Record<string, unknown>): Promise<DocumentReference> {
   const ref = doc(getFirestore(), path);
-  await setDoc(ref, data);
+  await setDoc(asConsole(ref), data);
   return ref;
 }
 
@@ -43,6 +47,8 @@ export async function makeUser(overrides: Overrides<UsersRecordData> = {}): Prom
   const uid = id ?? fields.uid ?? nextId('user');
   const email = fields.email ?? `${uid}@example.com`;
   await authAdmin.createUser({ uid, email, password: kFixturePassword });
+  // The deployment makes an administrator with a claim on the account as well as the stored role.
+  if (fields.profileType === 'admin') await authAdmin.setCustomUserClaims(uid, kAdminClaims);
   const ref = await write(`users/${uid}`, { ...createUsersRecordData({ uid, email, ...fields }), ...extra });
   return { uid, email, password: kFixturePassword, ref };
 }
@@ -94,4 +100,28 @@ export function makeJob(overrides: Overrides<JobPostsRecordData> = {}): Promise<
 /** Signs the fixture user in by e-mail. */
 export async function signInAs(user: FixtureUser): Promise<void> {
   await signInWithEmailAndPassword(getAuth(), user.email, user.password);
+}
+
+/**
+ * Signs the fixture user in and makes it the app's current user at once, for services run without the app's
+ * sign-in listener (the store's rules see the sign-in, the services the current user).
+ */
+export async function actAs(user: FixtureUser): Promise<void> {
+  await signInAs(user);
+  setCurrentUser(QuilraFirebaseUser.fromFirebaseUser(getAuth().currentUser));
+}
+
+/**
+ * Signs in as the account of this uid by e-mail, making the account first when there is none; `admin` gives it
+ * the administrator's claim (as the deployment does with the stored role).
+ */
+export async function signInAsAccount(uid: string, { admin = false } = {}): Promise<void> {
+  const email = `${uid}@example.com`;
+  try {
+    await authAdmin.createUser({ uid, email, password: kFixturePassword });
+  } catch (error) {
+    if (!(error instanceof AuthError && error.code === 'auth/uid-already-exists')) throw error;
+  }
+  await authAdmin.setCustomUserClaims(uid, admin ? kAdminClaims : null);
+  await signInWithEmailAndPassword(getAuth(), email, kFixturePassword);
 }

@@ -1,5 +1,6 @@
 /** Fresh store, index and search client for the search tests, with the search keys configured. */
-import { doc, GeoPoint, getFirestore, testing as store, writeBatch } from '@/platform/firestore';
+import { doc, GeoPoint, testing as store, writeBatch } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as search } from '@/platform/search';
 import { dotenv } from '@/platform/env';
 import { LatLng } from '@/core/lat_lng';
@@ -18,12 +19,13 @@ export async function freshSearch(env = 'ALGOLIA_APPLICATION_ID=app\nALGOLIA_API
   FFAlgoliaManager.reset();
 }
 
-/** Stores the documents (path -> data) in one batch. */
+/** Stores the documents (path -> data) in one batch, as the console (past the access rules). */
 export async function storeDocs(docs: Record<string, Record<string, unknown>>): Promise<void> {
   const entries = Object.entries(docs);
+  const db = consoleFirestore();
   for (let i = 0; i < entries.length; i += 500) {
-    const batch = writeBatch(getFirestore());
-    for (const [path, data] of entries.slice(i, i + 500)) batch.set(doc(getFirestore(), path), data);
+    const batch = writeBatch(db);
+    for (const [path, data] of entries.slice(i, i + 500)) batch.set(doc(db, path), data);
     await batch.commit();
   }
 }

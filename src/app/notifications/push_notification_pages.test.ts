@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { CompaniesRecord } from '@/backend/schema/companies_record';
-import { DocumentReference, doc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { DocumentReference, doc, setDoc, testing as store } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
+import { testing as authTesting } from '@/platform/auth';
+import { makeEmployer, signInAs } from '@/testing/fixtures';
 import { testing as messagingTesting, type RemoteMessage } from '@/platform/messaging';
 import { LatLng } from '@/core/lat_lng';
 import {
@@ -15,15 +18,18 @@ import {
 import { handlePushNotification, testing as handler } from './push_notifications_handler';
 import type { TrellisRouter } from '@/trellis/nav/router';
 
-const db = getFirestore();
+const db = consoleFirestore();
 
 beforeEach(async () => {
   await store.reset();
+  authTesting.reset();
   pages.reset();
   messagingTesting.reset();
   await setDoc(doc(db, 'users/u1'), { profileType: 'Seeker', display_name: 'Asha' });
   await setDoc(doc(db, 'jobPosts/j1'), { title: 'Cook' });
   await setDoc(doc(db, 'companies/c1'), { name: 'Acme' });
+  // The notification's recipient: an employer, who may read the seeker's record it names.
+  await signInAs(await makeEmployer({ id: 'e1' }));
 });
 
 const data = (initialPageName: string, params?: Record<string, unknown>) => ({

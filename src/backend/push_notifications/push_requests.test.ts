@@ -1,27 +1,38 @@
 import { beforeEach, expect, test, vi } from 'vitest';
+import { testing as authTesting } from '@/platform/auth';
 import { collection, doc, getDocs, getFirestore, testing as store } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
+import { signInAsAccount } from '@/testing/fixtures';
 import { kUserPushNotificationsCollection, writePushRequest } from './push_requests';
 
 const db = getFirestore();
 
-beforeEach(() => store.reset());
+beforeEach(async () => {
+  await store.reset();
+  authTesting.reset();
+  // An administrator, who may notify anyone.
+  await signInAsAccount('admin1', { admin: true });
+});
 
-test.each([
-  ['the given sender', doc(db, 'users/admin1'), 'users/admin1'],
-  ['no sender: null', undefined, null],
-])('a request stores %s as its sender', async (_, sender, stored) => {
-  writePushRequest(
-    {
-      notificationTitle: 'Hello',
-      notificationText: 'A new job near you',
-      userRefs: [doc(db, 'users/s1')],
-      initialPageName: 'Seeker_Home',
-      parameterData: {},
-    },
-    sender,
-  );
-  const requests = collection(db, kUserPushNotificationsCollection);
-  await vi.waitFor(async () => expect((await getDocs(requests)).size).toBe(1));
-  const written = (await getDocs(requests)).docs[0].data();
-  expect(written.sender?.path ?? written.sender).toBe(stored);
+const request = {
+  notificationTitle: 'Hello',
+  notificationText: 'A new job near you',
+  userRefs: [doc(db, 'users/s1')],
+  initialPageName: 'Seeker_Home',
+  parameterData: {},
+};
+// Read as the server's delivery reads them.
+const stored = async () =>
+  (await getDocs(collection(consoleFirestore(), kUserPushNotificationsCollection))).docs;
+
+test('a request stores the given sender as its sender', async () => {
+  writePushRequest(request, doc(db, 'users/admin1'));
+  await vi.waitFor(async () => expect(await stored()).toHaveLength(1));
+  expect((await stored())[0].data().sender.path).toBe('users/admin1');
+});
+
+test('a request without a sender stores null, which the access rules refuse: nothing is stored', async () => {
+  writePushRequest(request, undefined);
+  await store.settled();
+  expect(await stored()).toHaveLength(0);
 });

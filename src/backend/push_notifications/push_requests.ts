@@ -16,6 +16,11 @@ export interface PushNotificationRequest {
   parameterData: Readonly<Record<string, unknown>>;
   /** Stored only when given. */
   notificationImageUrl?: string;
+  /**
+   * The application or chat the sender shares with the one recipient, stored as "context": the access rules let
+   * a user notify only the other party of one (the administrator anyone).
+   */
+  context?: DocumentReference;
 }
 
 /**
@@ -43,5 +48,6 @@ export function writePushRequest(
     sender: sender ?? null,
     timestamp: new Date(),
   });
+  if (request.context !== undefined) fields.context = request.context;
   void addDoc(collection(getFirestore(), kUserPushNotificationsCollection), fields).catch(() => {});
 }

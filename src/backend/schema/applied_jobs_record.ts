@@ -1,6 +1,10 @@
-/** Collection "appliedJobs": one document per application of a seeker to a job, store-generated id. */
+/**
+ * Collection "appliedJobs": one document per application of a seeker to a job, at the keyed id
+ * `<job id>_<uid>` (applications stored earlier keep their store-generated ids).
+ */
 import {
   collection,
+  doc,
   getFirestore,
   type CollectionReference,
   type DocumentReference,
@@ -115,6 +119,16 @@ export class AppliedJobsRecord extends FirestoreRecord {
 
   static fromSnapshot(snapshot: DocumentSnapshot): AppliedJobsRecord {
     return recordFromSnapshot(snapshot, (ref, data) => new AppliedJobsRecord(ref, data));
+  }
+
+  /** The place of the user's application to the job: the access rules find it there from either side. */
+  static keyedDoc(job: DocumentReference, user: DocumentReference): DocumentReference {
+    return doc(AppliedJobsRecord.collection, `${job.id}_${user.id}`);
+  }
+
+  /** Whether the application lives at its keyed id (an earlier one may not, and moves no counter). */
+  static isKeyed(application: DocumentReference, job: DocumentReference, user: DocumentReference): boolean {
+    return application.path === AppliedJobsRecord.keyedDoc(job, user).path;
   }
 }
 

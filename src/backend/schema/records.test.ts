@@ -4,11 +4,11 @@ import {
   DocumentReference,
   GeoPoint,
   getDoc,
-  getFirestore,
   setDoc,
   testing,
   type DocumentSnapshot,
 } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { LatLng } from '@/core/lat_lng';
 import { describe, expect, test, vi } from 'vitest';
 
@@ -31,7 +31,8 @@ import { createUsersRecordData, UsersRecord } from './users_record';
 import type { FirestoreRecord } from './util/firestore_record';
 import type { DataMap } from './util/schema_util';
 
-const db = getFirestore();
+// The records are read and written here as the console would: the access rules are not what these tests are about.
+const db = consoleFirestore();
 const ref = (path: string) => doc(db, path);
 const t1 = new Date(Date.UTC(2023, 0, 1, 8));
 const t2 = new Date(Date.UTC(2024, 5, 30, 17, 45));

@@ -76,6 +76,7 @@ const kFields: FieldTable = [
   ['objective', Field.text],
   ['trade_major', Field.text],
   ['applied_job', Field.list(Kinds.reference)],
+  ['liked_jobs', Field.list(Kinds.reference)],
 ];
 
 export class UsersRecord extends FirestoreRecord {
@@ -218,6 +219,10 @@ export class UsersRecord extends FirestoreRecord {
   }
   get appliedJob(): DocumentReference[] {
     return this.fieldList('applied_job');
+  }
+  /** The jobs the user likes (each user's own, on the user's record). */
+  get likedJobs(): DocumentReference[] {
+    return this.fieldList('liked_jobs');
   }
 
   static get collection(): CollectionReference {

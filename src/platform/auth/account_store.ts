@@ -12,6 +12,8 @@ export interface StoredAccount {
   readonly createdAt: number;
   /** Null until the first sign-in. */
   readonly lastSignInAt: number | null;
+  /** Claims the console set on the account (absent when none), carried by its ID tokens. */
+  readonly customClaims?: Readonly<Record<string, unknown>>;
 }
 
 export interface StoredSession {
@@ -66,7 +68,9 @@ export function isStoredAccount(v: unknown): v is StoredAccount {
     isTextOrNull(a.photoURL) &&
     (a.password === null || isPasswordHash(a.password)) &&
     isTime(a.createdAt) &&
-    (a.lastSignInAt === null || isTime(a.lastSignInAt))
+    (a.lastSignInAt === null || isTime(a.lastSignInAt)) &&
+    (a.customClaims === undefined ||
+      (a.customClaims !== null && typeof a.customClaims === 'object' && !Array.isArray(a.customClaims)))
   );
 }
 

@@ -1,3 +1,4 @@
+import { requestAuthChanged, type RequestAuth } from '@/platform/request_auth';
 import { authSettings } from '@/platform/settings';
 import { AccountStore, isEmail, type StoredAccount } from './account_store';
 import { EmbeddedUser, makeIdToken, type UserHost } from './embedded_user';
@@ -110,6 +111,11 @@ export class EmbeddedAuth implements Auth, UserHost {
 
   get currentUser(): User | null {
     return this.user;
+  }
+
+  /** The signed-in account as access rules see it, or null. */
+  requestAuth(): RequestAuth | null {
+    return this.user?.requestAuth ?? null;
   }
 
   authStateReady(): Promise<void> {
@@ -306,6 +312,7 @@ export class EmbeddedAuth implements Auth, UserHost {
 
   private setUser(user: EmbeddedUser | null): void {
     this.user = user;
+    requestAuthChanged();
     this.tokenGeneration++;
     this.deliver(this.stateSubscribers, () => this.stateKey());
     this.deliver(this.tokenSubscribers, () => this.tokenKey());
@@ -322,6 +329,7 @@ export class EmbeddedAuth implements Auth, UserHost {
     if (!this.user || this.accounts.get(this.user.uid)) return;
     this.accounts.setSession(null);
     this.user = null;
+    requestAuthChanged();
     this.tokenGeneration++;
     this.deliver(this.stateSubscribers, () => this.stateKey());
     this.deliver(this.tokenSubscribers, () => this.tokenKey());

@@ -18,6 +18,7 @@ function toRecord(account: StoredAccount): UserRecord {
       creationTime: new Date(account.createdAt).toISOString(),
       lastSignInTime: account.lastSignInAt === null ? null : new Date(account.lastSignInAt).toISOString(),
     },
+    ...(account.customClaims ? { customClaims: { ...account.customClaims } } : {}),
   };
 }
 
@@ -76,6 +77,19 @@ export class EmbeddedAuthAdmin implements AuthAdmin {
     };
     store.put(account);
     return toRecord(account);
+  }
+
+  /** Replaces the account's custom claims (null clears them); its next sign-in's tokens carry them. */
+  async setCustomUserClaims(uid: string, claims: Record<string, unknown> | null): Promise<void> {
+    const store = this.auth().accountStore;
+    const account = typeof uid === 'string' ? store.get(uid) : undefined;
+    if (!account) {
+      throw new AuthError('auth/user-not-found', 'There is no user record corresponding to the identifier.');
+    }
+    const { customClaims: _previous, ...rest } = account;
+    store.put(
+      claims === null || Object.keys(claims).length === 0 ? rest : { ...rest, customClaims: { ...claims } },
+    );
   }
 
   async getUser(uid: string): Promise<UserRecord> {

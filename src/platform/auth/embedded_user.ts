@@ -1,3 +1,4 @@
+import type { RequestAuth } from '@/platform/request_auth';
 import type { StoredAccount } from './account_store';
 import { randomId } from './random_id';
 import type { SignInProvider, User, UserMetadata } from './types';
@@ -21,8 +22,11 @@ export class EmbeddedUser implements User {
   readonly isAnonymous = false;
   readonly providerId = 'firebase' as const;
   readonly metadata: UserMetadata;
+  /** The console's claims on the account at sign-in. */
+  readonly customClaims: Readonly<Record<string, unknown>>;
   /** Cached ID token and its expiry. */
   token: { text: string; expiresAt: number } | null = null;
+  private requestAuthCache: RequestAuth | undefined;
 
   constructor(
     account: StoredAccount,
@@ -38,6 +42,12 @@ export class EmbeddedUser implements User {
       creationTime: iso(account.createdAt),
       lastSignInTime: iso(account.lastSignInAt ?? account.createdAt),
     };
+    this.customClaims = account.customClaims ?? {};
+  }
+
+  /** The account as access rules see it (`request.auth`): the uid and the claims of its tokens. */
+  get requestAuth(): RequestAuth {
+    return (this.requestAuthCache ??= { uid: this.uid, token: tokenClaims(this) });
   }
 
   getIdToken(forceRefresh = false): Promise<string> {
@@ -61,19 +71,27 @@ function base64Url(value: unknown): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
+/** The claims of the user's tokens that say who it is: the console's own, then the account's. */
+function tokenClaims(user: EmbeddedUser): Record<string, unknown> {
+  return {
+    ...user.customClaims,
+    user_id: user.uid,
+    sub: user.uid,
+    ...(user.phoneNumber ? { phone_number: user.phoneNumber } : {}),
+    ...(user.email ? { email: user.email } : {}),
+    firebase: { sign_in_provider: user.signInProvider },
+  };
+}
+
 /** An unsigned token with the claims of a real ID token; nothing verifies it locally. */
 export function makeIdToken(user: EmbeddedUser, authTime: number, now: number, lifetimeMs: number): string {
   const payload = {
     iss: 'https://securetoken.google.com/quilra-local',
     aud: 'quilra-local',
     auth_time: Math.floor(authTime / 1000),
-    user_id: user.uid,
-    sub: user.uid,
     iat: Math.floor(now / 1000),
     exp: Math.floor((now + lifetimeMs) / 1000),
-    ...(user.phoneNumber ? { phone_number: user.phoneNumber } : {}),
-    ...(user.email ? { email: user.email } : {}),
-    firebase: { sign_in_provider: user.signInProvider },
+    ...tokenClaims(user),
     // Tells apart two tokens made within one second.
     jti: randomId(16),
   };

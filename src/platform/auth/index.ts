@@ -1,3 +1,4 @@
+import { provideRequestAuth } from '@/platform/request_auth';
 import { unavailable } from '@/platform/unavailable';
 import type * as Embedded from './embedded';
 import type { OutboxMessage } from './outbox';
@@ -23,8 +24,14 @@ const impl: typeof Embedded = !cloud
 const cloudImpl = cloud ? await import('./cloud') : undefined;
 
 let created: Embedded.EmbeddedAuth | undefined;
-/** Made on first use (it reads the browser's storage), never while modules load. */
-const instance = () => (created ??= new impl.EmbeddedAuth());
+/** Made on first use (it reads the browser's storage), never while modules load; the embedded services act for its user. */
+const instance = (): Embedded.EmbeddedAuth => {
+  if (!created) {
+    const auth = (created = new impl.EmbeddedAuth());
+    provideRequestAuth(() => auth.requestAuth());
+  }
+  return created;
+};
 let cloudCreated: Auth | undefined;
 
 /** The embedded service itself, for the embedded backend's tools only. */
@@ -98,6 +105,8 @@ let admin: AuthAdmin | undefined;
 /** Account management (firebase-admin style) for seeding and tests. */
 export const authAdmin: AuthAdmin = {
   createUser: (request) => (admin ??= new impl.EmbeddedAuthAdmin(instance)).createUser(request),
+  setCustomUserClaims: (uid, claims) =>
+    (admin ??= new impl.EmbeddedAuthAdmin(instance)).setCustomUserClaims(uid, claims),
   getUser: (uid) => (admin ??= new impl.EmbeddedAuthAdmin(instance)).getUser(uid),
   getUserByPhoneNumber: (phone) =>
     (admin ??= new impl.EmbeddedAuthAdmin(instance)).getUserByPhoneNumber(phone),

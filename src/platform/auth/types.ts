@@ -137,11 +137,15 @@ export interface UserRecord {
   readonly photoURL: string | null;
   /** `lastSignInTime` is null until the account first signs in. */
   readonly metadata: { readonly creationTime: string; readonly lastSignInTime: string | null };
+  /** The console's claims on the account; absent when it has none. */
+  readonly customClaims?: Readonly<Record<string, unknown>>;
 }
 
 /** Server-side account management (firebase-admin style), for seeding and tests. */
 export interface AuthAdmin {
   createUser(request: CreateUserRequest): Promise<UserRecord>;
+  /** Replaces the account's custom claims (null clears them); tokens carry them from the next sign-in on. */
+  setCustomUserClaims(uid: string, claims: Record<string, unknown> | null): Promise<void>;
   getUser(uid: string): Promise<UserRecord>;
   getUserByPhoneNumber(phoneNumber: string): Promise<UserRecord>;
   getUserByEmail(email: string): Promise<UserRecord>;

@@ -22,7 +22,7 @@ const b = doc(db, 'c', 'b');
 const c = doc(db, 'c', 'c');
 
 beforeEach(async () => {
-  await testing.reset();
+  await testing.reset({ accessRules: false });
   await setDoc(a, { n: 1 });
   await setDoc(b, { n: 1 });
 });

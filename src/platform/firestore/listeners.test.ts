@@ -25,7 +25,7 @@ const jobs = collection(db, 'jobPosts');
 const open = query(jobs, where('status', '==', 'open'), orderBy('rank'), limit(2));
 
 beforeEach(async () => {
-  await testing.reset();
+  await testing.reset({ accessRules: false });
   await setDoc(doc(jobs, 'a'), { status: 'open', rank: 1 });
   await setDoc(doc(jobs, 'b'), { status: 'open', rank: 2 });
   await setDoc(doc(jobs, 'c'), { status: 'open', rank: 3 });
@@ -164,7 +164,7 @@ describe('commit feed', () => {
   test('a reset reaches the feed as deletions', async () => {
     const deleted: string[] = [];
     const off = subscribeCommits((b) => b.forEach((w) => w.data === null && deleted.push(w.path)));
-    await testing.reset();
+    await testing.reset({ accessRules: false });
     expect(deleted.sort()).toEqual(['jobPosts/a', 'jobPosts/b', 'jobPosts/c', 'jobPosts/x']);
     off();
   });

@@ -26,7 +26,7 @@ import {
 const NAME = 'firestore-persistence-test';
 const db = getFirestore();
 
-beforeEach(() => testing.reset({ persistence: NAME }));
+beforeEach(() => testing.reset({ persistence: NAME, accessRules: false }));
 afterEach(() => testing.reset());
 
 describe('IndexedDB', () => {

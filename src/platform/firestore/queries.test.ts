@@ -49,7 +49,7 @@ const fixture: Record<string, Record<string, unknown>> = {
 };
 
 beforeEach(async () => {
-  await testing.reset();
+  await testing.reset({ accessRules: false });
   for (const [id, data] of Object.entries(fixture)) await setDoc(doc(items, id), data);
 });
 

@@ -24,7 +24,7 @@ const db = getFirestore();
 const ref = doc(db, 'jobPosts', 'j1');
 const read = async () => (await getDoc(ref)).data();
 
-beforeEach(() => testing.reset());
+beforeEach(() => testing.reset({ accessRules: false }));
 
 describe('set, merge and update', () => {
   test('set replaces the whole document; merge keeps other fields and merges nested maps', async () => {

@@ -1,4 +1,5 @@
-import { doc, getFirestore, runTransaction, serverTimestamp } from '@/platform/firestore';
+import { doc, runTransaction, serverTimestamp } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { HttpsError, type CallableContext } from './types';
 
 const kUserPath = /^users\/([^/]+)$/;
@@ -34,7 +35,8 @@ export async function addFcmToken(data: unknown, context: CallableContext): Prom
       'A device token can be registered for the signed-in user only.',
     );
   }
-  const db = getFirestore();
+  // A server-side function: it writes as the console, past the access rules.
+  const db = consoleFirestore();
   const ref = doc(db, userDocPath as string, 'fcm_tokens', await tokenDocId(fcmToken));
   await runTransaction(db, async (transaction) => {
     if ((await transaction.get(ref)).exists()) return;

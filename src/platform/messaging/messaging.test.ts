@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { addDoc, collection, doc, getFirestore, setDoc, testing as storeTesting } from '@/platform/firestore';
+import { addDoc, collection, doc, setDoc, testing as storeTesting } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import {
   getInitialMessage,
   getMessaging,
@@ -12,7 +13,8 @@ import {
 } from './index';
 
 const messaging = getMessaging();
-const db = getFirestore();
+// Delivery is the server's side: the tokens and requests it reads are stored as the console would.
+const db = consoleFirestore();
 let stopDelivery: () => void;
 
 beforeEach(async () => {

@@ -1,7 +1,6 @@
 import {
   collection,
   getDocs,
-  getFirestore,
   onSnapshot,
   serverTimestamp,
   updateDoc,
@@ -9,6 +8,7 @@ import {
   type Firestore,
   type QueryDocumentSnapshot,
 } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { messagingSettings } from '@/platform/settings';
 import type { PushBus } from './push_bus';
 import type { RemoteMessage } from './types';
@@ -32,7 +32,8 @@ export class PushDelivery {
   private readonly collectionName: string;
 
   constructor(private readonly options: PushDeliveryOptions) {
-    this.db = options.db ?? getFirestore();
+    // A server-side function: it reads and writes as the console, past the access rules.
+    this.db = options.db ?? consoleFirestore();
     this.collectionName = options.collectionName ?? messagingSettings.requestCollection;
   }
 

@@ -3,16 +3,17 @@ import {
   deleteDoc,
   doc,
   GeoPoint,
-  getFirestore,
   setDoc,
   testing as storeTesting,
   Timestamp,
   updateDoc,
   writeBatch,
 } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { searchSingleIndex, testing } from '@/platform/search';
 
-const db = getFirestore();
+// The index follows whatever is stored: the documents are written as the console would.
+const db = consoleFirestore();
 const objectIDs = async (indexName: string, query = '') =>
   (await searchSingleIndex({ indexName, searchParams: { query } })).hits.map((h) => h.objectID);
 

@@ -3,7 +3,6 @@ import { testing as authTesting } from '@/platform/auth';
 import {
   collection,
   getDocs,
-  getFirestore,
   query,
   testing as storeTesting,
   where,
@@ -11,6 +10,7 @@ import {
   type DocumentReference,
   type Timestamp,
 } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as searchTesting } from '@/platform/search';
 import { seedSettings } from '@/platform/settings';
 import { seedFirstRun } from '@/platform/seed';
@@ -47,7 +47,7 @@ beforeAll(async () => {
   stored = Object.fromEntries(
     await Promise.all(
       names.map(async (name) => {
-        const snapshot = await getDocs(collection(getFirestore(), name));
+        const snapshot = await getDocs(collection(consoleFirestore(), name));
         return [name, snapshot.docs.map((d) => ({ path: d.ref.path, data: d.data() }))] as const;
       }),
     ),
@@ -100,11 +100,13 @@ describe('demo data', () => {
     const invitations = rows('appliedJobs').filter((a) => a.data.status === 'interview');
     expect(invitations.length).toBeGreaterThan(0);
     const en = new FFLocalizations({ languageCode: 'en' });
-    for (const { data } of invitations) {
-      // The seeker's home finds it as the app asks for it.
+    for (const { path, data } of invitations) {
+      // At the keyed id the access rules find an application by.
+      expect(path).toBe(`appliedJobs/${data.jobApplied.id}_${data.userApplied.id}`);
+      // The seeker's home finds it as the app asks for it (read here as the console).
       const found = await getDocs(
         query(
-          collection(getFirestore(), 'appliedJobs'),
+          collection(consoleFirestore(), 'appliedJobs'),
           where('userApplied', '==', data.userApplied),
           where('status', '==', 'interview'),
         ),

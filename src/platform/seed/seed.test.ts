@@ -10,7 +10,6 @@ import {
   doc,
   getDoc,
   getDocs,
-  getFirestore,
   query,
   setDoc,
   testing as storeTesting,
@@ -19,12 +18,14 @@ import {
   type DocumentData,
 } from '@/platform/firestore';
 import { subscribeCommits } from '@/platform/firestore/commit_feed';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { initPlatform } from '@/platform';
 import { searchSingleIndex, testing as searchTesting } from '@/platform/search';
 import { seedSettings } from '@/platform/settings';
 import { CATALOG_PATH, CONFIG_PATH, SEED_MARKER_PATH, seedFirstRun } from '@/platform/seed';
 
-const db = () => getFirestore();
+// The seeded data is read back as the console, past the access rules.
+const db = () => consoleFirestore();
 const now = new Date('2025-01-15T10:00:00+05:30');
 
 async function all(path: string): Promise<DocumentData[]> {
@@ -32,7 +33,7 @@ async function all(path: string): Promise<DocumentData[]> {
 }
 
 async function read(ref: DocumentReference): Promise<DocumentData> {
-  const snap = await getDoc(ref);
+  const snap = await getDoc(asConsole(ref));
   expect(snap.exists(), ref.path).toBe(true);
   return snap.data()!;
 }
@@ -277,6 +278,8 @@ describe('first-run data', () => {
     expect(admins.docs.map((d) => d.data().phone_number)).toEqual([seedSettings.adminPhoneNumber]);
     const account = await authAdmin.getUserByPhoneNumber(seedSettings.adminPhoneNumber);
     expect(account.uid).toBe(admins.docs[0].id);
+    // The access rules know the administrator by the account's claim.
+    expect(account.customClaims).toEqual({ admin: true });
   }, 30_000);
 
   test('demo jobs are open around Mumbai, Pune and Nagpur, posted by employers whose companies exist', async () => {

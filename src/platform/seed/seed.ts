@@ -4,7 +4,8 @@
  * time write the same documents.
  */
 import { authAdmin, AuthError } from '@/platform/auth';
-import { doc, getDoc, getFirestore, setDoc, Timestamp, writeBatch } from '@/platform/firestore';
+import { doc, getDoc, setDoc, Timestamp, writeBatch } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { seedSettings } from '@/platform/settings';
 import type { SeedAccount, SeedOptions } from './seed_documents';
 
@@ -13,6 +14,9 @@ export const SEED_MARKER_PATH = '_embedded/seed';
 export const SEED_VERSION = 1;
 /** Writes per batch, below the store's limit of 500. */
 const BATCH_SIZE = 400;
+
+/** The custom claims that make an account the administrator. */
+export const kAdminClaims = { admin: true } as const;
 
 const IGNORED = new Set(['auth/uid-already-exists', 'auth/phone-number-already-exists']);
 
@@ -41,7 +45,8 @@ async function adminUid(phoneNumber: string, fallback: string): Promise<string> 
 export async function seedFirstRun(
   overrides: Partial<SeedOptions> = {},
 ): Promise<'seeded' | 'already-seeded'> {
-  const db = getFirestore();
+  // The console writes what a deployment's administrator would: no access rule applies to it.
+  const db = consoleFirestore();
   const marker = doc(db, SEED_MARKER_PATH);
   if ((await getDoc(marker)).exists()) return 'already-seeded';
 
@@ -57,6 +62,7 @@ export async function seedFirstRun(
   const { documents, accounts } = buildSeed(db, options);
   const uid = await adminUid(options.adminPhoneNumber, ADMIN_UID);
   for (const account of accounts) await createAccount(account);
+  await authAdmin.setCustomUserClaims(uid, kAdminClaims);
   if (uid !== ADMIN_UID) {
     const admin = documents.find((d) => d.path === `users/${ADMIN_UID}`);
     if (admin) Object.assign(admin, { path: `users/${uid}`, data: { ...admin.data, uid } });

@@ -88,7 +88,7 @@ export function activityDocuments(
   };
   for (const chat of DEMO_CHATS) chatOf(chat.seeker, chat.company).messages.push(...chat.messages);
 
-  DEMO_APPLICATIONS.forEach((application, k) => {
+  DEMO_APPLICATIONS.forEach((application) => {
     const path = jobPath(application.job);
     const job = stored(path);
     const uid = seekerUid(application.seeker);
@@ -96,7 +96,8 @@ export function activityDocuments(
     const { interview } = application;
     const time = interview && interviewTime(now, interview.inDays, interview.atHour);
     out.push({
-      path: `appliedJobs/seed_application_${k + 1}`,
+      // The keyed id the app gives an application: the job's id and the seeker's.
+      path: `appliedJobs/${path.slice(path.lastIndexOf('/') + 1)}_${uid}`,
       data: {
         jobApplied: doc(db, path),
         userApplied: doc(db, `users/${uid}`),

@@ -5,12 +5,17 @@ import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { User } from '@/platform/auth';
 import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
+import { signInAsAccount } from '@/testing/fixtures';
 import { resetAll } from '@/testing/reset';
 import { isAdministrator } from './admin_access';
 
 beforeEach(() => resetAll());
 
-const signIn = (uid: string) => setCurrentUser(new QuilraFirebaseUser({ uid } as User));
+async function signIn(uid: string) {
+  await signInAsAccount(uid);
+  setCurrentUser(new QuilraFirebaseUser({ uid } as User));
+}
 
 test.each([
   { who: 'nobody signed in', uid: undefined, stored: undefined, held: false, admin: false },
@@ -20,10 +25,10 @@ test.each([
   { who: 'the administrator, record held', uid: 'u1', stored: 'admin', held: true, admin: true },
   { who: 'a differently spelt role', uid: 'u1', stored: 'Admin', held: true, admin: false },
 ])('$who: administrator $admin', async ({ uid, stored, held, admin }) => {
-  if (uid) signIn(uid);
+  if (uid) await signIn(uid);
   if (uid && stored !== undefined) {
     const ref = doc(getFirestore(), `users/${uid}`);
-    await setDoc(ref, { profileType: stored });
+    await setDoc(asConsole(ref), { profileType: stored });
     if (held) setCurrentUserDocument(UsersRecord.fromSnapshot(await getDoc(ref)));
   }
   expect(await isAdministrator()).toBe(admin);

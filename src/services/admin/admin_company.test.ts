@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { CompaniesRecord } from '@/backend/schema';
 import { doc, GeoPoint, getDoc, getFirestore } from '@/platform/firestore';
-import { makeEmployer, makeJob } from '@/testing/fixtures';
+import { makeEmployer, makeJob, makeUser, signInAs } from '@/testing/fixtures';
 import { resetAll } from '@/testing/reset';
 import { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
@@ -36,6 +36,7 @@ const edits = (overrides: Partial<CompanyEdits> = {}): CompanyEdits => ({
 });
 
 async function submit(overrides: Partial<CompanyEdits> = {}) {
+  await signInAs(await makeUser({ id: 'admin', profileType: 'admin' }));
   const employer = await makeEmployer({ photoUrl: 'https://img.example/old.png' }, storedCompany);
   const companyRef = (await stored(employer.ref.path)).company as { path: string };
   await makeJob({ jobCompany: 'Acme', postedBy: employer.ref });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { collection, doc, getDoc, getDocs, getFirestore, setDoc, Timestamp } from '@/platform/firestore';
+import { makeUser, signInAs } from '@/testing/fixtures';
 import { resetAll } from '@/testing/reset';
 import {
   mergeLivePage,
@@ -19,7 +20,10 @@ const texts: CatalogEntryTexts = {
 };
 const now = new Date('2026-04-01T08:00:00Z');
 
-beforeEach(() => resetAll());
+beforeEach(async () => {
+  await resetAll();
+  await signInAs(await makeUser({ profileType: 'admin' }));
+});
 
 describe('saving a catalogue entry', () => {
   test('create mode writes one new document with the six texts, empty ones too, and the save time', async () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { FFAppState } from '@/app_state/app_state';
-import { doc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { doc, setDoc, testing as store } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { decorateMessage, jobLinkDomain, qJobDecorator, type MessageSegment } from './qchat_decorator';
 
 const site = 'https://www.quilra.app';
@@ -8,8 +9,8 @@ const site = 'https://www.quilra.app';
 beforeEach(async () => {
   await store.reset();
   FFAppState.instance.webBaseUrl = site;
-  await setDoc(doc(getFirestore(), 'jobPosts/j1'), { jobName: 'Driver' });
-  await setDoc(doc(getFirestore(), 'jobPosts/j2'), { jobName: '<b>"Cook"</b>' });
+  await setDoc(doc(consoleFirestore(), 'jobPosts/j1'), { jobName: 'Driver' });
+  await setDoc(doc(consoleFirestore(), 'jobPosts/j2'), { jobName: '<b>"Cook"</b>' });
 });
 
 test.each([

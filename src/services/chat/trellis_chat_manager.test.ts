@@ -16,64 +16,77 @@ import {
   testing as store,
   type DocumentReference,
 } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { FFChatInfo, FFChatManager, testing as managerTesting } from './trellis_chat_manager';
 
 const db = getFirestore();
+// Set-up and checks as the console; the manager works as the signed-in account, under the access rules.
+const admin = consoleFirestore();
 const user = (id: string) => doc(db, 'users', id);
-const signIn = (uid: string) => setCurrentUser(new QuilraFirebaseUser({ uid } as User));
+async function signIn(uid: string): Promise<void> {
+  await signInAsAccount(uid);
+  setCurrentUser(new QuilraFirebaseUser({ uid } as User));
+}
 const manager = () => FFChatManager.instance;
+const stored = async (ref: DocumentReference) => (await getDoc(asConsole(ref))).data();
 
 async function chats() {
-  return (await getDocs(collection(db, 'chats'))).docs.map((d) => ({ id: d.id, ...d.data() }));
+  return (await getDocs(collection(admin, 'chats'))).docs.map((d) => ({ id: d.id, ...d.data() }));
 }
 
 beforeEach(async () => {
   await store.reset();
+  authTesting.reset();
   authUtil.reset();
   managerTesting.reset();
-  for (const id of ['alice', 'bob', 'carol', 'zed']) await setDoc(user(id), { display_name: id });
+  // Employers, whose records every member of their chats may read.
+  for (const id of ['alice', 'bob', 'carol', 'zed']) {
+    await setDoc(asConsole(user(id)), { display_name: id, profileType: 'JP' });
+  }
 });
 
 afterEach(() => vi.useRealTimers());
 
 describe('finding or creating the chat with another user', () => {
   test('either side finds the one chat, which holds the smaller id in user_a', async () => {
-    signIn('zed');
+    await signIn('zed');
     const made = await manager()._getChatReference(user('alice'));
-    expect((await getDoc(made)).data()).toEqual({
+    expect(await stored(made)).toEqual({
       user_a: user('alice'),
       user_b: user('zed'),
       last_message_type: 'C',
       users: [user('alice'), user('zed')],
     });
     managerTesting.reset();
-    signIn('alice');
+    await signIn('alice');
     expect((await manager()._getChatReference(user('zed'))).path).toBe(made.path);
     // after an in-app message from the member whose id sorts last
     managerTesting.reset();
-    signIn('zed');
+    await signIn('zed');
     expect((await manager().sendInAppChatMessage(user('alice'), 'Hello'))?.path).toBe(made.path);
     managerTesting.reset();
-    signIn('alice');
+    await signIn('alice');
     expect((await manager()._getChatReference(user('zed'))).path).toBe(made.path);
     expect(await chats()).toHaveLength(1);
   });
 
   test('a chat stored in the reversed order (the welcome chat) is found, not doubled', async () => {
     const welcome = doc(db, 'chats/welcome');
-    await setDoc(welcome, {
+    await setDoc(asConsole(welcome), {
       user_a: user('zed'),
       user_b: user('alice'),
       users: [user('zed'), user('alice')],
     });
-    signIn('alice');
+    await signIn('alice');
     expect((await manager()._getChatReference(user('zed'))).path).toBe(welcome.path);
     expect(await chats()).toHaveLength(1);
   });
 
   test('two lookups at once create one chat; the second answers one second after its empty query', async () => {
     vi.useFakeTimers();
-    signIn('bob');
+    await signIn('bob');
     let second: DocumentReference | undefined;
     const first = manager()._getChatReference(user('alice'));
     void manager()
@@ -88,39 +101,38 @@ describe('finding or creating the chat with another user', () => {
   });
 
   test('a chat whose creation failed is not handed out later; the next lookup creates it', async () => {
-    signIn('bob');
+    await signIn('bob');
     store.failNext('unavailable', { op: 'write' });
     await expect(manager()._getChatReference(user('alice'))).rejects.toThrow();
     const chat = await manager()._getChatReference(user('alice'));
-    expect((await getDoc(chat)).exists()).toBe(true);
+    expect(await stored(chat)).toBeDefined();
   });
 
   test('after another user signs in, a chat remembered for the previous one is not given back', async () => {
-    signIn('bob');
+    await signIn('bob');
     const bobs = await manager()._getChatReference(user('alice'));
-    signIn('carol');
+    await signIn('carol');
     const carols = await manager()._getChatReference(user('alice'));
     expect(carols.path).not.toBe(bobs.path);
-    expect((await getDoc(carols)).data()!.users).toEqual([user('alice'), user('carol')]);
+    expect((await stored(carols))!.users).toEqual([user('alice'), user('carol')]);
   });
 });
 
 describe('sendInAppChatMessage', () => {
   test('writes the message and the chat summary, members in id order', async () => {
-    signIn('zed');
+    await signIn('zed');
     const chat = await manager().sendInAppChatMessage(user('alice'), ' Interview at 10 ');
-    await vi.waitFor(async () => expect((await getDocs(collection(db, 'chat_messages'))).size).toBe(1));
-    const [message] = (await getDocs(collection(db, 'chat_messages'))).docs.map((d) => d.data());
+    await vi.waitFor(async () => expect((await getDocs(collection(admin, 'chat_messages'))).size).toBe(1));
+    const [message] = (await getDocs(collection(admin, 'chat_messages'))).docs.map((d) => d.data());
     expect(message).toMatchObject({ user: user('zed'), chat, text: ' Interview at 10 ' });
-    await vi.waitFor(async () =>
-      expect((await getDoc(chat!)).data()!.last_message).toBe(' Interview at 10 '),
-    );
-    expect((await getDoc(chat!)).data()).toMatchObject({
+    await vi.waitFor(async () => expect((await stored(chat!))!.last_message).toBe(' Interview at 10 '));
+    // The members stay as the chat was created with them.
+    expect(await stored(chat!)).toMatchObject({
       user_a: user('alice'),
       user_b: user('zed'),
       last_message_sent_by: user('zed'),
       last_message_type: 'C',
-      users: [user('zed'), user('alice')],
+      users: [user('alice'), user('zed')],
       last_message_seen_by: [user('zed')],
     });
   });
@@ -128,14 +140,14 @@ describe('sendInAppChatMessage', () => {
   test('signed out: no value and nothing written', async () => {
     expect(await manager().sendInAppChatMessage(user('alice'), 'Hi')).toBeUndefined();
     expect(await chats()).toEqual([]);
-    expect((await getDocs(collection(db, 'chat_messages'))).size).toBe(0);
+    expect((await getDocs(collection(admin, 'chat_messages'))).size).toBe(0);
   });
 
   test('a failed lookup gives no value and writes no message', async () => {
-    signIn('bob');
+    await signIn('bob');
     store.failNext('unavailable', { op: 'read' });
     expect(await manager().sendInAppChatMessage(user('alice'), 'Hi')).toBeUndefined();
-    expect((await getDocs(collection(db, 'chat_messages'))).size).toBe(0);
+    expect((await getDocs(collection(admin, 'chat_messages'))).size).toBe(0);
   });
 });
 
@@ -165,9 +177,12 @@ describe('message streams and latest lists', () => {
 describe('getChatInfo', () => {
   test('a chat list row of ten members loads five: me, the last sender and the first three others', async () => {
     const ids = ['m0', 'm1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9'];
-    for (const id of ids) await setDoc(user(id), { display_name: id });
-    signIn('m5');
-    await setDoc(doc(db, 'chats/big'), { users: ids.map(user), last_message_sent_by: user('m7') });
+    // The reader is an employer, who may read every member's record.
+    for (const id of ids) {
+      await setDoc(asConsole(user(id)), { display_name: id, ...(id === 'm5' ? { profileType: 'JP' } : {}) });
+    }
+    await signIn('m5');
+    await setDoc(doc(admin, 'chats/big'), { users: ids.map(user), last_message_sent_by: user('m7') });
     const record = ChatsRecord.fromSnapshot(await getDoc(doc(db, 'chats/big')));
     const info = await firstValueFrom(manager().getChatInfo({ chatRecord: record }));
     expect(info.chatUsers!.map((u) => u.reference.id)).toEqual(['m5', 'm7', 'm0', 'm1', 'm2']);
@@ -175,12 +190,12 @@ describe('getChatInfo', () => {
   });
 
   test('with the other member alone, the chat is created and followed live with all members', async () => {
-    signIn('bob');
+    await signIn('bob');
     const alice = UsersRecord.fromSnapshot(await getDoc(user('alice')));
     const values = firstValueFrom(manager().getChatInfo({ otherUserRecord: alice }).pipe(take(2), toArray()));
     await vi.waitFor(async () => expect(await chats()).toHaveLength(1));
     const [chat] = await chats();
-    await setDoc(doc(db, 'chats', chat.id), { last_message: 'Hi' }, { merge: true });
+    await setDoc(doc(admin, 'chats', chat.id), { last_message: 'Hi' }, { merge: true });
     const [created, updated] = await values;
     expect(created.chatUsers!.map((u) => u.reference.id)).toEqual(['alice', 'bob']);
     expect(created.otherUsersList.map((u) => u.reference.id)).toEqual(['alice']);
@@ -189,8 +204,8 @@ describe('getChatInfo', () => {
   });
 
   test('a member whose record cannot be read fails the value', async () => {
-    signIn('bob');
-    await setDoc(doc(db, 'chats/c'), { users: [user('bob'), user('ghost')] });
+    await signIn('bob');
+    await setDoc(doc(admin, 'chats/c'), { users: [user('bob'), user('ghost')] });
     await expect(
       firstValueFrom(manager().getChatInfo({ chatReference: doc(db, 'chats/c') })),
     ).rejects.toThrow();
@@ -229,8 +244,8 @@ describe('preview title and picture', () => {
       'Asha + 1 other',
       '',
     ],
-  ])('%s', (_, data, members, title, picture) => {
-    signIn('me');
+  ])('%s', async (_, data, members, title, picture) => {
+    await signIn('me');
     const info = new FFChatInfo(record(data), members);
     expect(info.chatPreviewTitle).toBe(title);
     expect(info.chatPreviewPic).toBe(picture);

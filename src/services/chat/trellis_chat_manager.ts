@@ -129,15 +129,12 @@ export class FFChatManager {
       const me = currentUserReference();
       if (!me) throw new Error('Nobody is signed in.');
       const now = new Date();
-      const [first, last] = orderedPair(otherUser, me);
+      // The members stay as the chat holds them (the welcome chat keeps the administrator in "user_a").
       const update = {
-        user_a: first,
-        user_b: last,
         last_message: text,
         last_message_time: now,
         last_message_sent_by: me,
         last_message_type: 'C',
-        users: [me, otherUser],
         last_message_seen_by: [me],
       };
       const chat = await this._getChatReference(otherUser);

@@ -17,9 +17,11 @@ const log = QLogger.getLogger('Utils');
 const inFlight = new Map<string, Promise<void>>();
 
 /**
- * Creates the chat between the administrator and the user, opened by the administrator's "Welcome to Quilra",
- * and stores it on the user's record under "adminChatRoomRef". Nothing happens when the given record, or the
- * stored one re-read in the same transaction, already has a welcome chat. Failures are logged, never raised.
+ * Creates the chat between the administrator and the user, opened by the greeting "Welcome to Quilra", and
+ * stores it on the user's record under "adminChatRoomRef". The user's own app writes it, so nothing in it is
+ * the administrator's: the greeting has no author and the chat no last sender (the conversation shows the
+ * greeting as from the administrator, the chat's "user_a"). Nothing happens when the given record, or the stored
+ * one re-read in the same transaction, already has a welcome chat. Failures are logged, never raised.
  */
 export function sendWelcomeChatFromAdmin(
   adminRef: DocumentReference,
@@ -46,14 +48,13 @@ async function createWelcomeChat(adminRef: DocumentReference, userRef: DocumentR
         user_b: userRef,
         last_message: kWelcomeMessage,
         last_message_time: now,
-        last_message_sent_by: adminRef,
         last_message_type: kWelcomeChatType,
         users: getChatUserList(adminRef, userRef),
-        last_message_seen_by: [adminRef],
+        last_message_seen_by: [],
       });
       transaction.set(
         doc(ChatMessagesRecord.collection),
-        createChatMessagesRecordData({ user: adminRef, chat, text: kWelcomeMessage, timestamp: now }),
+        createChatMessagesRecordData({ chat, text: kWelcomeMessage, timestamp: now }),
       );
       transaction.update(userRef, createUsersRecordData({ adminChatRoomRef: chat }));
     });

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { queryAppliedJobsRecordOnce } from '@/backend/backend';
-import {
-  doc,
-  getDoc,
-  getFirestore,
-  setDoc,
-  testing as store,
-  type DocumentReference,
-} from '@/platform/firestore';
+import { doc, getDoc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
+import { makeEmployer, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
+import { resetAll } from '@/testing/reset';
 import { withdrawApplication } from '@/services/seeker/apply_for_job';
 import {
   applicantPageRedirect,
@@ -24,8 +20,12 @@ import {
 const db = getFirestore();
 const jobRef = doc(db, 'jobPosts/j1');
 const seeker = doc(db, 'users/s1');
-const application = doc(db, 'appliedJobs/a1');
-const data = async (ref: DocumentReference) => (await getDoc(ref)).data();
+const application = doc(db, 'appliedJobs/j1_s1');
+const poster = doc(db, 'users/e1');
+// Set-up and checks as the console; the operations as the poster or the seeker, under the access rules.
+const data = async (ref: DocumentReference) => (await getDoc(asConsole(ref))).data();
+const put = (ref: DocumentReference, value: Record<string, unknown>) => setDoc(asConsole(ref), value);
+const job = (value: Record<string, unknown> = {}) => put(jobRef, { postedBy: poster, ...value });
 const rejection = (over: Partial<Rejection> = {}): Rejection => ({
   appliedJobRef: application,
   jobRef,
@@ -34,8 +34,14 @@ const rejection = (over: Partial<Rejection> = {}): Rejection => ({
   ...over,
 });
 
+let employer: FixtureUser;
+let candidate: FixtureUser;
+
 beforeEach(async () => {
-  await store.reset();
+  await resetAll();
+  employer = await makeEmployer({ id: 'e1' });
+  candidate = await makeSeeker({ id: 's1' });
+  await signInAs(employer);
 });
 
 test('applicants are listed by status, then the newest first, without the rejected ones', async () => {
@@ -48,15 +54,16 @@ test('applicants are listed by status, then the newest first, without the reject
     ['rejected', 'rejected', at(9)],
     ['accepted', 'interview accepted', at(3)],
   ];
+  await job();
   for (const [id, status, appliedTime] of rows) {
-    await setDoc(doc(db, `appliedJobs/${id}`), {
+    await put(doc(db, `appliedJobs/${id}`), {
       jobApplied: jobRef,
       userApplied: seeker,
       status,
       appliedTime,
     });
   }
-  await setDoc(doc(db, 'appliedJobs/other-job'), {
+  await put(doc(db, 'appliedJobs/other-job'), {
     jobApplied: doc(db, 'jobPosts/j2'),
     status: 'applied',
     appliedTime: at(4),
@@ -73,9 +80,9 @@ test('applicants are listed by status, then the newest first, without the reject
 
 describe('rejecting', () => {
   const seed = async (status: string, count: number | undefined, score = 3) => {
-    await setDoc(jobRef, { jobName: 'Cook', ...(count === undefined ? {} : { appliedJobCount: count }) });
-    await setDoc(seeker, { display_name: 'Asha', score });
-    await setDoc(application, { jobApplied: jobRef, userApplied: seeker, status });
+    await job({ jobName: 'Cook', ...(count === undefined ? {} : { appliedJobCount: count }) });
+    await put(seeker, { display_name: 'Asha', score });
+    await put(application, { jobApplied: jobRef, userApplied: seeker, status });
   };
 
   test.each([
@@ -84,7 +91,8 @@ describe('rejecting', () => {
     ['interview accepted', 1, undefined, 'rejected', 0, 3],
     ['applied', 0, 1, 'rejected', 0, 1],
     ['applied', undefined, undefined, 'rejected', 0, 3],
-    ['rejected', 5, 1, 'alreadyRejected', 5, 1],
+    // A repeated rejection scores nothing again.
+    ['rejected', 5, 1, 'alreadyRejected', 5, 3],
   ] as const)(
     'a "%s" application with the count %j and score %j: %s, the count %j, the score %j',
     async (before, count, score, outcome, countAfter, scoreAfter) => {
@@ -97,7 +105,11 @@ describe('rejecting', () => {
         reason_for_rejection: 'Lack of communication',
       });
       expect((await data(jobRef))?.appliedJobCount).toBe(countAfter);
-      expect(await data(seeker)).toEqual({ display_name: 'Asha', score: scoreAfter });
+      expect(await data(seeker)).toEqual({
+        display_name: 'Asha',
+        score: scoreAfter,
+        ...(scoreAfter !== 3 ? { scoredApplication: application } : {}),
+      });
     },
   );
 
@@ -113,13 +125,13 @@ describe('rejecting', () => {
     ['an application to another job', { jobApplied: doc(db, 'jobPosts/j2'), userApplied: seeker }],
     ["another seeker's application", { jobApplied: jobRef, userApplied: doc(db, 'users/s2') }],
   ])('%s is left alone and nothing is written', async (_, stored) => {
-    if (stored) await setDoc(application, { ...stored, status: 'applied' });
-    await setDoc(jobRef, { appliedJobCount: 2 });
-    await setDoc(seeker, { score: 3 });
+    if (stored) await put(application, { ...stored, status: 'applied' });
+    await job({ appliedJobCount: 2 });
+    await put(seeker, { score: 3 });
     const before = await data(application);
     expect(await rejectApplication(rejection({ score: 1 }))).toBe('missing');
     expect(await data(application)).toEqual(before);
-    expect(await data(jobRef)).toEqual({ appliedJobCount: 2 });
+    expect(await data(jobRef)).toEqual({ postedBy: poster, appliedJobCount: 2 });
     expect(await data(seeker)).toEqual({ score: 3 });
   });
 });
@@ -130,7 +142,7 @@ test.each([
 ])(
   'resync of %j listed against a stored %j: written %j, stored %j',
   async (listed, stored, written, after) => {
-    await setDoc(jobRef, { appliedJobCount: stored });
+    await job({ appliedJobCount: stored });
     expect(await resyncApplicantCount({ reference: jobRef, appliedJobCount: stored }, listed)).toBe(written);
     expect((await data(jobRef))?.appliedJobCount).toBe(after);
   },
@@ -238,14 +250,16 @@ describe('the application page', () => {
   ] as const)('the %s gets the %s actions; view stamped: %s', async (who, role, stamped) => {
     const viewer = viewers[who];
     expect(applicationViewerRole(job, viewer, seeker)).toBe(role);
-    await setDoc(application, { status: 'applied' });
+    await put(jobRef, { postedBy: poster.reference });
+    await put(application, { jobApplied: jobRef, userApplied: seeker, status: 'applied' });
     const time = new Date(2026, 0, 5);
     expect(await stampEmployerView(application, job, viewer, time)).toBe(stamped);
     expect((await data(application))?.jp_view_time?.toDate?.()).toEqual(stamped ? time : undefined);
   });
 
   test("the poster's second visit overwrites the stamp", async () => {
-    await setDoc(application, { status: 'applied' });
+    await put(jobRef, { postedBy: poster.reference });
+    await put(application, { jobApplied: jobRef, userApplied: seeker, status: 'applied' });
     await stampEmployerView(application, job, poster, new Date(2026, 0, 5));
     await stampEmployerView(application, job, poster, new Date(2026, 0, 6));
     expect((await data(application))?.jp_view_time.toDate()).toEqual(new Date(2026, 0, 6));
@@ -259,10 +273,11 @@ test.each([
   [['reject', 'reject', 'withdraw', 'withdraw'], 2],
   [['withdraw', 'reject'], 2],
 ] as const)('%j lowers the count once', async (steps, after) => {
-  await setDoc(jobRef, { appliedJobCount: 3 });
-  await setDoc(seeker, { applied_job: [jobRef] });
-  await setDoc(application, { jobApplied: jobRef, userApplied: seeker, status: 'applied' });
+  await job({ appliedJobCount: 3 });
+  await put(seeker, { profileType: 'Seeker', applied_job: [jobRef] });
+  await put(application, { jobApplied: jobRef, userApplied: seeker, status: 'applied' });
   for (const step of steps) {
+    await signInAs(step === 'withdraw' ? candidate : employer);
     if (step === 'withdraw') await withdrawApplication(seeker, jobRef);
     else await rejectApplication(rejection());
   }

@@ -1,11 +1,17 @@
 /** The employer's review of a job's applicants: who may see them, their order, rejection and the count resync. */
-import { queryEducationRecordOnce, queryExperienceRecordOnce } from '@/backend/backend';
+import {
+  queryAppliedJobsRecordOnce,
+  queryEducationRecordOnce,
+  queryExperienceRecordOnce,
+  queryJobPostsRecordOnce,
+} from '@/backend/backend';
 import { createAppliedJobsRecordData, type AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import type { EducationRecord } from '@/backend/schema/education_record';
 import { workExperienceYears, type ExperienceSpan } from '@/backend/seeker_session';
 import { createJobPostsRecordData, type JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
 import {
+  FirestoreError,
   getFirestore,
   orderBy,
   query,
@@ -13,6 +19,7 @@ import {
   updateDoc,
   where,
   type DocumentReference,
+  type DocumentSnapshot,
   type Query,
 } from '@/platform/firestore';
 import { getEducationLong } from '@/trellis/custom_functions';
@@ -70,6 +77,46 @@ export function applicantsQuery(jobRef: DocumentReference) {
     );
 }
 
+/** The most values one `in` filter takes. */
+const kInValues = 30;
+
+/**
+ * The seeker's applications the viewer may read, newest first, at most `max`: all of them for an
+ * administrator, those to the viewer's own jobs for an employer (the access rules keep the others to their
+ * candidates and posters).
+ */
+export async function seekerApplicationsForViewer(
+  seeker: DocumentReference,
+  viewer: Pick<UsersRecord, 'profileType' | 'reference'>,
+  max: number,
+): Promise<AppliedJobsRecord[]> {
+  const newestFirst = (q: Query) =>
+    query(q, where('userApplied', '==', seeker), orderBy('appliedTime', 'desc'));
+  if (viewer.profileType === 'admin') {
+    return queryAppliedJobsRecordOnce({ queryBuilder: newestFirst, limit: max });
+  }
+  const jobs = await queryJobPostsRecordOnce({
+    queryBuilder: (q) => query(q, where('postedBy', '==', viewer.reference)),
+  });
+  const chunks: DocumentReference[][] = [];
+  for (let i = 0; i < jobs.length; i += kInValues) {
+    chunks.push(jobs.slice(i, i + kInValues).map((job) => job.reference));
+  }
+  const found = await Promise.all(
+    chunks.map((chunk) =>
+      queryAppliedJobsRecordOnce({
+        queryBuilder: (q) => query(newestFirst(q), where('jobApplied', 'in', chunk)),
+        limit: max,
+      }),
+    ),
+  );
+  const time = (a: AppliedJobsRecord) => a.appliedTime?.getTime() ?? 0;
+  return found
+    .flat()
+    .sort((a, b) => time(b) - time(a))
+    .slice(0, max);
+}
+
 export type RejectionOutcome = 'rejected' | 'alreadyRejected' | 'missing';
 
 export interface Rejection {
@@ -85,12 +132,19 @@ export interface Rejection {
 /**
  * Rejects the application in one transaction that reads its status and the job's stored count: marks it
  * rejected with the reason, lowers the count by one (never below 0, and not again for an application already
- * rejected), and gives the seeker the reason's score. An application that is gone, or that is not this
+ * rejected), and gives the seeker the reason's score (not again either). An application that is gone, or that is not this
  * candidate's application to this job, is left alone ('missing').
  */
 export async function rejectApplication(r: Rejection): Promise<RejectionOutcome> {
   return runTransaction(getFirestore(), async (transaction) => {
-    const application = await transaction.get(r.appliedJobRef);
+    let application: DocumentSnapshot;
+    try {
+      application = await transaction.get(r.appliedJobRef);
+    } catch (error) {
+      // The access rules let the poster read only applications to the poster's jobs, and none that is gone.
+      if (error instanceof FirestoreError && error.code === 'permission-denied') return 'missing';
+      throw error;
+    }
     const job = await transaction.get(r.jobRef);
     const of = (key: string) => application.get(key) as { path?: string } | undefined;
     if (
@@ -110,7 +164,13 @@ export async function rejectApplication(r: Rejection): Promise<RejectionOutcome>
       const count = typeof stored === 'number' ? stored : 0;
       transaction.update(r.jobRef, createJobPostsRecordData({ appliedJobCount: Math.max(0, count - 1) }));
     }
-    if (r.score !== undefined) transaction.update(r.candidateRef, createUsersRecordData({ score: r.score }));
+    // The record names the rejection that scored it: the access rules let the poster write the score only so.
+    if (r.score !== undefined && !already) {
+      transaction.update(r.candidateRef, {
+        ...createUsersRecordData({ score: r.score }),
+        scoredApplication: r.appliedJobRef,
+      });
+    }
     return already ? 'alreadyRejected' : 'rejected';
   });
 }

@@ -13,7 +13,10 @@ import {
   Timestamp,
   writeBatch,
 } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { subscribeCommits } from '@/platform/firestore/commit_feed';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
 import {
@@ -26,6 +29,8 @@ import {
 } from './company_service';
 
 const db = getFirestore();
+// Set-up and checks as the console, past the access rules.
+const admin = consoleFirestore();
 const userRef = doc(db, 'users/u1');
 const place = new FFPlace({
   latLng: new LatLng(19.07, 72.87),
@@ -47,17 +52,25 @@ const values: NewCompanyValues = {
   lang: 'hi',
 };
 
-const stored = async (path: string) => (await getDoc(doc(db, path))).data();
-const companies = async () => (await getDocs(collection(db, 'companies'))).docs;
+const stored = async (path: string) => (await getDoc(doc(admin, path))).data();
+const companies = async () => (await getDocs(collection(admin, 'companies'))).docs;
 
 beforeEach(async () => {
   await store.reset();
+  authTesting.reset();
   analytics.reset();
+  // The owner's own app makes and edits the company, under the access rules.
+  await signInAsAccount('u1');
 });
 
 describe('company creation', () => {
   test('writes the company and links it to its owner', async () => {
-    await setDoc(userRef, { uid: 'u1', email: '', phone_number: '+919800000001', display_name: 'Asha' });
+    await setDoc(asConsole(userRef), {
+      uid: 'u1',
+      email: '',
+      phone_number: '+919800000001',
+      display_name: 'Asha',
+    });
     const now = new Date('2026-03-01T10:00:00Z');
     const outcome = await createCompanyForUser(userRef, values, now);
 
@@ -113,7 +126,7 @@ describe('company creation', () => {
   });
 
   test('a user who has a company gets no second one, even from two presses at once', async () => {
-    await setDoc(userRef, { uid: 'u1', email: 'a@shop.example' });
+    await setDoc(asConsole(userRef), { uid: 'u1', email: 'a@shop.example' });
     const [first, second] = await Promise.all([
       createCompanyForUser(userRef, values),
       createCompanyForUser(userRef, { ...values, name: 'Other' }),
@@ -131,13 +144,13 @@ describe('company creation', () => {
     ['an empty phone field keeps the stored number', '', { phone_number: '+919800000001' }],
     ['a typed phone number is stored', '+919811111111', { phone_number: '+919811111111' }],
   ])('for a user with an e-mail, %s', async (_, phone, expected) => {
-    await setDoc(userRef, { uid: 'u1', email: 'a@shop.example', phone_number: '+919800000001' });
+    await setDoc(asConsole(userRef), { uid: 'u1', email: 'a@shop.example', phone_number: '+919800000001' });
     await createCompanyForUser(userRef, { ...values, phone });
     expect(await stored('users/u1')).toMatchObject({ email: 'a@shop.example', ...expected });
   });
 
   test('a failed write creates neither the company nor the link', async () => {
-    await setDoc(userRef, { uid: 'u1' });
+    await setDoc(asConsole(userRef), { uid: 'u1' });
     store.failNext('unavailable', { op: 'write' });
     await expect(createCompanyForUser(userRef, values)).rejects.toThrow();
     expect(await companies()).toEqual([]);
@@ -147,9 +160,14 @@ describe('company creation', () => {
 
 describe('company editing', () => {
   async function seed(posts: number, companyData: Record<string, unknown> = {}) {
-    await setDoc(userRef, { uid: 'u1', currentCompany: 'Asha Foods', phone_number: '+919800000001' });
-    await setDoc(doc(db, 'companies/c1'), {
+    await setDoc(asConsole(userRef), {
+      uid: 'u1',
+      currentCompany: 'Asha Foods',
+      phone_number: '+919800000001',
+    });
+    await setDoc(doc(admin, 'companies/c1'), {
       companyName: 'Asha Foods',
+      employees: userRef,
       companyCity: 'Pune',
       state: 'Maharashtra',
       area: 'Kothrud',
@@ -157,9 +175,9 @@ describe('company editing', () => {
       ...companyData,
     });
     for (let start = 0; start < posts; start += 500) {
-      const batch = writeBatch(db);
+      const batch = writeBatch(admin);
       for (let i = start; i < Math.min(posts, start + 500); i++) {
-        batch.set(doc(db, `jobPosts/p${i}`), {
+        batch.set(doc(admin, `jobPosts/p${i}`), {
           postedBy: userRef,
           jobCompany: i % 2 ? 'Asha Foods' : 'Old name',
           status: i % 3 ? 'open' : 'closed',
@@ -167,7 +185,7 @@ describe('company editing', () => {
       }
       await batch.commit();
     }
-    await setDoc(doc(db, 'jobPosts/other'), { postedBy: doc(db, 'users/u2'), jobCompany: 'Asha Foods' });
+    await setDoc(doc(admin, 'jobPosts/other'), { postedBy: doc(db, 'users/u2'), jobCompany: 'Asha Foods' });
     return CompaniesRecord.getDocumentOnce(doc(db, 'companies/c1'));
   }
 
@@ -181,7 +199,7 @@ describe('company editing', () => {
     stop();
 
     expect(outcome).toBe('saved');
-    const posts = (await getDocs(collection(db, 'jobPosts'))).docs;
+    const posts = (await getDocs(collection(admin, 'jobPosts'))).docs;
     const own = posts.filter((p) => p.id !== 'other');
     expect(own).toHaveLength(1201);
     expect(new Set(own.map((p) => p.get('jobCompany')))).toEqual(new Set(['Asha Kitchen']));
@@ -199,6 +217,7 @@ describe('company editing', () => {
     expect((await stored('jobPosts/p0'))!.jobCompany).toBe('Old name');
     expect(await stored('companies/c1')).toEqual({
       companyName: ' asha FOODS ',
+      employees: userRef,
       companyDescription: 'd',
       companyLocation: new GeoPoint(18.5, 73.8),
       companyCity: 'Pune',
@@ -250,7 +269,7 @@ describe('sectors and lookups', () => {
   });
 
   test('a company is found by its exact name only', async () => {
-    await setDoc(doc(db, 'companies/c1'), { companyName: 'Asha Foods', companyCity: 'Pune' });
+    await setDoc(doc(admin, 'companies/c1'), { companyName: 'Asha Foods', companyCity: 'Pune' });
     expect((await findCompanyByName('Asha Foods'))?.companyCity).toBe('Pune');
     for (const name of ['asha foods', ' Asha Foods', ''])
       expect(await findCompanyByName(name)).toBeUndefined();

@@ -5,12 +5,14 @@ import { authManager, testing as authUtil } from '@/auth/auth_util';
 import { kRecentLoginRequired } from '@/auth/firebase_auth_manager';
 import { testing as analytics } from '@/platform/analytics';
 import { authAdmin, getAuth, testing as auth } from '@/platform/auth';
-import { doc, getDoc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { doc, getDoc, setDoc, testing as store } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as preferences } from '@/platform/preferences';
 import { getStorage, listAll, ref, testing as storage, uploadBytes } from '@/platform/storage';
 import { deleteEmployerAccount, deletionConfirmedExtra, isDeletionConfirmed } from './employer_account';
 
-const db = getFirestore();
+// Set-up and checks as the console, past the access rules.
+const db = consoleFirestore();
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,19 +1,28 @@
 import { beforeEach, expect, test } from 'vitest';
 import { UsersRecord } from '@/backend/schema';
 import { doc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { loadDashboardView } from './employer_dashboard';
 
 const db = getFirestore();
-const read = (path: string) => UsersRecord.getDocumentOnce(doc(db, path));
+/** The viewer's record, the viewer signed in: the dashboard reads as the viewer, under the access rules. */
+async function read(path: string) {
+  const uid = path.slice('users/'.length);
+  await signInAsAccount(uid, { admin: uid === 'admin' });
+  return UsersRecord.getDocumentOnce(doc(db, path));
+}
 
 beforeEach(async () => {
   await store.reset();
-  await setDoc(doc(db, 'companies/c1'), { companyName: 'Asha Foods', job_count: 3 });
-  await setDoc(doc(db, 'companies/c2'), { companyName: 'Other Co', job_count: 9 });
-  await setDoc(doc(db, 'users/jp1'), { profileType: 'JP', company: doc(db, 'companies/c1') });
-  await setDoc(doc(db, 'users/jp2'), { profileType: 'JP', company: doc(db, 'companies/c2') });
-  await setDoc(doc(db, 'users/jp3'), { profileType: 'JP' });
-  await setDoc(doc(db, 'users/admin'), { profileType: 'admin' });
+  authTesting.reset();
+  await setDoc(asConsole(doc(db, 'companies/c1')), { companyName: 'Asha Foods', job_count: 3 });
+  await setDoc(asConsole(doc(db, 'companies/c2')), { companyName: 'Other Co', job_count: 9 });
+  await setDoc(asConsole(doc(db, 'users/jp1')), { profileType: 'JP', company: doc(db, 'companies/c1') });
+  await setDoc(asConsole(doc(db, 'users/jp2')), { profileType: 'JP', company: doc(db, 'companies/c2') });
+  await setDoc(asConsole(doc(db, 'users/jp3')), { profileType: 'JP' });
+  await setDoc(asConsole(doc(db, 'users/admin')), { profileType: 'admin' });
 });
 
 test.each([

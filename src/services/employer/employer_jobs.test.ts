@@ -10,6 +10,7 @@ import {
   postedJobs,
   salaryRangeText,
 } from './employer_jobs';
+import { asConsole } from '@/platform/firestore/embedded/console';
 
 const db = getFirestore();
 const me = doc(db, 'users/jp1');
@@ -17,7 +18,7 @@ const other = doc(db, 'users/jp2');
 const at = (minute: number) => Timestamp.fromMillis(Date.UTC(2026, 0, 1, 10, minute));
 
 async function job(id: string, fields: Record<string, unknown>) {
-  await setDoc(doc(db, `jobPosts/${id}`), { postedBy: me, status: 'open', ...fields });
+  await setDoc(asConsole(doc(db, `jobPosts/${id}`)), { postedBy: me, status: 'open', ...fields });
 }
 const ids = (jobs: JobPostsRecord[]) => jobs.map((j) => j.reference.id);
 
@@ -59,7 +60,7 @@ describe('the employer tabs', () => {
     const filled = filledJobs(me);
     expect(ids(await firstValueFrom(posted))).toEqual(['j1']);
     expect(ids(await firstValueFrom(filled))).toEqual([]);
-    await updateDoc(doc(db, 'jobPosts/j1'), { status: 'closed' });
+    await updateDoc(asConsole(doc(db, 'jobPosts/j1')), { status: 'closed' });
     expect(ids(await firstValueFrom(posted.pipe(filter((l) => l.length === 0))))).toEqual([]);
     expect(ids(await firstValueFrom(filled.pipe(filter((l) => l.length > 0))))).toEqual(['j1']);
   });

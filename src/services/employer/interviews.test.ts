@@ -5,6 +5,7 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
 import { doc, getDoc, getFirestore, GeoPoint, setDoc, testing as store } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { whatsAppUrl } from '@/trellis/custom_functions';
 import { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
@@ -18,8 +19,12 @@ import {
   kEducationWarning,
   kGenderWarning,
 } from './interviews';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 
 const db = getFirestore();
+// Set-up and checks as the console, past the access rules.
+const admin = consoleFirestore();
 const en = new FFLocalizations({ languageCode: 'en' });
 const user = (data: Record<string, unknown>, id = 's1') =>
   UsersRecord.getDocumentFromData(data, doc(db, `users/${id}`));
@@ -115,12 +120,18 @@ describe('callForInterview', () => {
     analytics.reset();
     router.pushNamed.mockClear();
     device.enable();
-    await setDoc(doc(db, 'jobPosts/j1'), {
+    authTesting.reset();
+    // The job's poster calls the seeker for an interview.
+    await signInAsAccount('e1');
+    await setDoc(doc(admin, 'jobPosts/j1'), {
       jobName: 'Cook',
       positionTitle: 'Cook',
       interviewLocation: 'Old',
+      postedBy: doc(db, 'users/e1'),
     });
-    await setDoc(doc(db, 'appliedJobs/a1'), {
+    await setDoc(doc(admin, 'appliedJobs/a1'), {
+      jobApplied: doc(db, 'jobPosts/j1'),
+      userApplied: doc(db, 'users/s1'),
       status: 'applied',
       interviewLocationLatLong: new GeoPoint(18.5, 73.8),
     });
@@ -150,10 +161,10 @@ describe('callForInterview', () => {
     expect(router.pushNamed).toHaveBeenCalledWith('callToSeekerPage', {
       queryParameters: { phoneNumber: '+919820000001' },
     });
-    const application = (await getDoc(doc(db, 'appliedJobs/a1'))).data()!;
+    const application = (await getDoc(doc(admin, 'appliedJobs/a1'))).data()!;
     expect(application.status).toBe('interview');
     expect((application.interviewTime as { toDate(): Date }).toDate()).toEqual(time);
-    expect((await getDoc(doc(db, 'jobPosts/j1'))).data()!.interviewLocation).toBe('A & B, #3');
+    expect((await getDoc(doc(admin, 'jobPosts/j1'))).data()!.interviewLocation).toBe('A & B, #3');
     expect(analytics.events('interview').map((e) => e.params)).toEqual([
       expect.objectContaining({ via: 'call', job_id: 'j1', job_title: 'Cook', job_name: 'Cook' }),
     ]);
@@ -162,10 +173,10 @@ describe('callForInterview', () => {
   test('without a time only the status is written and the job keeps its place', async () => {
     await call('', {});
     expect(router.pushNamed).toHaveBeenCalledWith('callToSeekerPage', { queryParameters: {} });
-    const application = (await getDoc(doc(db, 'appliedJobs/a1'))).data()!;
+    const application = (await getDoc(doc(admin, 'appliedJobs/a1'))).data()!;
     expect(application.status).toBe('interview');
     expect(application.interviewTime).toBe(undefined);
-    expect((await getDoc(doc(db, 'jobPosts/j1'))).data()!.interviewLocation).toBe('Old');
+    expect((await getDoc(doc(admin, 'jobPosts/j1'))).data()!.interviewLocation).toBe('Old');
   });
 
   test('a chat that cannot be reached falls back to the messaging app; a failed launch says so', async () => {
@@ -180,7 +191,7 @@ describe('callForInterview', () => {
     await expect(call('', { phone_number: '1' }, new Date(2025, 0, 5))).rejects.toThrow();
     expect(router.pushNamed).not.toHaveBeenCalled();
     expect(analytics.events('interview')).toEqual([]);
-    expect((await getDoc(doc(db, 'appliedJobs/a1'))).data()!.status).toBe('applied');
-    expect((await getDoc(doc(db, 'jobPosts/j1'))).data()!.interviewLocation).toBe('Old');
+    expect((await getDoc(doc(admin, 'appliedJobs/a1'))).data()!.status).toBe('applied');
+    expect((await getDoc(doc(admin, 'jobPosts/j1'))).data()!.interviewLocation).toBe('Old');
   });
 });

@@ -6,11 +6,14 @@ import { freshSearch, storeDocs } from '@/testing/search_fixture';
 import { JobCatalogRecord } from '@/backend/schema/job_catalog_record';
 import type { User } from '@/platform/auth';
 import { doc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as search } from '@/platform/search';
 import { testing as cacheTesting } from '@/services/shared/time_based_cache';
 import { Utils } from '@/services/shared/utils';
 
 const db = getFirestore();
+// Set-up and checks as the console, past the access rules.
+const admin = consoleFirestore();
 const record = (id: string, data: Record<string, unknown>) =>
   JobCatalogRecord.getDocumentFromData(data, doc(db, `jobCatalog/${id}`));
 const ids = (records: readonly JobCatalogRecord[]) => records.map((r) => r.reference.id);
@@ -88,7 +91,7 @@ describe('the catalogue and its name map are kept an hour per signed-in user', (
     await store.reset();
     authUtil.reset();
     signIn('u1');
-    await setDoc(doc(db, 'jobCatalog/a'), { name: 'Cook', category: 'Hotel' });
+    await setDoc(doc(admin, 'jobCatalog/a'), { name: 'Cook', category: 'Hotel' });
   });
 
   afterEach(() => {
@@ -98,8 +101,8 @@ describe('the catalogue and its name map are kept an hour per signed-in user', (
   });
 
   const addEntry = async () => {
-    await setDoc(doc(db, 'jobCatalog/b'), { name: 'Cook', category: 'Kitchen' });
-    await setDoc(doc(db, 'jobCatalog/c'), { name: 'Driver', category: 'Driving' });
+    await setDoc(doc(admin, 'jobCatalog/b'), { name: 'Cook', category: 'Kitchen' });
+    await setDoc(doc(admin, 'jobCatalog/c'), { name: 'Driver', category: 'Driving' });
   };
 
   test('a second call within the hour reads nothing; after the hour the store is read again', async () => {

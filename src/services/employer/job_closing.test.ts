@@ -1,16 +1,29 @@
 import { beforeEach, expect, test } from 'vitest';
 import { testing as appStateTesting } from '@/app_state/app_state';
 import { doc, getDoc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { closeJob, closeJobStatusOnly, closingReasons } from './job_closing';
 
 const db = getFirestore();
 const jobRef = doc(db, 'jobPosts/j1');
-const original = { status: 'open', jobName: 'Cook', salary1: 12000, appliedJobCount: 3, promote: true };
+const original = {
+  status: 'open',
+  jobName: 'Cook',
+  salary1: 12000,
+  appliedJobCount: 3,
+  promote: true,
+  postedBy: doc(db, 'users/e1'),
+};
 
 beforeEach(async () => {
   await store.reset();
+  authTesting.reset();
   appStateTesting.resetInstance();
-  await setDoc(jobRef, original);
+  // The job's poster closes it.
+  await signInAsAccount('e1');
+  await setDoc(asConsole(jobRef), original);
 });
 
 test.each([
@@ -23,7 +36,7 @@ test.each([
   'closing with "%s" and the name %j writes the status, the reason and %j, nothing else',
   async (reason, typed, name) => {
     await closeJob(jobRef, reason, typed);
-    expect((await getDoc(jobRef)).data()).toEqual({
+    expect((await getDoc(asConsole(jobRef))).data()).toEqual({
       ...original,
       status: 'closed',
       reasonForClosing: reason,
@@ -35,7 +48,7 @@ test.each([
 test('a closing of a job that does not exist fails and creates nothing', async () => {
   const missing = doc(db, 'jobPosts/none');
   await expect(closeJob(missing, 'Filled outside', '')).rejects.toThrow();
-  expect((await getDoc(missing)).exists()).toBe(false);
+  expect((await getDoc(asConsole(missing))).exists()).toBe(false);
 });
 
 test.each([
@@ -56,14 +69,14 @@ test.each([
 });
 
 test('the quick close writes the status alone and keeps an earlier reason and name', async () => {
-  await setDoc(jobRef, {
+  await setDoc(asConsole(jobRef), {
     ...original,
     status: 'open',
     reasonForClosing: 'Filled outside',
     filledCandidateName: ' ',
   });
   await closeJobStatusOnly(jobRef);
-  expect((await getDoc(jobRef)).data()).toEqual({
+  expect((await getDoc(asConsole(jobRef))).data()).toEqual({
     ...original,
     status: 'closed',
     reasonForClosing: 'Filled outside',

@@ -4,6 +4,9 @@ import { JobCatalogRecord } from '@/backend/schema/job_catalog_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, GeoPoint, getDoc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { FFPlace } from '@/core/place';
 import { LatLng } from '@/core/lat_lng';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
@@ -50,8 +53,16 @@ describe('who may edit a job and use a company', () => {
   });
 });
 
+/** A fresh store, and the job's poster signed in (the job posts below are theirs). */
+async function asPoster() {
+  await store.reset();
+  authTesting.reset();
+  await signInAsAccount('jp1');
+}
+const poster = doc(db, 'users/jp1');
+
 describe('the writes of step 1', () => {
-  beforeEach(() => store.reset());
+  beforeEach(asPoster);
   const company = CompaniesRecord.getDocumentFromData({ companyLogo: 'c2.png' }, doc(db, 'companies/c2'));
   const step = {
     jobTitle: '  Cook ',
@@ -65,7 +76,8 @@ describe('the writes of step 1', () => {
 
   test("open the job again with the titles, choices and the given company's logo; the place stays", async () => {
     const ref = doc(db, 'jobPosts/j1');
-    await setDoc(ref, {
+    await setDoc(asConsole(ref), {
+      postedBy: poster,
       jobName: 'Old',
       status: 'closed',
       reasonForClosing: 'Filled',
@@ -94,7 +106,7 @@ describe('the writes of step 1', () => {
 
   test('a picked place also writes its position, city, state and area', async () => {
     const ref = doc(db, 'jobPosts/j1');
-    await setDoc(ref, { city: 'Pune', state: 'MH', area: 'Kothrud' });
+    await setDoc(asConsole(ref), { postedBy: poster, city: 'Pune', state: 'MH', area: 'Kothrud' });
     const place = new FFPlace({
       latLng: new LatLng(21.1, 79.0),
       name: 'Sitabuldi',
@@ -176,7 +188,7 @@ describe('the write of step 2', () => {
 });
 
 describe('the job video', () => {
-  beforeEach(() => store.reset());
+  beforeEach(asPoster);
 
   test.each<[string, unknown, string | undefined]>([
     ['the uid of the result', { result: { uid: 'ab12' } }, 'ab12'],
@@ -189,9 +201,14 @@ describe('the job video', () => {
 
   test('a new video id replaces the link of the earlier video and nothing else', async () => {
     const ref = doc(db, 'jobPosts/j1');
-    await setDoc(ref, { videoId: 'old', jobVideo: 'https://video.example/old.mp4', jobName: 'Cook' });
+    await setDoc(asConsole(ref), {
+      postedBy: poster,
+      videoId: 'old',
+      jobVideo: 'https://video.example/old.mp4',
+      jobName: 'Cook',
+    });
     await storeJobVideo(ref, 'new');
-    expect((await getDoc(ref)).data()).toEqual({ videoId: 'new', jobName: 'Cook' });
+    expect((await getDoc(ref)).data()).toEqual({ postedBy: poster, videoId: 'new', jobName: 'Cook' });
   });
 });
 

@@ -12,11 +12,16 @@ import {
   setDoc,
   testing as store,
 } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { testing as remoteConfig } from '@/platform/remote_config';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { findDuplicate, findOpenDuplicate, newJobPostData, writeJobPost, type NewJob } from './job_posting';
 
 const db = getFirestore();
+// Set-up as the console, past the access rules.
+const admin = consoleFirestore();
 const me = doc(db, 'users/jp1');
 const job = (id: string, data: Record<string, unknown>) =>
   JobPostsRecord.getDocumentFromData(data, doc(db, `jobPosts/${id}`));
@@ -38,20 +43,20 @@ describe('the duplicate rule', () => {
 
   test('only open jobs of the same poster count; range and other fields play no part', async () => {
     await store.reset();
-    await setDoc(doc(db, 'jobPosts/closed'), {
+    await setDoc(doc(admin, 'jobPosts/closed'), {
       jobName: 'Cook',
       salary1: 12000,
       status: 'closed',
       postedBy: me,
     });
-    await setDoc(doc(db, 'jobPosts/theirs'), {
+    await setDoc(doc(admin, 'jobPosts/theirs'), {
       jobName: 'Cook',
       salary1: 12000,
       status: 'open',
       postedBy: doc(db, 'users/jp2'),
     });
     expect(await findOpenDuplicate(me, 'Cook', 12000)).toBeUndefined();
-    await setDoc(doc(db, 'jobPosts/mine'), {
+    await setDoc(doc(admin, 'jobPosts/mine'), {
       jobName: 'cook ',
       salary1: 12000,
       salaryRange1: 8000,
@@ -167,21 +172,35 @@ describe('the new job post', () => {
 });
 
 describe('writing the job post', () => {
+  /** What a new post holds of its poster and its start, as the access rules want it. */
+  const post = {
+    jobName: 'Cook',
+    status: 'open',
+    postedBy: me,
+    appliedJobCount: 0,
+    score: 5,
+    promote: false,
+  };
+
   beforeEach(async () => {
     await store.reset();
-    await setDoc(doc(db, 'companies/c1'), { companyName: 'Sai', job_count: 2 });
+    authTesting.reset();
+    // The employer who runs the company posts the job.
+    await setDoc(doc(admin, 'users/jp1'), { profileType: 'JP', company: doc(db, 'companies/c1') });
+    await setDoc(doc(admin, 'companies/c1'), { companyName: 'Sai', job_count: 2, employees: me });
+    await signInAsAccount('jp1');
   });
 
   test('stores the job and raises the job counter together', async () => {
-    const record = await writeJobPost({ jobName: 'Cook', status: 'open' }, doc(db, 'companies/c1'));
+    const record = await writeJobPost(post, doc(db, 'companies/c1'));
     expect(record.reference.parent.id).toBe('jobPosts');
     expect(record.reference.id).not.toBe('');
-    expect((await getDoc(record.reference)).data()).toEqual({ jobName: 'Cook', status: 'open' });
+    expect((await getDoc(record.reference)).data()).toEqual(post);
     expect((await getDoc(doc(db, 'companies/c1'))).data()?.job_count).toBe(3);
   });
 
   test('a counter that cannot be raised leaves no job post behind', async () => {
-    await expect(writeJobPost({ jobName: 'Cook' }, doc(db, 'companies/missing'))).rejects.toThrow();
+    await expect(writeJobPost(post, doc(db, 'companies/missing'))).rejects.toThrow();
     expect((await getDocs(collection(db, 'jobPosts'))).size).toBe(0);
   });
 });

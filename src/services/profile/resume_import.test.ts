@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { Timestamp, doc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
 import { httpBaseUrl, testing as http } from '@/platform/http';
+import { asConsole } from '@/platform/firestore/embedded/console';
+import { signInAsAccount } from '@/testing/fixtures';
 import { resetAll } from '@/testing/reset';
 import {
   importResumeText,
@@ -168,14 +170,19 @@ describe('importing into the store', () => {
 
   beforeEach(async () => {
     await resetAll();
-    await setDoc(user(), { display_name: 'Asha' });
-    await setDoc(doc(user(), 'experience/old'), { title: 'Helper', startDate: day(2015, 1) });
+    // The seeker's own app imports the resume.
+    await signInAsAccount('u1');
+    await setDoc(asConsole(user()), { display_name: 'Asha' });
+    await setDoc(asConsole(doc(user(), 'experience/old')), { title: 'Helper', startDate: day(2015, 1) });
     for (const id of ['d1', 'd2', 'd3']) {
-      await setDoc(doc(user(), `education/${id}`), { school_name: `School ${id}`, percentage: 50 });
+      await setDoc(asConsole(doc(user(), `education/${id}`)), {
+        school_name: `School ${id}`,
+        percentage: 50,
+      });
     }
-    await setDoc(doc(user(), 'skills/k1'), { skill: 'Driving' });
-    await setDoc(doc(user(), 'skills/k2'), { skill: 'Welding' });
-    await setDoc(doc(user(), 'skills/k3'), { skill: 'Typing' });
+    await setDoc(asConsole(doc(user(), 'skills/k1')), { skill: 'Driving' });
+    await setDoc(asConsole(doc(user(), 'skills/k2')), { skill: 'Welding' });
+    await setDoc(asConsole(doc(user(), 'skills/k3')), { skill: 'Typing' });
   });
 
   test('a good reply replaces work and skills and overwrites the first education entry only', async () => {

@@ -5,25 +5,31 @@ import {
   collection,
   getDoc,
   getDocs,
-  getFirestore,
   setDoc,
   testing as store,
   type DocumentReference,
 } from '@/platform/firestore';
-import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
+import { actAs, makeEmployer, makeJob, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
+import { rejectApplication } from '@/services/employer/applicant_review';
 import { resetAll } from '@/testing/reset';
 import { ApplyForJobUtil, withdrawApplication } from './apply_for_job';
 
-const db = getFirestore();
+// Checks as the console; each application as its seeker, signed in, under the access rules.
+const db = consoleFirestore();
 type Row = Record<string, unknown> & { ref: DocumentReference };
-const data = async (ref: DocumentReference) => (await getDoc(ref)).data() ?? {};
+const data = async (ref: DocumentReference) => (await getDoc(asConsole(ref))).data() ?? {};
+async function applyAs(seeker: FixtureUser, ...args: Parameters<typeof ApplyForJobUtil.applyForJob>) {
+  await actAs(seeker);
+  return ApplyForJobUtil.applyForJob(...args);
+}
 const applications = async () =>
   (await getDocs(collection(db, 'appliedJobs'))).docs.map((d) => ({ ref: d.ref, ...d.data() }) as Row);
 const pushes = async () => {
   await store.settled();
   return (await getDocs(collection(db, 'ff_user_push_notifications'))).docs.map((d) => d.data());
 };
-const record = async (ref: DocumentReference) => JobPostsRecord.fromSnapshot(await getDoc(ref));
+const record = async (ref: DocumentReference) => JobPostsRecord.fromSnapshot(await getDoc(asConsole(ref)));
 
 beforeEach(() => resetAll());
 
@@ -39,10 +45,8 @@ describe('applying to one job', () => {
     const jobRef = await makeJob({ postedBy: employer.ref, status, extra: { uid: 'J-7' } });
     const job = await record(jobRef);
 
-    const first = await ApplyForJobUtil.applyForJob('Asha', seeker.ref, job, 0, 'cv.pdf');
-    const second = repeat
-      ? await ApplyForJobUtil.applyForJob('Asha', seeker.ref, job, 1, 'cv.pdf')
-      : undefined;
+    const first = await applyAs(seeker, 'Asha', seeker.ref, job, 0, 'cv.pdf');
+    const second = repeat ? await applyAs(seeker, 'Asha', seeker.ref, job, 1, 'cv.pdf') : undefined;
 
     expect(first).toBe(status === 'closed' ? 'closed' : 'applied');
     if (repeat) expect(second).toBe('already-applied');
@@ -85,7 +89,7 @@ describe('applying to one job', () => {
     const employer = await makeEmployer();
     const seeker = await makeSeeker({ resume: 'old.pdf' });
     const jobRef = await makeJob({ id: 'doc-9', postedBy: employer.ref });
-    await ApplyForJobUtil.applyForJob('', seeker.ref, await record(jobRef), 3, null);
+    await applyAs(seeker, '', seeker.ref, await record(jobRef), 3, null);
     expect(analytics.events('applied_job').map((e) => e.params.job_id)).toEqual(['doc-9']);
     expect(analytics.events('subscribe')).toHaveLength(0);
     expect((await applications())[0]).toMatchObject({ resume: '', userName: '' });
@@ -96,18 +100,27 @@ describe('applying to one job', () => {
   test('the tenth pending application scores the job and urges the poster; acted-on ones do not count', async () => {
     const employer = await makeEmployer();
     const jobRef = await makeJob({ postedBy: employer.ref });
-    const apply = async (name: string) =>
-      ApplyForJobUtil.applyForJob(name, (await makeSeeker()).ref, await record(jobRef), 1);
+    const apply = async (name: string) => {
+      const seeker = await makeSeeker();
+      return applyAs(seeker, name, seeker.ref, await record(jobRef), 1);
+    };
     await apply('R');
     const [rejected] = await applications();
-    await setDoc(rejected.ref, { status: 'rejected' }, { merge: true });
+    // The employer's rejection lowers the job's count: a seeker's app judges by that count.
+    await signInAs(employer);
+    await rejectApplication({
+      appliedJobRef: rejected.ref,
+      jobRef,
+      candidateRef: rejected.userApplied as DocumentReference,
+      reason: 'Other',
+    });
     for (let i = 0; i < 9; i++) await apply(`S${i}`);
     expect(await data(jobRef)).not.toHaveProperty('score');
     expect((await pushes()).map((p) => p.notification_title)).not.toContain(
       'Take action on pending applications',
     );
     await apply('T');
-    expect(await data(jobRef)).toMatchObject({ score: 2, appliedJobCount: 11 });
+    expect(await data(jobRef)).toMatchObject({ score: 2, appliedJobCount: 10 });
     const titles = (await pushes()).map((p) => p.notification_title);
     expect(titles.filter((t) => t === 'Take action on pending applications')).toHaveLength(1);
     expect(titles.filter((t) => t === 'New Job Application')).toHaveLength(11);
@@ -118,8 +131,8 @@ describe('applying to one job', () => {
     const seeker = await makeSeeker();
     const job = await record(await makeJob({ postedBy: employer.ref }));
     const outcomes = await Promise.all([
-      ApplyForJobUtil.applyForJob('Asha', seeker.ref, job, 0),
-      ApplyForJobUtil.applyForJob('Asha', seeker.ref, job, 0),
+      applyAs(seeker, 'Asha', seeker.ref, job, 0),
+      applyAs(seeker, 'Asha', seeker.ref, job, 0),
     ]);
     expect(outcomes.sort()).toEqual(['already-applied', 'applied']);
     expect(await applications()).toHaveLength(1);
@@ -132,7 +145,7 @@ describe('applying to one job', () => {
     const company = (await data(employer.ref)).company as DocumentReference;
     const job = await record(await makeJob({ postedBy: employer.ref }));
     store.failNext('permission-denied', { op: 'write' });
-    await expect(ApplyForJobUtil.applyForJob('Asha', seeker.ref, job, 0)).rejects.toThrow();
+    await expect(applyAs(seeker, 'Asha', seeker.ref, job, 0)).rejects.toThrow();
     expect(await applications()).toHaveLength(0);
     expect(await data(seeker.ref)).not.toHaveProperty('applied_job');
     expect((await data(job.reference)).appliedJobCount ?? 0).toBe(0);
@@ -153,9 +166,9 @@ describe('applying from the printable resume (record only)', () => {
       const jobRef = await makeJob({ postedBy: employer.ref, status, extra: { jobName: null } });
       const options = { coverLetter: 'doc.png', recordOnly: true };
 
-      expect(
-        await ApplyForJobUtil.applyForJob('Asha', seeker.ref, await record(jobRef), 0, 'doc.png', options),
-      ).toBe(outcome);
+      expect(await applyAs(seeker, 'Asha', seeker.ref, await record(jobRef), 0, 'doc.png', options)).toBe(
+        outcome,
+      );
 
       const applied = outcome === 'applied';
       const written = await applications();
@@ -192,7 +205,7 @@ describe('applying from the printable resume (record only)', () => {
     const jobRef = await makeJob({ postedBy: (await makeEmployer()).ref });
     store.failNext('permission-denied', { op: 'write' });
     await expect(
-      ApplyForJobUtil.applyForJob('Asha', seeker.ref, await record(jobRef), 0, 'doc.png', {
+      applyAs(seeker, 'Asha', seeker.ref, await record(jobRef), 0, 'doc.png', {
         coverLetter: 'doc.png',
         recordOnly: true,
       }),
@@ -216,17 +229,18 @@ describe('withdrawing', () => {
     const other = await makeSeeker();
     const jobRef = await makeJob({ postedBy: employer.ref });
     const job = await record(jobRef);
-    await ApplyForJobUtil.applyForJob('Other', other.ref, job, 1);
+    await applyAs(other, 'Other', other.ref, job, 1);
     if (status) {
-      await ApplyForJobUtil.applyForJob('Asha', seeker.ref, job, 1);
+      await applyAs(seeker, 'Asha', seeker.ref, job, 1);
       const mine = (await applications()).find(
         (a) => (a.userApplied as DocumentReference).path === seeker.ref.path,
       );
-      await setDoc(mine!.ref, { status }, { merge: true });
+      await setDoc(asConsole(mine!.ref), { status }, { merge: true });
     }
-    await setDoc(jobRef, { appliedJobCount: count }, { merge: true });
+    await setDoc(asConsole(jobRef), { appliedJobCount: count }, { merge: true });
     const companyCount = (await data(companyRef)).application_count;
 
+    await signInAs(seeker);
     expect(await withdrawApplication(seeker.ref, jobRef)).toBe(has);
 
     const left = await applications();

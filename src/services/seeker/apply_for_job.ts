@@ -12,13 +12,9 @@ import { createUsersRecordData } from '@/backend/schema/users_record';
 import {
   arrayRemove,
   arrayUnion,
-  doc,
-  getCountFromServer,
   getFirestore,
   increment,
-  query,
   runTransaction,
-  where,
   type DocumentReference,
   type DocumentSnapshot,
 } from '@/platform/firestore';
@@ -53,16 +49,14 @@ export function jobEventId(job: JobPostsRecord): string {
   return job.uid !== '' ? job.uid : job.reference.id;
 }
 
-/** The job's applications no employer has acted on yet. */
-export async function pendingApplicationCount(jobRef: DocumentReference): Promise<number> {
-  const snapshot = await getCountFromServer(
-    query(
-      AppliedJobsRecord.collection,
-      where('status', '==', kAppliedStatus),
-      where('jobApplied', '==', jobRef),
-    ),
-  );
-  return snapshot.data().count;
+/**
+ * The applications a job holds that no employer has turned down, once this one is stored: the job's own count
+ * plus one. A seeker's app cannot count other seekers' applications (the access rules keep them to their
+ * candidates and the poster), so it judges many waiting applications by this count.
+ */
+function applicationsWithThisOne(job: DocumentSnapshot): number {
+  const count = job.data()?.appliedJobCount;
+  return (typeof count === 'number' ? count : 0) + 1;
 }
 
 export class ApplyForJobUtil {
@@ -83,7 +77,8 @@ export class ApplyForJobUtil {
   ): Promise<ApplyOutcome> {
     const jobRef = job.reference;
     if ((await queryUserApplicationsToJobOnce(userRef, jobRef)).length > 0) return 'already-applied';
-    const pendingBefore = recordOnly ? 0 : await pendingApplicationCount(jobRef);
+    let pending = 0;
+    const application = AppliedJobsRecord.keyedDoc(jobRef, userRef);
 
     const outcome = await runTransaction(getFirestore(), async (tx): Promise<ApplyOutcome> => {
       const seeker = await tx.get(userRef);
@@ -95,9 +90,10 @@ export class ApplyForJobUtil {
       const company: DocumentSnapshot | undefined =
         companyRef?.path !== undefined ? await tx.get(companyRef) : undefined;
 
+      pending = recordOnly ? 0 : applicationsWithThisOne(stored);
       const now = new Date();
       tx.set(
-        doc(AppliedJobsRecord.collection),
+        application,
         createAppliedJobsRecordData({
           status: kAppliedStatus,
           jobApplied: jobRef,
@@ -116,7 +112,7 @@ export class ApplyForJobUtil {
       tx.update(jobRef, {
         ...createJobPostsRecordData({
           updatedTime: now,
-          score: !recordOnly && pendingBefore + 1 >= kManyPendingApplications ? kPendingScore : undefined,
+          score: pending >= kManyPendingApplications ? kPendingScore : undefined,
         }),
         appliedJobCount: increment(1),
       });
@@ -129,8 +125,7 @@ export class ApplyForJobUtil {
       Utils.facebookAppEvents.logEvent('Subscribe', { currency: 'USD', value: 1 });
       logFirebaseEvent('subscribe');
     }
-    const pending = await pendingApplicationCount(jobRef);
-    ApplyForJobUtil.sendPushNotification(name, job, pending);
+    ApplyForJobUtil.sendPushNotification(name, job, pending, application);
     logFirebaseEvent('applied_job', {
       parameters: {
         platform: Capacitor.getPlatform() === 'android' ? 'Android' : 'iOS',
@@ -141,8 +136,16 @@ export class ApplyForJobUtil {
     return 'applied';
   }
 
-  /** Asks for the poster's notice of the application, and a second one from many pending applications on. */
-  static sendPushNotification(name: string, job: JobPostsRecord, pendingCount: number): void {
+  /**
+   * Asks for the poster's notice of the application, and a second one from many pending applications on; the
+   * application is what makes the poster the other party of the request.
+   */
+  static sendPushNotification(
+    name: string,
+    job: JobPostsRecord,
+    pendingCount: number,
+    application: DocumentReference,
+  ): void {
     const poster = job.postedBy;
     if (!poster) return;
     const common = {
@@ -150,6 +153,7 @@ export class ApplyForJobUtil {
       initialPageName: 'Job_Listing',
       parameterData: { jobPostDetails: job.reference },
       userRefs: [poster],
+      context: application,
     };
     triggerPushNotification({
       ...common,
@@ -170,7 +174,9 @@ export class ApplyForJobUtil {
 /**
  * Withdraws the seeker's application to the job: deletes it, lowers the job's count (not for an application
  * already rejected, whose rejection lowered it; never below 0) and takes the job off the seeker's applied list,
- * in one atomic write. The company's count stays. False, with nothing written, when there is no application.
+ * in one atomic write. The company's count stays. An application stored before applications had their keyed id
+ * is deleted without moving the count (the poster's applicant page brings the count back in line). False, with
+ * nothing written, when there is no application.
  */
 export async function withdrawApplication(
   seekerRef: DocumentReference,
@@ -186,7 +192,9 @@ export async function withdrawApplication(
     }
     if (applications.length === 0) return false;
     const job = await tx.get(jobRef);
-    const counted = applications.filter((a) => a.data()?.status !== kRejectedStatus).length;
+    const counted = applications.filter(
+      (a) => a.data()?.status !== kRejectedStatus && AppliedJobsRecord.isKeyed(a.ref, jobRef, seekerRef),
+    ).length;
     for (const application of applications) tx.delete(application.ref);
     if (job.exists()) {
       const count = job.data()?.appliedJobCount;

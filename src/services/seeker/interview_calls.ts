@@ -4,7 +4,7 @@
  */
 import { currentUserUid } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
+import { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { getAuth } from '@/platform/auth';
@@ -60,16 +60,25 @@ export async function showInterviewCallSheets(
 
 /**
  * Accept: the application's status and the interview counters of the job and of the poster's company in one
- * batch, so a failed attempt leaves nothing behind and a repeated one counts once. A poster without a company
- * raises the job's counter only.
+ * batch, so a failed attempt leaves nothing behind and a repeated one counts once. The seeker's record names the
+ * accepted application, which is how the access rules tie the company's counter to it. A poster without a
+ * company raises the job's counter only; an application stored before applications had their keyed id moves no
+ * counter.
  */
 export async function acceptInterview(job: JobPostsRecord, application: AppliedJobsRecord): Promise<void> {
-  const company = job.postedBy ? (await UsersRecord.getDocumentOnce(job.postedBy)).company : undefined;
+  const seeker = application.userApplied;
+  const keyed = !!seeker && AppliedJobsRecord.isKeyed(application.reference, job.reference, seeker);
+  const company =
+    keyed && job.postedBy ? (await UsersRecord.getDocumentOnce(job.postedBy)).company : undefined;
   const batch = writeBatch(getFirestore());
   batch.update(application.reference, { status: kInterviewAccepted });
-  batch.update(job.reference, { interview_count: increment(1) });
-  if (company) batch.update(company, { interview_count: increment(1) });
-  else log.warn(`job ${job.reference.path}: the poster has no company`);
+  if (keyed) {
+    batch.update(job.reference, { interview_count: increment(1) });
+    if (company) {
+      batch.update(seeker, { lastAcceptedInterview: application.reference });
+      batch.update(company, { interview_count: increment(1) });
+    } else log.warn(`job ${job.reference.path}: the poster has no company`);
+  }
   await batch.commit();
 }
 

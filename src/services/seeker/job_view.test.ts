@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { resetAll } from '@/testing/reset';
-import { makeJob } from '@/testing/fixtures';
+import { makeEmployer, makeJob, makeSeeker, signInAs } from '@/testing/fixtures';
 import { kTranslationsMap } from '@/trellis/translations';
 import { doc, getDoc, getFirestore } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { testing as httpTesting } from '@/platform/http';
 import { dotenv } from '@/platform/env';
 import { setDoc } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import {
   hasAppliedToJob,
   isJobRecordExist,
@@ -200,7 +201,10 @@ describe('with the store', () => {
     ['a reply without a link writes nothing', { videoId: VIDEO }, 200, undefined, undefined],
     ['a refused reply writes nothing', { videoId: VIDEO }, 404, 'https://v/1.mp4', undefined],
   ])('video link: %s', async (_, data, status, url, stored) => {
-    const job = await makeJob({ extra: data });
+    // The job's poster, who may write its link.
+    const poster = await makeEmployer();
+    await signInAs(poster);
+    const job = await makeJob({ extra: data, postedBy: poster.ref });
     httpTesting.failNext({ status, body: JSON.stringify({ result: url ? { default: { url } } : {} }) });
     await storeJobVideoLink(job, data, ACCOUNT);
     expect((await getDoc(job)).data()?.jobVideo).toBe(stored);
@@ -217,10 +221,12 @@ describe('with the store', () => {
   test("the applied check finds only this user's application to this job", async () => {
     const job = await makeJob({});
     const other = await makeJob({});
-    const me = doc(getFirestore(), 'users/me');
-    await setDoc(doc(getFirestore(), 'appliedJobs/a1'), { jobApplied: other, userApplied: me });
+    const seeker = await makeSeeker();
+    await signInAs(seeker);
+    const me = seeker.ref;
+    await setDoc(asConsole(doc(getFirestore(), 'appliedJobs/a1')), { jobApplied: other, userApplied: me });
     expect(await hasAppliedToJob(job, me)).toBe(false);
-    await setDoc(doc(getFirestore(), 'appliedJobs/a2'), { jobApplied: job, userApplied: me });
+    await setDoc(asConsole(doc(getFirestore(), 'appliedJobs/a2')), { jobApplied: job, userApplied: me });
     expect(await hasAppliedToJob(job, me)).toBe(true);
     expect(await hasAppliedToJob(job, undefined)).toBe(false);
   });

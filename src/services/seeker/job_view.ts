@@ -2,7 +2,15 @@
  * What the job view reads and writes: the job's existence, the already-applied check, the stored video link, the
  * requirement lines in the viewer's language, the description, the poster's other jobs and the share texts.
  */
-import { getDoc, query, updateDoc, where, type DocumentReference } from '@/platform/firestore';
+import {
+  arrayRemove,
+  arrayUnion,
+  getDoc,
+  query,
+  updateDoc,
+  where,
+  type DocumentReference,
+} from '@/platform/firestore';
 import { queryAppliedJobsRecordOnce } from '@/backend/backend';
 import { CloudflareGroup } from '@/backend/api_requests/api_calls';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
@@ -70,6 +78,23 @@ export async function storeJobVideoLink(
   const data = createJobPostsRecordData({ jobVideo: typeof url === 'string' ? url : undefined });
   if (Object.keys(data).length > 0) await updateDoc(reference, data);
   return reply;
+}
+
+/** Whether the user likes the job: the user's own list of liked jobs holds it. */
+export function likesJob(
+  user: { readonly likedJobs: readonly DocumentReference[] } | undefined,
+  job: DocumentReference,
+): boolean {
+  return user?.likedJobs.some((liked) => liked.path === job.path) ?? false;
+}
+
+/** Puts the job on the user's list of liked jobs, or takes it off. */
+export async function setJobLiked(
+  user: DocumentReference,
+  job: DocumentReference,
+  liked: boolean,
+): Promise<void> {
+  await updateDoc(user, { liked_jobs: liked ? arrayUnion(job) : arrayRemove(job) });
 }
 
 /** Requirement line keys by option id; `last` for a value that no option stands for. */

@@ -4,6 +4,7 @@ import { recordingAuthContext } from '@/testing/auth_context_fixture';
 import { kRecentLoginRequired } from '@/auth/firebase_auth_manager';
 import { authAdmin, getAuth, testing as authTesting } from '@/platform/auth';
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentReference } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { getStorage, listAll, ref, uploadBytes } from '@/platform/storage';
 import { kSeekerSubCollections, deleteSeekerAccount } from './seeker_account';
 import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
@@ -18,7 +19,9 @@ async function seekerWithData(): Promise<DocumentReference> {
   return me;
 }
 
-async function leftOver(me: DocumentReference) {
+/** What is left, read as the console (the deleted account may read nothing). */
+async function leftOver(user: DocumentReference) {
+  const me = asConsole(user);
   const counts: Record<string, number> = {};
   for (const name of kSeekerSubCollections) counts[name] = (await getDocs(collection(me, name))).size;
   const files = (await listAll(ref(getStorage(), `users/${me.id}/uploads/`))).items.length;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { testing as analytics } from '@/platform/analytics';
 import { getDoc, testing as store } from '@/platform/firestore';
-import { makeSeeker } from '@/testing/fixtures';
+import { makeSeeker, signInAs } from '@/testing/fixtures';
 import { resetAll } from '@/testing/reset';
 import {
   categoryLabel,
@@ -59,6 +59,7 @@ describe('the catalogue as listed', () => {
 describe('saving', () => {
   test('a gender never chosen shows and saves "0"; the salary is a whole number', async () => {
     const seeker = await makeSeeker();
+    await signInAs(seeker);
     expect(startingGender('')).toBe('0');
     expect(
       await savePreferences(seeker.ref, {
@@ -80,6 +81,7 @@ describe('saving', () => {
       salaryPreference: 20000,
       jobCatPreferred: ['A:B'],
     });
+    await signInAs(seeker);
     expect(await resetPreferences(seeker.ref)).toBe(true);
     expect((await getDoc(seeker.ref)).data()).toMatchObject({
       genderPreference: '0',

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FFAppState } from '@/app_state/app_state';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, getDocs, setDoc, testing as store } from '@/platform/firestore';
+import { asConsole, asConsoleQuery } from '@/platform/firestore/embedded/console';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { getStorage, listAll, ref, testing as storage, uploadBytes } from '@/platform/storage';
 import { deleteUserStorageData } from './delete_user_storage_data';
 import { getAdminReference } from './get_admin_reference';
@@ -54,13 +57,16 @@ describe('deleteUserStorageData', () => {
 describe('getAdminReference', () => {
   beforeEach(async () => {
     await store.reset();
+    // A seeker's app looks the administrator up.
+    authTesting.reset();
+    await signInAsAccount('me');
     await FFAppState.instance.initializePersistedState();
     FFAppState.instance.adminRef = undefined;
   });
 
   test('finds the administrator, remembers it, and then reads the store no more', async () => {
-    await setDoc(doc(UsersRecord.collection, 'other'), { profileType: 'admin', level: 1 });
-    await setDoc(doc(UsersRecord.collection, 'boss'), { profileType: 'admin', level: 2 });
+    await setDoc(asConsole(doc(UsersRecord.collection, 'other')), { profileType: 'admin', level: 1 });
+    await setDoc(asConsole(doc(UsersRecord.collection, 'boss')), { profileType: 'admin', level: 2 });
     expect((await getAdminReference())?.path).toBe('users/boss');
     expect(FFAppState.instance.adminRef?.path).toBe('users/boss');
     store.failNext('unavailable', { op: 'read' });
@@ -68,7 +74,7 @@ describe('getAdminReference', () => {
   });
 
   test('with no administrator it gives nothing and remembers nothing', async () => {
-    await setDoc(doc(UsersRecord.collection, 'seeker'), { profileType: 'Seeker', level: 2 });
+    await setDoc(asConsole(doc(UsersRecord.collection, 'seeker')), { profileType: 'Seeker', level: 2 });
     expect(await getAdminReference()).toBeUndefined();
     expect(FFAppState.instance.adminRef).toBeUndefined();
   });
@@ -76,6 +82,6 @@ describe('getAdminReference', () => {
   test('a failed read reaches the caller', async () => {
     store.failNext('unavailable', { op: 'read' });
     await expect(getAdminReference()).rejects.toThrow();
-    expect((await getDocs(UsersRecord.collection)).size).toBe(0);
+    expect((await getDocs(asConsoleQuery(UsersRecord.collection))).size).toBe(0);
   });
 });

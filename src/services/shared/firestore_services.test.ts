@@ -5,6 +5,9 @@ import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { User } from '@/platform/auth';
 import { doc, getDoc, setDoc, testing as store, Timestamp } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { FireStoreServices } from './firestore_services';
 
 const services = new FireStoreServices();
@@ -12,7 +15,9 @@ const me = doc(UsersRecord.collection, 'u1');
 
 beforeEach(async () => {
   await store.reset();
+  authTesting.reset();
   authUtil.reset();
+  await signInAsAccount('u1');
   setCurrentUser(new QuilraFirebaseUser({ uid: 'u1' } as User));
 });
 
@@ -20,14 +25,14 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('resetJobPref', () => {
   test('empties the preferences and removes the preference document', async () => {
-    await setDoc(me, {
+    await setDoc(asConsole(me), {
       jobCatPreferred: ['Food:Cook'],
       genderPreference: '2',
       salaryPreference: 15000,
       display_name: 'A',
     });
     const pref = doc(me, 'jobPrefs', 'jobPref_u1');
-    await setDoc(pref, { any: 1 });
+    await setDoc(asConsole(pref), { any: 1 });
     await services.resetJobPref(me);
     const data = (await getDoc(me)).data()!;
     expect(data).toMatchObject({
@@ -41,7 +46,7 @@ describe('resetJobPref', () => {
   });
 
   test('a failed update reaches the caller', async () => {
-    await setDoc(me, {});
+    await setDoc(asConsole(me), {});
     store.failNext('unavailable', { op: 'write', path: 'users/u1' });
     await expect(services.resetJobPref(me)).rejects.toThrow();
   });
@@ -50,15 +55,15 @@ describe('resetJobPref', () => {
 describe('fetchInitialChatRecords', () => {
   test("the user's chats, newest message first", async () => {
     const other = doc(UsersRecord.collection, 'u2');
-    await setDoc(doc(me.firestore, 'chats/old'), {
+    await setDoc(doc(consoleFirestore(), 'chats/old'), {
       users: [me, other],
       last_message_time: Timestamp.fromMillis(1000),
     });
-    await setDoc(doc(me.firestore, 'chats/new'), {
+    await setDoc(doc(consoleFirestore(), 'chats/new'), {
       users: [other, me],
       last_message_time: Timestamp.fromMillis(5000),
     });
-    await setDoc(doc(me.firestore, 'chats/theirs'), {
+    await setDoc(doc(consoleFirestore(), 'chats/theirs'), {
       users: [other],
       last_message_time: Timestamp.fromMillis(9000),
     });
@@ -66,7 +71,10 @@ describe('fetchInitialChatRecords', () => {
   });
 
   test('fails while offline instead of reading cached data', async () => {
-    await setDoc(doc(me.firestore, 'chats/c1'), { users: [me], last_message_time: Timestamp.fromMillis(1) });
+    await setDoc(doc(consoleFirestore(), 'chats/c1'), {
+      users: [me],
+      last_message_time: Timestamp.fromMillis(1),
+    });
     store.setOnline(false);
     await expect(services.fetchInitialChatRecords()).rejects.toThrow();
     store.setOnline(true);
@@ -74,6 +82,7 @@ describe('fetchInitialChatRecords', () => {
 });
 
 test('getJobCatalog reads the whole catalogue', async () => {
-  for (const id of ['k1', 'k2', 'k3']) await setDoc(doc(me.firestore, `jobCatalog/${id}`), { name: id });
+  for (const id of ['k1', 'k2', 'k3'])
+    await setDoc(doc(consoleFirestore(), `jobCatalog/${id}`), { name: id });
   expect((await services.getJobCatalog()).map((r) => r.name).sort()).toEqual(['k1', 'k2', 'k3']);
 });

@@ -5,6 +5,9 @@ import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { Color } from '@/backend/schema/util/color';
 import type { User } from '@/platform/auth';
 import { collection, doc, getDocs, getFirestore, testing as store, Timestamp } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
 import { FFUploadedFile } from '@/core/uploaded_file';
@@ -25,21 +28,28 @@ const request = (over: Partial<PushNotificationRequest> = {}): PushNotificationR
   ...over,
 });
 
+/** The requests stored, read as the server's delivery reads them. */
 async function requests() {
-  await vi.waitFor(async () => {
-    expect((await getDocs(collection(db, 'ff_user_push_notifications'))).size).toBeGreaterThan(0);
-  });
-  return (await getDocs(collection(db, 'ff_user_push_notifications'))).docs.map((d) => d.data());
+  const stored = () => getDocs(collection(consoleFirestore(), 'ff_user_push_notifications'));
+  await vi.waitFor(async () => expect((await stored()).size).toBeGreaterThan(0));
+  return (await stored()).docs.map((d) => d.data());
+}
+
+/** Signed in as an administrator, who may notify anyone. */
+async function signInAs(uid: string) {
+  await signInAsAccount(uid, { admin: true });
+  setCurrentUser(new QuilraFirebaseUser({ uid } as User));
 }
 
 beforeEach(async () => {
   await store.reset();
+  authTesting.reset();
   authUtil.reset();
 });
 
 describe('triggerPushNotification', () => {
   test('writes one request with every field, in order, the sender being the signed-in user', async () => {
-    setCurrentUser(new QuilraFirebaseUser({ uid: 's1' } as User));
+    await signInAs('s1');
     const before = Date.now();
     triggerPushNotification(
       request({ userRefs: [employer, seeker], notificationImageUrl: 'https://x/p.png' }),
@@ -70,17 +80,26 @@ describe('triggerPushNotification', () => {
     expect((written.timestamp as Timestamp).toMillis()).toBeGreaterThanOrEqual(before);
   });
 
-  test('signed out, without image and recipients: a null sender, no image field, empty recipients', async () => {
+  test('without image and recipients: no image field, empty recipients', async () => {
+    await signInAs('s1');
     triggerPushNotification(request({ userRefs: [], parameterData: {} }));
     const [written] = await requests();
     expect(written).not.toHaveProperty('notification_image_url');
-    expect(written).toMatchObject({ sender: null, user_refs: '', parameter_data: '{}' });
+    expect(written).toMatchObject({ user_refs: '', parameter_data: '{}' });
+    expect(written.sender.path).toBe('users/s1');
+  });
+
+  test('signed out, the request has a null sender, which the access rules refuse: nothing is stored', async () => {
+    triggerPushNotification(request({ userRefs: [], parameterData: {} }));
+    await store.settled();
+    expect((await getDocs(collection(consoleFirestore(), 'ff_user_push_notifications'))).size).toBe(0);
   });
 
   test.each([
     ['title', { notificationTitle: '' }],
     ['text', { notificationText: '' }],
   ])('an empty %s writes nothing', async (_, over) => {
+    await signInAs('s1');
     triggerPushNotification(request(over));
     triggerPushNotification(request({ notificationTitle: 'marker' }));
     const written = await requests();
@@ -88,6 +107,7 @@ describe('triggerPushNotification', () => {
   });
 
   test('a parameter that JSON cannot hold fails the call and writes nothing', async () => {
+    await signInAs('s1');
     expect(() => triggerPushNotification(request({ parameterData: { refs: [job] } }))).toThrow(TypeError);
     triggerPushNotification(request({ notificationTitle: 'marker' }));
     expect((await requests()).map((w) => w.notification_title)).toEqual(['marker']);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { doc, getFirestore, setDoc, testing, type DocumentSnapshot } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
 import { FFUploadedFile } from '@/core/uploaded_file';
@@ -289,8 +290,8 @@ describe('document loaders', () => {
 
   beforeEach(async () => {
     await testing.reset();
-    await setDoc(ref('jobPosts/a'), { jobName: 'Cook' });
-    await setDoc(ref('jobPosts/b'), { jobName: 'Driver' });
+    await setDoc(asConsole(ref('jobPosts/a')), { jobName: 'Cook' });
+    await setDoc(asConsole(ref('jobPosts/b')), { jobName: 'Driver' });
   });
 
   test('getDoc reads the record once', async () => {

@@ -5,6 +5,9 @@ import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { User } from '@/platform/auth';
 import { doc, getDoc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { AllChatsPageModel } from './all_chats_page_model';
 
 const db = getFirestore();
@@ -13,18 +16,20 @@ const other = doc(db, 'users/other');
 
 beforeEach(async () => {
   await store.reset();
+  authTesting.reset();
   authUtil.reset();
 });
 
 async function signIn(fields: Record<string, unknown>) {
-  await setDoc(me, fields);
+  await setDoc(asConsole(me), fields);
+  await signInAsAccount('me');
   setCurrentUser(new QuilraFirebaseUser({ uid: 'me' } as User));
   setCurrentUserDocument(UsersRecord.fromSnapshot(await getDoc(me)));
 }
 
 async function chats(count: number, fields: (i: number) => Record<string, unknown> = () => ({})) {
   for (let i = 0; i < count; i++) {
-    await setDoc(doc(db, `chats/c${String(i).padStart(2, '0')}`), {
+    await setDoc(doc(consoleFirestore(), `chats/c${String(i).padStart(2, '0')}`), {
       users: [me, other],
       last_message: `m${i}`,
       last_message_time: new Date(2026, 0, 1, 0, i),

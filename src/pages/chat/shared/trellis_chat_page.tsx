@@ -175,10 +175,13 @@ export function FFChatPage(props: FFChatPageProps) {
   }, [chatInfo]);
   const me = currentUserReference();
   const currentUser: ChatAuthor = { id: me?.id ?? '' };
+  // A message without an author is the welcome chat's greeting, from its first member (the administrator).
+  const greeter = chatInfo.chatRecord.userA;
   const messages: ChatListMessage[] = sorted.map((record) => {
-    const authorId = record.user?.id ?? '';
+    const authorRef = record.user ?? greeter;
+    const authorId = authorRef?.id ?? '';
     const author =
-      record.user && record.user.path === me?.path
+      authorRef && authorRef.path === me?.path
         ? currentUser
         : (otherUsers.get(authorId) ?? { id: authorId, name: kNamelessMember });
     return {

@@ -1,14 +1,18 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
-import { doc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { doc, setDoc, testing as store } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as preferences } from '@/platform/preferences';
 import { testing as remoteConfig } from '@/platform/remote_config';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { JPHomeModel } from './jp_home_model';
 import { runJPHomeOpening } from './jp_home_opening';
 
-const db = getFirestore();
+// Set-up and checks as the console, past the access rules.
+const admin = consoleFirestore();
 
 async function open(latest: string, source = 'Home') {
   remoteConfig.reset({ latestIOSVersion: latest });
@@ -26,7 +30,10 @@ beforeEach(async () => {
   preferences.useMemoryStore();
   appStateTesting.resetInstance();
   await FFAppState.instance.initializePersistedState();
-  await setDoc(doc(db, 'users/boss'), { profileType: 'admin', level: 2 });
+  await setDoc(doc(admin, 'users/boss'), { profileType: 'admin', level: 2 });
+  // The employer whose home opens.
+  authTesting.reset();
+  await signInAsAccount('e1');
 });
 
 test.each([

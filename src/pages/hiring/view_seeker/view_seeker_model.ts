@@ -1,9 +1,9 @@
 import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
-import { queryAppliedJobsRecordOnce } from '@/backend/backend';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { createUsersRecordData, type UsersRecord } from '@/backend/schema/users_record';
-import { orderBy, query, updateDoc, where, type DocumentReference } from '@/platform/firestore';
+import { updateDoc, type DocumentReference } from '@/platform/firestore';
+import { seekerApplicationsForViewer } from '@/services/employer/applicant_review';
 import { applicationToInvite } from '@/services/employer/interviews';
 import { TrellisModel } from '@/trellis/trellis_model';
 
@@ -22,13 +22,13 @@ export class ViewSeekerModel extends TrellisModel {
     super();
   }
 
-  override initState(): void {
-    if (!this.canidateRef) return;
-    const seeker = this.canidateRef;
-    queryAppliedJobsRecordOnce({
-      queryBuilder: (q) => query(q, where('userApplied', '==', seeker), orderBy('appliedTime', 'desc')),
-      limit: kShownApplications,
-    }).then(
+  private loading = false;
+
+  /** Reads the applications the viewer may see, once, as soon as the viewer's record is known. */
+  loadApplications(viewer: UsersRecord | undefined): void {
+    if (!this.canidateRef || !viewer || this.loading) return;
+    this.loading = true;
+    seekerApplicationsForViewer(this.canidateRef, viewer, kShownApplications).then(
       (found) => {
         if (!this.disposed) this.updatePage(() => (this.applications = found));
       },

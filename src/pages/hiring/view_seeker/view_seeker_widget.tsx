@@ -48,6 +48,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
     [canidateRef],
   );
   const me = useCurrentUserRecord();
+  useEffect(() => model.loadApplications(me), [model, me]);
   const isAdmin = me?.profileType === 'admin';
   const isSeeker = me?.profileType === 'Seeker';
 

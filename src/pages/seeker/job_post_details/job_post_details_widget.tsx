@@ -5,8 +5,10 @@ import { loggedIn } from '@/auth/base_auth_user_provider';
 import { queryJobPostsRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { updateDoc } from '@/platform/firestore';
-import { useObservable } from '@/trellis/use_live';
+import type { UsersRecord } from '@/backend/schema/users_record';
+import { currentUserReference } from '@/auth/auth_util';
+import { likesJob, setJobLiked } from '@/services/seeker/job_view';
+import { useCurrentUserRecord, useObservable } from '@/trellis/use_live';
 import { safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
@@ -18,10 +20,11 @@ import './job_post_details.css';
 const kHeaderPhoto = '/assets/images/welcome.png';
 const kSampleLogo = '/assets/images/qlogo.png';
 
-/** Flips the shown job's favourite flag; the live query redraws the toggle. Only a signed-in user writes. */
-async function toggleLiked(job: JobPostsRecord): Promise<void> {
-  if (!loggedIn()) return;
-  await updateDoc(job.reference, { likedPost: !job.likedPost });
+/** Flips the signed-in user's favourite of the shown job; the user's record redraws the toggle. */
+async function toggleLiked(job: JobPostsRecord, viewer: UsersRecord | undefined): Promise<void> {
+  const me = currentUserReference();
+  if (!loggedIn() || !me) return;
+  await setJobLiked(me, job.reference, !likesJob(viewer, job.reference));
 }
 
 /** A job-details page of sample content; only the favourite toggle of the first job post is live. */
@@ -36,6 +39,7 @@ export function JobPostDetailsWidget() {
   useEffect(() => rebuild(), [rebuild]);
   const stream = useMemo(() => queryJobPostsRecord({ singleRecord: true }), []);
   const live = useObservable(stream);
+  const viewer = useCurrentUserRecord();
 
   if (!live.has) {
     return (
@@ -82,8 +86,10 @@ export function JobPostDetailsWidget() {
               <span className="job-post-details-round">
                 <ToggleIcon
                   label="Favourite"
-                  value={job.likedPost}
-                  onPressed={() => void toggleLiked(job).catch((error: unknown) => console.error(error))}
+                  value={likesJob(viewer, job.reference)}
+                  onPressed={() =>
+                    void toggleLiked(job, viewer).catch((error: unknown) => console.error(error))
+                  }
                   onIcon={<IonIcon icon={heart} aria-hidden="true" />}
                   offIcon={<IonIcon icon={heartOutline} aria-hidden="true" />}
                 />

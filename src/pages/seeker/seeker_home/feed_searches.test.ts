@@ -6,6 +6,8 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, getDoc, getFirestore, GeoPoint, setDoc, testing as store } from '@/platform/firestore';
 import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
+import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { LatLng } from '@/core/lat_lng';
 import { loadHomeLocation } from './seeker_home_loader';
 import { seekerTextSearch } from '@/pages/seeker/shared/feed_searches';
@@ -84,8 +86,12 @@ describe('the typed search', () => {
 });
 
 describe('the home place', () => {
+  /** The seeker's stored record, and the seeker signed in (whose app saves the home). */
   async function seekerWith(data: Record<string, unknown>): Promise<UsersRecord> {
-    await setDoc(doc(db, 'users/s1'), data);
+    authTesting.reset();
+    await authAdmin.createUser({ uid: 's1', email: 's1@example.com', password: 'secret-pass' });
+    await signInWithEmailAndPassword(getAuth(), 's1@example.com', 'secret-pass');
+    await setDoc(asConsole(doc(db, 'users/s1')), data);
     return UsersRecord.getDocumentFromData(data, doc(db, 'users/s1'));
   }
 

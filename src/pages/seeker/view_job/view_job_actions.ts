@@ -5,8 +5,8 @@ import { generateCurrentPageLink } from '@/backend/firebase_dynamic_links/fireba
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { share } from '@/platform/device';
-import { updateDoc } from '@/platform/firestore';
-import { jobShareTexts } from '@/services/seeker/job_view';
+import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
+import { jobShareTexts, likesJob, setJobLiked } from '@/services/seeker/job_view';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
@@ -60,10 +60,11 @@ export async function shareViewedJob(job: JobPostsRecord): Promise<void> {
   await share({ text: `${title}\n${description}\n${link}` });
 }
 
-/** Flips the job's like flag; only a signed-in user's tap writes. */
+/** Flips the signed-in user's like of the job; only a signed-in user's tap writes. */
 export async function toggleLike(job: JobPostsRecord): Promise<void> {
-  if (!loggedIn()) return;
-  await updateDoc(job.reference, { likedPost: !job.likedPost });
+  const me = currentUserReference();
+  if (!loggedIn() || !me) return;
+  await setJobLiked(me, job.reference, !likesJob(currentUserDocument(), job.reference));
 }
 
 export function openQrPoster(router: TrellisRouter, job: JobPostsRecord, event: string): void {

@@ -1,5 +1,5 @@
 import { FFAppState } from '@/app_state/app_state';
-import { currentUserReference } from '@/auth/auth_util';
+import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -17,6 +17,7 @@ import {
   viewJobEventName,
 } from '@/services/seeker/job_view';
 import { QLogger } from '@/core/q_logger';
+import { maySeeApplicants } from '@/services/employer/applicant_review';
 
 const log = QLogger.getLogger('ViewJobWidget');
 
@@ -73,8 +74,8 @@ export class ViewJobModel extends TrellisModel {
     const event = viewJobEventName(this.source);
     if (event !== undefined) logFirebaseEvent(event, { parameters: { JobId: jobId } });
     this.update(() => (this.jobNotFound = false));
-    // Only a signed-in user's app writes the job's video link.
-    if (!loggedIn()) return;
+    // Only the app of a user who may edit the job (its poster, an administrator) writes the job's video link.
+    if (!loggedIn() || !maySeeApplicants(this.jobRecord, currentUserDocument())) return;
     this.videoLinkResponse = await storeJobVideoLink(jobId, snapshot.data() ?? {}, state.videoAccountId);
   }
 

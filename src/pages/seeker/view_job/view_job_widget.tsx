@@ -16,7 +16,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { useCurrentUserRecord, useObservable } from '@/trellis/use_live';
 import type { DocumentReference } from '@/platform/firestore';
-import { jobDescriptionText, requirementLineKeys } from '@/services/seeker/job_view';
+import { jobDescriptionText, likesJob, requirementLineKeys } from '@/services/seeker/job_view';
 import { getIconPath } from '@/trellis/custom_functions';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { safePop } from '@/trellis/nav/nav';
@@ -102,6 +102,7 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
   }
 
   const job = live.value;
+  const liked = job !== undefined && likesJob(viewer, job.reference);
   if (!job) {
     return (
       <IonPage data-screen={screen.name} data-job-id={jobId?.id} data-source={source} className="view-job">
@@ -167,7 +168,7 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
               ? headerButton('QR poster', qrCodeOutline, () =>
                   openQrPoster(router, job, 'view_job_navigate_to_view_qr'),
                 )
-              : headerButton(job.likedPost ? 'Unlike' : 'Like', job.likedPost ? heart : heartOutline, () =>
+              : headerButton(liked ? 'Unlike' : 'Like', liked ? heart : heartOutline, () =>
                   toggleLike(job).catch((error: unknown) => log.error(error)),
                 )}
           </div>

@@ -4,7 +4,10 @@ import { setCurrentUser } from '@/auth/base_auth_user_provider';
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { testing as device } from '@/platform/device';
+import { testing as authTesting } from '@/platform/auth';
 import { doc, getDoc, getFirestore, GeoPoint, setDoc, testing as storeTesting } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
+import { signInAsAccount } from '@/testing/fixtures';
 import { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
 import { BottomPlacePickerModel, kNoPlaceLabel } from './bottom_place_picker_model';
@@ -13,6 +16,7 @@ const db = getFirestore();
 
 beforeEach(async () => {
   await storeTesting.reset();
+  authTesting.reset();
 });
 
 afterEach(() => {
@@ -23,7 +27,8 @@ afterEach(() => {
 
 describe('"Search Again" of the place sheet', () => {
   async function signedIn(data: Record<string, unknown>) {
-    await setDoc(doc(db, 'users/s1'), data);
+    await setDoc(asConsole(doc(db, 'users/s1')), data);
+    await signInAsAccount('s1');
     setCurrentUser(
       QuilraFirebaseUser.fromFirebaseUser({ uid: 's1' } as ConstructorParameters<
         typeof QuilraFirebaseUser

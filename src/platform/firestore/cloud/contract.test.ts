@@ -19,7 +19,7 @@ interface Opened {
 let projects = 0;
 const backends: Record<string, () => Promise<Opened>> = {
   embedded: async () => {
-    await embedded.testing.reset();
+    await embedded.testing.reset({ accessRules: false });
     return { api: embedded, db: embedded.getFirestore(), close: async () => {} };
   },
   cloud: async () => {

@@ -1,7 +1,7 @@
 import type { Engine } from './engine';
 import { prepare } from './engine';
 import { FirestoreError } from './errors';
-import { DocumentReference, Query, type DocumentData } from './references';
+import { DocumentReference, Query, type DocumentData, type Firestore } from './references';
 import {
   diffResults,
   DocumentSnapshot,
@@ -15,6 +15,11 @@ const CACHE_METADATA = new SnapshotMetadata(false, true);
 
 function engineOf(target: { readonly firestore: { readonly _engine: Engine } }): Engine {
   return target.firestore._engine;
+}
+
+/** A result's reference on the handle that read it (the console's reads hand out the console's references). */
+export function refIn(firestore: Firestore, e: { readonly ref: DocumentReference; readonly path: string }) {
+  return e.ref.firestore === firestore ? e.ref : new DocumentReference(firestore, e.path);
 }
 
 function metadataOf(engine: Engine): SnapshotMetadata {
@@ -34,6 +39,7 @@ function readDoc<T>(ref: DocumentReference<T>, fromServer: boolean): Promise<Doc
         );
       }
       engine.checkFailure('read', [ref.path]);
+      engine.checkGet(ref.firestore, ref.path);
       const e = engine.getEntry(ref.path);
       return new DocumentSnapshot<T>(ref, e ? e.data : null, e ? e.version : 0, metadataOf(engine));
     }),
@@ -53,10 +59,19 @@ function readQuery<T>(q: Query<T>, fromServer: boolean): Promise<QuerySnapshot<T
         );
       }
       engine.checkFailure('read', []);
+      engine.checkQuery(q.firestore, q._spec);
       const metadata = metadataOf(engine);
       const docs = engine
         .runQuery(q as Query)
-        .map((e) => new QueryDocumentSnapshot<T>(e.ref as DocumentReference<T>, e.data, e.version, metadata));
+        .map(
+          (e) =>
+            new QueryDocumentSnapshot<T>(
+              refIn(q.firestore, e) as DocumentReference<T>,
+              e.data,
+              e.version,
+              metadata,
+            ),
+        );
       return new QuerySnapshot<T>(q, docs, diffResults<T>([], docs), metadata);
     }),
   );
@@ -111,6 +126,7 @@ export function getCountFromServer(q: Query): Promise<AggregateQuerySnapshot> {
       if (!engine.online)
         throw new FirestoreError('unavailable', 'Failed to get count result because the client is offline.');
       engine.checkFailure('count', []);
+      engine.checkQuery(q.firestore, q._spec);
       return new AggregateQuerySnapshot(q, prepare(q).count(engine.store));
     }),
   );
@@ -216,13 +232,18 @@ export function onSnapshot(target: DocumentReference | Query, ...args: unknown[]
     const err = (e: FirestoreError) => {
       if (!stopped) onError(e);
     };
+    const guard =
+      target instanceof DocumentReference
+        ? () => engine.checkGet(target.firestore, target.path)
+        : () => engine.checkQuery(target.firestore, target._spec);
     const watch =
       target instanceof DocumentReference
-        ? engine.watches.watchDoc(target, next, err)
-        : engine.watches.watchQuery(target, prepare(target), next, err);
+        ? engine.watches.watchDoc(target, next, err, guard)
+        : engine.watches.watchQuery(target, prepare(target), next, err, guard);
     stop = () => engine.watches.stop(watch);
     try {
       engine.checkFailure('listen', target instanceof DocumentReference ? [target.path] : []);
+      watch.guard();
     } catch (e) {
       engine.watches.fail(watch, e as FirestoreError);
     }

@@ -10,7 +10,7 @@ export function setDoc<T = DocumentData>(
   options?: SetOptions,
 ): Promise<void> {
   const ref = reference as DocumentReference;
-  return ref.firestore._engine.commit([setMutation('setDoc', ref, data, options)]);
+  return ref.firestore._engine.commit(ref.firestore, [setMutation('setDoc', ref, data, options)]);
 }
 
 /** Changes the given fields (dotted paths reach into maps); fails with "not-found" when the document is missing. */
@@ -20,12 +20,14 @@ export function updateDoc<T = DocumentData>(
   ...moreFieldsAndValues: unknown[]
 ): Promise<void> {
   const ref = reference as DocumentReference;
-  return ref.firestore._engine.commit([updateMutation('updateDoc', ref, dataOrField, moreFieldsAndValues)]);
+  return ref.firestore._engine.commit(ref.firestore, [
+    updateMutation('updateDoc', ref, dataOrField, moreFieldsAndValues),
+  ]);
 }
 
 export function deleteDoc<T = DocumentData>(reference: DocumentReference<T>): Promise<void> {
   const ref = reference as DocumentReference;
-  return ref.firestore._engine.commit([deleteMutation('deleteDoc', ref)]);
+  return ref.firestore._engine.commit(ref.firestore, [deleteMutation('deleteDoc', ref)]);
 }
 
 /** Writes a new document with a generated id and returns its reference. */
@@ -37,6 +39,6 @@ export async function addDoc<T = DocumentData>(
     throw invalidArgument('Function addDoc() requires a CollectionReference');
   const ref = doc(reference as CollectionReference);
   const mutation = setMutation('addDoc', ref, data);
-  await ref.firestore._engine.commit([mutation]);
+  await ref.firestore._engine.commit(ref.firestore, [mutation]);
   return ref as DocumentReference<T>;
 }

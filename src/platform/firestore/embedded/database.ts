@@ -5,6 +5,8 @@ import { Persistence } from './persistence';
 import type { Firestore } from './references';
 import { hasIndexedDB } from '@/platform/browser_storage';
 import { raiseStorageNotice } from '@/platform/storage_notices';
+import { onRequestAuthChange, requestAuth } from '@/platform/request_auth';
+import { firestoreRules } from '@/platform/firestore/access_rules';
 
 export interface EngineOptions {
   /** IndexedDB database to keep the documents in; none keeps them in memory only */
@@ -66,8 +68,18 @@ function defaultPersistence(): string | null {
 
 let defaultEngine: Engine | null = null;
 
+/** The app's rules, for the tab's signed-in account; its listeners are checked again when the account changes. */
+export function enforceAppRules(engine: Engine, on: boolean): void {
+  engine.useRules(on ? firestoreRules : null, requestAuth);
+}
+
 export function getDefaultEngine(): Engine {
-  if (!defaultEngine) defaultEngine = createEngine({ persistAs: defaultPersistence() });
+  if (!defaultEngine) {
+    const engine = (defaultEngine = createEngine({ persistAs: defaultPersistence() }));
+    enforceAppRules(engine, true);
+    // After the sign-in has told its own listeners (a task later), as the cloud client re-listens after a token change.
+    onRequestAuthChange(() => void setTimeout(() => engine.watches.recheck(), 0));
+  }
   return defaultEngine;
 }
 

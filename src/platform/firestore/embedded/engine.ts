@@ -1,11 +1,15 @@
+import { Access, permissionDenied, type CheckedWrite } from './access';
 import { FirestoreError, type FirestoreErrorCode } from './errors';
 import { applyMutation, type Mutation } from './mutations';
 import type { CrossTab } from './cross_tab';
 import { StorageFullError, type Persistence } from './persistence';
 import { PreparedQuery } from './query_engine';
+import type { QuerySpec } from './query_spec';
 import { DocumentReference, Firestore, type DocumentData, type Query } from './references';
 import { MemoryStore, type DocEntry } from './store';
 import { Timestamp } from './timestamp';
+import type { RuleSet } from './rules';
+import type { RequestAuth } from '@/platform/request_auth';
 import { valuesEqual } from './values';
 import { Watches, type Change } from './watches';
 
@@ -58,7 +62,12 @@ export function prepare(query: Query): PreparedQuery {
 
 /** The embedded database: documents in memory, optionally mirrored to a persistent store. */
 export class Engine {
+  /** The app's handle: its operations pass the access rules, as the signed-in account. */
   readonly firestore: Firestore;
+  /** The console's handle (the admin side's): its operations pass no rules. */
+  readonly console: Firestore;
+  /** The rules the app's handle passes; none lets everything through. */
+  access: Access | null = null;
   store = new MemoryStore();
   readonly watches: Watches;
   loaded = true;
@@ -77,6 +86,7 @@ export class Engine {
 
   constructor() {
     this.firestore = new Firestore(this);
+    this.console = new Firestore(this, true);
     this.watches = new Watches(
       () => this.store,
       () => !this.online,
@@ -95,6 +105,27 @@ export class Engine {
     } catch (e) {
       return Promise.reject(e);
     }
+  }
+
+  /** Evaluates these rules for every operation of the app's handle, as the account `auth()` names. */
+  useRules(rules: RuleSet | null, auth: () => RequestAuth | null): void {
+    this.access = rules ? new Access(rules, auth) : null;
+  }
+
+  private checked(by: Firestore): Access | null {
+    return by._trusted || by._engine !== this ? null : this.access;
+  }
+
+  /** Throws "permission-denied" when the rules refuse this handle the read of the document. */
+  checkGet(by: Firestore, path: string): void {
+    const access = this.checked(by);
+    if (access && !access.allowsGet(this.store, path, Timestamp.now())) throw permissionDenied();
+  }
+
+  /** Throws "permission-denied" when the query may return a document the rules refuse this handle. */
+  checkQuery(by: Firestore, spec: QuerySpec): void {
+    const access = this.checked(by);
+    if (access && !access.allowsQuery(this.store, spec, Timestamp.now())) throw permissionDenied();
   }
 
   injectFailure(f: InjectedFailure): void {
@@ -129,14 +160,39 @@ export class Engine {
    * the documents it read; a stored state that differs fails the commit with "aborted".
    */
   commit(
+    by: Firestore,
     mutations: readonly Mutation[],
     reads?: ReadVersions,
     readData?: ReadonlyMap<string, DocumentData | null>,
   ): Promise<void> {
-    return this.whenReady(() => this.commitNow(mutations, reads, readData));
+    return this.whenReady(() => this.commitNow(by, mutations, reads, readData));
+  }
+
+  /** Throws "permission-denied" unless the rules allow every write of the commit. */
+  private checkCommit(by: Firestore, mutations: readonly Mutation[], now: Timestamp): void {
+    const access = this.checked(by);
+    if (!access) return;
+    const current = (path: string) => this.store.get(path)?.data ?? null;
+    const writes: CheckedWrite[] = [];
+    const state = new Map<string, DocumentData | null>();
+    for (const m of mutations) {
+      const before = state.has(m.path) ? state.get(m.path)! : current(m.path);
+      let after: DocumentData | null;
+      try {
+        after = applyMutation(before, m, now);
+      } catch {
+        // An update of a missing document: its rule sees no stored document (it fails as not-found if allowed).
+        after = applyMutation({}, m, now);
+      }
+      writes.push({ path: m.path, kind: m.kind, before, after });
+      if (before !== null || m.kind !== 'update') state.set(m.path, after);
+    }
+    const after = (path: string) => (state.has(path) ? state.get(path)! : current(path));
+    if (!access.allowsCommit(this.store, writes, after, now)) throw permissionDenied();
   }
 
   private commitNow(
+    by: Firestore,
     mutations: readonly Mutation[],
     reads?: ReadVersions,
     readData?: ReadonlyMap<string, DocumentData | null>,
@@ -151,6 +207,7 @@ export class Engine {
           }
         }
       }
+      this.checkCommit(by, mutations, now);
       for (const m of mutations) this.checkFailure('write', [m.path]);
       // With a database, what it holds decides: another tab may have written a document this tab has not heard
       // of yet, so an update is shown at once only where this tab can, and checked when it is stored.

@@ -12,9 +12,12 @@ export class Firestore {
   readonly type = 'firestore';
   /** @internal */
   readonly _engine: Engine;
+  /** @internal the console's handle: its operations pass no access rules */
+  readonly _trusted: boolean;
 
-  constructor(engine: Engine) {
+  constructor(engine: Engine, trusted = false) {
     this._engine = engine;
+    this._trusted = trusted;
   }
 
   toJSON(): object {

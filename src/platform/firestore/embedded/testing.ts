@@ -1,5 +1,5 @@
 import { firestoreDatabaseName } from '@/platform/settings';
-import { attachPersistence, detachPersistence, getDefaultEngine } from './database';
+import { attachPersistence, detachPersistence, enforceAppRules, getDefaultEngine } from './database';
 import type { FirestoreErrorCode } from './errors';
 import type { OperationKind } from './engine';
 import type { DocumentData } from './references';
@@ -8,6 +8,11 @@ import { cloneValue } from './values';
 export interface ResetOptions {
   /** keep the fresh store in IndexedDB (browser only): true for the app's database, or a database name */
   readonly persistence?: boolean | string;
+  /**
+   * false lets every operation through, for the store's own tests on collections of no app; the app's access
+   * rules apply otherwise
+   */
+  readonly accessRules?: boolean;
 }
 
 /** Test hooks of the embedded document store. */
@@ -18,6 +23,7 @@ export const testing = {
     await engine.settled();
     engine.clearFailures();
     engine.setOnline(true);
+    enforceAppRules(engine, options.accessRules !== false);
     const persisted = engine.persistence;
     if (persisted) await persisted.clear();
     detachPersistence(engine);

@@ -5,7 +5,7 @@ const db = getFirestore();
 const ref = doc(db, 'counters', 'c');
 
 beforeEach(async () => {
-  await testing.reset();
+  await testing.reset({ accessRules: false });
   await setDoc(ref, { n: 0 });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });

@@ -53,6 +53,7 @@ export class Transaction {
     const engine = this.firestore._engine;
     await engine.ready;
     engine.checkFailure('read', [ref.path]);
+    engine.checkGet(this.firestore, ref.path);
     const e = engine.getEntry(ref.path);
     const version = e ? e.version : 0;
     const seen = this._reads.get(ref.path);
@@ -119,7 +120,7 @@ export async function runTransaction<R>(
       );
     }
     try {
-      await firestore._engine.commit(tx._mutations, tx._reads, tx._readData);
+      await firestore._engine.commit(firestore, tx._mutations, tx._reads, tx._readData);
       return result;
     } catch (e) {
       if (e instanceof FirestoreError && e.code === 'aborted') {

@@ -74,13 +74,10 @@ function parseAny(
     case 'function':
       return fail(ctx, `Unsupported field value: a ${typeof value}`, path);
   }
-  if (
-    value === null ||
-    value instanceof Timestamp ||
-    value instanceof GeoPoint ||
-    value instanceof DocumentReference
-  ) {
-    return value;
+  if (value === null || value instanceof Timestamp || value instanceof GeoPoint) return value;
+  if (value instanceof DocumentReference) {
+    // A stored reference carries no rights: one the console wrote reads as the app's own.
+    return value.firestore._trusted ? value.firestore._engine.ref(value.path) : value;
   }
   if (value instanceof Date) {
     if (Number.isNaN(value.getTime())) fail(ctx, 'Unsupported field value: an invalid Date', path);

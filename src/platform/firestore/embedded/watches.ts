@@ -22,6 +22,8 @@ const CACHE_METADATA = new SnapshotMetadata(false, true);
 
 interface Watch {
   active: boolean;
+  /** Throws when the rules refuse the listener (checked at its start and when the signed-in account changes). */
+  readonly guard: () => void;
   /** the first snapshot has been delivered */
   started: boolean;
   dirty: boolean;
@@ -65,9 +67,11 @@ export class Watches {
     ref: DocumentReference,
     next: (s: DocumentSnapshot) => void,
     error: (e: FirestoreError) => void,
+    guard: () => void = () => {},
   ): AnyWatch {
     const w: DocWatch = {
       kind: 'doc',
+      guard,
       ref,
       lastVersion: -1,
       active: true,
@@ -85,9 +89,11 @@ export class Watches {
     prepared: PreparedQuery,
     next: (s: QuerySnapshot) => void,
     error: (e: FirestoreError) => void,
+    guard: () => void = () => {},
   ): AnyWatch {
     const w: QueryWatch = {
       kind: 'query',
+      guard,
       query,
       prepared,
       last: [],
@@ -143,6 +149,17 @@ export class Watches {
     if (any) this.schedule();
   }
 
+  /** The signed-in account changed: a listener the rules now refuse ends with their error. */
+  recheck(): void {
+    for (const w of [...this.all]) {
+      try {
+        w.guard();
+      } catch (e) {
+        this.fail(w, e as FirestoreError);
+      }
+    }
+  }
+
   /** Every listener rechecks (after the store was swapped or reloaded). */
   invalidateAll(): void {
     for (const w of this.all) w.dirty = true;
@@ -194,7 +211,16 @@ export class Watches {
 
   private deliverQuery(w: QueryWatch, metadata: SnapshotMetadata): void {
     const entries = w.prepared.run(this.store());
-    const docs = entries.map((e) => new QueryDocumentSnapshot(e.ref, e.data, e.version, metadata));
+    const firestore = w.query.firestore;
+    const docs = entries.map(
+      (e) =>
+        new QueryDocumentSnapshot(
+          e.ref.firestore === firestore ? e.ref : new DocumentReference(firestore, e.path),
+          e.data,
+          e.version,
+          metadata,
+        ),
+    );
     const changes = diffResults(w.last, docs);
     if (w.started && changes.length === 0) return;
     w.started = true;

@@ -50,7 +50,7 @@ export class WriteBatch {
         ),
       );
     }
-    return this.firestore._engine.commit(this.mutations);
+    return this.firestore._engine.commit(this.firestore, this.mutations);
   }
 
   private check(ref?: DocumentReference): void {
