@@ -3,10 +3,9 @@ import { collectionRecord, recordData } from './util/firestore_record';
 import { Field, type RecordData } from './util/record_fields';
 import type { DataMap } from './util/schema_util';
 
-// `chat` is read leniently: messages are found by it, and its kind never makes a message unreadable.
 const kFields = {
   user: Field.reference(),
-  chat: Field.reference().lenient(),
+  chat: Field.reference(),
   text: Field.text(),
   image: Field.text(),
   timestamp: Field.dateTime(),

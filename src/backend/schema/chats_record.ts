@@ -6,16 +6,14 @@ import { Kinds, type DataMap } from './util/schema_util';
 /** The message type the builder stores when none is given. */
 export const kDefaultLastMessageType = 'C';
 
-// `user_a`, `user_b` and `last_message_type` are read leniently: queries find chats by them, and their kinds
-// never make a chat unreadable.
 const kFields = {
-  userA: Field.reference('user_a').lenient(),
-  userB: Field.reference('user_b').lenient(),
+  userA: Field.reference('user_a'),
+  userB: Field.reference('user_b'),
   lastMessage: Field.text('last_message'),
   lastMessageTime: Field.dateTime('last_message_time'),
   lastMessageSentBy: Field.reference('last_message_sent_by'),
   /** "M" for the administrator's welcome chat as created, "C" otherwise. */
-  lastMessageType: Field.text('last_message_type').lenient(),
+  lastMessageType: Field.text('last_message_type'),
   users: Field.list(Kinds.reference).readOnly(),
   lastMessageSeenBy: Field.list(Kinds.reference, 'last_message_seen_by').readOnly(),
 };

@@ -3,7 +3,6 @@ import { collectionRecord, recordData } from './util/firestore_record';
 import { Field, type RecordData } from './util/record_fields';
 import type { DataMap } from './util/schema_util';
 
-// `employees` is read leniently: queries find a company by it, and its kind never makes a company unreadable.
 const kFields = {
   companyName: Field.text(),
   companyLogo: Field.text(),
@@ -14,7 +13,7 @@ const kFields = {
   companyWebSite: Field.text(),
   companySize: Field.text(),
   /** The employer who owns the company. */
-  employees: Field.reference().lenient(),
+  employees: Field.reference(),
   state: Field.text(),
   createdTime: Field.dateTime('created_time'),
   area: Field.text(),

@@ -1,6 +1,8 @@
 /**
  * Base of every record type: one stored document's reference and its data after the read conversion,
- * with each field of the type's table read and kind-checked once, when the record is built.
+ * with each field of the type's table read and kind-checked once, when the record is built. A stored value
+ * of another kind than its field's reads as the field's default, so one odd value never makes a document
+ * unreadable; the first such value of each record type and field is logged.
  */
 import {
   collection,
@@ -15,7 +17,14 @@ import {
 import { hashString } from '@/core/hash';
 import { Observable, ReplaySubject, share } from 'rxjs';
 
-import { mapFromFirestore, mapToFirestore, printUnreadableDoc, safeGet } from './firestore_util';
+import {
+  kFirestoreUtilDataKey,
+  mapToFirestore,
+  mergeNestedFields,
+  printUnreadableDoc,
+  safeGet,
+  valueFromFirestore,
+} from './firestore_util';
 import {
   tableFields,
   writtenEntries,
@@ -26,6 +35,28 @@ import {
 } from './record_fields';
 import { kindOf, textForm, withoutNulls, type DataMap } from './schema_util';
 import { newUserSubDoc, userSubCollection } from './sub_collection';
+
+const loggedOddFields = new Set<string>();
+
+/** Logs the first value of another kind met under each record type's field; the value itself never. */
+function logOddField(typeName: string, key: string, error: unknown): void {
+  const field = `${typeName}.${key}`;
+  if (loggedOddFields.has(field)) return;
+  loggedOddFields.add(field);
+  const reason = error instanceof Error ? error.message : String(error);
+  console.warn(`${field}: ${reason}; read as its default`);
+}
+
+/** The app form of stored data, key by key: a value the conversion refuses stays as stored. */
+function convertedData(data: DataMap, withheldKeys: readonly string[]): DataMap {
+  mergeNestedFields(data);
+  const out: DataMap = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (key === kFirestoreUtilDataKey || withheldKeys.includes(key)) continue;
+    out[key] = safeGet(() => valueFromFirestore(value)) ?? value;
+  }
+  return out;
+}
 
 export abstract class FirestoreRecord {
   readonly reference: DocumentReference;
@@ -43,16 +74,12 @@ export abstract class FirestoreRecord {
   ) {
     this.#typeName = typeName;
     this.reference = reference;
-    const converted = mapFromFirestore(data);
-    for (const key of withheldKeys) delete converted[key];
-    this.documentData = converted;
+    this.documentData = convertedData(data, withheldKeys);
     for (const { key, spec } of fields) {
-      let v: unknown;
-      try {
-        v = spec.read(converted[key]);
-      } catch (error) {
-        throw new TypeError(`${typeName}.${key}: ${error instanceof Error ? error.message : String(error)}`);
-      }
+      const v = safeGet(
+        () => spec.read(this.documentData[key]),
+        (error) => logOddField(typeName, key, error),
+      );
       if (v !== undefined) this.#values.set(key, v);
     }
   }
@@ -110,8 +137,7 @@ export function recordFromSnapshot<R>(
 
 /**
  * A live stream of one document's records. A snapshot that cannot be read as a record (the document is
- * missing or holds a value of the wrong kind) is printed and gives no value; the stream goes on, so a
- * document created or mended later still arrives. Store errors end the stream with that error. Late
+ * missing) is printed and gives no value; the stream goes on, so a document created later still arrives. Store errors end the stream with that error. Late
  * subscribers get the latest record; the store listener ends when the last subscriber leaves.
  */
 export function documentStream<R>(
@@ -143,8 +169,7 @@ export async function documentOnce<R>(
 
 /**
  * The last steps of every create-data builder: drop absent entries, refuse a non-whole number under an
- * integer key (a stored fraction there would make the document unreadable for every reader), then apply the
- * write conversion. Store operations (increments and the like) pass untouched.
+ * integer key (every reader would take a stored fraction there for no value), then apply the write conversion. Store operations (increments and the like) pass untouched.
  */
 export function buildRecordData(entries: DataMap, integerKeys: readonly string[] = []): DataMap {
   const data = withoutNulls(entries) as DataMap;

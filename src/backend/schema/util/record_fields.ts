@@ -6,7 +6,6 @@
 import type { DocumentReference } from '@/platform/firestore';
 import type { LatLng } from '@/core/lat_lng';
 
-import { safeGet } from './firestore_util';
 import { castToType, getDataList, Kinds, type DataMap, type Kind } from './schema_util';
 
 /** One field of a record type's table. `V` is the stored kind, `A` what an absent value reads as. */
@@ -30,13 +29,6 @@ export class FieldSpec<V, A, Written extends boolean = true, Own extends boolean
   /** The record class writes this field's accessor itself; the table still declares its key and kind. */
   own(): FieldSpec<V, A, Written, true> {
     return new FieldSpec(this.key, this.read, this.absent, this.integer, this.written, true);
-  }
-
-  /** A key written and queried by others: a value of another kind reads as absent, the record stays readable. */
-  lenient(): FieldSpec<V, A, Written, Own> {
-    const read = this.read;
-    const lenientRead = (v: unknown) => safeGet(() => read(v));
-    return new FieldSpec(this.key, lenientRead, this.absent, this.integer, this.written, this.ownAccessor);
   }
 
   /** Reads as the given value when absent. */
