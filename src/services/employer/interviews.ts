@@ -18,8 +18,8 @@ import type { TrellisRouter } from '@/trellis/nav/router';
 import { launchURL } from '@/trellis/trellis_util';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { Utils } from '@/services/shared/utils';
+import { kInterviewStatus } from '@/services/seeker/apply_for_job';
 
-export const kInterviewStatus = 'interview';
 export const kEducationWarning = 'Seeker is 10th/12th pass but this job needs a Graduate.';
 export const kGenderWarning = "Gender preference of the Seeker doesn't match with this Job post.";
 /** The long date with the time, as the invitation prints it ("January 5, 2025 2:30:00 PM"). */

@@ -27,6 +27,8 @@ import { Utils } from '@/services/shared/utils';
 
 export const kAppliedStatus = 'applied';
 export const kRejectedStatus = 'rejected';
+/** An application whose seeker is invited and has not answered yet. */
+export const kInterviewStatus = 'interview';
 const kClosedJobStatus = 'closed';
 /** From this many untouched applications on, the job is scored up and the poster is urged to act. */
 export const kManyPendingApplications = 10;
