@@ -91,3 +91,46 @@ test('the candidate search with "Female" and 20 to 25 lists only women of that a
     expect(age).toBeLessThanOrEqual(25);
   }
 });
+
+test('one invitation accepted in two tabs of the seeker at once counts once on the job and the company', async ({
+  context,
+}) => {
+  const tabs = [await context.newPage(), await context.newPage()];
+  for (const tab of tabs) await signInSeeker(tab, '9000000201');
+  const [first] = tabs;
+  const counts = () =>
+    first.evaluate(async () => {
+      const { firestore, db } = window.quilraEmbedded!;
+      const read = async (path: string) =>
+        (await firestore.getDoc(firestore.doc(db(), path))).data()?.interview_count ?? 0;
+      return [await read('jobPosts/seed_sai_logistics_01'), await read('companies/seed_sai_logistics')];
+    });
+  await first.evaluate(() => {
+    const { firestore, db } = window.quilraEmbedded!;
+    return firestore.setDoc(firestore.doc(db(), 'appliedJobs/e2e_invitation'), {
+      userApplied: firestore.doc(db(), 'users/seed_seeker_01'),
+      jobApplied: firestore.doc(db(), 'jobPosts/seed_sai_logistics_01'),
+      status: 'interview',
+      appliedTime: new Date(),
+      userName: 'Rahul Patil',
+    });
+  });
+  const [job, company] = await counts();
+
+  for (const tab of tabs) {
+    await tab.goto('/seekerHome');
+    await expectOn(tab, 'Seeker_Home');
+    await expect(tab.getByRole('dialog').getByText('Interview call')).toBeVisible();
+  }
+  await Promise.all(
+    tabs.map((tab) => tab.getByRole('dialog').getByRole('button', { name: 'Accept' }).click()),
+  );
+  for (const tab of tabs) await expect(tab.getByRole('dialog').getByText('Interview call')).toHaveCount(0);
+
+  const status = await first.evaluate(async () => {
+    const { firestore, db } = window.quilraEmbedded!;
+    return (await firestore.getDoc(firestore.doc(db(), 'appliedJobs/e2e_invitation'))).data()?.status;
+  });
+  expect(status).toBe('interview accepted');
+  expect(await counts()).toEqual([job + 1, company + 1]);
+});
