@@ -1,7 +1,24 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectOn, signInDemoEmployer, signInSeeker, topPage } from './support';
 
 const kInvitation = 'Hello, I would like to invite you for the Interview';
+
+/** Demo seeker 01's application with this id and status to the first job of the demo employer. */
+function storeApplication(page: Page, id: string, status: string): Promise<void> {
+  return page.evaluate(
+    ([path, s]) => {
+      const { firestore, db } = window.quilraEmbedded!;
+      return firestore.setDoc(firestore.doc(db(), path), {
+        userApplied: firestore.doc(db(), 'users/seed_seeker_01'),
+        jobApplied: firestore.doc(db(), 'jobPosts/seed_sai_logistics_01'),
+        status: s,
+        appliedTime: new Date(),
+        userName: 'Rahul Patil',
+      });
+    },
+    [`appliedJobs/${id}`, status],
+  );
+}
 
 test('the employer calls an applicant for an interview: the chat carries it and the seeker is asked at home', async ({
   context,
@@ -12,16 +29,7 @@ test('the employer calls an applicant for an interview: the chat carries it and 
   for (const page of [employer, seeker]) page.on('pageerror', (e) => errors.push(e.message));
   await signInSeeker(seeker, '9000000201');
   // The seeker has applied to one of the demo employer's jobs.
-  await seeker.evaluate(() => {
-    const { firestore, db } = window.quilraEmbedded!;
-    return firestore.setDoc(firestore.doc(db(), 'appliedJobs/e2e_application'), {
-      userApplied: firestore.doc(db(), 'users/seed_seeker_01'),
-      jobApplied: firestore.doc(db(), 'jobPosts/seed_sai_logistics_01'),
-      status: 'applied',
-      appliedTime: new Date(),
-      userName: 'Rahul Patil',
-    });
-  });
+  await storeApplication(seeker, 'e2e_application', 'applied');
 
   await signInDemoEmployer(employer);
   await employer.goto('/viewSeeker?canidateRef=seed_seeker_01');
@@ -105,16 +113,7 @@ test('one invitation accepted in two tabs of the seeker at once counts once on t
         (await firestore.getDoc(firestore.doc(db(), path))).data()?.interview_count ?? 0;
       return [await read('jobPosts/seed_sai_logistics_01'), await read('companies/seed_sai_logistics')];
     });
-  await first.evaluate(() => {
-    const { firestore, db } = window.quilraEmbedded!;
-    return firestore.setDoc(firestore.doc(db(), 'appliedJobs/e2e_invitation'), {
-      userApplied: firestore.doc(db(), 'users/seed_seeker_01'),
-      jobApplied: firestore.doc(db(), 'jobPosts/seed_sai_logistics_01'),
-      status: 'interview',
-      appliedTime: new Date(),
-      userName: 'Rahul Patil',
-    });
-  });
+  await storeApplication(first, 'e2e_invitation', 'interview');
   const [job, company] = await counts();
 
   for (const tab of tabs) {

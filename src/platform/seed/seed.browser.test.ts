@@ -11,27 +11,12 @@ import {
 import { initPlatform, startPlatform } from '@/platform';
 import { CONFIG_PATH, SEED_MARKER_PATH, seedFirstRun } from '@/platform/seed';
 import { storageNotices } from '@/platform/storage_notices';
+import { withStoredRows } from '@/testing/stored_rows';
 
 const kName = 'quilra-seed-test';
 
 /** Runs `fn` on the stored rows of the test database through a connection of its own. */
-async function withRows<T>(fn: (rows: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const idb = await new Promise<IDBDatabase>((resolve, reject) => {
-    const open = indexedDB.open(kName);
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error);
-  });
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const tx = idb.transaction('buckets', 'readwrite');
-      const request = fn(tx.objectStore('buckets'));
-      tx.oncomplete = () => resolve(request.result);
-      tx.onerror = () => reject(tx.error);
-    });
-  } finally {
-    idb.close();
-  }
-}
+const withRows = <T>(fn: (rows: IDBObjectStore) => IDBRequest<T>) => withStoredRows(kName, fn);
 
 test('a first start leaves the seeded documents in the browser store, there after a reload', async () => {
   await storeTesting.reset({ persistence: 'quilra-seed-test' });

@@ -28,7 +28,7 @@ import {
 import {
   tableFields,
   writtenEntries,
-  type FieldSpecs,
+  type FieldTable,
   type RecordData,
   type RecordValues,
   type TableField,
@@ -75,9 +75,9 @@ export abstract class FirestoreRecord {
     this.#typeName = typeName;
     this.reference = reference;
     this.documentData = convertedData(data, withheldKeys);
-    for (const { key, spec } of fields) {
+    for (const { key, field } of fields) {
       const v = safeGet(
-        () => spec.read(this.documentData[key]),
+        () => field.read(this.documentData[key]),
         (error) => logOddField(typeName, key, error),
       );
       if (v !== undefined) this.#values.set(key, v);
@@ -183,7 +183,7 @@ export function buildRecordData(entries: DataMap, integerKeys: readonly string[]
 }
 
 /** The stored map of the given fields: the table's written fields in table order, absent ones left out. */
-export function recordData<F extends FieldSpecs>(fields: F, params: RecordData<F>): DataMap {
+export function recordData<F extends FieldTable>(fields: F, params: RecordData<F>): DataMap {
   const { entries, integerKeys } = writtenEntries(fields, params);
   return buildRecordData(entries, integerKeys);
 }
@@ -228,7 +228,7 @@ type AbstractMaker<T> = abstract new (...args: any[]) => T;
  * The base class of a record type over its field table: a getter per field, and the readers as static
  * members bound to the class they are read from (`R`, the record class itself).
  */
-function recordBase<R, F extends FieldSpecs>(typeName: string, fields: F, withheldKeys: readonly string[]) {
+function recordBase<R, F extends FieldTable>(typeName: string, fields: F, withheldKeys: readonly string[]) {
   const table = tableFields(fields);
   abstract class Base extends FirestoreRecord {
     protected constructor(reference: DocumentReference, data: DataMap) {
@@ -236,11 +236,11 @@ function recordBase<R, F extends FieldSpecs>(typeName: string, fields: F, withhe
     }
 
     static {
-      for (const { name, key, spec } of table) {
-        if (spec.ownAccessor) continue;
+      for (const { name, key, field } of table) {
+        if (field.ownAccessor) continue;
         Object.defineProperty(this.prototype, name, {
           get(this: Base) {
-            return this.fieldValue(key) ?? spec.absent();
+            return this.fieldValue(key) ?? field.absent();
           },
           configurable: true,
         });
@@ -267,7 +267,7 @@ function recordBase<R, F extends FieldSpecs>(typeName: string, fields: F, withhe
  * The base class of the record type `R` of a top-level collection:
  * `class UsersRecord extends collectionRecord<UsersRecord, typeof kFields>('UsersRecord', 'users', kFields)`.
  */
-export function collectionRecord<R, F extends FieldSpecs>(
+export function collectionRecord<R, F extends FieldTable>(
   typeName: string,
   path: string,
   fields: F,
@@ -282,7 +282,7 @@ export function collectionRecord<R, F extends FieldSpecs>(
 }
 
 /** The base class of the record type `R` of a sub-collection of each user. */
-export function userSubRecord<R, F extends FieldSpecs>(typeName: string, name: string, fields: F) {
+export function userSubRecord<R, F extends FieldTable>(typeName: string, name: string, fields: F) {
   abstract class UnderUser extends recordBase<R, F>(typeName, fields, []) {
     /** The user's sub-collection, or without a user the collection group across users. */
     static collection(parent: DocumentReference): CollectionReference;

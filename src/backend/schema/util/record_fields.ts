@@ -9,7 +9,7 @@ import type { LatLng } from '@/core/lat_lng';
 import { castToType, getDataList, Kinds, type DataMap, type Kind } from './schema_util';
 
 /** One field of a record type's table. `V` is the stored kind, `A` what an absent value reads as. */
-export class FieldSpec<V, A, Written extends boolean = true, Own extends boolean = false> {
+export class StoredField<V, A, Written extends boolean = true, Own extends boolean = false> {
   constructor(
     /** The stored key; the table's entry name when not given. */
     readonly key: string | undefined,
@@ -22,44 +22,46 @@ export class FieldSpec<V, A, Written extends boolean = true, Own extends boolean
   ) {}
 
   /** Read only: the data builder never writes it. */
-  readOnly(): FieldSpec<V, A, false, Own> {
-    return new FieldSpec(this.key, this.read, this.absent, this.integer, false, this.ownAccessor);
+  readOnly(): StoredField<V, A, false, Own> {
+    return new StoredField(this.key, this.read, this.absent, this.integer, false, this.ownAccessor);
   }
 
   /** The record class writes this field's accessor itself; the table still declares its key and kind. */
-  own(): FieldSpec<V, A, Written, true> {
-    return new FieldSpec(this.key, this.read, this.absent, this.integer, this.written, true);
+  own(): StoredField<V, A, Written, true> {
+    return new StoredField(this.key, this.read, this.absent, this.integer, this.written, true);
   }
 
   /** Reads as the given value when absent. */
-  absentAs(value: A): FieldSpec<V, A, Written, Own> {
-    return new FieldSpec(this.key, this.read, () => value, this.integer, this.written, this.ownAccessor);
+  absentAs(value: A): StoredField<V, A, Written, Own> {
+    return new StoredField(this.key, this.read, () => value, this.integer, this.written, this.ownAccessor);
   }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field of any kind
-type AnyField = FieldSpec<any, any, boolean, boolean>;
+type AnyField = StoredField<any, any, boolean, boolean>;
 
 /** A record type's table: getter name to field. */
-export type FieldSpecs = Readonly<Record<string, AnyField>>;
+export type FieldTable = Readonly<Record<string, AnyField>>;
 
-type StoredKind<F> = F extends FieldSpec<infer V, unknown, boolean, boolean> ? V : never;
-type Shown<F> = F extends FieldSpec<infer V, infer A, boolean, boolean> ? V | A : never;
+type StoredKind<F> = F extends StoredField<infer V, unknown, boolean, boolean> ? V : never;
+type Shown<F> = F extends StoredField<infer V, infer A, boolean, boolean> ? V | A : never;
 
 /** The getters the table gives: one per field whose accessor the class does not write itself. */
-export type RecordValues<F extends FieldSpecs> = {
-  readonly [K in keyof F as F[K] extends FieldSpec<unknown, unknown, boolean, true> ? never : K]: Shown<F[K]>;
+export type RecordValues<F extends FieldTable> = {
+  readonly [K in keyof F as F[K] extends StoredField<unknown, unknown, boolean, true> ? never : K]: Shown<
+    F[K]
+  >;
 };
 
 /** The data builder's parameters: every written field, each optional. */
-export type RecordData<F extends FieldSpecs> = {
-  [K in keyof F as F[K] extends FieldSpec<unknown, unknown, true, boolean> ? K : never]?: StoredKind<F[K]>;
+export type RecordData<F extends FieldTable> = {
+  [K in keyof F as F[K] extends StoredField<unknown, unknown, true, boolean> ? K : never]?: StoredKind<F[K]>;
 };
 
 const none = () => undefined;
 
 function valueField<T, A>(k: Kind<T>, absent: () => A, integer = false) {
-  return (key?: string) => new FieldSpec<T, A>(key, (v) => castToType(k, v), absent, integer, true, false);
+  return (key?: string) => new StoredField<T, A>(key, (v) => castToType(k, v), absent, integer, true, false);
 }
 
 /** Fields by kind, each with its stored key (the entry name when not given). */
@@ -73,7 +75,7 @@ export const Field = {
   reference: valueField<DocumentReference, undefined>(Kinds.reference, none),
   /** A list of one kind; a value that is not a list reads as an empty list. */
   list: <T>(k: Kind<T>, key?: string) =>
-    new FieldSpec<T[], T[]>(
+    new StoredField<T[], T[]>(
       key,
       (v) => getDataList(k, v),
       () => [],
@@ -83,36 +85,36 @@ export const Field = {
     ),
   /** A struct stored as a map; anything else reads as a new empty struct. */
   struct: <S>(maybeFromMap: (v: unknown) => S | undefined, empty: () => S, key?: string) =>
-    new FieldSpec<S, S>(key, maybeFromMap, empty, false, true, false),
+    new StoredField<S, S>(key, maybeFromMap, empty, false, true, false),
 } as const;
 
 /** One entry of a table with its stored key resolved. */
 export interface TableField {
   readonly name: string;
   readonly key: string;
-  readonly spec: AnyField;
+  readonly field: AnyField;
 }
 
 /** The table's entries in their order, each with its stored key. */
-export function tableFields(fields: FieldSpecs): TableField[] {
-  return Object.entries(fields).map(([name, spec]) => ({ name, key: spec.key ?? name, spec }));
+export function tableFields(fields: FieldTable): TableField[] {
+  return Object.entries(fields).map(([name, field]) => ({ name, key: field.key ?? name, field }));
 }
 
 /**
  * The builder's entries: each written field of the table, in table order, under its stored key, and the stored
  * keys of the integer fields among them (which the builder refuses to hold a fraction).
  */
-export function writtenEntries<F extends FieldSpecs>(
+export function writtenEntries<F extends FieldTable>(
   fields: F,
   params: RecordData<F>,
 ): { entries: DataMap; integerKeys: string[] } {
   const entries: DataMap = {};
   const integerKeys: string[] = [];
   const given = params as DataMap;
-  for (const { name, key, spec } of tableFields(fields)) {
-    if (!spec.written) continue;
+  for (const { name, key, field } of tableFields(fields)) {
+    if (!field.written) continue;
     entries[key] = given[name];
-    if (spec.integer) integerKeys.push(key);
+    if (field.integer) integerKeys.push(key);
   }
   return { entries, integerKeys };
 }

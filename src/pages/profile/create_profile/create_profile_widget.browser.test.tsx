@@ -135,14 +135,19 @@ test.each([
   expect((await getDoc(me)).exists()).toBe(true);
 });
 
-test('a deletion refused for an old sign-in keeps the seeker here, signed in, and says why', async () => {
-  authTesting.ageSession(10 * 60_000);
-  const router = await renderAt('/createProfile?isCommingFromHome=true');
+/** The bin button and "Confirm" in both questions. */
+async function confirmDeletion() {
   await button('Delete account').click();
   const dialog = page.getByRole('alertdialog');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect.element(dialog).toHaveTextContent('Are you Sure ? You will loose all of your information.');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
+}
+
+test('a deletion refused for an old sign-in keeps the seeker here, signed in, and says why', async () => {
+  authTesting.ageSession(10 * 60_000);
+  const router = await renderAt('/createProfile?isCommingFromHome=true');
+  await confirmDeletion();
   await expect.element(page.getByRole('status')).toHaveTextContent(kRecentLoginRequired);
   expect(router.pages.at(-1)?.state?.name).toBe('CreateProfile');
   expect(getAuth().currentUser?.uid).toBe(me.id);
@@ -151,11 +156,7 @@ test('a deletion refused for an old sign-in keeps the seeker here, signed in, an
 
 test('a deletion ends on the welcome page, with the pages of the account left behind', async () => {
   const router = await renderAt('/createProfile?isCommingFromHome=true');
-  await button('Delete account').click();
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByRole('button', { name: 'Confirm' }).click();
-  await expect.element(dialog).toHaveTextContent('Are you Sure ? You will loose all of your information.');
-  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await confirmDeletion();
   await expect.poll(() => router.pages.at(-1)?.state?.name).toBe('Welcome');
   expect(router.pages.map((p) => p.state?.name)).not.toContain('CreateProfile');
   expect(getAuth().currentUser).toBeNull();
