@@ -8,10 +8,10 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { Loading, showAlertDialog, showConfirmDialog, useCurrentUserRecord } from '@/pages/profile/shared';
 import { deleteSeekerAccount } from '@/services/seeker/seeker_account';
+import { leaveDeletedAccount } from '@/services/shared/account_deletion';
 import { saveSeekerProfile, uploadProfilePhoto } from '@/services/profile/seeker_profile';
 import { useAppLocale } from '@/trellis/app_locale';
 import { getDobYear } from '@/trellis/custom_functions';
-import { pushNamedAuth } from '@/trellis/nav/nav';
 import { placePickerKeys, TrellisPlacePicker } from '@/trellis/place_picker';
 import { useScreen } from '@/trellis/screen';
 import { setAppLanguage } from '@/trellis/set_app_language';
@@ -161,7 +161,10 @@ function CreateProfileForm({
     logFirebaseEvent('IconButton_custom_action');
     deleting.current = true;
     const outcome = await deleteSeekerAccount(auth).finally(() => (deleting.current = false));
-    if (outcome === 'deleted') void pushNamedAuth(router, 'Welcome', auth.mounted);
+    // A refused deletion keeps the seeker here, signed in, with the reason shown.
+    if (outcome === 'deleted' || outcome === 'account-kept') {
+      leaveDeletedAccount(router, { refused: outcome === 'account-kept', mounted: auth.mounted });
+    }
   };
 
   const theme = TrellisTheme.of();

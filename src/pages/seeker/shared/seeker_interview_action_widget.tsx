@@ -60,11 +60,9 @@ export function SeekerInterviewActionWidget(props: {
     });
 
   const accept = async () => {
-    if (!model.acceptWritten) {
-      await acceptInterview(job, application);
-      model.acceptWritten = true;
-    }
-    if (application.interviewTime) await askCalendar();
+    model.acceptAnswer ??= await acceptInterview(job, application);
+    // An invitation answered elsewhere asks nothing more here.
+    if (model.acceptAnswer === 'answered' && application.interviewTime) await askCalendar();
     onDone(application);
   };
 
