@@ -12,7 +12,7 @@ export const pickerTexts: TranslationGroup = {
   lqbec12i: {
     en: 'Place suggestions by the places service',
     hi: 'जगहों के सुझाव मैप सेवा से',
-    mr: 'ठिकाणांच्या सूचना नकाशा सेवेकडून',
+    mr: 'नकाशा सेवेने सुचवलेली ठिकाणे',
   },
 };
 
@@ -31,7 +31,7 @@ export const listStateTexts: TranslationGroup = {
     mr: 'तुमचे चॅट इथे दिसतील.',
   },
   p35fwyhx: { en: 'Error playing video', hi: 'वीडियो नहीं चल सका', mr: 'व्हिडिओ चालू झाला नाही' },
-  w3xg5qqj: { en: 'No posted jobs', hi: 'अभी कोई नौकरी पोस्ट नहीं की', mr: 'अजून एकही नोकरी पोस्ट केलेली नाही' },
+  w3xg5qqj: { en: 'No posted jobs', hi: 'अभी कोई नौकरी पोस्ट नहीं हुई', mr: 'अजून एकही नोकरी पोस्ट केलेली नाही' },
   svnms8ka: { en: 'No filled jobs', hi: 'अभी कोई नौकरी भरी नहीं गई', mr: 'अजून एकही नोकरी भरलेली नाही' },
   '353dfn45': {
     en: 'No company to show.',
@@ -39,14 +39,14 @@ export const listStateTexts: TranslationGroup = {
     mr: 'दाखवण्यासाठी कोणतीही कंपनी नाही.',
   },
   qwkgqo5m: { en: 'No applicants', hi: 'अभी कोई आवेदक नहीं', mr: 'अजून एकही अर्जदार नाही' },
-  o4l6h0zg: { en: 'No employers', hi: 'कोई एम्प्लॉयर नहीं', mr: 'एकही एम्प्लॉयर नाही' },
+  o4l6h0zg: { en: 'No employers', hi: 'कोई कंपनी नहीं', mr: 'एकही कंपनी नाही' },
   kd35gg1l: { en: 'No results', hi: 'कुछ नहीं मिला', mr: 'काहीही सापडले नाही' },
   pxh8hhrj: { en: 'No seekers', hi: 'कोई उम्मीदवार नहीं', mr: 'एकही उमेदवार नाही' },
   '6r60umze': { en: 'No jobs found', hi: 'कोई नौकरी नहीं मिली', mr: 'एकही नोकरी सापडली नाही' },
   mv3z4u6j: {
     en: 'This employer has not created a company yet.',
-    hi: 'इस एम्प्लॉयर ने अभी तक कंपनी नहीं बनाई है।',
-    mr: 'या एम्प्लॉयरने अजून कंपनी तयार केलेली नाही.',
+    hi: 'इस अकाउंट से अभी तक कोई कंपनी नहीं बनाई गई है।',
+    mr: 'या अकाउंटवरून अजून कंपनी तयार केलेली नाही.',
   },
   zwdar1x2: { en: 'Uploading video', hi: 'वीडियो अपलोड हो रहा है', mr: 'व्हिडिओ अपलोड होत आहे' },
 };
@@ -63,7 +63,7 @@ export const navigationTexts: TranslationGroup = {
   ckfmb9yp: { en: 'Post a job', hi: 'नौकरी पोस्ट करें', mr: 'नोकरी पोस्ट करा' },
   amra03fa: { en: 'Dashboard', hi: 'डैशबोर्ड', mr: 'डॅशबोर्ड' },
   y3cxsfnx: { en: 'Applicants', hi: 'आवेदक', mr: 'अर्जदार' },
-  zmvvijj7: { en: 'Promoted', hi: 'प्रमोट की गई नौकरी', mr: 'प्रमोट केलेली नोकरी' },
+  zmvvijj7: { en: 'Promoted', hi: 'प्रमोट की गई', mr: 'प्रमोट केलेली' },
 };
 
 /** The interview sheet and call page. */
