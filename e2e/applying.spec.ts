@@ -12,6 +12,7 @@ const TEXTS = {
     applied: 'You have applied to job successfully',
     goHome: 'Go Home',
     appliedJobs: 'Applied Jobs',
+    bar: 'Seeker navigation',
   },
   hi: {
     applyNow: 'अभी आवेदन करें',
@@ -19,6 +20,7 @@ const TEXTS = {
     applied: 'आपने नौकरी के लिए सफलतापूर्वक आवेदन कर दिया है',
     goHome: 'होम पर जाएँ',
     appliedJobs: 'आवेदन की गई नौकरियाँ',
+    bar: 'मुख्य मेनू',
   },
 } as const;
 
@@ -88,7 +90,7 @@ async function chooseHindi(page: Page): Promise<void> {
     .getByRole('button', { name: 'Language' })
     .click();
   await page.getByRole('button', { name: 'हिंदी' }).click();
-  await expect(topPage(page).getByRole('region', { name: 'Options' })).toBeHidden();
+  await expect(topPage(page).getByRole('region', { name: 'विकल्प' })).toBeHidden();
 }
 
 for (const [language, digits] of [
@@ -123,11 +125,7 @@ for (const [language, digits] of [
 
     await topPage(page).getByRole('button', { name: text.goHome }).click();
     await expectOn(page, 'Seeker_Home');
-    await topPage(page)
-      .getByRole('navigation', { name: 'Seeker navigation' })
-      .getByRole('button')
-      .nth(1)
-      .click();
+    await topPage(page).getByRole('navigation', { name: text.bar }).getByRole('button').nth(1).click();
     await expectOn(page, 'AppliedJobs');
     await expect(topPage(page).getByRole('heading', { name: text.appliedJobs })).toBeVisible();
     await expect(topPage(page).locator('.applied-job-row')).toHaveCount(1);

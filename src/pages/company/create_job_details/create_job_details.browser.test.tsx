@@ -188,7 +188,7 @@ describe('"Create Job"', () => {
     await freshBackend('hi');
     await employerWithCompany();
     await openStep2({ title: 'Cook', type: 'दुकान', profile: 'पार्ट टाइम' });
-    await userEvent.selectOptions(control('Vehicle'), 'दोपहिया वाहन');
+    await userEvent.selectOptions(control('वाहन'), 'दोपहिया वाहन');
     const job = await createAndLand('नौकरी पोस्ट करें');
     expect(job.data).toMatchObject({
       type: 'दुकान',

@@ -141,14 +141,14 @@ export function UpdateJob2Widget(params: UpdateJob2Params) {
               set={sets.vehicle}
               controller={model.vehicleController!}
               t={t}
-              label="Vehicle"
+              label={t.getText('aer2mdam')}
               onChanged={(value) => set(() => (model.vehicle = value))}
             />
             <OptionDropDown
               set={sets.device}
               controller={model.deviceController!}
               t={t}
-              label="Device"
+              label={t.getText('p8oloq47')}
               onChanged={(value) => set(() => (model.device = value))}
             />
           </div>

@@ -35,6 +35,7 @@ import {
 import { closeJobStatusOnly } from '@/services/employer/job_closing';
 import { colorToCss } from '@/trellis/text_style';
 import { whatsAppUrl } from '@/trellis/custom_functions';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
@@ -168,7 +169,7 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
           <div className="job-listing-actions">
             <Action
               icon={eyeOutline}
-              label="View job"
+              label={t.getText('syb1s698')}
               text={t.getText('tuzpz4ho')}
               onPressed={() =>
                 void router.pushNamed('ViewJob', { pathParameters: { jobId: refText(job.reference) } })
@@ -176,13 +177,13 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
             />
             <Action
               icon={shareSocialOutline}
-              label="Share"
+              label={t.getText('elebkol3')}
               text=""
               onPressed={() => shareJob().catch((error: unknown) => console.error(error))}
             />
             <Action
               icon={qrCodeOutline}
-              label="QR poster"
+              label={t.getText('uloykmap')}
               text={t.getText('63h1qu4n')}
               onPressed={() =>
                 void router.pushNamed('ViewQR', {
@@ -348,6 +349,7 @@ function ApplicantRow({
   onOpen: (user: DocumentReference) => void;
   onReject: () => Promise<void>;
 }) {
+  const t = useFFLocalizations();
   const applicant = useApplicant(application.userApplied);
   useEffect(() => {
     if (applicant.kind !== 'missing') return;
@@ -395,7 +397,7 @@ function ApplicantRow({
       <button
         type="button"
         className="job-listing-reject"
-        aria-label={`Reject ${user.displayName}`}
+        aria-label={t.getText('n68nfncd').replace('<name>', () => user.displayName)}
         onClick={() => void onReject().catch((error: unknown) => console.error(error))}
       >
         <IonIcon icon={thumbsDownOutline} aria-hidden="true" />

@@ -37,6 +37,7 @@ import { usePage, useRouter } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
 import { useFFLocalizations } from '@/trellis/internationalization';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import './jp_dash_home.css';
 
@@ -77,6 +78,7 @@ export function TableCellCommonText({ color, text }: { color?: string; text: str
 }
 
 function Avatar({ user }: { user: UsersRecord }) {
+  const t = useFFLocalizations();
   const router = useRouter();
   const viewer = useCurrentUserRecord();
   const picture =
@@ -92,7 +94,7 @@ function Avatar({ user }: { user: UsersRecord }) {
     <button
       type="button"
       className="dash-avatar-button"
-      aria-label="Company"
+      aria-label={t.getText('w05x0xg7')}
       onClick={() =>
         void router.pushNamed('updateCompany', { queryParameters: { isCommingFromDrawar: 'false' } })
       }
@@ -148,6 +150,7 @@ export function JPHiringWidget({
   companyRecord: CompaniesRecord;
   userReference: DocumentReference;
 }) {
+  const t = useFFLocalizations();
   const router = useRouter();
   const [jobs, setJobs] = useState<JobPostsRecord[]>();
   useEffect(() => {
@@ -191,7 +194,7 @@ export function JPHiringWidget({
       </div>
       <div className="dash-filter-row">
         <label className="dash-search">
-          <input placeholder="Search here ..." aria-label="Search jobs" />
+          <input placeholder="Search here ..." aria-label={t.getText('njj5ut13')} />
           <IonIcon icon={searchOutline} aria-hidden="true" />
         </label>
         <div className="dash-filter">
@@ -215,7 +218,7 @@ export function JPHiringWidget({
                 <th>Job Applications</th>
                 <th>Interview Scheduled</th>
                 <th>Candidate Hired</th>
-                <th aria-label="Menu" />
+                <th aria-label={t.getText('fnbv1sk3')} />
               </tr>
             </thead>
             <tbody>
@@ -322,7 +325,7 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
   } else {
     body = (
       <div className="dash-layout">
-        <nav className="dash-side" aria-label="Dashboard">
+        <nav className="dash-side" aria-label={t.getText('amra03fa')}>
           <img src="/assets/images/qlogo.png" alt="Quilra" className="dash-logo" />
           <hr />
           {kSideEntries.map(([label, icon]) => (
@@ -338,7 +341,7 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
         <div className="dash-main">
           <header className="dash-top">
             <label className="dash-search">
-              <input placeholder="Search here ..." aria-label="Search" />
+              <input placeholder="Search here ..." aria-label={t.getVariableText(kShellTexts.search)} />
               <IonIcon icon={searchOutline} aria-hidden="true" />
             </label>
             <span className="dash-top-icons">
@@ -346,7 +349,7 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
               <IonIcon icon={notificationsOutline} aria-hidden="true" />
               <button
                 type="button"
-                aria-label="Logout"
+                aria-label={t.getText('jk6i1038')}
                 onClick={() => void logout().catch((error: unknown) => console.error(error))}
               >
                 <IonIcon icon={logOutOutline} aria-hidden="true" />

@@ -13,6 +13,7 @@ import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { maybeHandleOverflow } from '@/trellis/trellis_util';
 import { AutoSizeText } from '@/trellis/trellis_widgets/auto_size_text';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
@@ -75,7 +76,11 @@ export function SearchCandidatesWidget() {
         <IonToolbar>
           {!withNav && (
             <IonButtons slot="start">
-              {iconButton('Back', arrowBack, () => void router.pushNamed('JPHome'))}
+              {iconButton(
+                t.getVariableText(kShellTexts.back),
+                arrowBack,
+                () => void router.pushNamed('JPHome'),
+              )}
             </IonButtons>
           )}
           <IonTitle>{t.getText('4j3jjpzp')}</IonTitle>
@@ -99,8 +104,8 @@ export function SearchCandidatesWidget() {
               }}
             />
           </label>
-          {iconButton('Place', locationOutline, openPlaceSheet)}
-          {iconButton('Filter', filterOutline, openFilterSheet)}
+          {iconButton(t.getText('g85c18r2'), locationOutline, openPlaceSheet)}
+          {iconButton(t.getText('r61fn7p3'), filterOutline, openFilterSheet)}
         </div>
         {model.shownCandidates === undefined ? (
           <div className="search-candidates-loading">

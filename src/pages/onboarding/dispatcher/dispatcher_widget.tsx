@@ -12,6 +12,7 @@ import { AppStateNotifier, pushNamedAuth } from '@/trellis/nav/nav';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
 import { serializeParam, ParamType } from '@/trellis/nav/serialization_util';
 import { QLogger } from '@/core/q_logger';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { Vex } from '@/app_state/controllers/vex';
 import { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { decideRoute } from './dispatcher_logic';
@@ -52,6 +53,7 @@ async function routerKnowsSignIn(): Promise<void> {
  */
 export function RoutingWidget() {
   const screenName = useScreenName('Routing');
+  const t = useFFLocalizations();
   const router = useRouter();
   const { isTop, entry } = usePage();
   // On the page of a location without a route the signed-out welcome may have shown (and set its marker) before
@@ -131,7 +133,7 @@ export function RoutingWidget() {
           <img src="/assets/images/infog.png" alt="Quilra" className="routing-logo" />
         </div>
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton onClick={() => void signOut()} aria-label="Sign out" color="light">
+          <IonFabButton onClick={() => void signOut()} aria-label={t.getText('g85aqejw')} color="light">
             <IonIcon icon={logInOutline} />
           </IonFabButton>
         </IonFab>

@@ -75,7 +75,7 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
                   <input
                     ref={input}
                     className="otp-input"
-                    aria-label="Code"
+                    aria-label={t.getText('dxu73p15')}
                     inputMode="numeric"
                     autoComplete="one-time-code"
                     maxLength={kCodeLength}

@@ -134,6 +134,7 @@ function CreateProfileForm({
 
   const save = async () => {
     const next = await saveSeekerProfile(model.form(), {
+      t,
       showDialog: showAlertDialog,
       showSnackBar: (text) => showSnackBar({ content: text, durationMs: 2000 }),
       validateForm: () => {
@@ -194,7 +195,7 @@ function CreateProfileForm({
             <button
               type="button"
               className="create-profile-icon"
-              aria-label="Delete account"
+              aria-label={t.getText('fggmni4o')}
               onClick={() => void deleteAccount().catch((error: unknown) => console.error(error))}
             >
               <IonIcon icon={trashOutline} />
@@ -208,13 +209,13 @@ function CreateProfileForm({
           <button
             type="button"
             className="create-profile-avatar"
-            aria-label="Profile photo"
+            aria-label={t.getText('uqpsxwty')}
             onClick={() => void uploadPhoto().catch((error: unknown) => console.error(error))}
           >
             {model.profileImageUrl === '' ? (
               <span className="create-profile-avatar-empty" />
             ) : (
-              <img src={model.profileImageUrl} alt="Profile" width={80} height={80} />
+              <img src={model.profileImageUrl} alt={t.getText('ypqxcxun')} width={80} height={80} />
             )}
           </button>
           <div className="create-profile-home">

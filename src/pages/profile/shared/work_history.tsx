@@ -8,6 +8,7 @@ import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { orderBy, query } from '@/platform/firestore';
 import { dateTimeFormat } from '@/trellis/date_time_format';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
@@ -60,6 +61,7 @@ export function WorkHistoryRow(props: {
   onPencil?: () => void;
 }) {
   const { entry, language } = props;
+  const t = useFFLocalizations();
   const start = dateTimeFormat('yMMMd', entry.startDate, language);
   const end = entry.endDate ? dateTimeFormat('yMMMd', entry.endDate, language) : undefined;
   const body = (
@@ -87,7 +89,12 @@ export function WorkHistoryRow(props: {
         <div className="work-history-main">{body}</div>
       )}
       {props.onPencil ? (
-        <button type="button" className="work-history-pencil" aria-label="Edit" onClick={props.onPencil}>
+        <button
+          type="button"
+          className="work-history-pencil"
+          aria-label={t.getText('pyfyix8k')}
+          onClick={props.onPencil}
+        >
           <IonIcon icon={pencil} />
         </button>
       ) : (
@@ -103,9 +110,12 @@ export function WorkHistoryList(props: {
   entries: ExperienceRecord[] | undefined;
   row: (entry: ExperienceRecord) => React.ReactNode;
 }) {
+  const t = useFFLocalizations();
   if (!props.entries) return <Loading />;
   if (props.entries.length === 0) {
-    return <img className="work-history-empty" src={kNoWorkHistoryImage} alt="No work history" width={240} />;
+    return (
+      <img className="work-history-empty" src={kNoWorkHistoryImage} alt={t.getText('l6c2ms9d')} width={240} />
+    );
   }
   return <ul className="work-history-list">{props.entries.map((entry) => props.row(entry))}</ul>;
 }

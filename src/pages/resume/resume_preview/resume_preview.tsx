@@ -25,7 +25,7 @@ export async function shareResumeImage(bytes: Uint8Array): Promise<void> {
 
 /** The captured resume image, with the share sheet one tap away. */
 export function ResumePreview({ bytes }: { bytes: Uint8Array }) {
-  const { name } = useScreen({ name: 'ResumePreview', screenView: false });
+  const { name, t } = useScreen({ name: 'ResumePreview', screenView: false });
   const address = useMemo(
     () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' })),
     [bytes],
@@ -39,7 +39,7 @@ export function ResumePreview({ bytes }: { bytes: Uint8Array }) {
         actions={[
           <TrellisIconButton
             key="share"
-            label="Share"
+            label={t.getText('elebkol3')}
             icon={{ icon: shareSocialOutline, size: 26, color: 0xff333333 }}
             buttonSize={44}
             showLoadingIndicator={false}
@@ -49,7 +49,7 @@ export function ResumePreview({ bytes }: { bytes: Uint8Array }) {
       />
       <IonContent className="resume-preview-content">
         <div className="resume-preview-frame">
-          <img src={address} alt="Resume" className="resume-preview-image" />
+          <img src={address} alt={t.getText('2r87conu')} className="resume-preview-image" />
         </div>
       </IonContent>
     </IonPage>

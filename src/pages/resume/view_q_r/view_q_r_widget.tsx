@@ -101,7 +101,7 @@ export function ViewQRWidget({ jobPost, showMsg = false }: ViewQRWidgetProps) {
             )}
             <h1>{t.getText('n76ozatz')}</h1>
             <TrellisIconButton
-              label="Print"
+              label={t.getText('h6obx2ew')}
               icon={{ icon: printOutline, size: 28, color: 0xff333333 }}
               buttonSize={48}
               showLoadingIndicator
@@ -136,7 +136,7 @@ export function ViewQRWidget({ jobPost, showMsg = false }: ViewQRWidgetProps) {
               <button
                 type="button"
                 className="view-qr-code"
-                aria-label="Open the job link"
+                aria-label={t.getText('lzoekpig')}
                 onClick={(event) => {
                   event.stopPropagation();
                   logFirebaseEvent('Container_launch_u_r_l');

@@ -73,7 +73,7 @@ export function ApplyForAllJobWidget2({ listOfJobsToApply }: { listOfJobsToApply
           resumeModel.isEditMode ? (
             <TrellisIconButton
               key="done"
-              label="Close editing"
+              label={t.getText('snkz7kxl')}
               icon={{ icon: close, size: 24, color: 0xff333333 }}
               buttonSize={44}
               showLoadingIndicator={false}
@@ -82,7 +82,7 @@ export function ApplyForAllJobWidget2({ listOfJobsToApply }: { listOfJobsToApply
           ) : (
             <TrellisIconButton
               key="edit"
-              label="Edit resume"
+              label={t.getText('iuyjhpe8')}
               icon={{ icon: createOutline, size: 24, color: 0xff333333 }}
               buttonSize={44}
               showLoadingIndicator={false}

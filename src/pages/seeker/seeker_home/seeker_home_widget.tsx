@@ -141,14 +141,14 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
             onSearch={() => seekerTextSearch(model, false, log)}
           />
           <TrellisIconButton
-            label="Change place"
+            label={t.getText('d6sbpovy')}
             icon={{ icon: locateOutline, size: 24, color: 0xff333333 }}
             buttonSize={44}
             showLoadingIndicator={false}
             onPressed={openPlaceSheet}
           />
           <TrellisIconButton
-            label="Job preferences"
+            label={t.getText('m6czao52')}
             icon={{ icon: filterOutline, size: 24, color: hasPreferences ? 0xff3d5afe : 0xff000000 }}
             buttonSize={44}
             showLoadingIndicator={false}

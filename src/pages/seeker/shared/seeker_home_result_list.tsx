@@ -35,6 +35,7 @@ export function SeekerHomeResultList({
   jobs: readonly JobPostsRecord[];
   model: SeekerHomeModel;
 }) {
+  const t = useFFLocalizations();
   const router = useRouter();
   const open = (job: JobPostsRecord) => {
     const ref = serializeParam(job.reference, ParamType.DocumentReference) ?? '';
@@ -51,7 +52,7 @@ export function SeekerHomeResultList({
     }
   };
   return (
-    <ul className="seeker-result-list" aria-label="Jobs">
+    <ul className="seeker-result-list" aria-label={t.getText('vx3trj9b')}>
       {jobs.map((job) => (
         <JobCard key={job.reference.path} job={job} multiple={isMultiple(model, job)} onOpen={open} />
       ))}

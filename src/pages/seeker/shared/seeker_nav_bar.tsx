@@ -23,7 +23,7 @@ export function SeekerNavBar({
     { key: 'kqqq5pbv', icon: chatbubbleOutline, open: () => void router.pushNamed('AllChatsPage') },
   ];
   return (
-    <nav className="seeker-nav-bar" aria-label="Seeker navigation">
+    <nav className="seeker-nav-bar" aria-label={t.getText('pidac334')}>
       {pages.map((page, index) => (
         <button
           key={page.key}

@@ -160,15 +160,17 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
             {headerButton(t.getVariableText(kShellTexts.back), arrowBackOutline, () => safePop(router))}
           </div>
           <div className="view-job-header-actions">
-            {headerButton('Share', shareSocialOutline, () =>
+            {headerButton(t.getText('elebkol3'), shareSocialOutline, () =>
               shareViewedJob(job).catch((error: unknown) => log.error(error)),
             )}
             {employer
-              ? headerButton('QR poster', qrCodeOutline, () =>
+              ? headerButton(t.getText('uloykmap'), qrCodeOutline, () =>
                   openQrPoster(router, job, 'view_job_navigate_to_view_qr'),
                 )
-              : headerButton(job.likedPost ? 'Unlike' : 'Like', job.likedPost ? heart : heartOutline, () =>
-                  toggleLike(job).catch((error: unknown) => log.error(error)),
+              : headerButton(
+                  t.getText(job.likedPost ? 'n9sxppsy' : 'yzbbawml'),
+                  job.likedPost ? heart : heartOutline,
+                  () => toggleLike(job).catch((error: unknown) => log.error(error)),
                 )}
           </div>
         </div>
