@@ -155,6 +155,17 @@ describe('the own resume', () => {
     expect(analytics.events('screen_view').map((e) => e.params.screen_name)).toEqual(['webResumePage']);
   });
 
+  test('an award without a date is printed after the dated one, its title followed by " - "', async () => {
+    await setDoc(doc(seeker.ref, 'awards/a1'), { award_title: 'Undated', created_at: day(2024, 2, 1) });
+    await setDoc(doc(seeker.ref, 'awards/a2'), { award_title: 'Best Cook', award_date: day(2023, 1, 5) });
+    await open(seeker, `pageContext=home&candidateRef=${seeker.uid}`);
+    const awards = () =>
+      [...(sheet()?.querySelectorAll('[aria-label="AWARDS RECEIVED"] li') ?? [])].map((li) =>
+        li.textContent?.trim(),
+      );
+    await expect.poll(awards).toEqual(['Best Cook - Jan 5, 2023', 'Undated -']);
+  });
+
   test('in the browser the image is a PNG of the whole sheet, band and all', async () => {
     device.disable();
     const clock = useFakeClock();
