@@ -131,6 +131,36 @@ describe('editing a job', () => {
     });
   });
 
+  test('the title lists stay shut until the employer types, and a tap beside them changes no title', async () => {
+    await seed({ jobName: 'Driver', positionTitle: 'Driver' }, {});
+    for (const name of ['Auto Rickshaw Driver', 'Driver', 'Truck Driver']) {
+      await setDoc(doc(db, `jobCatalog/${name.replaceAll(' ', '_')}`), { name });
+    }
+    await openStep1();
+    const offered = () => [...topPage()!.querySelectorAll('[role="option"]')].map((o) => o.textContent);
+    const titles = () => [control('Job Title').value, control('Position Title').value];
+    const opened = titles();
+    expect(offered()).toEqual([]);
+
+    await userEvent.click(control('Job Type'));
+    expect(titles()).toEqual(opened);
+
+    await userEvent.click(control('Job Title'));
+    expect(offered()).toEqual([]);
+    await userEvent.keyboard('{Backspace}');
+    await expect.poll(offered, kWait).toEqual(['Auto Rickshaw Driver', 'Driver', 'Truck Driver']);
+    await userEvent.click(control('Number of openings'));
+    await expect.poll(offered, kWait).toEqual([]);
+    expect(titles()).toEqual(['Drive', opened[1]]);
+
+    await userEvent.click(control('Job Title'));
+    await userEvent.keyboard('r');
+    await expect.poll(offered, kWait).toHaveLength(3);
+    await userEvent.click(topPage()!.querySelector('[role="option"]')!);
+    await expect.poll(titles, kWait).toEqual(['Auto Rickshaw Driver', opened[1]]);
+    expect(offered()).toEqual([]);
+  });
+
   test.each<[string, string, Record<string, unknown>]>([
     ['another employer', '/editJob?companyId=c1&jobId=j1', { uid: 'jp2' }],
     ["the poster, under another company's id", '/editJob?companyId=c2&jobId=j1', {}],
