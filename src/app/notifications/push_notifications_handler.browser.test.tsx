@@ -72,3 +72,44 @@ test('a notification delivered to this tab and tapped opens its page once', asyn
   expect(document.querySelectorAll('[data-route="Job_Listing"]')).toHaveLength(1);
   stop();
 });
+
+/** What a tapped notification names, per kind of parameter, and a text its page then shows. */
+const kTapped: [string, string, (job: string) => Record<string, unknown>, string][] = [
+  ['a reference and a text', 'ViewJob', (job) => ({ jobId: job, source: 'QR' }), 'Cook'],
+  [
+    'a document and a truth value',
+    'ViewQR',
+    (job) => ({ jobPost: job, showMsg: true }),
+    'The Video has been successfully uploaded',
+  ],
+  ['a JSON number', 'JobAppliedSuccess', () => ({ count: 3 }), 'You have applied 3 jobs successfully'],
+  ['a text', 'Company', () => ({ name: 'Acme' }), 'Acme'],
+];
+
+test.each(kTapped)(
+  'a tapped notification with %s opens "%s" on what it names',
+  async (_, pageName, params, shows) => {
+    const employer = await makeEmployer();
+    const job = await makeJob({ postedBy: employer.ref, jobName: 'Cook' });
+    const stop = messaging.startDelivery();
+    await renderApp({ location: '/allChatsPage', as: employer });
+    await expect.poll(topScreen).toBe('AllChatsPage');
+    await expect
+      .poll(async () => (await getDocs(collection(getFirestore(), employer.ref.path, 'fcm_tokens'))).size)
+      .toBe(1);
+    await addDoc(collection(getFirestore(), 'ff_user_push_notifications'), {
+      notification_title: 'Open',
+      notification_text: 'Tap',
+      user_refs: employer.ref.path,
+      initial_page_name: pageName,
+      parameter_data: JSON.stringify(params(job.path)),
+    });
+    await expect.poll(() => messaging.showing().length).toBe(1);
+    messaging.open(messaging.showing()[0].messageId);
+    await expect.poll(topScreen).toBe(pageName);
+    // The page's own text, or a snack bar it shows.
+    await expect.poll(() => document.body.textContent).toContain(shows);
+    expect(document.querySelector(`[data-route="${pageName}"]`)?.textContent).not.toContain('No Job found');
+    stop();
+  },
+);
