@@ -1,9 +1,11 @@
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { addDoc, collection, getDocs, getFirestore } from '@/platform/firestore';
+import { getAuth } from '@/platform/auth';
+import { messagingSettings } from '@/platform/settings';
+import { addDoc, collection, getDoc, getDocs, getFirestore } from '@/platform/firestore';
 import { testing as messaging, type RemoteMessage } from '@/platform/messaging';
-import { makeEmployer, makeJob } from '@/testing/fixtures';
+import { makeEmployer, makeJob, makeSeeker, makeUser, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topScreen } from '@/testing/render_routes';
 import { resetAll } from '@/testing/reset';
@@ -70,6 +72,36 @@ test('a notification delivered to this tab and tapped opens its page once', asyn
   messaging.open(shown.messageId);
   await expect.poll(topScreen).toBe('Job_Listing');
   expect(document.querySelectorAll('[data-route="Job_Listing"]')).toHaveLength(1);
+  stop();
+});
+
+test('after a sign-out the tab gets no push of the user who left, and the next user only their own', async () => {
+  const admin = await makeUser({ profileType: 'admin' });
+  const seeker = await makeSeeker();
+  const stop = messaging.startDelivery();
+  const tokensOf = async (user: FixtureUser) =>
+    (await getDocs(collection(getFirestore(), user.ref.path, 'fcm_tokens'))).size;
+  const push = async (user: FixtureUser, title: string) => {
+    const request = await addDoc(collection(getFirestore(), 'ff_user_push_notifications'), {
+      notification_title: title,
+      notification_text: 'Text',
+      user_refs: user.ref.path,
+      initial_page_name: 'AllChatsPage',
+    });
+    await expect.poll(async () => (await getDoc(request)).data()?.status).toBe('succeeded');
+  };
+  await renderApp({ location: '/allChatsPage', as: admin });
+  await expect.poll(() => tokensOf(admin)).toBe(1);
+  await getAuth().signOut();
+  // The tab's device token is deleted.
+  await expect.poll(() => sessionStorage.getItem(messagingSettings.tokenStorageKey)).toBeNull();
+  await push(admin, 'For the admin, signed out');
+  await signInAs(seeker);
+  await expect.poll(() => tokensOf(seeker)).toBe(1);
+  await push(admin, 'For the admin only');
+  await push(seeker, 'For the seeker');
+  await expect.poll(() => messaging.showing().length).toBe(1);
+  expect(messaging.showing().map((m) => m.notification?.title)).toEqual(['For the seeker']);
   stop();
 });
 
