@@ -52,6 +52,10 @@ export class ExperienceRecord extends FirestoreRecord {
   get currentlyWorking(): boolean {
     return this.fieldFlag('currently_working');
   }
+  /** The end of a job that has ended; none for a current job, whatever end its entry holds (the day it was saved). */
+  get endedAt(): Date | undefined {
+    return this.currentlyWorking ? undefined : this.endDate;
+  }
   get modifiedTime(): Date | undefined {
     return this.fieldValue('modified_time');
   }

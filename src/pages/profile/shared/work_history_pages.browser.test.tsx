@@ -46,17 +46,31 @@ describe.each([
     '/addWorkExp',
     ['Welder', 'Shree Works', 'Jan 5, 2020 - Present'],
     ['Helper', 'Om Works', 'Jan 5, 2018 - Mar 7, 2019'],
+    'Jan 5, 2021 - Present',
   ],
   [
     '/createWorkHistory?isCommingFromHome=true',
     ['Welder', 'Shree Works', 'Jan 5, 2020-'],
     ['Helper', 'Om Works', 'Jan 5, 2018Mar 7, 2019'],
+    'Jan 5, 2021Present',
   ],
-])('%s', (location, newest, oldest) => {
+])('%s', (location, newest, oldest, current) => {
   test('lists the entries newest first with their end texts', async () => {
     await twoEntries();
     await renderAt(location);
     await expect.poll(rows).toEqual([newest.join(''), oldest.join('')]);
+  });
+
+  test('a current job reads "Present", whatever end its entry holds', async () => {
+    await setDoc(doc(me, 'experience', 'current'), {
+      title: 'Fitter',
+      company: 'Om Works',
+      startDate: ts(new Date(2021, 0, 5)),
+      endDate: ts(new Date(2022, 5, 1)),
+      currently_working: true,
+    });
+    await renderAt(location);
+    await expect.poll(rows).toEqual([`FitterOm Works${current}`]);
   });
 
   test('shows the empty picture without entries, and an added entry shows up', async () => {

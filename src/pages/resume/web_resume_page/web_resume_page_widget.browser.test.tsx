@@ -103,11 +103,13 @@ describe('the own resume', () => {
       startDate: day(2017, 6, 1),
       endDate: day(2019, 12, 1),
     });
+    // A current job, with the day it was saved as its end, as the work-experience sheet stores it.
     await put('experience/new', {
       title: 'Cook',
       company: 'Hotel Sun',
       description: 'Tandoor',
       startDate: day(2020, 1, 10),
+      endDate: day(2022, 6, 1),
       currently_working: true,
     });
     await put('education/d1', {

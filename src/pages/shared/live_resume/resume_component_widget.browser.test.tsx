@@ -212,6 +212,13 @@ test('an award saved without a date shows after the dated ones, with its pencil 
   expect(text('Add your achievements').query()).toBeNull();
 });
 
+test('a current job reads "Present" on the resume, whatever end its entry holds', async () => {
+  // The day it was saved, as the work-experience sheet stores it.
+  await setDoc(doc(seeker.ref, 'experience/e1'), { endDate: day(2022, 6, 1) }, { merge: true });
+  await show(seeker, seeker.ref);
+  await expect.element(text('Hotel Sun Jan 2020 - Present')).toBeInTheDocument();
+});
+
 describe('an empty resume', () => {
   let fresh: FixtureUser;
   beforeEach(async () => {
