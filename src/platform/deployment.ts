@@ -88,6 +88,14 @@ export const kVideoAccountId = '0123456789abcdef0123456789abcdef';
 /** Base address of the image host of the app's default pictures; empty: the app's own address. */
 export const kImageHostBaseUrl = '';
 
+/**
+ * The default company picture, stored in jobs whose title has no catalogue picture: a fixed address on the image
+ * server of the catalogue pictures (file "icons/company.jpg"). The embedded build's image server is the app
+ * itself (remote value "imageCDNServer" "/assets/images/catalog"), so the address names no host: every device
+ * that writes it stores the same address, and every device that shows it finds the picture.
+ */
+export const kDefaultCompanyIconUrl = '/assets/images/catalog/icons/company.jpg';
+
 /** Built-in remote-configuration defaults that are deployment values. */
 export const kDefaultHelpline = '+910000000000';
 export const kDefaultPageId = '000';
