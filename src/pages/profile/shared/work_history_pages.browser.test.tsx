@@ -95,6 +95,18 @@ test('a row of AddWorkExp opens an empty sheet; its pencil does nothing', async 
   expect(analyticsTesting.events('Card_bottom_sheet')).toHaveLength(1);
 });
 
+test('a tap on the work icon of an AddWorkExp row does nothing; the row beside it opens the sheet', async () => {
+  await twoEntries();
+  await renderAt('/addWorkExp');
+  await expect.poll(rows).toHaveLength(2);
+  await userEvent.click(document.querySelector('.work-history-icon')!);
+  // The row's own tap comes after the icon's: one sheet and one event show that the icon opened nothing.
+  await page.getByRole('button', { name: /Helper/ }).click();
+  await expect.element(page.getByRole('dialog').getByLabelText('Position Title')).toHaveValue('');
+  expect(page.getByRole('dialog').elements()).toHaveLength(1);
+  expect(analyticsTesting.events('Card_bottom_sheet')).toHaveLength(1);
+});
+
 test('the pencil of CreateWorkHistory opens the entry editor', async () => {
   await twoEntries();
   await renderAt('/createWorkHistory?isCommingFromHome=false');
