@@ -67,22 +67,21 @@ export function WorkHistoryRow(props: {
     ? kPresent
     : entry.endDate && dateTimeFormat('yMMMd', entry.endDate, language);
   const body = (
-    <>
-      <span className="work-history-icon" aria-hidden="true">
-        <IonIcon icon={briefcaseOutline} />
+    <span className="work-history-texts">
+      <span className="work-history-title">{entry.title}</span>
+      <span className="work-history-company">{entry.company}</span>
+      <span className="work-history-dates">
+        {start}
+        {props.endText(end)}
       </span>
-      <span className="work-history-texts">
-        <span className="work-history-title">{entry.title}</span>
-        <span className="work-history-company">{entry.company}</span>
-        <span className="work-history-dates">
-          {start}
-          {props.endText(end)}
-        </span>
-      </span>
-    </>
+    </span>
   );
   return (
     <li className="work-history-row" data-testid="work-history-row">
+      {/* The work icon has no action: it stays outside the row's tap area. */}
+      <span className="work-history-icon" aria-hidden="true">
+        <IonIcon icon={briefcaseOutline} />
+      </span>
       {props.onTap ? (
         <button type="button" className="work-history-main" onClick={props.onTap}>
           {body}
