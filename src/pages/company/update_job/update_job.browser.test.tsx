@@ -12,6 +12,7 @@ import {
   freshBackend,
   kCompany,
   openApp,
+  setSlider,
   settledTop,
   shownOption,
   signIn,
@@ -90,8 +91,13 @@ describe('editing a job', () => {
     await expect.poll(() => topPage()?.querySelector('form'), kWait).toBeTruthy();
     await settledTop();
     expect(FFAppState.instance.lastPage).toBe('updatejob-2');
-    expect(topPage()!.textContent).toContain('₹ 10000.0');
-    expect(topPage()!.textContent).toContain('₹ 10000.0₹10000');
+    // Until a slider moves, its line shows its value without a fraction.
+    expect(topPage()!.textContent).toContain('₹ 10000₹50000');
+    expect(topPage()!.textContent).toContain('₹ 10000₹10000');
+    setSlider('Minimum Salary', 11000);
+    await expect.poll(() => topPage()!.textContent).toContain('₹ 11000.0₹50000');
+    expect(topPage()!.textContent).toContain('₹ 10000₹10000');
+    setSlider('Minimum Salary', 10000);
     button('Auto Generate').click();
     await expect.poll(snackBars, kWait).toContain("Can't generate as this is a unique Job.");
     button('Next').click();
