@@ -25,6 +25,27 @@ const message = (messageId: string, data: Record<string, string>): RemoteMessage
   sentTime: Date.now(),
 });
 
+const tokensOf = async (user: FixtureUser) =>
+  (await getDocs(collection(getFirestore(), user.ref.path, 'fcm_tokens'))).size;
+
+/** Opens the app on the chat list as the user, once the tab's token is registered under the user. */
+async function openWithToken(user: FixtureUser) {
+  await renderApp({ location: '/allChatsPage', as: user });
+  await expect.poll(topScreen).toBe('AllChatsPage');
+  await expect.poll(() => tokensOf(user)).toBe(1);
+}
+
+/** Writes a push request for the user and waits until the delivery has handled it. */
+async function push(user: FixtureUser, fields: Record<string, string>) {
+  const request = await addDoc(collection(getFirestore(), 'ff_user_push_notifications'), {
+    notification_title: 'Open',
+    notification_text: 'Tap',
+    user_refs: user.ref.path,
+    ...fields,
+  });
+  await expect.poll(async () => (await getDoc(request)).data()?.status).toBe('succeeded');
+}
+
 test('the message that started the app opens its page with its parameters, on top of the page shown', async () => {
   const employer = await makeEmployer();
   const job = await makeJob({ postedBy: employer.ref });
@@ -54,16 +75,11 @@ test('a notification delivered to this tab and tapped opens its page once', asyn
   const employer = await makeEmployer();
   const job = await makeJob({ postedBy: employer.ref });
   const stop = messaging.startDelivery();
-  await renderApp({ location: '/allChatsPage', as: employer });
-  await expect.poll(topScreen).toBe('AllChatsPage');
   // The tab registers its token under the signed-in user.
-  await expect
-    .poll(async () => (await getDocs(collection(getFirestore(), employer.ref.path, 'fcm_tokens'))).size)
-    .toBe(1);
-  await addDoc(collection(getFirestore(), 'ff_user_push_notifications'), {
+  await openWithToken(employer);
+  await push(employer, {
     notification_title: 'New Job Application',
     notification_text: 'Asha applied',
-    user_refs: employer.ref.path,
     initial_page_name: 'Job_Listing',
     parameter_data: JSON.stringify({ jobPostDetails: job.path }),
   });
@@ -79,27 +95,17 @@ test('after a sign-out the tab gets no push of the user who left, and the next u
   const admin = await makeUser({ profileType: 'admin' });
   const seeker = await makeSeeker();
   const stop = messaging.startDelivery();
-  const tokensOf = async (user: FixtureUser) =>
-    (await getDocs(collection(getFirestore(), user.ref.path, 'fcm_tokens'))).size;
-  const push = async (user: FixtureUser, title: string) => {
-    const request = await addDoc(collection(getFirestore(), 'ff_user_push_notifications'), {
-      notification_title: title,
-      notification_text: 'Text',
-      user_refs: user.ref.path,
-      initial_page_name: 'AllChatsPage',
-    });
-    await expect.poll(async () => (await getDoc(request)).data()?.status).toBe('succeeded');
-  };
-  await renderApp({ location: '/allChatsPage', as: admin });
-  await expect.poll(() => tokensOf(admin)).toBe(1);
+  const pushTitled = (user: FixtureUser, title: string) =>
+    push(user, { notification_title: title, initial_page_name: 'AllChatsPage' });
+  await openWithToken(admin);
   await getAuth().signOut();
   // The tab's device token is deleted.
   await expect.poll(() => sessionStorage.getItem(messagingSettings.tokenStorageKey)).toBeNull();
-  await push(admin, 'For the admin, signed out');
+  await pushTitled(admin, 'For the admin, signed out');
   await signInAs(seeker);
   await expect.poll(() => tokensOf(seeker)).toBe(1);
-  await push(admin, 'For the admin only');
-  await push(seeker, 'For the seeker');
+  await pushTitled(admin, 'For the admin only');
+  await pushTitled(seeker, 'For the seeker');
   await expect.poll(() => messaging.showing().length).toBe(1);
   expect(messaging.showing().map((m) => m.notification?.title)).toEqual(['For the seeker']);
   stop();
@@ -124,18 +130,8 @@ test.each(kTapped)(
     const employer = await makeEmployer();
     const job = await makeJob({ postedBy: employer.ref, jobName: 'Cook' });
     const stop = messaging.startDelivery();
-    await renderApp({ location: '/allChatsPage', as: employer });
-    await expect.poll(topScreen).toBe('AllChatsPage');
-    await expect
-      .poll(async () => (await getDocs(collection(getFirestore(), employer.ref.path, 'fcm_tokens'))).size)
-      .toBe(1);
-    await addDoc(collection(getFirestore(), 'ff_user_push_notifications'), {
-      notification_title: 'Open',
-      notification_text: 'Tap',
-      user_refs: employer.ref.path,
-      initial_page_name: pageName,
-      parameter_data: JSON.stringify(params(job.path)),
-    });
+    await openWithToken(employer);
+    await push(employer, { initial_page_name: pageName, parameter_data: JSON.stringify(params(job.path)) });
     await expect.poll(() => messaging.showing().length).toBe(1);
     messaging.open(messaging.showing()[0].messageId);
     await expect.poll(topScreen).toBe(pageName);
