@@ -18,7 +18,12 @@ export class ExperienceRecord extends userSubRecord<ExperienceRecord, typeof kFi
   'ExperienceRecord',
   'experience',
   kFields,
-) {}
+) {
+  /** The end of a job that has ended; none for a current job, whatever end its entry holds (the day it was saved). */
+  get endedAt(): Date | undefined {
+    return this.currentlyWorking ? undefined : this.endDate;
+  }
+}
 
 export type ExperienceRecordData = RecordData<typeof kFields>;
 

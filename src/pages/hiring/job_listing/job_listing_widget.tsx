@@ -18,7 +18,8 @@ import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
-import { share, writeClipboard } from '@/platform/device';
+import { writeClipboard } from '@/platform/device';
+import { shareWithFeedback } from '@/trellis/share_sheet';
 import type { DocumentReference } from '@/platform/firestore';
 import { Constants } from '@/core/constants';
 import { openCandidateRejection } from '@/pages/shared/candidate_rejection';
@@ -137,7 +138,7 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
       job.reference.id,
       job.jobName,
     );
-    await share({ text: link });
+    await shareWithFeedback({ text: link });
   };
   const quickClose = async () => {
     logFirebaseEvent('Button_alert_dialog');

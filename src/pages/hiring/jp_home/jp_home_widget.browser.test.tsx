@@ -29,12 +29,18 @@ async function job(id: string, fields: Record<string, unknown>) {
   });
 }
 
-async function openHome(fcNav: boolean, remote: Record<string, string> = {}, location = '/jPHome') {
+async function openHome(
+  fcNav: boolean,
+  remote: Record<string, string> = {},
+  location = '/jPHome',
+  strict = false,
+) {
   remoteConfig.reset({ fc_nav: String(fcNav), ...remote });
   await initializeFirebaseRemoteConfig();
   await openAsEmployer(
     { company: doc(db, 'companies/c1'), currentCompany: 'Asha Foods', phone_number: '+919800000000' },
     location,
+    strict,
   );
   await shown().toBe('JPHome');
 }
@@ -119,6 +125,13 @@ describe('the page', () => {
     await openHome(true, { latestIOSVersion: '125' });
     await expect.poll(() => analytics.events('prompt_app_update').length).toBe(1);
     expect(analytics.events('screen_view').some((e) => e.params.screen_name === 'JPHome')).toBe(true);
+    await page.getByTestId('sheet-backdrop').click();
+  });
+
+  test('mounted twice, as in development, it offers the update in one sheet', async () => {
+    await openHome(true, { latestIOSVersion: '125' }, '/jPHome', true);
+    await expect.poll(() => analytics.events('prompt_app_update').length).toBe(1);
+    await expect.poll(() => document.querySelectorAll('[data-testid="sheet-backdrop"]').length).toBe(1);
     await page.getByTestId('sheet-backdrop').click();
   });
 });

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { add, menu, notificationsOutline } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobPostsRecord } from '@/backend/schema';
@@ -15,7 +15,7 @@ import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
-import { useScreen } from '@/trellis/screen';
+import { useOncePerOpening, useScreen } from '@/trellis/screen';
 import { wrapWithModel } from '@/trellis/trellis_model';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { Utils } from '@/services/shared/utils';
@@ -88,14 +88,13 @@ export function JPHomeWidget({ source = 'Home' }: JPHomeWidgetProps) {
   const posted = useLive(posted$);
   const filled = useLive(filled$);
 
-  useEffect(() => {
+  // Once per opening, after the first frame: the update offer never shows twice.
+  useOncePerOpening(() => {
     if (!shown) return;
     void runJPHomeOpening(model, source, () => Utils.promptForAppUpdate(() => <AppUpdateWidget />)).catch(
       (error: unknown) => console.error(error),
     );
-    // once per opening, after the first frame
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const fcNav = getRemoteConfigBool('fc_nav');
   const addJob = () => {

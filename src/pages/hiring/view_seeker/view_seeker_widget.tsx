@@ -217,7 +217,7 @@ function WorkHistory({ seeker, locale }: { seeker: DocumentReference; locale: st
             <span>{entry.company}</span>
             <span>
               {dateTimeFormat('yMMMd', entry.startDate, locale)}{' '}
-              {dateTimeFormat('yMMMd', entry.endDate, locale)}
+              {entry.currentlyWorking ? 'Present' : dateTimeFormat('yMMMd', entry.endDate, locale)}
             </span>
           </div>
         </li>

@@ -16,6 +16,8 @@ import { useLiveOf } from '@/trellis/use_live';
 import './work_history.css';
 
 export const kNoWorkHistoryImage = '/assets/images/NoWorkHistory@2x.png';
+/** How a current job's end reads. */
+const kPresent = 'Present';
 
 /** A page that needs the signed-in user sends a signed-out visitor to the welcome screen. */
 export function useSignedInOrWelcome(router: TrellisRouter, shown: boolean): boolean {
@@ -55,32 +57,33 @@ export function Loading() {
 export function WorkHistoryRow(props: {
   entry: ExperienceRecord;
   language: string;
-  /** The text after the start date, from the entry's end date. */
-  endText: (endDate: string | undefined) => string;
+  /** The text after the start date, from the entry's end: its date, "Present" for a current job, or none. */
+  endText: (end: string | undefined) => string;
   onTap?: () => void;
   onPencil?: () => void;
 }) {
   const { entry, language } = props;
   const t = useFFLocalizations();
   const start = dateTimeFormat('yMMMd', entry.startDate, language);
-  const end = entry.endDate ? dateTimeFormat('yMMMd', entry.endDate, language) : undefined;
+  const end = entry.currentlyWorking
+    ? kPresent
+    : entry.endDate && dateTimeFormat('yMMMd', entry.endDate, language);
   const body = (
-    <>
-      <span className="work-history-icon" aria-hidden="true">
-        <IonIcon icon={briefcaseOutline} />
+    <span className="work-history-texts">
+      <span className="work-history-title">{entry.title}</span>
+      <span className="work-history-company">{entry.company}</span>
+      <span className="work-history-dates">
+        {start}
+        {props.endText(end)}
       </span>
-      <span className="work-history-texts">
-        <span className="work-history-title">{entry.title}</span>
-        <span className="work-history-company">{entry.company}</span>
-        <span className="work-history-dates">
-          {start}
-          {props.endText(end)}
-        </span>
-      </span>
-    </>
+    </span>
   );
   return (
     <li className="work-history-row" data-testid="work-history-row">
+      {/* The work icon has no action: it stays outside the row's tap area. */}
+      <span className="work-history-icon" aria-hidden="true">
+        <IonIcon icon={briefcaseOutline} />
+      </span>
       {props.onTap ? (
         <button type="button" className="work-history-main" onClick={props.onTap}>
           {body}

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
-import { share } from '@/platform/device';
+import { shareWithFeedback } from '@/trellis/share_sheet';
 import { useScreen } from '@/trellis/screen';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { QLogger } from '@/core/q_logger';
@@ -13,11 +13,14 @@ export const kShareResumeTitle = 'Share Resume';
 
 const log = QLogger.getLogger('ResumePreview');
 
-/** Writes the image to the temporary file and hands that file to the share sheet; a failure shares nothing. */
+/**
+ * Writes the image to the temporary file and hands that file to the share sheet (a download where there is none);
+ * a failure shares nothing.
+ */
 export async function shareResumeImage(bytes: Uint8Array): Promise<void> {
   try {
     const file = await Utils.convertUint8ListToImageFile(bytes);
-    await share({ files: [{ name: file.name, bytes: file.bytes, mimeType: file.mimeType }] });
+    await shareWithFeedback({ files: [{ name: file.name, bytes: file.bytes, mimeType: file.mimeType }] });
   } catch (error) {
     log.error('share failed', error);
   }

@@ -194,7 +194,7 @@ function WorkExperienceBlock({
           </div>
           <p>
             {entry.company} {dateTimeFormat('yMMM', entry.startDate, locale)} -{' '}
-            {entry.endDate ? dateTimeFormat('yMMM', entry.endDate, locale) : 'Present'}
+            {entry.endedAt ? dateTimeFormat('yMMM', entry.endedAt, locale) : 'Present'}
           </p>
           <p>
             {t.getText('2aq7egyi')}
