@@ -18,6 +18,7 @@ import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_inf
 import { useScreen } from '@/trellis/screen';
 import { wrapWithModel } from '@/trellis/trellis_model';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { VirtualList } from '@/trellis/trellis_widgets/virtual_list';
 import { Utils } from '@/services/shared/utils';
 import { useObservableValue } from '@/app_state/controllers/observable_value';
 import { Vex } from '@/app_state/controllers/vex';
@@ -29,6 +30,9 @@ export interface JPHomeWidgetProps {
   /** Where the page was opened from; "PN" marks an opening from a push notification. */
   source?: string;
 }
+
+/** A job card's usual height with its padding, before it is measured. */
+const kJobCardHeight = 170;
 
 function JobList(props: { jobs?: JobPostsRecord[]; empty: { icon: string; label: string }; last: number }) {
   if (!props.jobs) {
@@ -45,17 +49,19 @@ function JobList(props: { jobs?: JobPostsRecord[]; empty: { icon: string; label:
       </div>
     );
   }
+  const lastIndex = props.jobs.length - 1;
   return (
-    <ul className="jp-home-list">
-      {props.jobs.map((job, index) => (
-        <li
-          key={job.reference.path}
-          style={index === props.jobs!.length - 1 ? { paddingBottom: props.last } : undefined}
-        >
+    <VirtualList
+      className="jp-home-list"
+      items={props.jobs}
+      itemKey={(job) => job.reference.path}
+      estimateSize={kJobCardHeight}
+      renderRow={(job, index, row) => (
+        <li {...row} style={index === lastIndex ? { paddingBottom: props.last } : undefined}>
           <JobCardWidget jobPost={job} />
         </li>
-      ))}
-    </ul>
+      )}
+    />
   );
 }
 
