@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** What the element of a row must take over (spread it onto the `li` or `tr`). */
@@ -40,6 +40,8 @@ async function scrollerOf(element: HTMLElement): Promise<HTMLElement> {
   }
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
+
+const screenHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight);
 
 /** Where the list's first drawn row starts within the scrolled content. */
 function firstRowTop(list: HTMLElement, scroller: HTMLElement): number {
@@ -90,8 +92,12 @@ export function VirtualList<T>({
       // A row that is not laid out yet (its page still hidden) keeps its estimate.
       return size > 0 || (element as HTMLElement).hidden ? size : estimateSize;
     },
-    // Before the scroller is known, the first screenful.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    // Before the scroller is known, and while it has no height (not laid out yet), the first screenful.
+    initialRect: { width: 0, height: screenHeight() },
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) =>
+        report(rect.height > 0 ? rect : { width: rect.width, height: screenHeight() }),
+      ),
   });
 
   const rows = virtualizer.getVirtualItems();
