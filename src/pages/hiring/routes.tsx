@@ -40,6 +40,7 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'JPHome',
     path: 'jPHome',
+    preload: JPHomeWidget.preload,
     signInRequired: true,
     screenBuilder: (p) => {
       const source = readText(p, 'source') ?? 'Home';

@@ -84,6 +84,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'Seeker_Home',
     path: 'seekerHome',
+    preload: SeekerHomeWidget.preload,
     screenBuilder: (p) => <SeekerHomeWidget appUpdate={readInt(p, 'appUpdate') ?? 0} />,
   }),
   new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => <BrowseJobsWidget /> }),

@@ -6,6 +6,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   kSecondaryButton,
   onboardingButton,
+  preloadSignedInScreens,
   useInvalidCodeDialog,
   useNavigationGuard,
 } from '@/pages/onboarding/shared';
@@ -30,6 +31,7 @@ export function LoginEmailWidget() {
   const auth = useAuthContext();
 
   const signIn = async (event: string) => {
+    preloadSignedInScreens(router);
     if (await model.signIn(auth, event)) goNamedAuth(router, 'Routing', active());
   };
 
