@@ -40,6 +40,15 @@ const drawn = () => [...document.querySelectorAll<HTMLElement>('ul[aria-label="J
 const drawnIds = () => drawn().map((row) => row.dataset.id);
 const scroller = () => document.querySelector('ion-content')!.getScrollElement();
 
+/** Scrolls (again on each look, in case the list had not yet found its scroller) until `drawnNow` holds. */
+const scrollUntil = (element: HTMLElement, top: () => number, drawnNow: () => boolean) =>
+  expect
+    .poll(() => {
+      element.scrollTop = top();
+      return drawnNow();
+    })
+    .toBe(true);
+
 describe('VirtualList in the page content', () => {
   test('draws the first rows only, each counted among all of them', async () => {
     await renderInContent();
@@ -57,8 +66,11 @@ describe('VirtualList in the page content', () => {
     await renderInContent();
     await expect.poll(() => drawnIds()[0]).toBe('job0');
     const element = await scroller();
-    element.scrollTop = element.scrollHeight;
-    await expect.poll(drawnIds).toContain(`job${kRows - 1}`);
+    await scrollUntil(
+      element,
+      () => element.scrollHeight,
+      () => drawnIds().includes(`job${kRows - 1}`),
+    );
     expect(drawnIds()).not.toContain('job0');
     expect(drawn().length).toBeLessThan(40);
     const last = drawn().at(-1)!;
@@ -70,10 +82,11 @@ describe('VirtualList in the page content', () => {
     );
     expect((list.parentElement as HTMLElement).style.paddingBottom).toBe('0px');
 
-    element.scrollTop = 120 + (1000 * 160) / 3;
-    await expect
-      .poll(() => drawnIds().some((id) => Number(id!.slice(3)) > 900 && Number(id!.slice(3)) < 1100))
-      .toBe(true);
+    await scrollUntil(
+      element,
+      () => 120 + (1000 * 160) / 3,
+      () => drawnIds().some((id) => Number(id!.slice(3)) > 900 && Number(id!.slice(3)) < 1100),
+    );
     // Rows follow each other without a gap or an overlap.
     const rows = drawn();
     for (let i = 1; i < rows.length; i++)
@@ -85,8 +98,11 @@ describe('VirtualList in the page content', () => {
     await renderInContent(onOpen);
     await expect.poll(() => drawnIds()[0]).toBe('job0');
     const element = await scroller();
-    element.scrollTop = 20_000;
-    await expect.poll(() => drawnIds()[0]).not.toBe('job0');
+    await scrollUntil(
+      element,
+      () => 20_000,
+      () => drawnIds()[0] !== 'job0',
+    );
     const row = drawn()[3];
     await userEvent.click(row.querySelector('button')!);
     expect(onOpen).toHaveBeenCalledWith(items.find((item) => item.id === row.dataset.id));

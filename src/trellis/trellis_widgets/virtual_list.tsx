@@ -1,5 +1,13 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 /** What the element of a row must take over (spread it onto the `li` or `tr`). */
 export interface VirtualRowProps {
@@ -83,7 +91,8 @@ export function VirtualList<T>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index]),
+    // The same function while the items are: a new one has every row's place counted anew.
+    getItemKey: useCallback((index: number) => itemKey(items[index]), [items, itemKey]),
     overscan,
     scrollMargin: layout.margin,
     gap: layout.gap,
@@ -104,15 +113,20 @@ export function VirtualList<T>({
   const total = virtualizer.getTotalSize();
   const before = rows.length > 0 ? rows[0].start - layout.margin : 0;
   const after = rows.length > 0 ? Math.max(0, total - (rows[rows.length - 1].end - layout.margin)) : 0;
-  // What lies above the list may change its place: looked at after each drawing of the list or of the screen
-  // around it (which gives a new `renderRow`). A list's rows start below the space kept for the rows above the
-  // drawn ones; a table's spacer row is within it.
+  // What lies above the list may change its place: looked at when the list is drawn for new items or anew by the
+  // screen around it (which gives a new `renderRow`), not when it is drawn for scrolling (a layout each time). A
+  // list's rows start below the space kept for the rows above the drawn ones; a table's spacer row is within it.
+  const drawnNow = useRef({ before, layout });
+  useLayoutEffect(() => {
+    drawnNow.current = { before, layout };
+  });
   useLayoutEffect(() => {
     if (!scroller || !list.current) return;
-    const margin = Math.round(firstRowTop(list.current, scroller) - (as === 'list' ? before : 0));
+    const now = drawnNow.current;
+    const margin = Math.round(firstRowTop(list.current, scroller) - (as === 'list' ? now.before : 0));
     const gap = parseFloat(getComputedStyle(list.current).rowGap) || 0;
-    if (margin !== layout.margin || gap !== layout.gap) setLayout({ margin, gap });
-  }, [scroller, as, before, layout, items, renderRow]);
+    if (margin !== now.layout.margin || gap !== now.layout.gap) setLayout({ margin, gap });
+  }, [scroller, as, items, renderRow]);
 
   const drawn = rows.map((row) => (
     <Fragment key={row.key}>

@@ -32,7 +32,7 @@ export interface JPHomeWidgetProps {
 }
 
 /** A job card's usual height with its padding, before it is measured. */
-const kJobCardHeight = 170;
+const kJobCardHeight = 264;
 
 function JobList(props: { jobs?: JobPostsRecord[]; empty: { icon: string; label: string }; last: number }) {
   if (!props.jobs) {
