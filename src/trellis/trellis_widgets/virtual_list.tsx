@@ -88,6 +88,8 @@ export function VirtualList<T>({
   }, []);
 
   const virtualizer = useVirtualizer({
+    // Rows drawn for a scroll in a task of their own, not within the scroll event's.
+    useFlushSync: false,
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
