@@ -106,6 +106,14 @@ export const topShows = (selector, screen) =>
     screen ? `[data-screen="${screen}"]` : '[data-screen]',
   )}); return !!s && window.__shown(s.querySelector(${JSON.stringify(selector)})); }`;
 
+/** An expression for `__firstFrame`: the named screen on the top page shows some text within `within`. */
+export const topShowsText = (within, screen) =>
+  `() => { const s = window.__topPage()?.querySelector(${JSON.stringify(
+    `[data-screen="${screen}"]`,
+  )}); return !!s && [...s.querySelectorAll(${JSON.stringify(
+    `${within} *`,
+  )})].some((e) => e.childElementCount === 0 && e.textContent.trim() !== '' && window.__shown(e)); }`;
+
 /** Prints one figure beside its target; returns whether it is within. */
 export function printFigure(name, value, target, digits = 1) {
   const within = value <= target;
