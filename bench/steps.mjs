@@ -122,8 +122,11 @@ async function flowStep({ page, evaluate, slowDown }, origin, step) {
   return ms;
 }
 
+// BENCH_STEPS=sign-in or =flows runs only those.
+const kOnly = process.env.BENCH_STEPS;
+
 await withBuiltApp(async (browser, origin) => {
-  for (const signIn of kSignIns) {
+  for (const signIn of kOnly === 'flows' ? [] : kSignIns) {
     await signInStep(browser, origin, signIn); // warms the disk and the browser, not counted
     const runs = [];
     for (let i = 0; i < kRuns; i++) runs.push(await signInStep(browser, origin, signIn));
@@ -134,6 +137,7 @@ await withBuiltApp(async (browser, origin) => {
       kTargets.signInMs,
     );
   }
+  if (kOnly === 'sign-in') return;
   const tabs = {};
   for (const who of ['seeker', 'employer']) {
     const tab = await drivenPage(await browser.newContext());

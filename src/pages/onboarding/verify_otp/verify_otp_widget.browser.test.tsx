@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { buildRouteTable } from '@/app/app_routes';
-import { testing as authTesting } from '@/platform/auth';
+import { getAuth, testing as authTesting } from '@/platform/auth';
 import { kSignedInScreens } from '@/pages/onboarding/shared';
 import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
@@ -10,15 +10,19 @@ import { resetAll } from '@/testing/reset';
 beforeEach(() => resetAll());
 afterEach(() => vi.restoreAllMocks());
 
-test('"Continue" asks for the dispatcher and every role\'s first screen before the code is checked', async () => {
+test('"Continue" asks for the dispatcher and every role\'s first screen while the code is checked', async () => {
   const routes = buildRouteTable();
-  // The route table's entries are the app's own: a spy on one is seen by the router.
-  const preloads = kSignedInScreens.map((name) =>
-    vi.spyOn(
-      routes.find((route) => route.name === name)!,
-      'preload',
-    ),
-  );
+  // The route table's entries are the app's own: a spy on one is seen by the router. Each notes whether the
+  // sign-in had come through when it was asked.
+  const askedSignedIn: Array<string | null> = [];
+  const preloads = kSignedInScreens.map((name) => {
+    const route = routes.find((candidate) => candidate.name === name)!;
+    const load = route.preload;
+    return vi.spyOn(route, 'preload').mockImplementation(() => {
+      askedSignedIn.push(getAuth().currentUser?.uid ?? null);
+      return load();
+    });
+  });
   await renderApp({ location: '/login' });
   await expect.poll(topScreen, { timeout: 5000 }).toBe('Login');
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
@@ -36,8 +40,8 @@ test('"Continue" asks for the dispatcher and every role\'s first screen before t
   for (const preload of preloads) expect(preload).not.toHaveBeenCalled();
 
   [...topPage()!.querySelectorAll('button')].find((b) => b.textContent === 'Continue')!.click();
-  // Asked for within the tap, while the sign-in is still on its way.
-  expect(topScreen()).toBe('VerifyOTP');
-  for (const preload of preloads) expect(preload).toHaveBeenCalledOnce();
   await expect.poll(topScreen, { timeout: 5000 }).toBe('ChooseProfile');
+  for (const preload of preloads) expect(preload).toHaveBeenCalledOnce();
+  // Each was asked for while the sign-in was still on its way.
+  expect(askedSignedIn).toEqual(kSignedInScreens.map(() => null));
 });
