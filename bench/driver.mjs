@@ -40,6 +40,18 @@ export async function withBuiltApp(body) {
   }
 }
 
+/**
+ * A browser context like a cheap phone's screen: 390 x 844 at twice the pixels, touch. (At one pixel per point
+ * Chromium paints a scrolled box anew in each frame; a phone's denser screen scrolls it as a layer.)
+ */
+export const phoneContext = (browser) =>
+  browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** A page of the context with its protocol session: no cache, and `evaluate` that injects nothing. */

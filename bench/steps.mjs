@@ -7,6 +7,7 @@ import {
   drivenPage,
   kCpuSlowdown,
   median,
+  phoneContext,
   printFigure,
   topShows,
   topShowsText,
@@ -64,7 +65,7 @@ const button = (text) =>
   `(top) => [...top.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(text)})`;
 
 async function signInStep(browser, origin, { digits, lands }) {
-  const context = await browser.newContext();
+  const context = await phoneContext(browser);
   const tab = await drivenPage(context);
   await watchFirstFrames(tab.page);
   await tab.page.goto(`${origin}/`);
@@ -140,7 +141,7 @@ await withBuiltApp(async (browser, origin) => {
   if (kOnly === 'sign-in') return;
   const tabs = {};
   for (const who of ['seeker', 'employer']) {
-    const tab = await drivenPage(await browser.newContext());
+    const tab = await drivenPage(await phoneContext(browser));
     await watchFirstFrames(tab.page);
     await tab.page.goto(`${origin}/`);
     await seeded(tab.page);

@@ -1,6 +1,6 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import {
-  Fragment,
+  memo,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -57,6 +57,30 @@ function firstRowTop(list: HTMLElement, scroller: HTMLElement): number {
   const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
   return top + parseFloat(style.paddingTop) + parseFloat(style.borderTopWidth);
 }
+
+type RenderRow = (item: unknown, index: number, row: VirtualRowProps) => ReactNode;
+
+/**
+ * One drawn row. Drawn again only when its item, place or drawing changes: a scroll draws the rows it reaches,
+ * not those already drawn.
+ */
+const Row = memo(function Row(props: {
+  item: unknown;
+  index: number;
+  count: number;
+  as: 'list' | 'table';
+  measure: (element: HTMLElement | null) => void;
+  render: RenderRow;
+}) {
+  const { item, index, count, as, measure, render } = props;
+  return render(item, index, {
+    ref: measure,
+    'data-index': index,
+    ...(as === 'list'
+      ? { 'aria-posinset': index + 1, 'aria-setsize': count }
+      : { 'aria-rowindex': index + 2 }),
+  });
+});
 
 /**
  * A long list that draws only the rows on the screen (and a few beyond), whatever the number of items: rows
@@ -131,15 +155,15 @@ export function VirtualList<T>({
   }, [scroller, as, items, renderRow]);
 
   const drawn = rows.map((row) => (
-    <Fragment key={row.key}>
-      {renderRow(items[row.index], row.index, {
-        ref: virtualizer.measureElement,
-        'data-index': row.index,
-        ...(as === 'list'
-          ? { 'aria-posinset': row.index + 1, 'aria-setsize': items.length }
-          : { 'aria-rowindex': row.index + 2 }),
-      })}
-    </Fragment>
+    <Row
+      key={row.key}
+      item={items[row.index]}
+      index={row.index}
+      count={items.length}
+      as={as}
+      measure={virtualizer.measureElement}
+      render={renderRow as RenderRow}
+    />
   ));
 
   if (as === 'table') {
