@@ -234,7 +234,7 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
               <ThreeBouncingBalls />
             </div>
           ) : applications.length === 0 ? (
-            <img className="job-listing-empty" src="assets/images/No_Jobs.png" alt="No applicants" />
+            <img className="job-listing-empty" src="/assets/images/No_Jobs.png" alt={t.getText('qwkgqo5m')} />
           ) : (
             <VirtualList
               className="job-listing-applicants"
