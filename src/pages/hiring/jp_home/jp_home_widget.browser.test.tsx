@@ -102,6 +102,28 @@ describe('the job tabs and cards', () => {
     await page.getByRole('button', { name: 'Dashboard' }).click();
     await shown().toBe('jpDashHome');
   });
+
+  test('of many posted jobs, the cards on the screen are drawn; scrolling reaches the oldest, which opens', async () => {
+    for (let i = 0; i < 120; i++)
+      await job(`job${String(i).padStart(3, '0')}`, {
+        created_time: Timestamp.fromMillis(Date.now() - (i + 1) * 60_000),
+      });
+    await openHome(true);
+    await expect.poll(() => cards()[0]?.dataset.job).toBe('job000');
+    expect(cards().length).toBeLessThan(30);
+    expect(cards()[0].closest('li')!.getAttribute('aria-setsize')).toBe('120');
+    const content = await topPage()!.querySelector('ion-content')!.getScrollElement();
+    await expect
+      .poll(() => {
+        content.scrollTop = content.scrollHeight;
+        return cards().at(-1)?.dataset.job;
+      })
+      .toBe('job119');
+    expect(cards().length).toBeLessThan(30);
+    card('job119').querySelector<HTMLElement>('.job-card-open')!.click();
+    await shown().toBe('Job_Listing');
+    expect(overlayRouter()!.location).toBe('/job_listing?jobPostDetails=job119');
+  });
 });
 
 describe('the page', () => {
