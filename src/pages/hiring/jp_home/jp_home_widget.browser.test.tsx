@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { buildRouteTable } from '@/app/app_routes';
 import { page } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
@@ -127,6 +128,14 @@ describe('the job tabs and cards', () => {
 });
 
 describe('the page', () => {
+  test('once shown, it loads the applicants screen ahead, which its cards open', async () => {
+    const listing = buildRouteTable().find((route) => route.name === 'Job_Listing')!;
+    const preload = vi.spyOn(listing, 'preload');
+    await openHome(true);
+    await expect.poll(() => preload.mock.calls.length).toBeGreaterThan(0);
+    preload.mockRestore();
+  });
+
   test('refuses back, and "+" opens the job form for the own company', async () => {
     await setDoc(doc(db, 'companies/c1'), { companyName: 'Asha Foods', companyCity: 'Pune' });
     await openHome(true);

@@ -23,6 +23,7 @@ import { Utils } from '@/services/shared/utils';
 import { useObservableValue } from '@/app_state/controllers/observable_value';
 import { Vex } from '@/app_state/controllers/vex';
 import { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
+import { usePreloadRoutes } from '@/trellis/nav/use_preload_routes';
 import { JPHomeModel } from './jp_home_model';
 import { runJPHomeOpening } from './jp_home_opening';
 
@@ -33,6 +34,9 @@ export interface JPHomeWidgetProps {
   /** Where the page was opened from; "PN" marks an opening from a push notification. */
   source?: string;
 }
+
+/** The screen a job card opens. */
+const kNextScreens = ['Job_Listing'];
 
 /** A job card's usual height with its padding, before it is measured. */
 const kJobCardHeight = 264;
@@ -82,6 +86,7 @@ export function JPHomeWidget({ source = 'Home' }: JPHomeWidgetProps) {
   const controller = useMemo(() => Vex.put(new VexAppStateController()), []);
   const showOptions = useObservableValue(controller.showJPNavOptions);
   useWillPop(() => false);
+  usePreloadRoutes(kNextScreens);
 
   const me = currentUserReference();
   const mePath = me?.path;

@@ -12,6 +12,7 @@ import { useRouter } from '@/trellis/nav/router_view';
 import { withoutNulls } from '@/trellis/nav/nav';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { VirtualList, type VirtualRowProps } from '@/trellis/trellis_widgets/virtual_list';
+import { usePreloadRoutes } from '@/trellis/nav/use_preload_routes';
 import type { SeekerHomeModel } from './seeker_home_model';
 import './seeker.css';
 
@@ -22,6 +23,9 @@ export function translatedText(text: TranslateTextStruct | undefined, languageCo
   if (languageCode === 'mr') return text.mr;
   return text.en;
 }
+
+/** The screens a card opens. */
+const kNextScreens = ['ViewJob', 'GroupJobByType'];
 
 /** A job card's usual height, before it is measured. */
 const kJobCardHeight = 200;
@@ -40,6 +44,7 @@ export function SeekerHomeResultList({
   model: SeekerHomeModel;
 }) {
   const router = useRouter();
+  usePreloadRoutes(kNextScreens);
   const open = (job: JobPostsRecord) => {
     const ref = serializeParam(job.reference, ParamType.DocumentReference) ?? '';
     if (isMultiple(model, job)) {
