@@ -71,6 +71,8 @@ async function signInStep(browser, origin, { digits, lands }) {
   await tab.page.goto(`${origin}/`);
   await seeded(tab.page);
   await toCodeTyped(tab.page, origin, digits);
+  // The time a user takes to read the code and type it; what the screen does meanwhile is over before the tap.
+  await tab.evaluate('new Promise((resolve) => setTimeout(resolve, 1500))');
   await tab.slowDown();
   const ms = await tab.evaluate(tapExpression(button('Continue'), lands));
   await context.close();

@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   kSecondaryButton,
   onboardingButton,
-  preloadSignedInScreens,
+  usePreloadSignedInScreens,
   useInvalidCodeDialog,
   useNavigationGuard,
 } from '@/pages/onboarding/shared';
@@ -30,9 +30,9 @@ export function LoginEmailWidget() {
   const [tab, setTab] = useState<'login' | 'register'>('login');
   const invalidCode = useInvalidCodeDialog();
   const auth = useAuthContext();
+  usePreloadSignedInScreens();
 
   const signIn = async (event: string) => {
-    preloadSignedInScreens(router);
     if (await model.signIn(auth, event)) goNamedAuth(router, 'Routing', active());
   };
 

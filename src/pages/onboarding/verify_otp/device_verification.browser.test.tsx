@@ -74,7 +74,7 @@ test('choosing a country from the options under the field sets its dial code', a
   expect(option()).toBeNull();
 });
 
-test('"Continue" asks for the dispatcher and every role\'s first screen while the code is checked', async () => {
+test("the code screen loads the dispatcher and every role's first screen ahead, before the code is checked", async () => {
   const routes = buildRouteTable();
   // The route table's entries are the app's own: a spy on one is seen by the router. Each notes whether the
   // sign-in had come through when it was asked.
@@ -88,16 +88,15 @@ test('"Continue" asks for the dispatcher and every role\'s first screen while th
     });
   });
   await toCodeScreen('9812345678');
+  for (const preload of preloads) await expect.poll(() => preload.mock.calls.length).toBe(1);
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   await userEvent.fill(
     topPage()!.querySelector<HTMLInputElement>('[aria-label="Code"]')!,
     authTesting.lastCode('+919812345678')!,
   );
-  for (const preload of preloads) expect(preload).not.toHaveBeenCalled();
-
   [...topPage()!.querySelectorAll('button')].find((b) => b.textContent === 'Continue')!.click();
   await expect.poll(topScreen, { timeout: 5000 }).toBe('ChooseProfile');
+  // Each was asked for once, before the sign-in came through.
   for (const preload of preloads) expect(preload).toHaveBeenCalledOnce();
-  // Each was asked for while the sign-in was still on its way.
   expect(askedSignedIn).toEqual(kSignedInScreens.map(() => null));
 });
