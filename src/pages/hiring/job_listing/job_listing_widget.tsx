@@ -45,6 +45,7 @@ import { FFButtonWidget, kLongPressMillis } from '@/trellis/trellis_widgets/ff_b
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { VirtualList, type VirtualRowProps } from '@/trellis/trellis_widgets/virtual_list';
 import { showConfirmDialog } from '@/pages/shared/dialogs';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
 import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
@@ -55,6 +56,8 @@ import './job_listing.css';
 import { pushDispatcher } from '@/trellis/nav/nav';
 
 const kSnackBarMillis = 2000;
+/** An applicant row's usual height, before it is measured. */
+const kApplicantRowHeight = 96;
 /** The one event of an applicant whose record cannot be read. */
 export const kUserRecordExceptionEvent = 'exception_fetching_user_record';
 
@@ -235,10 +238,15 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
           ) : applications.length === 0 ? (
             <img className="job-listing-empty" src="/assets/images/No_Jobs.png" alt={t.getText('qwkgqo5m')} />
           ) : (
-            <ul className="job-listing-applicants" aria-label={t.getText('yjm1osqq')}>
-              {applications.map((application) => (
+            <VirtualList
+              className="job-listing-applicants"
+              aria-label={t.getText('yjm1osqq')}
+              items={applications}
+              itemKey={(application) => application.reference.path}
+              estimateSize={kApplicantRowHeight}
+              renderRow={(application, _index, row) => (
                 <ApplicantRow
-                  key={application.reference.path}
+                  row={row}
                   application={application}
                   model={model}
                   locale={t.languageCode}
@@ -258,8 +266,8 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
                     refresh();
                   }}
                 />
-              ))}
-            </ul>
+              )}
+            />
           )}
           {!closed && (
             <FFButtonWidget
@@ -338,12 +346,14 @@ function useHold(onLongPress: (() => unknown) | undefined) {
 }
 
 function ApplicantRow({
+  row,
   application,
   model,
   locale,
   onOpen,
   onReject,
 }: {
+  row: VirtualRowProps;
   application: AppliedJobsRecord;
   model: JobListingModel;
   locale: string;
@@ -363,18 +373,19 @@ function ApplicantRow({
 
   if (applicant.kind === 'waiting') {
     return (
-      <li className="job-listing-row pending">
+      <li {...row} className="job-listing-row pending">
         <ThreeBouncingBalls />
       </li>
     );
   }
-  if (applicant.kind === 'missing') return null;
+  // No row for an applicant whose record is gone.
+  if (applicant.kind === 'missing') return <li {...row} hidden />;
   const user = applicant.user;
   const interviewing = application.status.includes('interview');
   const line = statusLine(application, locale);
   const color = { color: colorToCss(statusColor(application.status)) };
   return (
-    <li className="job-listing-row" data-applicant={user.reference.id}>
+    <li {...row} className="job-listing-row" data-applicant={user.reference.id}>
       <button
         type="button"
         className="job-listing-open"

@@ -39,6 +39,7 @@ import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_inf
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { kShellTexts } from '@/trellis/shell_texts';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { VirtualList } from '@/trellis/trellis_widgets/virtual_list';
 import './jp_dash_home.css';
 
 const kSideEntries: Array<[string, string]> = [
@@ -51,6 +52,9 @@ const kSideEntries: Array<[string, string]> = [
   ['Training', schoolOutline],
   ['Settings', settingsOutline],
 ];
+
+/** A job row's usual height, before it is measured. */
+const kDashRowHeight = 130;
 
 const refText = (ref: DocumentReference | undefined) => serializeParam(ref, ParamType.DocumentReference);
 
@@ -211,7 +215,7 @@ export function JPHiringWidget({
             <ThreeBouncingBalls />
           </div>
         ) : jobs.length === 0 ? null : (
-          <table className="dash-table">
+          <table className="dash-table" aria-rowcount={jobs.length + 1}>
             <thead>
               <tr>
                 <th>Name</th>
@@ -221,9 +225,14 @@ export function JPHiringWidget({
                 <th aria-label={t.getText('fnbv1sk3')} />
               </tr>
             </thead>
-            <tbody>
-              {jobs.map((job, index) => (
-                <tr key={job.reference.path} className={index % 2 === 0 ? 'dash-row-grey' : undefined}>
+            <VirtualList
+              as="table"
+              columns={5}
+              items={jobs}
+              itemKey={(job) => job.reference.path}
+              estimateSize={kDashRowHeight}
+              renderRow={(job, index, row) => (
+                <tr {...row} className={index % 2 === 0 ? 'dash-row-grey' : undefined}>
                   <td>
                     <button type="button" className="dash-job-cell" onClick={() => openJob(job)}>
                       <span className="dash-job-photo">
@@ -259,8 +268,8 @@ export function JPHiringWidget({
                     <RowMenu job={job} company={companyRecord} />
                   </td>
                 </tr>
-              ))}
-            </tbody>
+              )}
+            />
           </table>
         )}
       </div>

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { buildRouteTable } from '@/app/app_routes';
 import { page } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
@@ -108,9 +109,39 @@ describe('the job tabs and cards', () => {
     await page.getByRole('button', { name: 'Dashboard' }).click();
     await shown().toBe('jpDashHome');
   });
+
+  test('of many posted jobs, the cards on the screen are drawn; scrolling reaches the oldest, which opens', async () => {
+    for (let i = 0; i < 120; i++)
+      await job(`job${String(i).padStart(3, '0')}`, {
+        created_time: Timestamp.fromMillis(Date.now() - (i + 1) * 60_000),
+      });
+    await openHome(true);
+    await expect.poll(() => cards()[0]?.dataset.job).toBe('job000');
+    expect(cards().length).toBeLessThan(30);
+    expect(cards()[0].closest('li')!.getAttribute('aria-setsize')).toBe('120');
+    const content = await topPage()!.querySelector('ion-content')!.getScrollElement();
+    await expect
+      .poll(() => {
+        content.scrollTop = content.scrollHeight;
+        return cards().at(-1)?.dataset.job;
+      })
+      .toBe('job119');
+    expect(cards().length).toBeLessThan(30);
+    card('job119').querySelector<HTMLElement>('.job-card-open')!.click();
+    await shown().toBe('Job_Listing');
+    expect(overlayRouter()!.location).toBe('/job_listing?jobPostDetails=job119');
+  });
 });
 
 describe('the page', () => {
+  test('once shown, it loads the applicants screen ahead, which its cards open', async () => {
+    const listing = buildRouteTable().find((route) => route.name === 'Job_Listing')!;
+    const preload = vi.spyOn(listing, 'preload');
+    await openHome(true);
+    await expect.poll(() => preload.mock.calls.length).toBeGreaterThan(0);
+    preload.mockRestore();
+  });
+
   test('refuses back, and "+" opens the job form for the own company', async () => {
     await setDoc(doc(db, 'companies/c1'), { companyName: 'Asha Foods', companyCity: 'Pune' });
     await openHome(true);

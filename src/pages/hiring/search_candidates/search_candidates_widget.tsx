@@ -20,11 +20,14 @@ import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
+import { VirtualList, type VirtualRowProps } from '@/trellis/trellis_widgets/virtual_list';
 import { CandidateSearchFilterWidget } from './candidate_search_filter_widget';
 import { SearchCandidatesModel } from './search_candidates_model';
 import './search_candidates.css';
 
 const kGenderMaxChars = 16;
+/** A candidate row's usual height, before it is measured. */
+const kCandidateRowHeight = 90;
 
 function iconButton(label: string, icon: string, onPressed: () => unknown) {
   return (
@@ -114,10 +117,15 @@ export function SearchCandidatesWidget() {
         ) : shown.length === 0 ? (
           <NoJobFoundWidget />
         ) : (
-          <ul className="search-candidates-list" aria-label={t.getText('4j3jjpzp')}>
-            {shown.map((user) => (
+          <VirtualList
+            className="search-candidates-list"
+            aria-label={t.getText('4j3jjpzp')}
+            items={shown}
+            itemKey={(user) => user.reference.path}
+            estimateSize={kCandidateRowHeight}
+            renderRow={(user, _index, row) => (
               <CandidateRow
-                key={user.reference.path}
+                row={row}
                 user={user}
                 locale={t.languageCode}
                 onOpen={() =>
@@ -128,17 +136,27 @@ export function SearchCandidatesWidget() {
                   })
                 }
               />
-            ))}
-          </ul>
+            )}
+          />
         )}
       </IonContent>
     </IonPage>
   );
 }
 
-function CandidateRow({ user, locale, onOpen }: { user: UsersRecord; locale: string; onOpen: () => void }) {
+function CandidateRow({
+  row,
+  user,
+  locale,
+  onOpen,
+}: {
+  row: VirtualRowProps;
+  user: UsersRecord;
+  locale: string;
+  onOpen: () => void;
+}) {
   return (
-    <li>
+    <li {...row}>
       <button type="button" className="search-candidates-card" onClick={onOpen}>
         <span className="search-candidates-photo">
           <QImage url={user.photoUrl} defaultUrl={Constants.IMAGES.profileImage} width={50} height={50} />

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { FFAppState } from '@/app_state/app_state';
 import { currentUserDisplayName, currentUserDocument, loadCurrentUserDocument } from '@/auth/auth_util';
 import { loggedIn } from '@/auth/base_auth_user_provider';
+import { subscribe } from '@/auth/session';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { Utils } from '@/services/shared/utils';
 import { FireStoreServices } from '@/services/shared/firestore_services';
@@ -21,19 +22,32 @@ import './dispatcher.css';
 
 const log = QLogger.getLogger('RoutingWidget');
 
-/** How often and how long the dispatcher waits for the user's record. */
-export const kRecordWaits = 10;
-export const kRecordWaitMillis = 200;
+/** How long the dispatcher waits for the user's record. */
+export const kRecordWaitMillis = 2000;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Resolves when the session holds the user's record, or after `ms` without it. */
+function recordOrTimeout(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    let stop = () => {};
+    const timer = setTimeout(() => done(), ms);
+    function done() {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    }
+    stop = subscribe(() => {
+      if (currentUserDocument()) done();
+    });
+    if (currentUserDocument()) done();
+  });
+}
 
 /** Waits up to two seconds for the record of a signed-in user; true when it had to wait (a cold start). */
 async function userLoader(): Promise<boolean> {
   if (currentUserDocument() || !loggedIn()) return false;
-  for (let i = 0; i < kRecordWaits && !currentUserDocument(); i++) {
-    log.debug(`RRR : ${i}`);
-    await delay(kRecordWaitMillis);
-  }
+  log.debug('waiting for the user record');
+  // Goes on as soon as the record is there.
+  await recordOrTimeout(kRecordWaitMillis);
   loadCurrentUserDocument();
   return true;
 }

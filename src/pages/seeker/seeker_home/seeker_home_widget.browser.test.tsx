@@ -297,7 +297,10 @@ describe('the feed', () => {
     await expect.poll(cardNames).toEqual(['Cook', 'Cook', 'Cook', 'Cook', 'Cook']);
     expect(topPage()!.textContent).not.toContain('Multiple Jobs');
     await userEvent.fill(topPage()!.querySelector('input[type="search"]')!, '');
-    await expect.poll(() => cardNames().length).toBe(29);
+    // The list holds all 29 cards; it draws those on the screen.
+    const listed = () => topPage()?.querySelector('.seeker-job-card')?.getAttribute('aria-setsize');
+    await expect.poll(listed).toBe('29');
+    expect(cardNames().length).toBeLessThan(29);
 
     (topPage()!.querySelector('.seeker-job-card button') as HTMLElement).click();
     await expect.poll(topScreen).toBe('ViewJob');

@@ -30,6 +30,7 @@ import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_bal
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { Utils } from '@/services/shared/utils';
 import { QLogger } from '@/core/q_logger';
+import { usePreloadRoutes } from '@/trellis/nav/use_preload_routes';
 import { applyNow, openQrPoster, shareViewedJob, toggleLike } from './view_job_actions';
 import { ViewJobModel } from './view_job_model';
 import { CompanyBlock, jobSalaryText, OtherJobs } from './view_job_parts';
@@ -55,6 +56,9 @@ function headerButton(label: string, icon: string, onPressed: () => unknown) {
 }
 
 /** One job post, for anyone: seekers, visitors, employers and the administrator. */
+/** The screen "Apply Now" opens. */
+const kNextScreens = ['ApplyForAllJob2'];
+
 export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; source?: string }) {
   const screen = useScreen({
     name: 'ViewJob',
@@ -62,6 +66,7 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
     screenView: { screen_class: 'ViewJobWidget' },
   });
   const { model, t, router } = screen;
+  usePreloadRoutes(kNextScreens);
   const rebuild = useSafeSetState();
   const viewer = useCurrentUserRecord();
   const role = viewer?.profileType ?? '';
