@@ -24,7 +24,10 @@ const styles = {
   close: { border: 'none', background: 'transparent', color: '#fff', fontSize: 18, cursor: 'pointer' },
 } satisfies Record<string, CSSProperties>;
 
-/** The embedded backend's storage notices, one line each, until dismissed. */
+/**
+ * The embedded backend's storage notices, one line each, until dismissed. They stand in the bottom strip, which the
+ * pages end above, so a notice never covers a control.
+ */
 export function StorageNoticeBanner() {
   const [notices, setNotices] = useState<readonly StorageNoticeKind[]>([]);
   useEffect(() => subscribeStorageNotices(setNotices), []);

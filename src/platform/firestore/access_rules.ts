@@ -372,6 +372,14 @@ export const firestoreRules: RuleSet = [
       write: (c) => signedIn(c) && c.params.section !== 'fcm_tokens' && c.params.uid === uid(c),
     },
   ],
+  // Device tokens: the server's function registers them; their owner may read and remove them.
+  [
+    'users/{uid}/fcm_tokens/{token}',
+    {
+      read: (c) => signedIn(c) && c.params.uid === uid(c),
+      delete: (c) => signedIn(c) && c.params.uid === uid(c),
+    },
+  ],
   [
     'jobPosts/{jobId}',
     {

@@ -1,10 +1,23 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { queryAppliedJobsRecordOnce } from '@/backend/backend';
-import { doc, getDoc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
-import { asConsole } from '@/platform/firestore/embedded/console';
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  setDoc,
+  type DocumentReference,
+} from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
+import { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
+import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { makeEmployer, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { resetAll } from '@/testing/reset';
+import { getAuth } from '@/platform/auth';
 import { withdrawApplication } from '@/services/seeker/apply_for_job';
+import { acceptInterview } from '@/services/seeker/interview_calls';
+import { markInvited } from './interviews';
 import {
   applicantPageRedirect,
   applicantsQuery,
@@ -133,6 +146,72 @@ describe('rejecting', () => {
     expect(await data(application)).toEqual(before);
     expect(await data(jobRef)).toEqual({ postedBy: poster, appliedJobCount: 2 });
     expect(await data(seeker)).toEqual({ score: 3 });
+  });
+});
+
+describe("the job's count through every order of reject, invite, withdraw and accept", () => {
+  const other = doc(db, 'appliedJobs/a2');
+  type Step = 'reject' | 'invite' | 'withdraw' | 'accept';
+  const kSteps: readonly Step[] = ['reject', 'invite', 'withdraw', 'accept'];
+
+  /** The seeker's application, as the screen of the one who acts on it holds it; undefined once withdrawn. */
+  const held = async () =>
+    (await data(application)) === undefined
+      ? undefined
+      : AppliedJobsRecord.fromSnapshot(await getDoc(application));
+
+  // Each step as the one who takes it: the poster rejects and invites, the candidate withdraws and accepts.
+  const run: Record<Step, () => Promise<unknown>> = {
+    reject: () => rejectApplication(rejection()),
+    invite: async () => {
+      const a = await held();
+      if (a) await markInvited(a, jobRef, undefined, '');
+    },
+    withdraw: () => withdrawApplication(seeker, jobRef),
+    accept: async () => {
+      const a = await held();
+      if (a) await acceptInterview(JobPostsRecord.fromSnapshot(await getDoc(jobRef)), a);
+    },
+  };
+
+  /** Applications to the job that are not rejected, as the console counts them. */
+  const standing = async () =>
+    (await getDocs(collection(consoleFirestore(), 'appliedJobs'))).docs.filter(
+      (a) =>
+        (a.get('jobApplied') as DocumentReference | undefined)?.path === jobRef.path &&
+        a.get('status') !== 'rejected',
+    ).length;
+
+  async function expectCountsHold(steps: readonly Step[]) {
+    await job({ jobName: 'Cook', appliedJobCount: 2 });
+    await put(seeker, { profileType: 'Seeker', applied_job: [jobRef] });
+    await put(application, { jobApplied: jobRef, userApplied: seeker, status: 'applied' });
+    await put(other, { jobApplied: jobRef, userApplied: doc(db, 'users/s2'), status: 'applied' });
+    for (const [i, step] of steps.entries()) {
+      const actor = step === 'reject' || step === 'invite' ? employer : candidate;
+      if (getAuth().currentUser?.uid !== actor.uid) await signInAs(actor);
+      await run[step]();
+      const done = steps.slice(0, i + 1).join(', ');
+      expect((await data(jobRef))?.appliedJobCount, done).toBe(await standing());
+    }
+  }
+
+  const orders = (left: readonly Step[]): Step[][] =>
+    left.length === 0
+      ? [[]]
+      : left.flatMap((s, i) => orders(left.filter((_, j) => j !== i)).map((o) => [s, ...o]));
+
+  test.each(orders(kSteps).map((o) => [o.join(', '), o] as const))('%s', async (_, steps) => {
+    await expectCountsHold(steps);
+  });
+
+  // Each sequence signs its actors in by password, several hundred sign-ins in all: more than the default time.
+  test('every sequence of four steps, each step taken any number of times', { timeout: 30_000 }, async () => {
+    const sequences: Step[][] = [[]];
+    for (let n = 0; n < 4; n++)
+      sequences.splice(0, sequences.length, ...sequences.flatMap((q) => kSteps.map((s) => [...q, s])));
+    expect(sequences).toHaveLength(256);
+    for (const steps of sequences) await expectCountsHold(steps);
   });
 });
 

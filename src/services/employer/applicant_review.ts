@@ -5,13 +5,12 @@ import {
   queryExperienceRecordOnce,
   queryJobPostsRecordOnce,
 } from '@/backend/backend';
-import { createAppliedJobsRecordData, type AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
+import { AppliedJobsRecord, createAppliedJobsRecordData } from '@/backend/schema/applied_jobs_record';
 import type { EducationRecord } from '@/backend/schema/education_record';
 import { workExperienceYears, type ExperienceSpan } from '@/backend/seeker_session';
 import { createJobPostsRecordData, type JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
 import {
-  FirestoreError,
   getFirestore,
   orderBy,
   query,
@@ -19,12 +18,11 @@ import {
   updateDoc,
   where,
   type DocumentReference,
-  type DocumentSnapshot,
   type Query,
 } from '@/platform/firestore';
 import { getEducationLong } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
-import { kRejectedStatus } from '@/services/seeker/apply_for_job';
+import { kRejectedStatus, storedApplicantCount } from '@/services/seeker/apply_for_job';
 
 /** The rejection reasons in the order offered: translation key and the score the seeker is given, if any. */
 export const kRejectionReasons: readonly { key: string; score?: number }[] = [
@@ -137,21 +135,11 @@ export interface Rejection {
  */
 export async function rejectApplication(r: Rejection): Promise<RejectionOutcome> {
   return runTransaction(getFirestore(), async (transaction) => {
-    let application: DocumentSnapshot;
-    try {
-      application = await transaction.get(r.appliedJobRef);
-    } catch (error) {
-      // The access rules let the poster read only applications to the poster's jobs, and none that is gone.
-      if (error instanceof FirestoreError && error.code === 'permission-denied') return 'missing';
-      throw error;
-    }
+    const application = await AppliedJobsRecord.readIn(transaction, r.appliedJobRef);
+    if (!application) return 'missing';
     const job = await transaction.get(r.jobRef);
     const of = (key: string) => application.get(key) as { path?: string } | undefined;
-    if (
-      !application.exists() ||
-      of('jobApplied')?.path !== r.jobRef.path ||
-      of('userApplied')?.path !== r.candidateRef.path
-    ) {
+    if (of('jobApplied')?.path !== r.jobRef.path || of('userApplied')?.path !== r.candidateRef.path) {
       return 'missing';
     }
     const already = application.get('status') === kRejectedStatus;
@@ -160,8 +148,7 @@ export async function rejectApplication(r: Rejection): Promise<RejectionOutcome>
       createAppliedJobsRecordData({ status: kRejectedStatus, reasonForRejection: r.reason }),
     );
     if (!already && job.exists()) {
-      const stored: unknown = job.get('appliedJobCount');
-      const count = typeof stored === 'number' ? stored : 0;
+      const count = storedApplicantCount(job);
       transaction.update(r.jobRef, createJobPostsRecordData({ appliedJobCount: Math.max(0, count - 1) }));
     }
     // The record names the rejection that scored it: the access rules let the poster write the score only so.

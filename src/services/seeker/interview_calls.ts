@@ -8,8 +8,9 @@ import { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { getAuth } from '@/platform/auth';
-import { getFirestore, increment, writeBatch } from '@/platform/firestore';
+import { getFirestore, increment, runTransaction } from '@/platform/firestore';
 import { QLogger } from '@/core/q_logger';
+import { kInterviewStatus } from './apply_for_job';
 
 const log = QLogger.getLogger('InterviewCalls');
 
@@ -58,35 +59,47 @@ export async function showInterviewCallSheets(
   }
 }
 
+/** What an answer did: it was stored, or the invitation was answered (or withdrawn) already and nothing changed. */
+export type InterviewAnswer = 'answered' | 'notPending';
+
 /**
- * Accept: the application's status and the interview counters of the job and of the poster's company in one
- * batch, so a failed attempt leaves nothing behind and a repeated one counts once. The seeker's record names the
- * accepted application, which is how the access rules tie the company's counter to it. A poster without a
- * company raises the job's counter only; an application stored before applications had their keyed id moves no
- * counter.
+ * Accept, in one transaction: the application's status, and only when it changes from "interview" the interview
+ * counters of the job and of the poster's company, each by one. A second Accept (another tab's, say) finds the
+ * invitation answered and writes nothing. The seeker's record names the accepted application, which is how the
+ * access rules tie the company's counter to it. A poster without a company raises the job's counter only; an
+ * application stored before applications had their keyed id moves no counter.
  */
-export async function acceptInterview(job: JobPostsRecord, application: AppliedJobsRecord): Promise<void> {
+export async function acceptInterview(
+  job: JobPostsRecord,
+  application: AppliedJobsRecord,
+): Promise<InterviewAnswer> {
   const seeker = application.userApplied;
   const keyed = !!seeker && AppliedJobsRecord.isKeyed(application.reference, job.reference, seeker);
-  const company =
-    keyed && job.postedBy ? (await UsersRecord.getDocumentOnce(job.postedBy)).company : undefined;
-  const batch = writeBatch(getFirestore());
-  batch.update(application.reference, { status: kInterviewAccepted });
-  if (keyed) {
-    batch.update(job.reference, { interview_count: increment(1) });
+  return runTransaction(getFirestore(), async (tx) => {
+    const stored = await AppliedJobsRecord.readIn(tx, application.reference);
+    if (stored?.get('status') !== kInterviewStatus) return 'notPending';
+    const poster = keyed && job.postedBy ? await tx.get(job.postedBy) : undefined;
+    const company = poster?.exists() ? UsersRecord.fromSnapshot(poster).company : undefined;
+    tx.update(application.reference, { status: kInterviewAccepted });
+    if (!keyed) return 'answered';
+    tx.update(job.reference, { interview_count: increment(1) });
     if (company) {
-      batch.update(seeker, { lastAcceptedInterview: application.reference });
-      batch.update(company, { interview_count: increment(1) });
+      tx.update(seeker, { lastAcceptedInterview: application.reference });
+      tx.update(company, { interview_count: increment(1) });
     } else log.warn(`job ${job.reference.path}: the poster has no company`);
-  }
-  await batch.commit();
+    return 'answered';
+  });
 }
 
-export async function declineInterview(application: AppliedJobsRecord): Promise<void> {
+/** Decline: the status, only while the invitation waits for its answer. */
+export async function declineInterview(application: AppliedJobsRecord): Promise<InterviewAnswer> {
   logFirebaseEvent('Button_bottom_sheet');
-  const batch = writeBatch(getFirestore());
-  batch.update(application.reference, { status: kInterviewDeclined });
-  await batch.commit();
+  return runTransaction(getFirestore(), async (tx) => {
+    const stored = await AppliedJobsRecord.readIn(tx, application.reference);
+    if (stored?.get('status') !== kInterviewStatus) return 'notPending';
+    tx.update(application.reference, { status: kInterviewDeclined });
+    return 'answered';
+  });
 }
 
 /** The calendar entry's title and details of an accepted interview. */
