@@ -48,13 +48,13 @@ export const searchIndexSettings: Record<
       'homeCity',
       'homeState',
       'trade_major',
-      'phone_number',
-      'email',
       'objective',
       'bio',
     ],
     geoField: 'homeLocation',
-    hiddenFields: ['password'],
+    // Contact details are never indexed: the public search key reads the index. Screens read them from the
+    // user's record, under the access rules.
+    hiddenFields: ['password', 'phone_number', 'email'],
     deriveYob: true,
   },
   jobPosts: {

@@ -84,8 +84,6 @@ export function hitReference(collection: string, hit: AlgoliaHit): DocumentRefer
 
 export const kUsersHitFields: HitFieldTable = [
   ['display_name', 'plain'],
-  ['email', 'plain'],
-  ['password', 'plain'],
   ['created_time', 'date'],
   ['photo_url', 'plain'],
   ['bio', 'plain'],
@@ -93,7 +91,6 @@ export const kUsersHitFields: HitFieldTable = [
   ['experienceLevel', 'plain'],
   ['currentCompany', 'plain'],
   ['uid', 'plain'],
-  ['phone_number', 'plain'],
   ['likedPosts', 'plain'],
   ['profileType', 'plain'],
   ['salary', 'plain'],

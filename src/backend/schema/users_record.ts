@@ -93,6 +93,14 @@ export class UsersRecord extends collectionRecord<UsersRecord, typeof kFields>(
     );
   }
 
+  /**
+   * The records of these search hits as the store holds them, contact details included (the index never holds
+   * them); a hit whose record cannot be read stays as it is.
+   */
+  static storedRecords(hits: readonly UsersRecord[]): Promise<UsersRecord[]> {
+    return Promise.all(hits.map((hit) => UsersRecord.getDocumentOnce(hit.reference).catch(() => hit)));
+  }
+
   /** The record of a search hit. */
   static fromAlgolia(hit: searches.AlgoliaHit): UsersRecord {
     return UsersRecord.getDocumentFromData(hitData(hit, kUsersHitFields), hitReference('users', hit));

@@ -4,7 +4,8 @@ import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { doc, getFirestore } from '@/platform/firestore';
+import { doc } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { useFakeClock } from '@/testing/clock';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
@@ -72,13 +73,13 @@ test('typing "Ra", pausing 300 ms and typing "h" runs one search, for "Rah", 500
 });
 
 test('a hit shows the applied check and count, "V:" with the version or 0, and an employer by company', async () => {
-  const job = doc(getFirestore(), 'jobPosts/j1');
+  const job = doc(consoleFirestore(), 'jobPosts/j1');
   await makeSeeker({
     displayName: 'Zed Applied',
     appversion: '1.2.0',
     extra: { applied_job: [job, job, job] },
   });
-  await makeSeeker({ displayName: 'Zed Fresh' });
+  await makeSeeker({ displayName: 'Zed Fresh', phoneNumber: '+919800000009' });
   await makeEmployer({ displayName: 'Zed Person' }, { companyName: 'Zed Works' });
   await open();
   tab('Search').click();
@@ -92,5 +93,10 @@ test('a hit shows the applied check and count, "V:" with the version or 0, and a
   expect(row('Zed Fresh').querySelector('[aria-label="Applied"]')).toBeNull();
   expect(row('Zed Fresh').querySelector('[data-testid="applied-count"]')!.textContent).toBe('0');
   expect(row('Zed Fresh').textContent).toContain('V:0');
+  // The index holds no contact details: the number comes from the record.
+  await expect.poll(() => row('Zed Fresh').textContent).toContain('+919800000009');
+  const hits = await FFAlgoliaManager.instance.searchIndex('users', { query: 'Zed' });
+  expect(hits.flatMap((hit) => Object.keys(hit))).not.toContain('phone_number');
+  expect(await FFAlgoliaManager.instance.searchIndex('users', { query: '+919800000009' })).toEqual([]);
   expect(row('Zed Works')).toBeDefined();
 });

@@ -57,7 +57,10 @@ export function AdminCandidatesWidget() {
     clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
       logFirebaseEvent('TextField_algolia_search');
-      void model.search((term) => UsersRecord.search({ term, maxResults: kUserSearchMaxResults }));
+      // The phone numbers come from the records: the index holds no contact details.
+      void model.search((term) =>
+        UsersRecord.search({ term, maxResults: kUserSearchMaxResults }).then(UsersRecord.storedRecords),
+      );
     }, kUserSearchDebounceMillis);
   };
   const tabs = [t.getText('5injop1r'), t.getText('k07jgiyf')];
