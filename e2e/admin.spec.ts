@@ -27,7 +27,7 @@ test('the administrator lands on the home with the seeded jobs; "Today" and "Can
   await expect(jobCards(page).nth(1)).toContainText('Nurse');
   // Once those jobs are closed, none is left.
   await page.evaluate(async () => {
-    const { firestore, db } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
     for (const id of ['seed_sai_logistics_03', 'seed_sahyadri_care_01']) {
       await firestore.updateDoc(firestore.doc(db(), 'jobPosts', id), { status: 'closed' });
     }
@@ -82,7 +82,7 @@ test("a push sent from the sender page reaches the store that the seeker's tab s
   await expect
     .poll(() =>
       seeker.evaluate(async () => {
-        const { firestore, db } = window.quilraEmbedded!;
+        const { firestore, consoleDb: db } = window.quilraEmbedded!;
         const snapshot = await firestore.getDocs(firestore.collection(db(), 'ff_user_push_notifications'));
         return snapshot.docs.map((d) => {
           const data = d.data();

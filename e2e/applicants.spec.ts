@@ -6,7 +6,7 @@ const kJob = 'e2e_applicants_cook';
 /** The signed-in employer posts an open job that anyone may apply to. */
 function postJob(page: Page): Promise<void> {
   return page.evaluate(async (job) => {
-    const { firestore, db, currentUid } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db, currentUid } = window.quilraEmbedded!;
     await firestore.setDoc(firestore.doc(db(), `jobPosts/${job}`), {
       jobName: 'Cook',
       positionTitle: 'Cook',
@@ -42,7 +42,7 @@ async function apply(page: Page): Promise<void> {
 function stored(page: Page, uid: string) {
   return page.evaluate(
     async ({ job, uid }) => {
-      const { firestore, db } = window.quilraEmbedded!;
+      const { firestore, consoleDb: db } = window.quilraEmbedded!;
       const jobRef = firestore.doc(db(), `jobPosts/${job}`);
       const mine = await firestore.getDocs(
         firestore.query(

@@ -30,7 +30,7 @@ const TEXTS = {
  */
 async function postJobsNearSeeker(page: Page): Promise<{ cooks: string[]; employer: string }> {
   return page.evaluate(async () => {
-    const { firestore, db } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
     const uid = window.quilraEmbedded!.currentUid()!;
     const seeker = (await firestore.getDoc(firestore.doc(db(), `users/${uid}`))).data()!;
     const employers = await firestore.getDocs(
@@ -66,7 +66,7 @@ async function postJobsNearSeeker(page: Page): Promise<{ cooks: string[]; employ
 
 const applications = (page: Page, jobId: string) =>
   page.evaluate(async (id) => {
-    const { firestore, db } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
     const job = firestore.doc(db(), `jobPosts/${id}`);
     const found = await firestore.getDocs(
       firestore.query(firestore.collection(db(), 'appliedJobs'), firestore.where('jobApplied', '==', job)),
@@ -77,7 +77,7 @@ const applications = (page: Page, jobId: string) =>
 
 const pushRequests = (page: Page) =>
   page.evaluate(async () => {
-    const { firestore, db } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
     const found = await firestore.getDocs(firestore.collection(db(), 'ff_user_push_notifications'));
     return found.docs.map((d) => [d.data().notification_title, d.data().user_refs]);
   });

@@ -10,7 +10,7 @@ declare global {
 /** Follows a document in the page; what it sees lands in `window.seen`. */
 async function watch(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
-    const { firestore, db } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
     window.seen = [];
     firestore.onSnapshot(firestore.doc(db(), p), (s) => window.seen!.push(s.data() ?? null));
   }, path);
@@ -39,7 +39,7 @@ test("a seeker and the demo employer in two tabs of one browser, signed in at on
   await watch(employer, thread);
   await seeker.evaluate(
     ([p, uid]) => {
-      const { firestore, db } = window.quilraEmbedded!;
+      const { firestore, consoleDb: db } = window.quilraEmbedded!;
       return firestore.setDoc(firestore.doc(db(), p), { from: uid, text: 'Is the driver job still open?' });
     },
     [thread, seekerUid],
@@ -49,7 +49,7 @@ test("a seeker and the demo employer in two tabs of one browser, signed in at on
     .toEqual({ from: seekerUid, text: 'Is the driver job still open?' });
   await employer.evaluate(
     ([p, uid]) => {
-      const { firestore, db } = window.quilraEmbedded!;
+      const { firestore, consoleDb: db } = window.quilraEmbedded!;
       return firestore.updateDoc(firestore.doc(db(), p), { reply: 'Yes, come on Monday', by: uid });
     },
     [thread, employerUid],
@@ -82,12 +82,12 @@ test('increments and transactions from two tabs of one browser all count', async
     await started(page);
   }
   await a.evaluate(() => {
-    const { firestore, db } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
     return firestore.setDoc(firestore.doc(db(), 'e2e_counters/c'), { n: 0, t: 0, a: 0, b: 0 });
   });
   const writes = (page: Page, field: 'a' | 'b') =>
     page.evaluate(async (f) => {
-      const { firestore, db } = window.quilraEmbedded!;
+      const { firestore, consoleDb: db } = window.quilraEmbedded!;
       const ref = firestore.doc(db(), 'e2e_counters/c');
       const all: Promise<unknown>[] = [];
       for (let i = 1; i <= 50; i++) all.push(firestore.updateDoc(ref, { n: firestore.increment(1) }));
@@ -96,7 +96,7 @@ test('increments and transactions from two tabs of one browser all count', async
     }, field);
   const transactions = (page: Page) =>
     page.evaluate(async () => {
-      const { firestore, db } = window.quilraEmbedded!;
+      const { firestore, consoleDb: db } = window.quilraEmbedded!;
       const ref = firestore.doc(db(), 'e2e_counters/c');
       const all: Promise<unknown>[] = [];
       for (let i = 0; i < 20; i++) {
@@ -115,7 +115,7 @@ test('increments and transactions from two tabs of one browser all count', async
     });
   const read = (page: Page) =>
     page.evaluate(async () => {
-      const { firestore, db } = window.quilraEmbedded!;
+      const { firestore, consoleDb: db } = window.quilraEmbedded!;
       return (await firestore.getDoc(firestore.doc(db(), 'e2e_counters/c'))).data();
     });
   await Promise.all([writes(a, 'a'), writes(b, 'b')]);
@@ -165,7 +165,7 @@ test.describe('storage the browser refuses', () => {
     await started(page);
     // The first start has seeded its accounts.
     await page.waitForFunction(async () => {
-      const { firestore, db } = window.quilraEmbedded!;
+      const { firestore, consoleDb: db } = window.quilraEmbedded!;
       return (await firestore.getDoc(firestore.doc(db(), '_embedded/seed'))).exists();
     });
     await page.evaluate(() => localStorage.setItem('quilra.auth.accounts', '{"u1": {"uid": "u1", "ema'));

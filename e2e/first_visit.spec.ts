@@ -8,7 +8,7 @@ const kInvitation = 'Hello, I would like to invite you for the Interview on';
 /** The application's status and the interview counters of its job and company, as stored. */
 function interviewState(page: Page) {
   return page.evaluate(async () => {
-    const { firestore, db } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
     const read = async (path: string) => (await firestore.getDoc(firestore.doc(db(), path))).data()!;
     const applications = await firestore.getDocs(
       firestore.query(

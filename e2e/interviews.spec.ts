@@ -7,7 +7,7 @@ const kInvitation = 'Hello, I would like to invite you for the Interview';
 function storeApplication(page: Page, id: string, status: string): Promise<void> {
   return page.evaluate(
     ([path, s]) => {
-      const { firestore, db } = window.quilraEmbedded!;
+      const { firestore, consoleDb: db } = window.quilraEmbedded!;
       return firestore.setDoc(firestore.doc(db(), path), {
         userApplied: firestore.doc(db(), 'users/seed_seeker_01'),
         jobApplied: firestore.doc(db(), 'jobPosts/seed_sai_logistics_01'),
@@ -58,7 +58,7 @@ test('the candidate search with "Female" and 20 to 25 lists only women of that a
   await signInDemoEmployer(employer);
   const year = new Date().getFullYear();
   await employer.evaluate((y) => {
-    const { firestore, db } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
     const near = new firestore.GeoPoint(19.1136, 72.8697);
     const seeker = (name: string, gender: string, age: number) =>
       firestore.setDoc(firestore.doc(db(), `users/e2e_${name.replace(' ', '_')}`), {
@@ -108,12 +108,13 @@ test('one invitation accepted in two tabs of the seeker at once counts once on t
   const [first] = tabs;
   const counts = () =>
     first.evaluate(async () => {
-      const { firestore, db } = window.quilraEmbedded!;
+      const { firestore, consoleDb: db } = window.quilraEmbedded!;
       const read = async (path: string) =>
         (await firestore.getDoc(firestore.doc(db(), path))).data()?.interview_count ?? 0;
       return [await read('jobPosts/seed_sai_logistics_01'), await read('companies/seed_sai_logistics')];
     });
-  await storeApplication(first, 'e2e_invitation', 'interview');
+  // At the keyed id the app gives an application (the job's id and the seeker's), which the counters follow.
+  await storeApplication(first, 'seed_sai_logistics_01_seed_seeker_01', 'interview');
   const [job, company] = await counts();
 
   for (const tab of tabs) {
@@ -127,8 +128,10 @@ test('one invitation accepted in two tabs of the seeker at once counts once on t
   for (const tab of tabs) await expect(tab.getByRole('dialog').getByText('Interview call')).toHaveCount(0);
 
   const status = await first.evaluate(async () => {
-    const { firestore, db } = window.quilraEmbedded!;
-    return (await firestore.getDoc(firestore.doc(db(), 'appliedJobs/e2e_invitation'))).data()?.status;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
+    return (
+      await firestore.getDoc(firestore.doc(db(), 'appliedJobs/seed_sai_logistics_01_seed_seeker_01'))
+    ).data()?.status;
   });
   expect(status).toBe('interview accepted');
   expect(await counts()).toEqual([job + 1, company + 1]);

@@ -117,7 +117,7 @@ for (const lang of ['en', 'hi'] as const) {
     await expectOn(page, 'ViewJob');
 
     await page.evaluate(async (id) => {
-      const { firestore, db } = window.quilraEmbedded!;
+      const { firestore, consoleDb: db } = window.quilraEmbedded!;
       await firestore.updateDoc(firestore.doc(db(), `jobPosts/${id}`), { status: 'closed' });
     }, EXPERIENCED_JOB);
     await expect(topPage(page).getByText(texts.filled)).toBeVisible();

@@ -9,7 +9,7 @@ async function registeredToken(page: Page): Promise<string> {
     .poll(
       async () =>
         (token = await page.evaluate(async () => {
-          const { firestore, db, currentUid } = window.quilraEmbedded!;
+          const { firestore, consoleDb: db, currentUid } = window.quilraEmbedded!;
           const tokens = await firestore.getDocs(
             firestore.collection(db(), 'users', currentUid()!, 'fcm_tokens'),
           );
@@ -36,7 +36,7 @@ test("a seeker applies to the demo employer's job: the employer's tab is notifie
   const employerUid = (await tabUid(employer))!;
   // The seeker's application: the request for the job's poster, and the chat of the invitation to talk.
   const jobId = await seeker.evaluate(async (jp) => {
-    const { firestore, db, currentUid } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db, currentUid } = window.quilraEmbedded!;
     const me = firestore.doc(db(), 'users', currentUid()!);
     const poster = firestore.doc(db(), 'users', jp);
     const jobs = await firestore.getDocs(
@@ -74,7 +74,7 @@ test("a seeker applies to the demo employer's job: the employer's tab is notifie
   await notification.getByRole('button').first().click();
   await expectOn(employer, 'Job_Listing');
   const jobName = await employer.evaluate(async (id) => {
-    const { firestore, db } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
     return (await firestore.getDoc(firestore.doc(db(), 'jobPosts', id))).data()!.jobName as string;
   }, jobId);
   await expect(topPage(employer).getByRole('heading', { name: jobName })).toBeVisible();

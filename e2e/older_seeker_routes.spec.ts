@@ -12,7 +12,7 @@ const kJob = 'seed_sai_logistics_01';
 function readState(page: Page) {
   return page.evaluate(
     async ({ uid, jobId }) => {
-      const { firestore, db } = window.quilraEmbedded!;
+      const { firestore, consoleDb: db } = window.quilraEmbedded!;
       const user = firestore.doc(db(), `users/${uid}`);
       const job = firestore.doc(db(), `jobPosts/${jobId}`);
       const applications = await firestore.getDocs(
@@ -115,7 +115,7 @@ test('applying on the single-job screen and withdrawing change the application a
 test('the job search finds a job by its title and opens it', async ({ page }) => {
   await signInSeeker(page, kSeeker);
   await page.evaluate(async () => {
-    const { firestore, db } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
     await firestore.setDoc(firestore.doc(db(), 'jobPosts/e2e_kiln'), {
       jobName: 'Zephyr Kiln Operator',
       positionTitle: 'Zephyr Kiln Operator',

@@ -48,7 +48,7 @@ test("the employer opens an applicant's application page and sees the interview 
   await signInDemoEmployer(employer);
   await employer.evaluate(
     ([seeker, job]) => {
-      const { firestore, db } = window.quilraEmbedded!;
+      const { firestore, consoleDb: db } = window.quilraEmbedded!;
       return firestore.setDoc(firestore.doc(db(), 'appliedJobs/e2e_print_application'), {
         userApplied: firestore.doc(db(), `users/${seeker}`),
         jobApplied: firestore.doc(db(), `jobPosts/${job}`),

@@ -292,7 +292,7 @@ export function uncoveredRoutes(): string[] {
 export async function seeded(page: Page): Promise<void> {
   await started(page);
   await page.waitForFunction(async () => {
-    const { firestore, db } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
     return (await firestore.getDoc(firestore.doc(db(), '_embedded/seed'))).exists();
   });
 }
@@ -314,7 +314,7 @@ export async function signInAs(page: Page, role: Role): Promise<void> {
  */
 export function writeFixtures(page: Page): Promise<void> {
   return page.evaluate(async (f) => {
-    const { firestore, db } = window.quilraEmbedded!;
+    const { firestore, consoleDb: db } = window.quilraEmbedded!;
     const ref = (path: string) => firestore.doc(db(), path);
     const seeker = ref(`users/${f.seeker}`);
     const employer = ref(`users/${f.employer}`);

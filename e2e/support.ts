@@ -66,6 +66,7 @@ export async function signInDemoEmployer(page: Page, lands: string | null = 'JPH
 export type Handle = {
   firestore: typeof import('../src/platform/firestore');
   db: () => import('../src/platform/firestore').Firestore;
+  consoleDb: () => import('../src/platform/firestore').Firestore;
   currentUid: () => string | null;
 };
 declare global {

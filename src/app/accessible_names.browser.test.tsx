@@ -2,7 +2,8 @@ import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { MyApp } from '@/app/app';
-import { doc, getFirestore, setDoc, Timestamp } from '@/platform/firestore';
+import { doc, setDoc, Timestamp } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as remoteConfig } from '@/platform/remote_config';
 import { makeEmployer, makeJob, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { topPage, topScreen } from '@/testing/render_router';
@@ -60,8 +61,14 @@ const kScreens: Record<string, Screen> = {
   'the resume in edit mode': {
     open: async () => {
       const seeker = await makeSeeker({ displayName: 'Kiran Jadhav', title: 'Cook' });
-      await setDoc(doc(seeker.ref, 'skills/s1'), { skill: 'Tandoor', created_at: day(2024, 1, 1) });
-      await setDoc(doc(seeker.ref, 'awards/a1'), { award_title: 'Best Cook', award_date: day(2023, 1, 5) });
+      await setDoc(asConsole(doc(seeker.ref, 'skills/s1')), {
+        skill: 'Tandoor',
+        created_at: day(2024, 1, 1),
+      });
+      await setDoc(asConsole(doc(seeker.ref, 'awards/a1')), {
+        award_title: 'Best Cook',
+        award_date: day(2023, 1, 5),
+      });
       return { as: seeker, location: '/resumePage?pageContext=home' };
     },
     shown: hi('iuyjhpe8'),
@@ -88,7 +95,7 @@ const kScreens: Record<string, Screen> = {
     open: async () => {
       const seeker = await makeSeeker();
       const employer = await makeEmployer({ displayName: 'Ravi' });
-      await setDoc(doc(getFirestore(), 'chats/c1'), {
+      await setDoc(asConsole(doc(consoleFirestore(), 'chats/c1')), {
         users: [seeker.ref, employer.ref],
         last_message: 'Come on Monday',
         last_message_time: new Date(),

@@ -2,13 +2,8 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FFAppState } from '@/app_state/app_state';
-import {
-  doc,
-  getFirestore,
-  setDoc,
-  testing as storeTesting,
-  type DocumentSnapshot,
-} from '@/platform/firestore';
+import { doc, setDoc, testing as storeTesting, type DocumentSnapshot } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import type { FFParameters } from '@/trellis/nav/ff_parameters';
 import {
@@ -167,7 +162,7 @@ describe('splash phase', () => {
 });
 
 describe('document parameters', () => {
-  const db = getFirestore();
+  const db = consoleFirestore();
   const readUser = (snapshot: DocumentSnapshot) => ({
     reference: snapshot.ref,
     name: snapshot.get('name') as string,
@@ -187,7 +182,7 @@ describe('document parameters', () => {
 
   beforeEach(async () => {
     await storeTesting.reset();
-    await setDoc(doc(db, 'users/u1'), { name: 'Asha' });
+    await setDoc(asConsole(doc(db, 'users/u1')), { name: 'Asha' });
   });
 
   test('a document given as text builds the screen without it, then once more with it', async () => {

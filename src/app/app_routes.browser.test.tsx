@@ -1,11 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import {
-  doc,
-  getFirestore,
-  getDoc as readDocument,
-  setDoc,
-  testing as storeTesting,
-} from '@/platform/firestore';
+import { doc, getDoc as readDocument, setDoc, testing as storeTesting } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
 
@@ -180,12 +175,12 @@ test.each([
 });
 
 describe('documents of a route', () => {
-  const db = getFirestore();
+  const db = consoleFirestore();
 
   beforeEach(async () => {
     await storeTesting.reset();
-    await setDoc(doc(db, 'users/u1'), { display_name: 'Asha' });
-    await setDoc(doc(db, 'jobPosts/j1'), { jobName: 'Cook' });
+    await setDoc(asConsole(doc(db, 'users/u1')), { display_name: 'Asha' });
+    await setDoc(asConsole(doc(db, 'jobPosts/j1')), { jobName: 'Cook' });
   });
 
   // The conversation's title is the other member's name, so it shows whether the record arrived.
@@ -204,8 +199,8 @@ describe('documents of a route', () => {
   });
 
   test('a conversation opened with its chat alone shows that chat', async () => {
-    await setDoc(doc(db, 'chats/c1'), { users: [doc(db, 'users/u1')] });
-    await setDoc(doc(db, 'chat_messages/m1'), {
+    await setDoc(asConsole(doc(db, 'chats/c1')), { users: [doc(db, 'users/u1')] });
+    await setDoc(asConsole(doc(db, 'chat_messages/m1')), {
       chat: doc(db, 'chats/c1'),
       text: 'Hello',
       user: doc(db, 'users/u1'),

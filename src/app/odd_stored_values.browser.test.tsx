@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { authAdmin, testing as authTesting } from '@/platform/auth';
-import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
+import { doc, getDoc, setDoc } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob } from '@/testing/fixtures';
 import { control } from '@/testing/job_form_fixture';
 import { renderApp } from '@/testing/render_app';
@@ -11,7 +12,7 @@ import { topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const kWait = { timeout: 5000 };
-const db = getFirestore();
+const db = consoleFirestore();
 
 beforeEach(async () => {
   await resetAll();
@@ -48,7 +49,7 @@ describe('a job with a value of another kind', () => {
     ['a fraction as the openings', { numberOfPositions: 2.5 }],
   ])('%s opens on the edit page, where the employer saves a mended title', async (_, odd) => {
     const employer = await makeEmployer({ id: 'jp1' });
-    const company = (await getDoc(employer.ref)).data()!.company;
+    const company = (await getDoc(asConsole(employer.ref))).data()!.company;
     const job = await makeJob({ postedBy: employer.ref, jobName: 'Cook', extra: odd });
     await renderApp({ location: `/editJob?companyId=${company.id}&jobId=${job.id}`, as: employer });
     await expect.poll(topScreen, kWait).toBe('UpdateJob');
@@ -57,7 +58,7 @@ describe('a job with a value of another kind', () => {
     await userEvent.fill(control('Job Title'), 'Head Cook');
     pressButton('Next');
     await expect.poll(topScreen, kWait).toBe('UpdateJob-2');
-    expect((await getDoc(job)).data()?.jobName).toBe('Head Cook');
+    expect((await getDoc(asConsole(job))).data()?.jobName).toBe('Head Cook');
   });
 });
 
@@ -71,7 +72,12 @@ describe('a seeker whose record holds a value of another kind', () => {
     ['a number as the role', { display_name: 'Asha', profileType: 7 }, 'ChooseProfile'],
   ])('%s signs in with the code and goes on', async (_, odd, next) => {
     await authAdmin.createUser({ uid: 's1', phoneNumber: kPhone });
-    await setDoc(doc(db, 'users/s1'), { uid: 's1', phone_number: kPhone, profileType: 'Seeker', ...odd });
+    await setDoc(asConsole(doc(db, 'users/s1')), {
+      uid: 's1',
+      phone_number: kPhone,
+      profileType: 'Seeker',
+      ...odd,
+    });
     await renderApp({ location: '/login' });
     await expect.poll(topScreen, kWait).toBe('Login');
     await settled();

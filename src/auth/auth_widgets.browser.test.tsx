@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { authAdmin, getAuth, signInWithEmailAndPassword, testing as auth } from '@/platform/auth';
 import { doc, setDoc, testing as store, updateDoc } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { useAuthContext } from '@/trellis/use_auth_context';
 import { AuthUserStreamWidget } from './auth_user_stream_widget';
 import { authManager, currentUserDisplayName, testing as authUtil } from './auth_util';
@@ -17,14 +18,14 @@ beforeEach(async () => {
 test('the view is built again whenever the current user record changes', async () => {
   const { uid } = await authAdmin.createUser({ email: 'w@x.example', password: 'secret1' });
   const ref = doc(UsersRecord.collection, uid);
-  await setDoc(ref, { uid, display_name: 'Meera' });
+  await setDoc(asConsole(ref), { uid, display_name: 'Meera' });
   const screen = await render(
     <AuthUserStreamWidget builder={() => <p>name: {currentUserDisplayName()}</p>} />,
   );
   await expect.element(screen.getByText('name:')).toBeVisible();
   await signInWithEmailAndPassword(getAuth(), 'w@x.example', 'secret1');
   await expect.element(screen.getByText('name: Meera')).toBeVisible();
-  await updateDoc(ref, { display_name: 'Meera S' });
+  await updateDoc(asConsole(ref), { display_name: 'Meera S' });
   await expect.element(screen.getByText('name: Meera S')).toBeVisible();
   await getAuth().signOut();
   await expect.element(screen.getByText('name:', { exact: true })).toBeVisible();

@@ -8,6 +8,7 @@ import { embeddedAuth } from './auth';
 import { OutboxBanner } from './auth/local_outbox_banner';
 import type { LocalOutbox } from './auth/outbox';
 import * as firestore from './firestore';
+import { consoleFirestore } from './firestore/embedded/console';
 import { embeddedMessaging } from './messaging';
 import { newBus, PushDelivery } from './messaging/embedded';
 import { EmbeddedDock } from './embedded_dock';
@@ -64,12 +65,15 @@ export function startEmbeddedBackend(options: PlatformStartOptions = {}): { sett
 
 /**
  * The embedded backend at the browser console (`quilraEmbedded`): the document store's calls and this tab's user,
- * to look into the stand-in's data while trying the app, and for the flows that drive two tabs at once.
+ * to look into the stand-in's data while trying the app, and for the flows that drive two tabs at once. `db` is
+ * the app's handle, under the access rules as this tab's user; `consoleDb` is the project console's, which no
+ * rule applies to (the embedded store's data lives in this browser anyway).
  */
 function consoleHandle() {
   return {
     firestore,
     db: () => firestore.getFirestore(),
+    consoleDb: () => consoleFirestore(),
     currentUid: () => embeddedAuth().currentUser?.uid ?? null,
   };
 }

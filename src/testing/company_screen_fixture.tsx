@@ -4,16 +4,18 @@ import { StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { MyApp } from '@/app/app';
+import { kAdminClaims } from '@/platform/seed/seed';
 import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import { testing as appStateTesting } from '@/app_state/app_state';
 import { testing as deviceTesting } from '@/platform/device';
-import { doc, getFirestore, setDoc } from '@/platform/firestore';
+import { doc, setDoc } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as storageTesting } from '@/platform/storage';
 import { resetAll } from '@/testing/reset';
 import { topScreen } from '@/testing/render_router';
 import { expect } from 'vitest';
 
-export const db = getFirestore();
+export const db = consoleFirestore();
 const kPassword = 'secret-pass';
 
 export async function resetBackend(): Promise<void> {
@@ -32,7 +34,14 @@ export function endFixture(): void {
 /** `strict` mounts the app under StrictMode, which mounts every view twice as the development server does. */
 export async function openAsEmployer(user: Record<string, unknown>, location: string, strict = false) {
   await authAdmin.createUser({ uid: 'u1', email: 'u1@shop.example', password: kPassword });
-  await setDoc(doc(db, 'users/u1'), { uid: 'u1', email: 'u1@shop.example', profileType: 'JP', ...user });
+  // The deployment makes an administrator with a claim on the account as well as the stored role.
+  if (user.profileType === 'admin') await authAdmin.setCustomUserClaims('u1', kAdminClaims);
+  await setDoc(asConsole(doc(db, 'users/u1')), {
+    uid: 'u1',
+    email: 'u1@shop.example',
+    profileType: 'JP',
+    ...user,
+  });
   await signInWithEmailAndPassword(getAuth(), 'u1@shop.example', kPassword);
   const app = <MyApp initialLocation={location} useBrowserHistory={false} />;
   return render(strict ? <StrictMode>{app}</StrictMode> : app);

@@ -8,7 +8,8 @@ import { testing as authUtilTesting } from '@/auth/auth_util';
 import { freshSearch } from '@/testing/search_fixture';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
-import { doc, GeoPoint, getFirestore, setDoc } from '@/platform/firestore';
+import { doc, GeoPoint, setDoc } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { testing as cacheTesting } from '@/services/shared/time_based_cache';
@@ -22,7 +23,7 @@ import { TrellisRouterView } from '@/trellis/nav/router_view';
 import { testing as snackBarTesting } from '@/trellis/trellis_widgets/snack_bar';
 import { testing as vexTesting } from '@/app_state/controllers/vex';
 
-export const db = getFirestore();
+export const db = consoleFirestore();
 export const kPassword = 'secret-pass';
 export const kCompany = doc(db, 'companies/c1');
 export const kMumbai = new GeoPoint(19.076, 72.8777);
@@ -49,13 +50,13 @@ export async function freshBackend(lang = 'en'): Promise<void> {
 export async function signIn(uid: string, data: Record<string, unknown>): Promise<void> {
   const email = `${uid}@example.com`;
   await authAdmin.createUser({ uid, email, password: kPassword });
-  await setDoc(doc(db, `users/${uid}`), { uid, email, ...data });
+  await setDoc(asConsole(doc(db, `users/${uid}`)), { uid, email, ...data });
   await signInWithEmailAndPassword(getAuth(), email, kPassword);
 }
 
 /** The fixture employer "jp1" of company c1 in Mumbai, with two catalogue entries. */
 export async function employerWithCompany(): Promise<void> {
-  await setDoc(kCompany, {
+  await setDoc(asConsole(kCompany), {
     companyName: 'Sai Logistics',
     companyLogo: '',
     companyLocation: kMumbai,
@@ -63,14 +64,15 @@ export async function employerWithCompany(): Promise<void> {
     state: 'Maharashtra',
     area: 'Andheri',
     job_count: 0,
+    employees: doc(db, 'users/jp1'),
   });
-  await setDoc(doc(db, 'jobCatalog/cook'), {
+  await setDoc(asConsole(doc(db, 'jobCatalog/cook')), {
     name: 'Cook',
     category: 'Hotel',
     description: 'Cooks meals.',
     image_path: 'cook.png',
   });
-  await setDoc(doc(db, 'jobCatalog/shop'), { name: 'Shop Assistant', category: 'Retail' });
+  await setDoc(asConsole(doc(db, 'jobCatalog/shop')), { name: 'Shop Assistant', category: 'Retail' });
   await signIn('jp1', { profileType: 'JP', company: kCompany, currentCompany: 'Sai Logistics' });
 }
 

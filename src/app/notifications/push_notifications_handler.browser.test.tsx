@@ -3,7 +3,8 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { getAuth } from '@/platform/auth';
 import { messagingSettings } from '@/platform/settings';
-import { addDoc, collection, getDoc, getDocs, getFirestore } from '@/platform/firestore';
+import { addDoc, collection, getDoc, getDocs } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as messaging, type RemoteMessage } from '@/platform/messaging';
 import { makeEmployer, makeJob, makeSeeker, makeUser, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
@@ -26,7 +27,7 @@ const message = (messageId: string, data: Record<string, string>): RemoteMessage
 });
 
 const tokensOf = async (user: FixtureUser) =>
-  (await getDocs(collection(getFirestore(), user.ref.path, 'fcm_tokens'))).size;
+  (await getDocs(collection(consoleFirestore(), user.ref.path, 'fcm_tokens'))).size;
 
 /** Opens the app on the chat list as the user, once the tab's token is registered under the user. */
 async function openWithToken(user: FixtureUser) {
@@ -37,7 +38,7 @@ async function openWithToken(user: FixtureUser) {
 
 /** Writes a push request for the user and waits until the delivery has handled it. */
 async function push(user: FixtureUser, fields: Record<string, string>) {
-  const request = await addDoc(collection(getFirestore(), 'ff_user_push_notifications'), {
+  const request = await addDoc(collection(consoleFirestore(), 'ff_user_push_notifications'), {
     notification_title: 'Open',
     notification_text: 'Tap',
     user_refs: user.ref.path,

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { expect, test, vi } from 'vitest';
-import { addDoc, collection, doc, getFirestore, setDoc, testing as storeTesting } from '@/platform/firestore';
+import { addDoc, collection, doc, setDoc, testing as storeTesting } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { getMessaging, getToken, requestPermission, testing, type RemoteMessage } from './index';
 import { PushNotificationBanner } from '@/platform/embedded_tools';
 
@@ -19,7 +20,7 @@ test('a request written in one tab shows in a second tab, and a tap there is an 
   await storeTesting.reset();
   testing.reset();
   const stop = testing.startDelivery();
-  const db = getFirestore();
+  const db = consoleFirestore();
 
   // This device belongs to the employer jp1.
   const messaging = getMessaging();

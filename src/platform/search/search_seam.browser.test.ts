@@ -1,11 +1,12 @@
 import { expect, test } from 'vitest';
-import { doc, GeoPoint, getFirestore, setDoc, testing as storeTesting } from '@/platform/firestore';
+import { doc, GeoPoint, setDoc, testing as storeTesting } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { searchSingleIndex, testing } from '@/platform/search';
 
 test('in the browser, a stored job is found by text around a point', async () => {
   await storeTesting.reset();
   testing.reset();
-  const db = getFirestore();
+  const db = consoleFirestore();
   await setDoc(doc(db, 'jobPosts/j1'), { jobName: 'ड्राइवर Driver', jobLocation: new GeoPoint(19.07, 72.88) });
   const { hits, nbHits } = await searchSingleIndex({
     indexName: 'jobPosts',

@@ -1,13 +1,6 @@
 import { expect, test } from 'vitest';
-import {
-  collection,
-  doc,
-  getDoc,
-  getDocs,
-  getFirestore,
-  testing as storeTesting,
-  updateDoc,
-} from '@/platform/firestore';
+import { collection, doc, getDoc, getDocs, testing as storeTesting, updateDoc } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { initPlatform, startPlatform } from '@/platform';
 import { CONFIG_PATH, SEED_MARKER_PATH, seedFirstRun } from '@/platform/seed';
 import { storageNotices } from '@/platform/storage_notices';
@@ -22,7 +15,7 @@ test('a first start leaves the seeded documents in the browser store, there afte
   await storeTesting.reset({ persistence: 'quilra-seed-test' });
   await initPlatform();
   await storeTesting.reload();
-  const db = getFirestore();
+  const db = consoleFirestore();
   expect((await getDoc(doc(db, SEED_MARKER_PATH))).exists()).toBe(true);
   expect((await getDoc(doc(db, CONFIG_PATH))).data()?.env).toBe('embedded');
   expect((await getDocs(collection(db, 'jobCatalog'))).size).toBeGreaterThanOrEqual(40);
@@ -36,10 +29,10 @@ test('the first-run data is written once the given start has settled, and the pl
   const { settled } = await startPlatform({ seedAfter: new Promise<void>((resolve) => (go = resolve)) });
   let done = false;
   void settled.then(() => (done = true));
-  const marker = doc(getFirestore(), SEED_MARKER_PATH);
+  const marker = doc(consoleFirestore(), SEED_MARKER_PATH);
   // Longer than an unheld seed takes here; nothing may be written meanwhile.
   await new Promise((resolve) => setTimeout(resolve, 200));
-  expect((await getDocs(collection(getFirestore(), 'jobCatalog'))).size).toBe(0);
+  expect((await getDocs(collection(consoleFirestore(), 'jobCatalog'))).size).toBe(0);
   expect((await getDoc(marker)).exists()).toBe(false);
   expect(done).toBe(false);
   go();
@@ -52,7 +45,7 @@ test('a damaged row that held the marker, after the app changed seeded data, see
   await storeTesting.reset({ persistence: kName });
   await initPlatform();
   await storeTesting.settled();
-  const db = getFirestore();
+  const db = consoleFirestore();
   const rows = await withRows((store) => store.getAll());
   const markerRow = rows.map(String).find((row) => row.includes(JSON.stringify(SEED_MARKER_PATH)))!;
   const elsewhere = (paths: string[]) => paths.find((path) => !markerRow.includes(JSON.stringify(path)))!;

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { testing as analytics } from '@/platform/analytics';
-import { collection, getDocs, getFirestore } from '@/platform/firestore';
+import { collection, getDocs } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
@@ -13,7 +14,7 @@ beforeEach(() => resetAll());
 afterEach(() => cleanup());
 
 async function requests() {
-  const snapshot = await getDocs(collection(getFirestore(), 'ff_user_push_notifications'));
+  const snapshot = await getDocs(collection(consoleFirestore(), 'ff_user_push_notifications'));
   return snapshot.docs.map((d) => d.data());
 }
 

@@ -2,7 +2,8 @@ import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { testing as appStateTesting } from '@/app_state/app_state';
-import { doc, getDoc, getDocs, collection, getFirestore, setDoc } from '@/platform/firestore';
+import { doc, getDoc, getDocs, collection, setDoc } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as storageTesting } from '@/platform/storage';
 import { Constants } from '@/core/constants';
@@ -13,7 +14,7 @@ import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
-const db = getFirestore();
+const db = consoleFirestore();
 const shown = () => expect.poll(topScreen, { timeout: 5000 });
 const stored = async (path: string) => (await getDoc(doc(db, path))).data();
 const field = (label: string) => page.getByLabelText(label, { exact: true });

@@ -1,7 +1,8 @@
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { doc, getFirestore, setDoc } from '@/platform/firestore';
+import { doc, setDoc } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { makeEmployer, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
@@ -9,7 +10,7 @@ import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
-const db = getFirestore();
+const db = consoleFirestore();
 
 beforeEach(() => resetAll());
 afterEach(() => cleanup());
@@ -30,15 +31,16 @@ const navBar = () => topPage()?.querySelector('nav')?.getAttribute('aria-label')
 test('rows show the other member, "You: " for one\'s own message, and the unseen dot where the viewer has not seen it', async () => {
   const seeker = await makeSeeker();
   const jp = await makeEmployer({ displayName: 'Ravi', currentCompany: 'Acme' });
-  const asha = await makeSeeker({ displayName: 'Asha' });
-  await setDoc(doc(db, 'chats/a'), {
+  // The administrator: a seeker reads the records of employers and administrators only.
+  const asha = await makeUser({ profileType: 'admin', displayName: 'Asha' });
+  await setDoc(asConsole(doc(db, 'chats/a')), {
     users: [seeker.ref, jp.ref],
     last_message: 'Come on Monday',
     last_message_time: new Date(),
     last_message_sent_by: jp.ref,
     last_message_seen_by: [jp.ref],
   });
-  await setDoc(doc(db, 'chats/b'), {
+  await setDoc(asConsole(doc(db, 'chats/b')), {
     users: [seeker.ref, asha.ref],
     last_message: 'Hi',
     last_message_time: new Date(Date.now() - 60_000),
@@ -77,12 +79,12 @@ describe('role bars, back and invite buttons', () => {
 test('a chat whose other member is gone says "User no longer exist"; one with a member opens the conversation', async () => {
   const seeker = await makeSeeker();
   const jp = await makeEmployer({ currentCompany: 'Acme' });
-  await setDoc(doc(db, 'chats/gone'), {
+  await setDoc(asConsole(doc(db, 'chats/gone')), {
     users: [seeker.ref, doc(db, 'users/deleted')],
     last_message: 'Old',
     last_message_time: new Date(Date.now() - 60_000),
   });
-  await setDoc(doc(db, 'chats/live'), {
+  await setDoc(asConsole(doc(db, 'chats/live')), {
     users: [seeker.ref, jp.ref],
     last_message: 'New',
     last_message_time: new Date(),

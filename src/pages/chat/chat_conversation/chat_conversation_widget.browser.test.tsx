@@ -6,7 +6,8 @@ import { testing as authUtil, setCurrentUserDocument } from '@/auth/auth_util';
 import { setCurrentUser } from '@/auth/base_auth_user_provider';
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
-import type { User } from '@/platform/auth';
+import { testing as authTesting, type User } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { testing as device } from '@/platform/device';
 import {
   collection,
@@ -18,29 +19,38 @@ import {
   setDoc,
   testing as store,
 } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as storage } from '@/platform/storage';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
 import { FFChatManager, testing as managerTesting } from '@/services/chat/trellis_chat_manager';
 import { ChatMessagesRecord } from '@/backend/schema/chat_messages_record';
 import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
 
+// The app's references; set-up and checks go through the console, past the access rules.
 const db = getFirestore();
 const me = doc(db, 'users/emp');
 const seeker = doc(db, 'users/seek');
 const chat = doc(db, 'chats/c1');
 
 async function signInAs(uid: string, data: Record<string, unknown>) {
-  await setDoc(doc(db, 'users', uid), data);
+  await setDoc(asConsole(doc(db, 'users', uid)), data);
+  await signInAsAccount(uid, { admin: data.profileType === 'admin' });
   setCurrentUser(new QuilraFirebaseUser({ uid } as User));
-  setCurrentUserDocument(UsersRecord.fromSnapshot(await getDoc(doc(db, 'users', uid))));
+  setCurrentUserDocument(UsersRecord.fromSnapshot(await getDoc(asConsole(doc(db, 'users', uid)))));
 }
 
 async function message(id: string, data: Record<string, unknown>) {
-  await setDoc(doc(db, 'chat_messages', id), { chat, user: seeker, timestamp: new Date(), ...data });
+  await setDoc(asConsole(doc(db, 'chat_messages', id)), {
+    chat,
+    user: seeker,
+    timestamp: new Date(),
+    ...data,
+  });
 }
 
 const bubbles = () => topPage()?.querySelector('[data-testid="chat-messages"]');
-const storedMessages = async () => (await getDocs(collection(db, 'chat_messages'))).docs.map((d) => d.data());
+const storedMessages = async () =>
+  (await getDocs(collection(consoleFirestore(), 'chat_messages'))).docs.map((d) => d.data());
 
 async function openConversation(query = 'chatUser=seek&chatRef=c1') {
   const rendered = await renderRouter({ signedIn: true, location: '/' });
@@ -59,6 +69,7 @@ async function type(text: string) {
 }
 
 beforeEach(async () => {
+  authTesting.reset();
   await store.reset();
   await storage.reset();
   authUtil.reset();
@@ -66,8 +77,8 @@ beforeEach(async () => {
   snackBars.clear();
   device.enable();
   await signInAs('emp', { profileType: 'JP', currentCompany: 'Sai Logistics', display_name: 'Ravi' });
-  await setDoc(seeker, { profileType: 'Seeker', display_name: 'Asha', homeCity: 'Pune' });
-  await setDoc(chat, { user_a: me, user_b: seeker, users: [me, seeker], last_message_type: 'C' });
+  await setDoc(asConsole(seeker), { profileType: 'Seeker', display_name: 'Asha', homeCity: 'Pune' });
+  await setDoc(asConsole(chat), { user_a: me, user_b: seeker, users: [me, seeker], last_message_type: 'C' });
 });
 
 afterEach(async () => {
@@ -103,7 +114,7 @@ test('the empty view gives way to the first message, stored trimmed with the cha
   expect(stored).toMatchObject({ user: me, chat, text: 'Hello Asha' });
   expect(stored).not.toHaveProperty('image');
   await expect
-    .poll(async () => (await getDoc(chat)).data())
+    .poll(async () => (await getDoc(asConsole(chat))).data())
     .toMatchObject({
       last_message: 'Hello Asha',
       last_message_sent_by: me,
@@ -121,18 +132,20 @@ test('a failing message sound does not stop the send', async () => {
 
 test('a message from the other member while open marks the chat seen again', async () => {
   await openConversation();
-  await expect.poll(async () => (await getDoc(chat)).data()!.last_message_seen_by).toEqual([me]);
-  await setDoc(chat, { last_message_seen_by: [seeker] }, { merge: true });
+  await expect.poll(async () => (await getDoc(asConsole(chat))).data()!.last_message_seen_by).toEqual([me]);
+  await setDoc(asConsole(chat), { last_message_seen_by: [seeker] }, { merge: true });
   await message('m1', { text: 'Are you there?' });
   await expect.poll(() => bubbles()?.textContent).toContain('Are you there?');
-  await expect.poll(async () => (await getDoc(chat)).data()!.last_message_seen_by).toEqual([seeker, me]);
+  await expect
+    .poll(async () => (await getDoc(asConsole(chat))).data()!.last_message_seen_by)
+    .toEqual([seeker, me]);
 });
 
 test('a reopened chat shows its last known messages at once, and keeps one the store no longer has', async () => {
   await message('gone', { text: 'Seen before' });
-  const known = ChatMessagesRecord.fromSnapshot(await getDoc(doc(db, 'chat_messages/gone')));
+  const known = ChatMessagesRecord.fromSnapshot(await getDoc(asConsole(doc(db, 'chat_messages/gone'))));
   FFChatManager.instance.setLatestMessages(chat, [known]);
-  await deleteDoc(doc(db, 'chat_messages/gone'));
+  await deleteDoc(asConsole(doc(db, 'chat_messages/gone')));
   await openConversation();
   await expect.poll(() => bubbles()?.textContent).toBe('Seen before');
   await message('m2', { text: 'New one', timestamp: new Date(Date.now() + 1000) });
@@ -163,7 +176,7 @@ describe('photos', () => {
     const [stored] = await storedMessages();
     expect(stored.text).toBe('');
     expect(stored.image).toMatch(/^http.*storage/);
-    await expect.poll(async () => (await getDoc(chat)).data()!.last_message).toBe('Sent an image');
+    await expect.poll(async () => (await getDoc(asConsole(chat))).data()!.last_message).toBe('Sent an image');
   });
 
   test('a failed upload sends nothing and says so', async () => {
@@ -195,7 +208,7 @@ describe('title and back', () => {
 });
 
 test('opened with the other member alone, it finds their chat; a job link there opens the job', async () => {
-  await setDoc(doc(db, 'jobPosts/j1'), { jobName: 'Driver' });
+  await setDoc(asConsole(doc(db, 'jobPosts/j1')), { jobName: 'Driver' });
   await openConversation('chatUser=seek');
   await type(`Apply: ${location.origin}/vj/j1?source=QR`);
   const link = () => bubbles()?.querySelector('a');

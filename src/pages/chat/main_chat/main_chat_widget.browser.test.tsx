@@ -5,26 +5,35 @@ import { testing as authUtil, setCurrentUserDocument } from '@/auth/auth_util';
 import { setCurrentUser } from '@/auth/base_auth_user_provider';
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
-import type { User } from '@/platform/auth';
-import { doc, getDoc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { testing as authTesting, type User } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
+import { doc, getDoc, setDoc, testing as store } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
 import { replaceHrefWithPlainText } from '@/services/chat/qchat_decorator';
 import { testing as managerTesting } from '@/services/chat/trellis_chat_manager';
 
-const db = getFirestore();
+const db = consoleFirestore();
 const me = doc(db, 'users/me');
 const asha = doc(db, 'users/asha');
 const acme = doc(db, 'users/acme');
 
 beforeEach(async () => {
+  authTesting.reset();
   await store.reset();
   authUtil.reset();
   managerTesting.reset();
-  await setDoc(me, { profileType: 'Seeker', display_name: 'Me' });
-  await setDoc(asha, { profileType: 'Seeker', display_name: 'Asha', photo_url: 'https://x/asha.png' });
-  await setDoc(acme, { profileType: 'JP', display_name: 'Ravi', currentCompany: 'Acme' });
+  await setDoc(asConsole(me), { profileType: 'Seeker', display_name: 'Me' });
+  // The administrator: a seeker reads the records of employers and administrators only.
+  await setDoc(asConsole(asha), {
+    profileType: 'admin',
+    display_name: 'Asha',
+    photo_url: 'https://x/asha.png',
+  });
+  await setDoc(asConsole(acme), { profileType: 'JP', display_name: 'Ravi', currentCompany: 'Acme' });
+  await signInAsAccount('me');
   setCurrentUser(new QuilraFirebaseUser({ uid: 'me' } as User));
-  setCurrentUserDocument(UsersRecord.fromSnapshot(await getDoc(me)));
+  setCurrentUserDocument(UsersRecord.fromSnapshot(await getDoc(asConsole(me))));
 });
 
 afterEach(() => cleanup());
@@ -46,14 +55,14 @@ test('a user without chats sees "No Messages" and the line about applying to job
 });
 
 test('rows: latest first, the last message without its anchor, the unseen mark, a tap opens the conversation', async () => {
-  await setDoc(doc(db, 'chats/old'), {
+  await setDoc(asConsole(doc(db, 'chats/old')), {
     users: [me, asha],
     last_message: 'Hi',
     last_message_time: new Date(Date.now() - 3 * 86_400_000),
     last_message_sent_by: asha,
     last_message_seen_by: [me, asha],
   });
-  await setDoc(doc(db, 'chats/new'), {
+  await setDoc(asConsole(doc(db, 'chats/new')), {
     users: [acme, me],
     last_message: `<a href="https://quilra.app/vj/j1">💼 Driver</a>`,
     last_message_time: new Date(),
@@ -66,7 +75,7 @@ test('rows: latest first, the last message without its anchor, the unseen mark, 
     .toEqual([expect.stringMatching(/^Acme.+You: 💼 Driver$/), expect.stringMatching(/^Asha.+Hi$/)]);
   expect(rows().map((r) => r.querySelector('[aria-label="Unread"]') !== null)).toEqual([false, false]);
   await setDoc(
-    doc(db, 'chats/old'),
+    asConsole(doc(db, 'chats/old')),
     { last_message: 'New!', last_message_time: new Date(Date.now() + 1000), last_message_seen_by: [asha] },
     { merge: true },
   );

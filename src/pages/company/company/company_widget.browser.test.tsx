@@ -1,5 +1,6 @@
 import { beforeEach, expect, test } from 'vitest';
-import { doc, getFirestore, setDoc } from '@/platform/firestore';
+import { doc, setDoc } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
@@ -7,7 +8,7 @@ import { resetAll } from '@/testing/reset';
 beforeEach(() => resetAll());
 
 test('opened by its link, the company page has its own look: a padded column with the city in grey', async () => {
-  await setDoc(doc(getFirestore(), 'companies/c1'), {
+  await setDoc(doc(consoleFirestore(), 'companies/c1'), {
     companyName: 'Asha Foods',
     companyCity: 'Pune',
     companyDescription: 'Tiffin service',

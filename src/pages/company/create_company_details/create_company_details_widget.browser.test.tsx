@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { topPage } from '@/testing/render_router';
 import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/testing/company_screen_fixture';
 
@@ -11,7 +12,8 @@ test.each<[string, string | undefined, string]>([
   ['Submit untouched keeps the stored description', undefined, 'We cook for offices.'],
   ['a typed description is stored', 'Lunch boxes and catering.', 'Lunch boxes and catering.'],
 ])('%s', async (_, typed, expected) => {
-  await setDoc(doc(db, 'companies/c1'), {
+  await setDoc(asConsole(doc(db, 'companies/c1')), {
+    employees: doc(db, 'users/u1'),
     companyName: 'Asha Foods',
     companyCity: 'Pune',
     state: 'MH',
@@ -27,13 +29,14 @@ test.each<[string, string | undefined, string]>([
   if (typed !== undefined) await userEvent.fill(description, typed);
   await page.getByRole('button', { name: 'Submit' }).click();
   await shown().toBe('JPHome');
-  expect((await getDoc(doc(db, 'companies/c1'))).get('companyDescription')).toBe(expected);
+  expect((await getDoc(asConsole(doc(db, 'companies/c1')))).get('companyDescription')).toBe(expected);
 });
 
 test('a description that wraps shows every line, up to twelve, and grows as it is typed', async () => {
   await page.viewport(360, 740);
   const sentence = 'Home-cooked lunch boxes for offices and shops across Pune, delivered hot by noon. ';
-  await setDoc(doc(db, 'companies/c1'), {
+  await setDoc(asConsole(doc(db, 'companies/c1')), {
+    employees: doc(db, 'users/u1'),
     companyName: 'Asha Foods',
     companyDescription: sentence.repeat(2),
   });

@@ -5,6 +5,7 @@ import { userEvent } from 'vitest/browser';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentData } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import {
   button,
   control,
@@ -107,7 +108,7 @@ describe('"Create Job"', () => {
     });
     expect(job.data.jobLocation).toBeDefined();
     expect(job.data.uid).toBeUndefined();
-    expect((await getDoc(kCompany)).get('job_count')).toBe(1);
+    expect((await getDoc(asConsole(kCompany))).get('job_count')).toBe(1);
     expect(analyticsTesting.events('Create_Job').at(-1)?.params).toMatchObject({
       job_id: job.id,
       job_title: 'cook',
@@ -163,7 +164,7 @@ describe('"Create Job"', () => {
   test('an open job of the same title and salary is refused: the message, the employer home, nothing written', async () => {
     await freshBackend();
     await employerWithCompany();
-    await setDoc(doc(db, 'jobPosts/old'), {
+    await setDoc(asConsole(doc(db, 'jobPosts/old')), {
       jobName: 'COOK',
       salary1: 12000,
       status: 'open',
@@ -174,7 +175,7 @@ describe('"Create Job"', () => {
     await shown().toBe('JPHome');
     expect(snackBars()).toEqual(['This job is already created']);
     expect((await jobs()).map((job) => job.id)).toEqual(['old']);
-    expect((await getDoc(kCompany)).get('job_count')).toBe(0);
+    expect((await getDoc(asConsole(kCompany))).get('job_count')).toBe(0);
   });
 
   test('in Hindi the six label fields store the Hindi texts, and every language reads the same options back', async () => {
@@ -201,7 +202,7 @@ describe('opened for an existing job', () => {
   test('the sliders start on its salary and range, and "Create Job" still writes a new job', async () => {
     await freshBackend();
     await employerWithCompany();
-    await setDoc(doc(db, 'jobPosts/old'), {
+    await setDoc(asConsole(doc(db, 'jobPosts/old')), {
       jobName: 'Cook',
       salary1: 20000,
       salaryRange1: 6000,
@@ -219,7 +220,7 @@ describe('opened for an existing job', () => {
       salary1: 20000,
       salaryRange1: 6000,
     });
-    expect((await getDoc(doc(db, 'jobPosts/old'))).get('status')).toBe('closed');
+    expect((await getDoc(asConsole(doc(db, 'jobPosts/old')))).get('status')).toBe('closed');
   });
 });
 

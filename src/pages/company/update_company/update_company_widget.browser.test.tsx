@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { doc, getDoc, setDoc, updateDoc } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { authAdmin } from '@/platform/auth';
 import { testing as deviceTesting } from '@/platform/device';
 import { Constants } from '@/core/constants';
@@ -11,9 +12,10 @@ const companyRef = doc(db, 'companies/c1');
 
 beforeEach(async () => {
   await resetBackend();
-  await setDoc(doc(db, 'jobCatalog/a'), { name: 'Cashier', category: 'Retail' });
-  await setDoc(doc(db, 'jobCatalog/b'), { name: 'Cook', category: 'Hotel' });
-  await setDoc(companyRef, {
+  await setDoc(asConsole(doc(db, 'jobCatalog/a')), { name: 'Cashier', category: 'Retail' });
+  await setDoc(asConsole(doc(db, 'jobCatalog/b')), { name: 'Cook', category: 'Hotel' });
+  await setDoc(asConsole(companyRef), {
+    employees: doc(db, 'users/u1'),
     companyName: 'Asha Foods',
     companyCity: 'Pune',
     state: 'MH',
@@ -24,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(endFixture);
 
-const stored = async (path: string) => (await getDoc(doc(db, path))).data();
+const stored = async (path: string) => (await getDoc(asConsole(doc(db, path)))).data();
 const field = (label: string) => page.getByLabelText(label, { exact: true });
 
 async function openEditor(user: Record<string, unknown> = {}, drawer = true) {
@@ -49,7 +51,10 @@ describe('company editing', () => {
     );
 
     await userEvent.fill(field('Description'), 'Fresh food daily');
-    await updateDoc(companyRef, { companyCity: 'Nagpur', companyDescription: 'changed elsewhere' });
+    await updateDoc(asConsole(companyRef), {
+      companyCity: 'Nagpur',
+      companyDescription: 'changed elsewhere',
+    });
     await expect.poll(place).toBe('Nagpur,MH');
     await expect.element(field('Description')).toHaveValue('Fresh food daily');
 

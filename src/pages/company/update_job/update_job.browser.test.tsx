@@ -5,6 +5,7 @@ import { userEvent } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { testing as deviceTesting } from '@/platform/device';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import {
   button,
   control,
@@ -33,16 +34,24 @@ afterEach(() => {
 /** Company c1 of employer jp1, its job j1 with the given fields, and the catalogue's "Cook". */
 async function seed(job: Record<string, unknown>, user: Record<string, unknown>) {
   await freshBackend();
-  await setDoc(kCompany, { companyName: 'Sai Logistics', companyLogo: 'https://img.example/c1.png' });
-  await setDoc(doc(db, 'jobCatalog/cook'), {
+  await setDoc(asConsole(kCompany), {
+    companyName: 'Sai Logistics',
+    companyLogo: 'https://img.example/c1.png',
+  });
+  await setDoc(asConsole(doc(db, 'jobCatalog/cook')), {
     name: 'Cook',
     description: 'Cooks meals.',
     image_path: 'cook.png',
     image_male: 'cook_m.png',
     image_female: 'cook_f.png',
   });
-  await setDoc(doc(db, 'users/jp1'), { uid: 'jp1', profileType: 'JP', company: kCompany });
-  await setDoc(kJob, { postedBy: doc(db, 'users/jp1'), jobName: 'Cook', status: 'closed', ...job });
+  await setDoc(asConsole(doc(db, 'users/jp1')), { uid: 'jp1', profileType: 'JP', company: kCompany });
+  await setDoc(asConsole(kJob), {
+    postedBy: doc(db, 'users/jp1'),
+    jobName: 'Cook',
+    status: 'closed',
+    ...job,
+  });
   await signIn(String(user.uid ?? 'jp1'), {
     profileType: 'JP',
     company: kCompany,
@@ -59,7 +68,7 @@ async function openStep1() {
   return settledTop();
 }
 
-const stored = async () => (await getDoc(kJob)).data()!;
+const stored = async () => (await getDoc(asConsole(kJob))).data()!;
 
 describe('editing a job', () => {
   test('opens with the fallbacks, writes them back unchanged, and the second step keeps salaries in range', async () => {
@@ -140,7 +149,7 @@ describe('editing a job', () => {
   test('the title lists stay shut until the employer types, and a tap beside them changes no title', async () => {
     await seed({ jobName: 'Driver', positionTitle: 'Driver' }, {});
     for (const name of ['Auto Rickshaw Driver', 'Driver', 'Truck Driver']) {
-      await setDoc(doc(db, `jobCatalog/${name.replaceAll(' ', '_')}`), { name });
+      await setDoc(asConsole(doc(db, `jobCatalog/${name.replaceAll(' ', '_')}`)), { name });
     }
     await openStep1();
     const offered = () => [...topPage()!.querySelectorAll('[role="option"]')].map((o) => o.textContent);

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
-import { addDoc, collection, getDoc, getFirestore, type DocumentReference } from '@/platform/firestore';
+import { addDoc, collection, getDoc, type DocumentReference } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { kDefaultObjective } from '@/pages/shared/live_resume';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
@@ -11,12 +12,12 @@ import { topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { overlayRouter, testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 
-const db = getFirestore();
+const db = consoleFirestore();
 let poster: FixtureUser;
 let candidate: FixtureUser;
 let jobRef: DocumentReference;
 let application: DocumentReference;
-const data = async (ref: DocumentReference) => (await getDoc(ref)).data();
+const data = async (ref: DocumentReference) => (await getDoc(asConsole(ref))).data();
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const location = () => `/jobApplication?canidateRef=${candidate.uid}&jobRef=${jobRef.id}`;
 

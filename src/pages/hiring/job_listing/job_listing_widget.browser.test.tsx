@@ -4,15 +4,8 @@ import { page, type Locator } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
-import {
-  addDoc,
-  collection,
-  doc,
-  getDoc,
-  getFirestore,
-  updateDoc,
-  type DocumentReference,
-} from '@/platform/firestore';
+import { addDoc, collection, doc, getDoc, updateDoc, type DocumentReference } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
@@ -22,14 +15,14 @@ import { kLongPressMillis } from '@/trellis/trellis_widgets/ff_button_widget';
 import { overlayRouter, testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 import { kUserRecordExceptionEvent } from './job_listing_widget';
 
-const db = getFirestore();
+const db = consoleFirestore();
 let poster: FixtureUser;
 let jobRef: DocumentReference;
 let companyId: string;
 const at = (day: number) => new Date(2026, 0, day, 10);
 const rows = () => topPage()!.querySelectorAll<HTMLElement>('[data-applicant]');
 const rowTexts = () => [...rows()].map((row) => row.textContent ?? '');
-const stored = async () => (await getDoc(jobRef)).data();
+const stored = async () => (await getDoc(asConsole(jobRef))).data();
 const location = () => `/job_listing?jobPostDetails=${jobRef.id}`;
 
 /** Holds the control down for the long-press time on a fake clock, then lets go. */
@@ -59,7 +52,7 @@ beforeEach(async () => {
   device.enable();
   await page.viewport(480, 1400);
   poster = await makeEmployer();
-  companyId = ((await getDoc(poster.ref)).data()?.company as DocumentReference).id;
+  companyId = ((await getDoc(asConsole(poster.ref))).data()?.company as DocumentReference).id;
   jobRef = await makeJob({
     postedBy: poster.ref,
     jobName: 'Cook',
@@ -150,12 +143,12 @@ describe('the poster', () => {
     await page.getByRole('dialog').getByRole('radio', { name: 'Lack of communication' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => rowTexts().map((text) => text.slice(0, 4))).toEqual(['Asha']);
-    expect((await getDoc(raviApplication)).data()).toMatchObject({
+    expect((await getDoc(asConsole(raviApplication))).data()).toMatchObject({
       status: 'rejected',
       reason_for_rejection: 'Lack of communication',
     });
     expect((await stored())?.appliedJobCount).toBe(1);
-    expect((await getDoc(ravi.ref)).data()?.score).toBe(4);
+    expect((await getDoc(asConsole(ravi.ref))).data()?.score).toBe(4);
 
     await page.getByRole('button', { name: 'Asha', exact: true }).click();
     await expect.poll(topScreen).toBe('Candidate');
@@ -167,7 +160,7 @@ describe('the poster', () => {
     const application = await apply(ravi.ref, 'applied', at(2));
     await renderApp({ location: location(), as: poster });
     await expect.poll(() => rows().length).toBe(1);
-    await updateDoc(application, { status: 'interview' });
+    await updateDoc(asConsole(application), { status: 'interview' });
     await expect.poll(rowTexts).toEqual([expect.stringContaining('Interview')]);
     const reports = analytics.events(kUserRecordExceptionEvent);
     expect(reports).toHaveLength(1);
@@ -185,13 +178,13 @@ describe('the poster', () => {
       currently_working: false,
     });
     // The live record and the application change; the rows rebuild without reading the lists again.
-    await updateDoc(ravi.ref, { display_name: 'Ravi K' });
-    await updateDoc(application, { status: 'interview' });
+    await updateDoc(asConsole(ravi.ref), { display_name: 'Ravi K' });
+    await updateDoc(asConsole(application), { status: 'interview' });
     await expect.poll(rowTexts).toEqual([expect.stringMatching(/^Ravi K.*Education: GraduateInterview$/)]);
   });
 
   test('a closed job with the banner: "closed", "Edit", no "Close" and no "Find Candidates"', async () => {
-    await updateDoc(jobRef, { status: 'closed', score: 2 });
+    await updateDoc(asConsole(jobRef), { status: 'closed', score: 2 });
     await renderApp({ location: location(), as: poster });
     await expect.element(page.getByText('closed', { exact: true })).toBeVisible();
     await expect.element(page.getByRole('note')).toHaveTextContent(/many pending applications/);
@@ -209,7 +202,7 @@ describe('the poster', () => {
   ])(
     'a long press on "Close" answered "%s" leaves the status %s and nothing else',
     async (answer, status) => {
-      await updateDoc(jobRef, { reasonForClosing: 'earlier', filledCandidateName: 'Asha' });
+      await updateDoc(asConsole(jobRef), { reasonForClosing: 'earlier', filledCandidateName: 'Asha' });
       const before = await stored();
       await renderApp({ location: location(), as: poster });
       await longPress(page.getByRole('button', { name: 'Close' }));

@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import { MyApp } from '@/app/app';
 import { testing as analytics } from '@/platform/analytics';
 import { doc, getDoc, setDoc, Timestamp } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/testing/company_screen_fixture';
 import { topPage } from '@/testing/render_router';
 import { testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
@@ -14,20 +15,23 @@ const at = (minute: number) => Timestamp.fromMillis(Date.UTC(2026, 0, 1, 10, min
 
 beforeEach(async () => {
   await resetBackend();
-  await setDoc(doc(db, 'companies/c1'), { companyName: 'Asha Foods' });
-  await setDoc(doc(db, 'companies/c2'), {
+  await setDoc(asConsole(doc(db, 'companies/c1')), {
+    companyName: 'Asha Foods',
+    employees: doc(db, 'users/u1'),
+  });
+  await setDoc(asConsole(doc(db, 'companies/c2')), {
     companyName: 'Other Co',
     job_count: 3,
     application_count: 11,
     interview_count: 4,
   });
-  await setDoc(poster, {
+  await setDoc(asConsole(poster), {
     profileType: 'JP',
     company: doc(db, 'companies/c2'),
     photo_url: 'https://img.example/jp2.png',
   });
   const job = (id: string, minute: number, fields: Record<string, unknown>) =>
-    setDoc(doc(db, `jobPosts/${id}`), {
+    setDoc(asConsole(doc(db, `jobPosts/${id}`)), {
       postedBy: poster,
       status: 'open',
       created_time: at(minute),
@@ -106,8 +110,10 @@ test("the administrator sees the poster's counters, open jobs and photo, and wor
     .getByRole('alertdialog', { name: 'Closing this Job' })
     .getByRole('button', { name: 'Confirm' })
     .click();
-  await expect.poll(async () => (await getDoc(doc(db, 'jobPosts/helper'))).data()?.status).toBe('closed');
-  expect((await getDoc(doc(db, 'jobPosts/cook'))).data()?.status).toBe('open');
+  await expect
+    .poll(async () => (await getDoc(asConsole(doc(db, 'jobPosts/helper')))).data()?.status)
+    .toBe('closed');
+  expect((await getDoc(asConsole(doc(db, 'jobPosts/cook')))).data()?.status).toBe('open');
 });
 
 test('an employer sees the own company whatever jpRef says; no open jobs leave the table empty', async () => {

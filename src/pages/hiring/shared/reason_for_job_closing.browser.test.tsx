@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
 import { doc, getDoc, setDoc, testing as store, updateDoc } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { testing as remoteConfig } from '@/platform/remote_config';
 import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/testing/company_screen_fixture';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
@@ -11,7 +12,7 @@ import { showJobClosingSheet } from './reason_for_job_closing';
 
 const jobRef = doc(db, 'jobPosts/j1');
 const open = { postedBy: doc(db, 'users/u1'), status: 'open', jobName: 'Cook', appliedJobCount: 2 };
-const stored = async () => (await getDoc(jobRef)).data();
+const stored = async () => (await getDoc(asConsole(jobRef))).data();
 const sheet = () => page.getByRole('dialog');
 const alert = (name: string) => page.getByRole('alertdialog', { name });
 const save = () => sheet().getByRole('button', { name: 'Save the reason' }).click();
@@ -20,7 +21,7 @@ beforeEach(async () => {
   await resetBackend();
   remoteConfig.reset({ fc_nav: 'true' });
   await initializeFirebaseRemoteConfig();
-  await setDoc(jobRef, open);
+  await setDoc(asConsole(jobRef), open);
   await openAsEmployer({ company: doc(db, 'companies/c1'), currentCompany: 'Asha Foods' }, '/jPHome');
   await shown().toBe('JPHome');
   void showJobClosingSheet(jobRef);
@@ -33,7 +34,7 @@ afterEach(() => {
 
 test('an employer has four reasons, an administrator five, following the record', async () => {
   await expect.poll(() => sheet().getByRole('radio').elements().length).toBe(4);
-  await updateDoc(doc(db, 'users/u1'), { profileType: 'admin' });
+  await updateDoc(asConsole(doc(db, 'users/u1')), { profileType: 'admin' });
   await expect.poll(() => sheet().getByRole('radio').elements().length).toBe(5);
   await expect.element(sheet().getByLabelText('Closed by admin')).toBeVisible();
 });

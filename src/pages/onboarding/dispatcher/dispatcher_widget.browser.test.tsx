@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { doc, getDoc, getFirestore, testing as storeTesting } from '@/platform/firestore';
+import { doc, getDoc, testing as storeTesting } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topInputs, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
-const db = getFirestore();
+const db = consoleFirestore();
 
 beforeEach(async () => {
   await resetAll();

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { getAuth, testing as authTesting } from '@/platform/auth';
-import { doc, getDoc, getFirestore } from '@/platform/firestore';
+import { doc, getDoc } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { buildRouteTable } from '@/app/app_routes';
 import { kSignedInScreens } from '@/pages/onboarding/shared';
 import { renderApp } from '@/testing/render_app';
@@ -30,7 +31,7 @@ test('a number the device verifies by itself goes on as after a typed code', asy
   // A new account without a role: the dispatcher opens the role choice.
   await expect.poll(topScreen, { timeout: 5000 }).toBe('ChooseProfile');
   const uid = getAuth().currentUser!.uid;
-  const user = (await getDoc(doc(getFirestore(), `users/${uid}`))).data();
+  const user = (await getDoc(doc(consoleFirestore(), `users/${uid}`))).data();
   expect(user).toMatchObject({ phone_number: '+919812345678', event: 'TBD' });
   expect(FFAppState.instance.lastPage).toBe('otp');
 });

@@ -9,6 +9,7 @@ import { testing as storageTesting } from '@/platform/storage';
 import { getAuth, testing as authTesting } from '@/platform/auth';
 import { kRecentLoginRequired } from '@/auth/firebase_auth_manager';
 import { GeoPoint, getDoc, type DocumentReference } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { kTranslationsMap } from '@/trellis/translations';
@@ -99,8 +100,10 @@ test('a photo taken with the camera is uploaded and becomes the profile photo', 
   const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   deviceTesting.queueMediaPicks({ name: 'me.png', path: 'me.png', bytes: png, mimeType: 'image/png' });
   await button('Profile photo').click();
-  await expect.poll(async () => ((await getDoc(me)).data()!.photo_url as string) ?? '').toContain('users%2F');
-  const stored = (await getDoc(me)).data()!.photo_url as string;
+  await expect
+    .poll(async () => ((await getDoc(asConsole(me))).data()!.photo_url as string) ?? '')
+    .toContain('users%2F');
+  const stored = (await getDoc(asConsole(me))).data()!.photo_url as string;
   await expect
     .element(page.getByRole('img', { name: 'Profile', exact: true }))
     .toHaveAttribute('src', stored);
@@ -129,7 +132,7 @@ test.each([
   await button('Profile photo').click();
   if (message) await expect.element(page.getByRole('status').filter({ hasText: message })).toBeVisible();
   await expect.poll(() => deviceTesting.calls.length).toBeGreaterThan(0);
-  expect((await getDoc(me)).data()!.photo_url).toBe('https://example.com/old.png');
+  expect((await getDoc(asConsole(me))).data()!.photo_url).toBe('https://example.com/old.png');
   await expect
     .element(page.getByRole('img', { name: 'Profile', exact: true }))
     .toHaveAttribute('src', 'https://example.com/old.png');
@@ -150,7 +153,7 @@ test.each([
   }
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect.element(dialog).not.toBeInTheDocument();
-  expect((await getDoc(me)).exists()).toBe(true);
+  expect((await getDoc(asConsole(me))).exists()).toBe(true);
 });
 
 /** The bin button and "Confirm" in both questions. */
@@ -169,7 +172,7 @@ test('a deletion refused for an old sign-in keeps the seeker here, signed in, an
   await expect.element(page.getByRole('status')).toHaveTextContent(kRecentLoginRequired);
   expect(router.pages.at(-1)?.state?.name).toBe('CreateProfile');
   expect(getAuth().currentUser?.uid).toBe(me.id);
-  expect((await getDoc(me)).exists()).toBe(true);
+  expect((await getDoc(asConsole(me))).exists()).toBe(true);
 });
 
 test('a deletion ends on the welcome page, with the pages of the account left behind', async () => {
@@ -178,5 +181,5 @@ test('a deletion ends on the welcome page, with the pages of the account left be
   await expect.poll(() => router.pages.at(-1)?.state?.name).toBe('Welcome');
   expect(router.pages.map((p) => p.state?.name)).not.toContain('CreateProfile');
   expect(getAuth().currentUser).toBeNull();
-  expect((await getDoc(me)).exists()).toBe(false);
+  expect((await getDoc(asConsole(me))).exists()).toBe(false);
 });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { testing as deviceTesting } from '@/platform/device';
-import { doc, getDoc, getFirestore } from '@/platform/firestore';
+import { doc, getDoc } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as http } from '@/platform/http';
 import { kVideoLinkWaitMs } from '@/services/profile/profile_video';
 import { useFakeClock } from '@/testing/clock';
@@ -101,7 +102,7 @@ test('a recording uploads with a spinner through the wait, then plays; "Submit" 
 
   await tap('Submit');
   await expect.poll(topScreen).toBe('ViewJob');
-  const stored = (await getDoc(doc(getFirestore(), 'users', seeker.uid))).data()!;
+  const stored = (await getDoc(doc(consoleFirestore(), 'users', seeker.uid))).data()!;
   expect(stored.profileVideoHls).toBe(hls);
   expect(stored.video_url).toMatch(/./);
   expect(FFAppState.instance.pendingApply).toBe(true);

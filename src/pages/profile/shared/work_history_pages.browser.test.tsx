@@ -3,7 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { Timestamp, doc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
+import { Timestamp, doc, setDoc, type DocumentReference } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { topPage, topScreen } from '@/testing/render_router';
@@ -122,7 +123,7 @@ test.each([
   '"Continue" on AddWorkExp with a pending job %s goes to %s, every time',
   async (pending, target, jobId) => {
     FFAppState.instance.pendingApply = pending;
-    FFAppState.instance.pendingApplyJobRef = jobId ? doc(getFirestore(), 'jobPosts', jobId) : undefined;
+    FFAppState.instance.pendingApplyJobRef = jobId ? doc(consoleFirestore(), 'jobPosts', jobId) : undefined;
     const router = await renderAt('/addWorkExp');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(topScreen).toBe(target);

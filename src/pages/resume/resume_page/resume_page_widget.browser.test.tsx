@@ -4,6 +4,7 @@ import pdfUrl from '../../../../e2e/fixtures/resume.pdf?url';
 import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
 import { doc, setDoc, testing as store } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { testing as http } from '@/platform/http';
 import { makeEmployer, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
@@ -87,7 +88,7 @@ test.each([
 });
 
 test('the saved objective shows when the page opens again; an emptied one reads as the fixed text', async () => {
-  await setDoc(seeker.ref, { objective: 'Cook in a large hotel kitchen.' }, { merge: true });
+  await setDoc(asConsole(seeker.ref), { objective: 'Cook in a large hotel kitchen.' }, { merge: true });
   await open('?pageContext=home');
   await expect.element(page.getByText('Cook in a large hotel kitchen.')).toBeVisible();
   await barButton('Edit resume').click();
@@ -105,7 +106,7 @@ describe('the import', () => {
   beforeEach(async () => {
     device.enable();
     pdf = new Uint8Array(await (await fetch(pdfUrl)).arrayBuffer());
-    await setDoc(doc(seeker.ref, 'skills/k1'), { skill: 'Driving' });
+    await setDoc(asConsole(doc(seeker.ref, 'skills/k1')), { skill: 'Driving' });
   });
   afterEach(() => device.disable());
 

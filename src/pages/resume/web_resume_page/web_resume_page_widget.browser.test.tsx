@@ -11,20 +11,20 @@ import {
   doc,
   getDoc,
   getDocs,
-  getFirestore,
   setDoc,
   testing as store,
   type DocumentReference,
 } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { useFakeClock } from '@/testing/clock';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { WebResumePageModel } from './web_resume_page_model';
 
-const db = getFirestore();
+const db = consoleFirestore();
 const day = (y: number, m: number, d: number) => Timestamp.fromDate(new Date(y, m - 1, d));
-const data = async (ref: DocumentReference) => (await getDoc(ref)).data() ?? {};
+const data = async (ref: DocumentReference) => (await getDoc(asConsole(ref))).data() ?? {};
 const paths = (list: unknown) => ((list as DocumentReference[] | undefined) ?? []).map((r) => r.path);
 const applications = async () => (await getDocs(collection(db, 'appliedJobs'))).docs;
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="printable-sheet"]');
@@ -63,8 +63,8 @@ function recordMarks(): string[] {
 
 async function apply(seeker: FixtureUser, job: DocumentReference, status = 'applied') {
   const ref = doc(collection(db, 'appliedJobs'));
-  await setDoc(ref, { jobApplied: job, userApplied: seeker.ref, status, userName: 'Asha' });
-  await setDoc(seeker.ref, { applied_job: [job] }, { merge: true });
+  await setDoc(asConsole(ref), { jobApplied: job, userApplied: seeker.ref, status, userName: 'Asha' });
+  await setDoc(asConsole(seeker.ref), { applied_job: [job] }, { merge: true });
   return ref;
 }
 
@@ -95,7 +95,8 @@ beforeEach(async () => {
 
 describe('the own resume', () => {
   beforeEach(async () => {
-    const put = (path: string, fields: Record<string, unknown>) => setDoc(doc(seeker.ref, path), fields);
+    const put = (path: string, fields: Record<string, unknown>) =>
+      setDoc(asConsole(doc(seeker.ref, path)), fields);
     await put('experience/old', {
       title: 'Helper',
       company: 'Dhaba',
@@ -158,8 +159,14 @@ describe('the own resume', () => {
   });
 
   test('an award without a date is printed after the dated one, its title followed by " - "', async () => {
-    await setDoc(doc(seeker.ref, 'awards/a1'), { award_title: 'Undated', created_at: day(2024, 2, 1) });
-    await setDoc(doc(seeker.ref, 'awards/a2'), { award_title: 'Best Cook', award_date: day(2023, 1, 5) });
+    await setDoc(asConsole(doc(seeker.ref, 'awards/a1')), {
+      award_title: 'Undated',
+      created_at: day(2024, 2, 1),
+    });
+    await setDoc(asConsole(doc(seeker.ref, 'awards/a2')), {
+      award_title: 'Best Cook',
+      award_date: day(2023, 1, 5),
+    });
     await open(seeker, `pageContext=home&candidateRef=${seeker.uid}`);
     const awards = () =>
       [...(sheet()?.querySelectorAll('[aria-label="AWARDS RECEIVED"] li') ?? [])].map((li) =>
@@ -203,7 +210,7 @@ describe('the own resume', () => {
     ['a seeker on the own resume', true],
     ['an employer', false],
   ])('an incomplete education entry, seen by %s: notice and sheet %s', async (_, own) => {
-    await setDoc(doc(seeker.ref, 'education/d1'), { percentage: 0 }, { merge: true });
+    await setDoc(asConsole(doc(seeker.ref, 'education/d1')), { percentage: 0 }, { merge: true });
     await open(own ? seeker : await makeEmployer(), `pageContext=home&candidateRef=${seeker.uid}`);
     await expect.poll(sheetText).toContain('Govt ITI');
     if (!own) await new Promise((resolve) => setTimeout(resolve, 300));
@@ -220,7 +227,7 @@ test('a user record that arrives after the 2 s wait still leads to the preview',
   await expect.poll(() => topPage()?.textContent).toContain('Please wait ..');
   await clock.advance(2500);
   expect(topScreen()).toBe('webResumePage');
-  await setDoc(doc(db, 'users/late'), { display_name: 'Late Comer', profileType: 'Seeker' });
+  await setDoc(asConsole(doc(db, 'users/late')), { display_name: 'Late Comer', profileType: 'Seeker' });
   await expect.poll(topScreen).toBe('ResumePreview');
 });
 
@@ -263,7 +270,7 @@ describe('an application', () => {
     useFakeClock();
     const application = await apply(seeker, job);
     const poster = await makeEmployer({ phoneNumber: '' });
-    await setDoc(job, { postedBy: poster.ref }, { merge: true });
+    await setDoc(asConsole(job), { postedBy: poster.ref }, { merge: true });
     await open(poster, `pageContext=candidate&candidateRef=${seeker.uid}&jobId=${job.id}`);
     await press('Reject');
     await expect
@@ -285,7 +292,7 @@ describe('an application', () => {
     await press('Withdraw Appliation');
     await expect.poll(topScreen).toBe('Seeker_Home');
     expect(marks[0]).toBe('otp');
-    expect((await getDoc(application)).exists()).toBe(false);
+    expect((await getDoc(asConsole(application))).exists()).toBe(false);
     expect((await data(job)).appliedJobCount).toBe(2);
     expect(paths((await data(seeker.ref)).applied_job)).toEqual([]);
   });
@@ -309,7 +316,7 @@ describe('applying from the resume', () => {
   beforeEach(async () => {
     employer = await makeEmployer({ phoneNumber: '+919811111111', email: 'boss@example.com' });
     job = await makeJob({ postedBy: employer.ref, jobName: 'Cook' });
-    await setDoc(doc(seeker.ref, 'experience/e1'), {
+    await setDoc(asConsole(doc(seeker.ref, 'experience/e1')), {
       title: 'Cook',
       company: 'Hotel Sun',
       description: 'Tandoor',
@@ -357,9 +364,9 @@ describe('applying from the resume', () => {
     ],
     ['a closed job', { closed: true }, 'This position has been filled.'],
   ])('%s: refused with its message, nothing written', async (_, setup, message) => {
-    if ('resume' in setup) await setDoc(seeker.ref, { resume: '' }, { merge: true });
-    if ('noExperience' in setup) await deleteDoc(doc(seeker.ref, 'experience/e1'));
-    if ('closed' in setup) await setDoc(job, { status: 'closed' }, { merge: true });
+    if ('resume' in setup) await setDoc(asConsole(seeker.ref), { resume: '' }, { merge: true });
+    if ('noExperience' in setup) await deleteDoc(asConsole(doc(seeker.ref, 'experience/e1')));
+    if ('closed' in setup) await setDoc(asConsole(job), { status: 'closed' }, { merge: true });
     await open(seeker, location());
     await button('Submit Application').click();
     await expect.poll(() => document.body.textContent).toContain(message);
@@ -368,8 +375,8 @@ describe('applying from the resume', () => {
   });
 
   test('a fresher text stands in for the experience', async () => {
-    await deleteDoc(doc(seeker.ref, 'experience/e1'));
-    await setDoc(seeker.ref, { fresher: 'New to work' }, { merge: true });
+    await deleteDoc(asConsole(doc(seeker.ref, 'experience/e1')));
+    await setDoc(asConsole(seeker.ref), { fresher: 'New to work' }, { merge: true });
     await open(seeker, location());
     await button('Submit Application').click();
     await expect.poll(topScreen).toBe('JobAppliedSuccess');
@@ -397,7 +404,7 @@ describe('applying from the resume', () => {
 
   test("a seeker's incomplete work entries open one sheet each after one notice", async () => {
     for (const id of ['e2', 'e3']) {
-      await setDoc(doc(seeker.ref, `experience/${id}`), {
+      await setDoc(asConsole(doc(seeker.ref, `experience/${id}`)), {
         title: '',
         company: 'X',
         startDate: day(2019, 1, 1),

@@ -1,14 +1,15 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { testing as analytics } from '@/platform/analytics';
-import { addDoc, collection, getDocs, getFirestore, setDoc } from '@/platform/firestore';
+import { addDoc, collection, getDocs, setDoc } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeJob, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
 import { topPage, topScreen } from '@/testing/render_router';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 
-const db = getFirestore();
+const db = consoleFirestore();
 const interview = new Date(2026, 4, 7, 15, 30);
 const interviewText = 'May 7, 2026 3:30 PM';
 const minutesAgo = (n: number) => new Date(Date.now() - n * 60_000);

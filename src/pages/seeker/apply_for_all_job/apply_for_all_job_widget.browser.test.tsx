@@ -3,7 +3,8 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { collection, doc, getDoc, getDocs, getFirestore, query, setDoc, where } from '@/platform/firestore';
+import { collection, doc, getDoc, getDocs, query, setDoc, where } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
@@ -11,7 +12,7 @@ import { resetAll } from '@/testing/reset';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 
 const kWait = { timeout: 5000 };
-const db = getFirestore();
+const db = consoleFirestore();
 
 beforeEach(async () => {
   await resetAll();

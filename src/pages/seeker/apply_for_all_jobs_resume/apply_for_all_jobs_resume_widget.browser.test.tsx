@@ -2,14 +2,15 @@ import { beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { testing as analytics } from '@/platform/analytics';
-import { collection, doc, getDoc, getDocs, getFirestore, setDoc } from '@/platform/firestore';
+import { collection, doc, getDoc, getDocs, setDoc } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
 import { topPage, topScreen } from '@/testing/render_router';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 
-const db = getFirestore();
+const db = consoleFirestore();
 const press = (name: string) => (page.getByRole('button', { name }).element() as HTMLElement).click();
 
 beforeEach(() => resetAll());

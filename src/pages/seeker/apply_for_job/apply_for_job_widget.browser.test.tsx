@@ -8,23 +8,23 @@ import {
   doc,
   getDoc,
   getDocs,
-  getFirestore,
   query,
   setDoc,
   where,
   type DocumentReference,
 } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const kWait = { timeout: 5000 };
-const db = getFirestore();
+const db = consoleFirestore();
 
 beforeEach(async () => {
   await resetAll();
-  await setDoc(doc(db, 'config/app'), { env: 'test' });
+  await setDoc(asConsole(doc(db, 'config/app')), { env: 'test' });
 });
 afterEach(() => cleanup());
 
@@ -90,7 +90,7 @@ test('without experience or a picture the seeker is asked; "Cancel" writes nothi
 test('a seeker with work experience is never asked', async () => {
   const job = await postedJob();
   const seeker = await makeSeeker();
-  await setDoc(doc(db, `users/${seeker.uid}/experience/e1`), { jobTitle: 'Cook' });
+  await setDoc(asConsole(doc(db, `users/${seeker.uid}/experience/e1`)), { jobTitle: 'Cook' });
   await openForm(job, seeker);
   await userEvent.click(button('Submit Application')!);
   await expect.poll(topScreen, kWait).toBe('JobAppliedSuccess');
@@ -101,20 +101,30 @@ test("another seeker's application neither shows as applied nor is withdrawn", a
   const job = await postedJob();
   const other = await makeSeeker();
   const seeker = await makeSeeker();
-  await setDoc(doc(db, 'appliedJobs/theirs'), { jobApplied: job, userApplied: other.ref, status: 'applied' });
+  await setDoc(asConsole(doc(db, 'appliedJobs/theirs')), {
+    jobApplied: job,
+    userApplied: other.ref,
+    status: 'applied',
+  });
   await openForm(job, seeker);
 
   await cleanup();
-  await setDoc(doc(db, 'appliedJobs/mine'), { jobApplied: job, userApplied: seeker.ref, status: 'applied' });
-  await setDoc(job, { appliedJobCount: 2 }, { merge: true });
-  await setDoc(seeker.ref, { applied_job: [job] }, { merge: true });
+  await setDoc(asConsole(doc(db, 'appliedJobs/mine')), {
+    jobApplied: job,
+    userApplied: seeker.ref,
+    status: 'applied',
+  });
+  await setDoc(asConsole(job), { appliedJobCount: 2 }, { merge: true });
+  await setDoc(asConsole(seeker.ref), { applied_job: [job] }, { merge: true });
   await renderApp({ location: `/applyForJob?jobId=${job.id}`, as: seeker });
   await expect.poll(() => button('Withdraw Appliation'), kWait).toBeDefined();
   expect(text()).toContain('You have already Applied for the Job.');
   await userEvent.click(button('Withdraw Appliation')!);
   await expect.poll(() => FFAppState.instance.lastPage, kWait).not.toBe('sendJobApplication');
-  await expect.poll(async () => (await getDoc(doc(db, 'appliedJobs/mine'))).exists(), kWait).toBe(false);
-  expect((await getDoc(doc(db, 'appliedJobs/theirs'))).exists()).toBe(true);
-  expect((await getDoc(job)).data()?.appliedJobCount).toBe(1);
-  expect((await getDoc(seeker.ref)).data()?.applied_job).toEqual([]);
+  await expect
+    .poll(async () => (await getDoc(asConsole(doc(db, 'appliedJobs/mine')))).exists(), kWait)
+    .toBe(false);
+  expect((await getDoc(asConsole(doc(db, 'appliedJobs/theirs')))).exists()).toBe(true);
+  expect((await getDoc(asConsole(job))).data()?.appliedJobCount).toBe(1);
+  expect((await getDoc(asConsole(seeker.ref))).data()?.applied_job).toEqual([]);
 });

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { collection, getDocs, getFirestore } from '@/platform/firestore';
+import { collection, getDocs } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { useFakeClock, type FakeClock } from '@/testing/clock';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
 import { topPage, topScreen } from '@/testing/render_router';
 
-const db = getFirestore();
+const db = consoleFirestore();
 let clock: FakeClock;
 
 const cards = () => [...(topPage()?.querySelectorAll<HTMLElement>('.group-job-card') ?? [])];

@@ -8,15 +8,8 @@ import { testing as authUtilTesting } from '@/auth/auth_util';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
-import {
-  doc,
-  GeoPoint,
-  getDoc,
-  getFirestore,
-  setDoc,
-  Timestamp,
-  testing as storeTesting,
-} from '@/platform/firestore';
+import { doc, GeoPoint, getDoc, setDoc, Timestamp, testing as storeTesting } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { testing as searchTesting } from '@/platform/search';
@@ -26,7 +19,7 @@ import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config
 import { AppStateNotifier } from '@/trellis/nav/nav';
 import { testing as vexTesting } from '@/app_state/controllers/vex';
 
-const db = getFirestore();
+const db = consoleFirestore();
 const PUNE = new GeoPoint(18.52, 73.85);
 const SEEKER = 'seeker1';
 
@@ -62,7 +55,7 @@ async function openSeekerHome(
   await initializeFirebaseRemoteConfig();
   const email = `${SEEKER}@example.com`;
   await authAdmin.createUser({ uid: SEEKER, email, password: 'secret-pass' });
-  await setDoc(doc(db, `users/${SEEKER}`), {
+  await setDoc(asConsole(doc(db, `users/${SEEKER}`)), {
     uid: SEEKER,
     email,
     display_name: 'Neha',
@@ -88,8 +81,8 @@ const button = (root: ParentNode | null | undefined, name: string) =>
   );
 
 async function invitations() {
-  await setDoc(doc(db, 'companies/c1'), { companyName: 'Metro Mart', interview_count: 2 });
-  await setDoc(doc(db, 'users/jp1'), { profileType: 'JP', company: doc(db, 'companies/c1') });
+  await setDoc(asConsole(doc(db, 'companies/c1')), { companyName: 'Metro Mart', interview_count: 2 });
+  await setDoc(asConsole(doc(db, 'users/jp1')), { profileType: 'JP', company: doc(db, 'companies/c1') });
   const job = (name: string, company: string) => ({
     jobName: name,
     jobCompany: company,
@@ -97,8 +90,8 @@ async function invitations() {
     postedBy: doc(db, 'users/jp1'),
     interview_count: 0,
   });
-  await setDoc(doc(db, 'jobPosts/j1'), job('Cashier', 'Metro Mart'));
-  await setDoc(doc(db, 'jobPosts/j2'), job('Helper', 'Sai Logistics'));
+  await setDoc(asConsole(doc(db, 'jobPosts/j1')), job('Cashier', 'Metro Mart'));
+  await setDoc(asConsole(doc(db, 'jobPosts/j2')), job('Helper', 'Sai Logistics'));
   const application = (jobId: string | undefined, extra: Record<string, unknown> = {}) => ({
     userApplied: doc(db, `users/${SEEKER}`),
     status: 'interview',
@@ -106,15 +99,15 @@ async function invitations() {
     ...extra,
   });
   await setDoc(
-    doc(db, 'appliedJobs/a1'),
+    asConsole(doc(db, 'appliedJobs/a1')),
     application('j1', { interviewTime: Timestamp.fromDate(new Date(2031, 0, 31, 9, 30)) }),
   );
-  await setDoc(doc(db, 'appliedJobs/a2'), application(undefined));
-  await setDoc(doc(db, 'appliedJobs/a3'), application('gone'));
-  await setDoc(doc(db, 'appliedJobs/a4'), application('j2'));
+  await setDoc(asConsole(doc(db, 'appliedJobs/a2')), application(undefined));
+  await setDoc(asConsole(doc(db, 'appliedJobs/a3')), application('gone'));
+  await setDoc(asConsole(doc(db, 'appliedJobs/a4')), application('j2'));
 }
 
-const stored = async (path: string) => (await getDoc(doc(db, path))).data();
+const stored = async (path: string) => (await getDoc(asConsole(doc(db, path)))).data();
 
 describe('interview invitations', () => {
   test('mounted twice, as in development, the seeker home still shows one sheet per invitation', async () => {
@@ -265,7 +258,7 @@ describe('the feed', () => {
   async function thirtyJobs() {
     const titles = ['Cook', 'Driver', 'Guard', 'Cashier', 'Packer', 'Nurse'];
     for (let i = 0; i < 30; i++) {
-      await setDoc(doc(db, `jobPosts/p${String(i).padStart(2, '0')}`), {
+      await setDoc(asConsole(doc(db, `jobPosts/p${String(i).padStart(2, '0')}`)), {
         jobName: titles[i % 6],
         positionTitle: titles[i % 6],
         jobCompany: 'Deccan Auto',

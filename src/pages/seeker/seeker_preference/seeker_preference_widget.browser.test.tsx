@@ -1,14 +1,15 @@
 import { beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { currentUserReference } from '@/auth/auth_util';
-import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
+import { doc, getDoc, setDoc } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
 import { topPage, topScreen } from '@/testing/render_router';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 
-const db = getFirestore();
+const db = consoleFirestore();
 
 beforeEach(async () => {
   await resetAll();

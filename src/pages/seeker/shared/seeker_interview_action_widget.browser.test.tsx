@@ -3,12 +3,13 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { doc, getDoc, getFirestore, setDoc, Timestamp } from '@/platform/firestore';
+import { doc, getDoc, setDoc, Timestamp } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { resetAll } from '@/testing/reset';
 import { FFLocalizationsProvider } from '@/trellis/internationalization';
 import { SeekerInterviewActionWidget } from './seeker_interview_action_widget';
 
-const db = getFirestore();
+const db = consoleFirestore();
 
 beforeEach(() => resetAll());
 

@@ -6,7 +6,8 @@ import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as linksTesting } from '@/platform/links';
-import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
+import { doc, getDoc, setDoc } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
@@ -53,7 +54,7 @@ describe('who sees which controls', () => {
     expect(button('QR poster')).toBeUndefined();
     await userEvent.click(button('Like')!);
     await new Promise((r) => setTimeout(r, 100));
-    expect((await getDoc(job)).data()?.likedPost).toBeUndefined();
+    expect((await getDoc(asConsole(job))).data()?.likedPost).toBeUndefined();
   });
 
   test('a signed-in seeker likes the job and sees the filled heart', async () => {
@@ -61,7 +62,7 @@ describe('who sees which controls', () => {
     await shownJob(job.id, await makeSeeker());
     await userEvent.click(button('Like')!);
     await expect.poll(() => button('Unlike'), kWait).toBeDefined();
-    expect((await getDoc(job)).data()?.likedPost).toBe(true);
+    expect((await getDoc(asConsole(job))).data()?.likedPost).toBe(true);
   });
 });
 
@@ -78,7 +79,7 @@ describe('"Apply Now"', () => {
 
   test("a seeker's own experience counts even when the job is opened straight from a link", async () => {
     const seeker = await makeSeeker();
-    await setDoc(doc(getFirestore(), `${seeker.ref.path}/experience/e1`), {
+    await setDoc(asConsole(doc(consoleFirestore(), `${seeker.ref.path}/experience/e1`)), {
       startDate: years(2),
       endDate: new Date(),
       currently_working: false,
@@ -105,7 +106,10 @@ describe('"Apply Now"', () => {
   test('a seeker who applied before is sent on with nothing left to apply to', async () => {
     const seeker = await makeSeeker();
     const job = await makeJob({ yearsExperience: '0-1' });
-    await setDoc(doc(getFirestore(), 'appliedJobs/a1'), { jobApplied: job, userApplied: seeker.ref });
+    await setDoc(asConsole(doc(consoleFirestore(), 'appliedJobs/a1')), {
+      jobApplied: job,
+      userApplied: seeker.ref,
+    });
     await shownJob(job.id, seeker);
     await userEvent.click(button('Apply Now')!);
     await expect.poll(topScreen, kWait).toBe('ApplyForAllJob2');

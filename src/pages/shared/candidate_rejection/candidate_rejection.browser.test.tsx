@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { deleteDoc, doc, getDoc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
+import { deleteDoc, doc, getDoc, setDoc, type DocumentReference } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { render } from 'vitest-browser-react';
 import { MyApp } from '@/app/app';
 import { makeEmployer, makeJob, makeSeeker, signInAs } from '@/testing/fixtures';
@@ -13,7 +14,7 @@ import { FFLocalizations } from '@/trellis/internationalization';
 import { kTranslationsMap } from '@/trellis/translations';
 import { kApplicationGone, openCandidateRejection } from '.';
 
-const db = getFirestore();
+const db = consoleFirestore();
 const sheet = () => page.getByRole('dialog');
 const data = async (ref: DocumentReference) => (await getDoc(ref)).data();
 let jobRef: DocumentReference;

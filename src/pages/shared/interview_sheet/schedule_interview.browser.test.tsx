@@ -3,7 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { doc, getDoc, getFirestore, GeoPoint, setDoc } from '@/platform/firestore';
+import { doc, getDoc, GeoPoint, setDoc } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as device } from '@/platform/device';
 import { kEducationWarning } from '@/services/employer/interviews';
 import { makeEmployer, makeSeeker } from '@/testing/fixtures';
@@ -19,7 +20,7 @@ import {
   type InterviewScheduleState,
 } from './schedule_interview';
 
-const db = getFirestore();
+const db = consoleFirestore();
 const t = new FFLocalizations({ languageCode: 'en' });
 const sheet = () => page.getByRole('dialog');
 
@@ -29,12 +30,16 @@ async function records(job: Record<string, unknown>, application: Record<string,
     phoneNumber: '+919800000001',
     education: 'HS',
   });
-  await setDoc(doc(db, 'jobPosts/j1'), { jobName: 'Cook', positionTitle: 'Cook', ...job });
-  await setDoc(doc(db, 'appliedJobs/a1'), { status: 'applied', userApplied: seeker.ref, ...application });
+  await setDoc(asConsole(doc(db, 'jobPosts/j1')), { jobName: 'Cook', positionTitle: 'Cook', ...job });
+  await setDoc(asConsole(doc(db, 'appliedJobs/a1')), {
+    status: 'applied',
+    userApplied: seeker.ref,
+    ...application,
+  });
   return {
-    job: JobPostsRecord.fromSnapshot(await getDoc(doc(db, 'jobPosts/j1'))),
-    candidate: UsersRecord.fromSnapshot(await getDoc(seeker.ref)),
-    application: AppliedJobsRecord.fromSnapshot(await getDoc(doc(db, 'appliedJobs/a1'))),
+    job: JobPostsRecord.fromSnapshot(await getDoc(asConsole(doc(db, 'jobPosts/j1')))),
+    candidate: UsersRecord.fromSnapshot(await getDoc(asConsole(seeker.ref))),
+    application: AppliedJobsRecord.fromSnapshot(await getDoc(asConsole(doc(db, 'appliedJobs/a1')))),
   };
 }
 
@@ -108,7 +113,7 @@ describe('scheduleInterview', () => {
     expect(new URL(calendar).searchParams.get('text')).toBe('Interview with ASHA & CO');
 
     await vi.waitFor(async () => {
-      const stored = (await getDoc(doc(db, 'appliedJobs/a1'))).data()!;
+      const stored = (await getDoc(asConsole(doc(db, 'appliedJobs/a1')))).data()!;
       expect(stored.status).toBe('interview');
       expect((stored.interviewTime as { toDate(): Date }).toDate()).toEqual(new Date(nextYear, 0, 5, 14, 30));
     });
@@ -141,7 +146,7 @@ describe('scheduleInterview', () => {
     await message.getByRole('button', { name: 'Ok' }).click();
     expect(await done).toBe(true);
     await vi.waitFor(async () =>
-      expect((await getDoc(doc(db, 'appliedJobs/a1'))).data()!.status).toBe('interview'),
+      expect((await getDoc(asConsole(doc(db, 'appliedJobs/a1')))).data()!.status).toBe('interview'),
     );
     device.disable();
   });

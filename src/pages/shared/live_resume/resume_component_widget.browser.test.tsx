@@ -15,6 +15,7 @@ import {
   testing as store,
   type DocumentReference,
 } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { renderRouter } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
@@ -24,8 +25,9 @@ import { useModel } from '@/trellis/trellis_model';
 import { ResumeComponentWidget, ResumePageModel } from './index';
 
 const day = (y: number, m: number, d: number) => Timestamp.fromDate(new Date(y, m - 1, d));
+// Set-up as the console, past the access rules.
 const put = (user: DocumentReference, path: string, data: Record<string, unknown>) =>
-  setDoc(doc(user, path), data);
+  setDoc(asConsole(doc(user, path)), data);
 
 /** A screen that embeds the resume as the apply and candidate screens do, with a switch for edit mode. */
 function Host({ users }: { users: DocumentReference[] }) {
@@ -202,7 +204,7 @@ test('the delete mark removes the skill at once and marks the record as changed'
   await button('Delete Tandoor').click();
   await expect.poll(() => text('- Tandoor').query()).toBeNull();
   await expect.element(text('- Hygiene')).toBeInTheDocument();
-  expect((await getDoc(seeker.ref)).data()?.modified_time).toBeInstanceOf(Timestamp);
+  expect((await getDoc(asConsole(seeker.ref))).data()?.modified_time).toBeInstanceOf(Timestamp);
 });
 
 test('an employer sees the same resume without the contact block', async () => {
@@ -227,7 +229,7 @@ test('an award saved without a date shows after the dated ones, with its pencil 
 
 test('a current job reads "Present" on the resume, whatever end its entry holds', async () => {
   // The day it was saved, as the work-experience sheet stores it.
-  await setDoc(doc(seeker.ref, 'experience/e1'), { endDate: day(2022, 6, 1) }, { merge: true });
+  await setDoc(asConsole(doc(seeker.ref, 'experience/e1')), { endDate: day(2022, 6, 1) }, { merge: true });
   await show(seeker, seeker.ref);
   await expect.element(text('Hotel Sun Jan 2020 - Present')).toBeInTheDocument();
 });
@@ -292,7 +294,7 @@ describe('uploads in edit mode', () => {
     (c) => c.charCodeAt(0),
   );
   const picked = (name: string) => ({ name, path: name, bytes: png, mimeType: '' });
-  const photoUrl = async () => (await getDoc(seeker.ref)).data()?.photo_url as string | undefined;
+  const photoUrl = async () => (await getDoc(asConsole(seeker.ref))).data()?.photo_url as string | undefined;
   const attachment = () => page.getByTestId('attachment').element().textContent;
 
   beforeEach(async () => {

@@ -13,11 +13,12 @@ export class Firestore {
   /** @internal */
   readonly _engine: Engine;
   /** @internal the console's handle: its operations pass no access rules */
-  readonly _trusted: boolean;
+  declare readonly _trusted: boolean;
 
   constructor(engine: Engine, trusted = false) {
     this._engine = engine;
-    this._trusted = trusted;
+    // Not enumerable: a value made with the console's handle equals the same value made with the app's.
+    Object.defineProperty(this, '_trusted', { value: trusted, enumerable: false });
   }
 
   toJSON(): object {
