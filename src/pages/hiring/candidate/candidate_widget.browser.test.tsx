@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
-import { addDoc, collection, getDoc, type DocumentReference } from '@/platform/firestore';
+import { doc, getDoc, setDoc, type DocumentReference } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { kDefaultObjective } from '@/pages/shared/live_resume';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
@@ -27,7 +27,9 @@ beforeEach(async () => {
   poster = await makeEmployer();
   candidate = await makeSeeker({ displayName: 'Asha Patil', extra: { applied_job: [] } });
   jobRef = await makeJob({ postedBy: poster.ref, appliedJobCount: 2 });
-  application = await addDoc(collection(db, 'appliedJobs'), {
+  // At the keyed id the app gives an application, which the job's count follows.
+  application = doc(db, `appliedJobs/${jobRef.id}_${candidate.uid}`);
+  await setDoc(application, {
     jobApplied: jobRef,
     userApplied: candidate.ref,
     status: 'applied',
@@ -43,11 +45,11 @@ async function open(as: FixtureUser) {
   await expect.element(page.getByText('Asha Patil').first()).toBeVisible();
 }
 
+// Another seeker may not read the candidate's record or application (see the access rules' table).
 describe.each([
   ['the poster', () => poster, 'employer', true],
   ['an administrator', () => makeUser({ profileType: 'admin' }), 'employer', false],
   ['another employer', () => makeEmployer({}, { companyName: 'Other' }), 'no', false],
-  ['another seeker', () => makeSeeker({ displayName: 'Ravi' }), 'no', false],
   ['the candidate', () => candidate, 'candidate', false],
 ] as const)('%s', (_, who, actions, stamped) => {
   test(`sees the resume with the ${actions} actions; the view is stamped: ${stamped}`, async () => {

@@ -56,7 +56,8 @@ export function CandidateWidget({
     let current = true;
     void (async () => {
       const job = await JobPostsRecord.getDocumentOnce(jobRef);
-      const application = await queryAppliedJobsRecordOnce2(canidateRef, jobRef);
+      // The access rules let only the candidate, the job's poster and an administrator read the application.
+      const application = await queryAppliedJobsRecordOnce2(canidateRef, jobRef).catch(() => undefined);
       const candidate = await UsersRecord.getDocumentOnce(canidateRef);
       if (!current) return;
       resumeModel.updatePage(() => {

@@ -98,13 +98,14 @@ async function invitations() {
     ...(jobId ? { jobApplied: doc(db, `jobPosts/${jobId}`) } : {}),
     ...extra,
   });
+  // The invitations to jobs at the keyed ids the app gives applications, which the counters follow.
   await setDoc(
-    asConsole(doc(db, 'appliedJobs/a1')),
+    asConsole(doc(db, `appliedJobs/j1_${SEEKER}`)),
     application('j1', { interviewTime: Timestamp.fromDate(new Date(2031, 0, 31, 9, 30)) }),
   );
   await setDoc(asConsole(doc(db, 'appliedJobs/a2')), application(undefined));
   await setDoc(asConsole(doc(db, 'appliedJobs/a3')), application('gone'));
-  await setDoc(asConsole(doc(db, 'appliedJobs/a4')), application('j2'));
+  await setDoc(asConsole(doc(db, `appliedJobs/j2_${SEEKER}`)), application('j2'));
 }
 
 const stored = async (path: string) => (await getDoc(asConsole(doc(db, path)))).data();
@@ -121,7 +122,7 @@ describe('interview invitations', () => {
     expect(sheets()).toHaveLength(1);
     button(sheet(), 'Decline')!.click();
     await expect.poll(sheets).toEqual([]);
-    expect((await stored('appliedJobs/a1'))?.status).toBe('interview declined');
+    expect((await stored(`appliedJobs/j1_${SEEKER}`))?.status).toBe('interview declined');
   });
 
   test('one sheet after another; Accept counts once on the job and the company, Decline changes no counter', async () => {
@@ -139,7 +140,7 @@ describe('interview invitations', () => {
       .poll(() => errors.mock.calls.some((c) => String(c[0]).includes('Injected failure')))
       .toBe(true);
     await expect.poll(() => button(sheet(), 'Accept')).toBeTruthy();
-    expect((await stored('appliedJobs/a1'))?.status).toBe('interview');
+    expect((await stored(`appliedJobs/j1_${SEEKER}`))?.status).toBe('interview');
     button(sheet(), 'Accept')!.click();
     await expect.poll(() => document.querySelector('[role="alertdialog"]')).toBeTruthy();
     expect(document.querySelector('[role="alertdialog"]')?.textContent).toContain(
@@ -155,10 +156,10 @@ describe('interview invitations', () => {
     button(sheet(), 'Decline')!.click();
     await expect.poll(sheet).toBeNull();
 
-    expect((await stored('appliedJobs/a1'))?.status).toBe('interview accepted');
+    expect((await stored(`appliedJobs/j1_${SEEKER}`))?.status).toBe('interview accepted');
     expect((await stored('jobPosts/j1'))?.interview_count).toBe(1);
     expect((await stored('companies/c1'))?.interview_count).toBe(3);
-    expect((await stored('appliedJobs/a4'))?.status).toBe('interview declined');
+    expect((await stored(`appliedJobs/j2_${SEEKER}`))?.status).toBe('interview declined');
     expect((await stored('jobPosts/j2'))?.interview_count).toBe(0);
     expect(analyticsTesting.events('Button_bottom_sheet')).toHaveLength(1);
   });
@@ -170,11 +171,12 @@ describe('interview invitations', () => {
     await getAuth().signOut();
     button(sheet(), 'Decline')!.click();
     await expect.poll(sheet).toBeNull();
-    await expect.poll(async () => (await stored('appliedJobs/a1'))?.status).toBe('interview declined');
     // Sai Logistics's invitation would come next.
     await new Promise((r) => setTimeout(r, 300));
     expect(sheet()).toBeNull();
-    expect((await stored('appliedJobs/a4'))?.status).toBe('interview');
+    // Signed out, the answer is refused by the access rules: both invitations still wait.
+    expect((await stored(`appliedJobs/j1_${SEEKER}`))?.status).toBe('interview');
+    expect((await stored(`appliedJobs/j2_${SEEKER}`))?.status).toBe('interview');
   });
 });
 

@@ -6,7 +6,7 @@ import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as linksTesting } from '@/platform/links';
-import { doc, getDoc, setDoc } from '@/platform/firestore';
+import { doc, getDoc, setDoc, type DocumentReference } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
@@ -59,10 +59,14 @@ describe('who sees which controls', () => {
 
   test('a signed-in seeker likes the job and sees the filled heart', async () => {
     const job = await makeJob({});
-    await shownJob(job.id, await makeSeeker());
+    const seeker = await makeSeeker();
+    await shownJob(job.id, seeker);
     await userEvent.click(button('Like')!);
     await expect.poll(() => button('Unlike'), kWait).toBeDefined();
-    expect((await getDoc(asConsole(job))).data()?.likedPost).toBe(true);
+    // The like is the seeker's own, on the seeker's record; the job is not written.
+    const liked = (await getDoc(asConsole(seeker.ref))).data()?.liked_jobs as DocumentReference[];
+    expect(liked.map((ref) => ref.path)).toEqual([job.path]);
+    expect((await getDoc(asConsole(job))).data()?.likedPost).toBeUndefined();
   });
 });
 

@@ -3,7 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { doc, getDoc, GeoPoint, setDoc } from '@/platform/firestore';
+import { getAuth } from '@/platform/auth';
+import { doc, getDoc, getFirestore, GeoPoint, setDoc } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as device } from '@/platform/device';
 import { kEducationWarning } from '@/services/employer/interviews';
@@ -21,6 +22,7 @@ import {
 } from './schedule_interview';
 
 const db = consoleFirestore();
+const app = getFirestore();
 const t = new FFLocalizations({ languageCode: 'en' });
 const sheet = () => page.getByRole('dialog');
 
@@ -30,16 +32,24 @@ async function records(job: Record<string, unknown>, application: Record<string,
     phoneNumber: '+919800000001',
     education: 'HS',
   });
-  await setDoc(asConsole(doc(db, 'jobPosts/j1')), { jobName: 'Cook', positionTitle: 'Cook', ...job });
+  // The signed-in employer posted the job; the records are read as the employer's screens read them.
+  const poster = doc(app, 'users', getAuth().currentUser!.uid);
+  await setDoc(asConsole(doc(db, 'jobPosts/j1')), {
+    jobName: 'Cook',
+    positionTitle: 'Cook',
+    postedBy: poster,
+    ...job,
+  });
   await setDoc(asConsole(doc(db, 'appliedJobs/a1')), {
     status: 'applied',
     userApplied: seeker.ref,
+    jobApplied: doc(db, 'jobPosts/j1'),
     ...application,
   });
   return {
-    job: JobPostsRecord.fromSnapshot(await getDoc(asConsole(doc(db, 'jobPosts/j1')))),
-    candidate: UsersRecord.fromSnapshot(await getDoc(asConsole(seeker.ref))),
-    application: AppliedJobsRecord.fromSnapshot(await getDoc(asConsole(doc(db, 'appliedJobs/a1')))),
+    job: JobPostsRecord.fromSnapshot(await getDoc(doc(app, 'jobPosts/j1'))),
+    candidate: UsersRecord.fromSnapshot(await getDoc(seeker.ref)),
+    application: AppliedJobsRecord.fromSnapshot(await getDoc(doc(app, 'appliedJobs/a1'))),
   };
 }
 
