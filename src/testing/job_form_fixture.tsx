@@ -7,6 +7,7 @@ import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { testing as authUtilTesting } from '@/auth/auth_util';
 import { freshSearch } from '@/testing/search_fixture';
 import { testing as analyticsTesting } from '@/platform/analytics';
+import { kAdminClaims } from '@/platform/seed/seed';
 import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
 import { doc, GeoPoint, setDoc } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
@@ -50,6 +51,8 @@ export async function freshBackend(lang = 'en'): Promise<void> {
 export async function signIn(uid: string, data: Record<string, unknown>): Promise<void> {
   const email = `${uid}@example.com`;
   await authAdmin.createUser({ uid, email, password: kPassword });
+  // The deployment makes an administrator with a claim on the account as well as the stored role.
+  if (data.profileType === 'admin') await authAdmin.setCustomUserClaims(uid, kAdminClaims);
   await setDoc(asConsole(doc(db, `users/${uid}`)), { uid, email, ...data });
   await signInWithEmailAndPassword(getAuth(), email, kPassword);
 }

@@ -1,4 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { triggerPushNotification } from '@/services/shared/push_notifications';
 import type { EducationRecord } from '@/backend/schema/education_record';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
@@ -128,6 +129,8 @@ export class WebResumePageModel extends UnfocusingModel {
         parameterData: { jobPostDetails: job.reference },
         userRefs: [job.postedBy],
         notificationImageUrl: '0',
+        // The application makes the poster the other party of the request, which the access rules ask for.
+        context: AppliedJobsRecord.keyedDoc(job.reference, candidate.reference),
       });
     }
     if (options.active()) router.goNamed('JobAppliedSuccess');

@@ -109,7 +109,7 @@ test("another seeker's application neither shows as applied nor is withdrawn", a
   await openForm(job, seeker);
 
   await cleanup();
-  await setDoc(asConsole(doc(db, 'appliedJobs/mine')), {
+  await setDoc(asConsole(doc(db, `appliedJobs/${job.id}_${seeker.uid}`)), {
     jobApplied: job,
     userApplied: seeker.ref,
     status: 'applied',
@@ -122,7 +122,10 @@ test("another seeker's application neither shows as applied nor is withdrawn", a
   await userEvent.click(button('Withdraw Appliation')!);
   await expect.poll(() => FFAppState.instance.lastPage, kWait).not.toBe('sendJobApplication');
   await expect
-    .poll(async () => (await getDoc(asConsole(doc(db, 'appliedJobs/mine')))).exists(), kWait)
+    .poll(
+      async () => (await getDoc(asConsole(doc(db, `appliedJobs/${job.id}_${seeker.uid}`)))).exists(),
+      kWait,
+    )
     .toBe(false);
   expect((await getDoc(asConsole(doc(db, 'appliedJobs/theirs')))).exists()).toBe(true);
   expect((await getDoc(asConsole(job))).data()?.appliedJobCount).toBe(1);
