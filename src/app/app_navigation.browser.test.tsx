@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FFAppState } from '@/app_state/app_state';
 import { doc, setDoc, testing as storeTesting, type DocumentSnapshot } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
+import { testing as authTesting } from '@/platform/auth';
+import { signInAsAccount } from '@/testing/fixtures';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import type { FFParameters } from '@/trellis/nav/ff_parameters';
 import {
@@ -183,7 +185,12 @@ describe('document parameters', () => {
   beforeEach(async () => {
     await storeTesting.reset();
     await setDoc(asConsole(doc(db, 'users/u1')), { name: 'Asha' });
+    // The reader: an employer, who may read any user's record.
+    authTesting.reset();
+    await setDoc(asConsole(doc(db, 'users/me')), { profileType: 'JP' });
+    await signInAsAccount('me');
   });
+  afterEach(() => authTesting.reset());
 
   test('a document given as text builds the screen without it, then once more with it', async () => {
     const builds: unknown[] = [];

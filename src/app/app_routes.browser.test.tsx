@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { doc, getDoc as readDocument, setDoc, testing as storeTesting } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
+import { signInAsAccount } from '@/testing/fixtures';
+import { testing as authTesting } from '@/platform/auth';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
 
@@ -181,6 +183,10 @@ describe('documents of a route', () => {
     await storeTesting.reset();
     await setDoc(asConsole(doc(db, 'users/u1')), { display_name: 'Asha' });
     await setDoc(asConsole(doc(db, 'jobPosts/j1')), { jobName: 'Cook' });
+    // The reader: an employer, who may read any user's record.
+    authTesting.reset();
+    await setDoc(asConsole(doc(db, 'users/me')), { profileType: 'JP' });
+    await signInAsAccount('me');
   });
 
   // The conversation's title is the other member's name, so it shows whether the record arrived.
@@ -199,7 +205,7 @@ describe('documents of a route', () => {
   });
 
   test('a conversation opened with its chat alone shows that chat', async () => {
-    await setDoc(asConsole(doc(db, 'chats/c1')), { users: [doc(db, 'users/u1')] });
+    await setDoc(asConsole(doc(db, 'chats/c1')), { users: [doc(db, 'users/u1'), doc(db, 'users/me')] });
     await setDoc(asConsole(doc(db, 'chat_messages/m1')), {
       chat: doc(db, 'chats/c1'),
       text: 'Hello',

@@ -19,7 +19,8 @@ test('a deletion a reload cut off is finished at the next start, which ends on t
   const entry = doc(seeker.ref, 'skills', 'k1');
   await setDoc(asConsole(entry), { skill: 'Welding' });
   await setDoc(asConsole(doc(db, 'jobPosts/j1')), { jobName: 'Cook', appliedJobCount: 1 });
-  const application = doc(db, 'appliedJobs/a1');
+  // At the keyed id the app gives an application, which the job's count follows.
+  const application = doc(db, 'appliedJobs/j1_seeker1');
   await setDoc(asConsole(application), {
     jobApplied: doc(db, 'jobPosts/j1'),
     userApplied: seeker.ref,

@@ -277,7 +277,8 @@ describe('an empty resume', () => {
 test('two users shown one after the other each show their own lists', async () => {
   const other = await makeSeeker({ displayName: 'Vikram' });
   await put(other.ref, 'skills/s9', { skill: 'Driving', created_at: day(2024, 1, 1) });
-  await show(seeker, seeker.ref, other.ref);
+  // An employer, who may read both seekers' records.
+  await show(await makeEmployer(), seeker.ref, other.ref);
   await expect.element(text('- Tandoor')).toBeInTheDocument();
   await button('next user').click();
   await expect.element(text('Vikram')).toBeVisible();
