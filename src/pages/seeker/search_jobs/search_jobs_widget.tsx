@@ -21,7 +21,7 @@ import { dateTimeFormat } from '@/trellis/date_time_format';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { kShellTexts } from '@/trellis/shell_texts';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
@@ -227,7 +227,7 @@ export function SEARCHJobsWidget() {
                       onOpen={() =>
                         void router.pushNamed('ViewJob', {
                           pathParameters: {
-                            jobId: serializeParam(hit.reference, ParamType.DocumentReference) ?? '',
+                            jobId: refParam(hit.reference),
                           },
                         })
                       }
