@@ -31,7 +31,7 @@ const routes = [
   new FFRoute({
     name: 'CreateJob-2',
     path: 'createJob-2',
-    screenBuilder: (p) =>
+    screenBuilder: (_, p) =>
       placeholder('CreateJob-2', {
         title: readText(p, 'title'),
         type: readText(p, 'type'),
