@@ -23,6 +23,7 @@ import {
 import { placeholder } from '@/pages/shared/placeholder';
 import { renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
 import { param } from '@/trellis/nav/route_params';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 const signedIn = { loggedIn: true };
 const signedOut = { loggedIn: false };
@@ -101,7 +102,7 @@ describe('sign-in redirect', () => {
       screenBuilder: (v) => placeholder('Probe', { name: v.name }),
     });
     const { router } = await renderRouter({ signedIn: true, routes: [probe] });
-    const result = pushNamedAuth<string>(router, 'Probe', true, {
+    const result = pushNamedAuth<string>(router, 'Probe' as RouteName, true, {
       queryParameters: withoutNulls({ name: 'Acme', x: undefined }),
     });
     await expect.poll(topScreen).toBe('Probe');

@@ -14,7 +14,7 @@ import type { LatLng } from '@/core/lat_lng';
 import type { FFRoute } from '@/trellis/nav/ff_route';
 import { latLngFromString, ParamType } from '@/trellis/nav/serialization_util';
 import { referenceToText } from '@/trellis/nav/reference_form';
-import type { RouteParam } from '@/trellis/nav/route_params';
+import type { RouteParam, RouteParams } from '@/trellis/nav/route_params';
 import { buildRouteTable } from '@/app/app_routes';
 
 export type ParamKind =
@@ -51,7 +51,9 @@ function notificationKind(declared: RouteParam): ParamKind | undefined {
 }
 
 /** The pages of the routes a notification may open, each with the parameters a message may carry. */
-export function notificationPagesOf(routes: readonly FFRoute[]): Record<string, PageParams> {
+export function notificationPagesOf(
+  routes: readonly FFRoute<string, RouteParams>[],
+): Record<string, PageParams> {
   const pages: Record<string, PageParams> = {};
   for (const route of routes) {
     if (!route.opensFromNotification) continue;

@@ -2,7 +2,13 @@ import { Fragment, memo, useEffect, useMemo, useState, type ComponentType, type 
 import type { AppStateNotifier } from './app_state_notifier';
 import type { DocumentLoader } from './document_loaders';
 import { FFParameters } from './ff_parameters';
-import { documentLoadersOf, readParams, type ParamValues, type RouteParams } from './route_params';
+import {
+  documentLoadersOf,
+  readParams,
+  type NoParams,
+  type ParamValues,
+  type RouteParams,
+} from './route_params';
 import type { RouterState, TrellisRoute } from './router';
 import { PageCover } from './router_view';
 import { noteFirstScreenReady, SplashView } from '@/trellis/splash_view';
@@ -38,7 +44,7 @@ export interface FFRouteFields<N extends string, P extends RouteParams> {
 export type PageWrapper = ComponentType<{ children: ReactNode }>;
 
 /** One entry of the route table. */
-export class FFRoute<N extends string = string, P extends RouteParams = RouteParams> {
+export class FFRoute<N extends string = string, P extends RouteParams = NoParams> {
   readonly name: N;
   readonly path: string;
   readonly signInRequired: boolean;

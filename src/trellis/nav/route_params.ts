@@ -30,6 +30,9 @@ export interface RouteParam<V = unknown> {
 
 export type RouteParams = Readonly<Record<string, RouteParam>>;
 
+/** The parameters of a route that takes none. */
+export type NoParams = Readonly<Record<never, RouteParam>>;
+
 type ValueOf<P> = P extends RouteParam<infer V> ? V : never;
 
 /** What the screen builder is given: every parameter the route reads, absent when not given or unreadable. */
@@ -38,10 +41,7 @@ export type ParamValues<P extends RouteParams> = {
 };
 
 /** The names a caller may give the route (in-app navigation and links). */
-export type ParamName<P extends RouteParams> = Extract<
-  keyof { [K in keyof P as P[K]['carrier'] extends 'notification' ? never : K]: true },
-  string
->;
+export type ParamName<P extends RouteParams> = Extract<keyof ParamValues<P>, string>;
 
 const plain = <V>(type: ParamType): RouteParam<V> => ({ type, isList: false, carrier: 'all' });
 

@@ -24,6 +24,7 @@ import { employerSignOut, openEmployerHelp } from './employer_sign_out';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import { useMounted } from './use_mounted';
 import './hiring.css';
+import type { RouteName, RouteTexts } from '@/trellis/nav/route_names';
 
 export { JPLeftDrawerModel };
 
@@ -47,7 +48,7 @@ export function JPLeftDrawerWidget() {
   const signingOut = useRef(false);
   const photo = user?.photoUrl ?? '';
 
-  const navigate = (name: string, queryParameters?: Record<string, string>) => {
+  const navigate = <N extends RouteName>(name: N, queryParameters?: RouteTexts<N>) => {
     logFirebaseEvent('ListTile_navigate_to');
     void router.pushNamed(name, { queryParameters });
   };

@@ -30,6 +30,7 @@ import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { SEARCHJobsModel } from './search_jobs_model';
 import './search_jobs.css';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 /** Longest description a card shows whole. */
 const kDescriptionChars = 120;
@@ -86,7 +87,7 @@ function SearchJobsDrawer({
   t: FFLocalizations;
   active: () => boolean;
 }) {
-  const open = (name: string) => {
+  const open = (name: RouteName) => {
     logFirebaseEvent('ListTile_navigate_to');
     void router.pushNamed(name);
   };

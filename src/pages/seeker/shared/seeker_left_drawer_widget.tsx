@@ -23,6 +23,7 @@ import { imageOrDefault } from '@/core/value_or_default';
 import { openHelpline, seekerSignOut } from './seeker_nav_actions';
 import { SeekerLeftDrawerModel } from './seeker_left_drawer_model';
 import './seeker.css';
+import type { RouteName, RouteTexts } from '@/trellis/nav/route_names';
 
 /** How far from the start edge a swipe may begin, and how far it must go to open the drawer. */
 const kEdgeWidth = 24;
@@ -90,7 +91,7 @@ export function SeekerLeftDrawerWidget() {
     };
   }, [rebuild]);
 
-  const navigate = (name: string, queryParameters?: Record<string, string>) => {
+  const navigate = <N extends RouteName>(name: N, queryParameters?: RouteTexts<N>) => {
     logFirebaseEvent('ListTile_navigate_to');
     void router.pushNamed(name, { queryParameters });
   };

@@ -23,6 +23,7 @@ import { imageOrDefault } from '@/core/value_or_default';
 import { AdminLeftDrawerModel } from './admin_left_drawer_model';
 import { adminSignOut } from './admin_sign_out';
 import '../admin.css';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 export { AdminLeftDrawerModel };
 
@@ -52,7 +53,7 @@ export function AdminDrawerWidget() {
     };
   }, []);
 
-  const push = (name: string) => void router.pushNamed(name);
+  const push = (name: RouteName) => void router.pushNamed(name);
   const logout = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
