@@ -2,7 +2,6 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import {
   briefcaseOutline,
   checkmarkDoneOutline,
-  chevronForward,
   homeOutline,
   logOutOutline,
   personOutline,
@@ -19,6 +18,7 @@ import { Constants } from '@/core/constants';
 import { useObservable } from '@/trellis/use_live';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import type { FFLocalizations } from '@/trellis/internationalization';
+import { DrawerEntries, type DrawerEntry } from '@/pages/shared/drawer/drawer_entries';
 import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { refParam } from '@/trellis/nav/serialization_util';
@@ -98,7 +98,7 @@ function SearchJobsDrawer({
     clearRedirectLocation();
     goNamedAuth(router, 'Welcome', active());
   };
-  const entries: Array<{ key: string; icon: string; action?: () => unknown }> = [
+  const entries: DrawerEntry[] = [
     { key: 'tkcv91cs', icon: homeOutline, action: () => open('Seeker_Home') },
     { key: 'y83lx3gj', icon: personOutline, action: () => open('CreateProfile') },
     { key: 'go3h7mu2', icon: briefcaseOutline, action: () => open('Seeker_Home') },
@@ -120,23 +120,7 @@ function SearchJobsDrawer({
       />
       <p className="seeker-drawer-label">{t.getText('87v2bvdm')}</p>
       <hr />
-      <ul className="seeker-drawer-entries">
-        {entries.map((entry) => (
-          <li key={entry.key}>
-            <button
-              type="button"
-              onClick={() => {
-                if (entry.action)
-                  void Promise.resolve(entry.action()).catch((error: unknown) => console.error(error));
-              }}
-            >
-              <IonIcon icon={entry.icon} aria-hidden="true" />
-              <span>{t.getText(entry.key)}</span>
-              <IonIcon icon={chevronForward} aria-hidden="true" />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <DrawerEntries entries={entries} className="seeker-drawer-entries" />
     </div>
   );
 }
