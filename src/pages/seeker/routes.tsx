@@ -4,7 +4,6 @@ import { jobRefFromLinkId } from '@/services/shared/job_link_id';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { param } from '@/trellis/nav/route_params';
 
-/** Shared by ApplyForAllJob and ApplyForAllJob2: only the list given as an object reaches the screen. */
 const SeekerHomeWidget = lazyScreen(
   () => import('./seeker_home/seeker_home_widget'),
   (m) => m.SeekerHomeWidget,
@@ -58,6 +57,7 @@ const ApplyForAllJobWidget = lazyScreen(
 
 const applyForJobParams = { jobId: param.ref('jobPosts') };
 
+/** Shared by ApplyForAllJob and ApplyForAllJob2: only the list given as an object reaches the screen. */
 const applyForAllJobsParams = {
   isApplyAllJobs: param.bool,
   listOfAllJobs: param.docList('jobPosts', JobPostsRecord.fromSnapshot),
