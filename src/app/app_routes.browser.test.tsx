@@ -8,9 +8,10 @@ import {
 } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 // The route table as links and notifications know it: name, location, sign-in required.
-const kRoutes: Array<[string, string, boolean]> = [
+const kRoutes: Array<[RouteName, string, boolean]> = [
   ['jpDashHome', '/jpDashHome', false],
   ['Seeker_Home', '/seekerHome', false],
   ['Browse_Jobs', '/browse', false],

@@ -1,8 +1,7 @@
 import { UsersRecord } from '@/backend/schema/users_record';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
-import { getDoc } from '@/trellis/nav/serialization_util';
-import { readDoc, readRef } from '@/trellis/nav/param_readers';
+import { param } from '@/trellis/nav/route_params';
 
 const MainChatWidget = lazyScreen(
   () => import('./main_chat/main_chat_widget'),
@@ -31,13 +30,8 @@ export const chatRoutes = [
   new FFRoute({
     name: 'Chat_Conversation',
     path: 'chatConversation',
-    documentLoaders: { chatUser: getDoc(['users'], UsersRecord.fromSnapshot) },
-    screenBuilder: (p) => (
-      <ChatConversationWidget
-        chatUser={readDoc<UsersRecord>(p, 'chatUser')}
-        chatRef={readRef(p, 'chatRef', 'chats')}
-      />
-    ),
+    params: { chatUser: param.doc('users', UsersRecord.fromSnapshot), chatRef: param.ref('chats') },
+    screenBuilder: (v) => <ChatConversationWidget chatUser={v.chatUser} chatRef={v.chatRef} />,
   }),
   new FFRoute({
     name: 'AllChatsPage',

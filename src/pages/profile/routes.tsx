@@ -1,6 +1,6 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
-import { readBool } from '@/trellis/nav/param_readers';
+import { param } from '@/trellis/nav/route_params';
 
 const CreateProfileWidget = lazyScreen(
   () => import('./create_profile/create_profile_widget'),
@@ -24,23 +24,23 @@ export const profileRoutes = [
     name: 'CreateProfile',
     path: 'createProfile',
     signInRequired: true,
-    screenBuilder: (p) => <CreateProfileWidget isCommingFromHome={readBool(p, 'isCommingFromHome')} />,
+    params: { isCommingFromHome: param.bool },
+    screenBuilder: (v) => <CreateProfileWidget isCommingFromHome={v.isCommingFromHome} />,
   }),
   new FFRoute({ name: 'AddWorkExp', path: 'addWorkExp', screenBuilder: () => <AddWorkExpWidget /> }),
   new FFRoute({
     name: 'CreateProfile-3',
     path: 'createProfile-3',
     signInRequired: true,
-    screenBuilder: (p) => {
-      // Read so the route keeps its parameter form; the page does not use it.
-      readBool(p, 'isCommingFromHome');
-      return <CreateProfile3Widget />;
-    },
+    // Read so the route keeps its parameter form; the page does not use it.
+    params: { isCommingFromHome: param.bool },
+    screenBuilder: () => <CreateProfile3Widget />,
   }),
   new FFRoute({
     name: 'CreateWorkHistory',
     path: 'createWorkHistory',
     signInRequired: true,
-    screenBuilder: (p) => <CreateWorkHistoryWidget isCommingFromHome={readBool(p, 'isCommingFromHome')} />,
+    params: { isCommingFromHome: param.bool },
+    screenBuilder: (v) => <CreateWorkHistoryWidget isCommingFromHome={v.isCommingFromHome} />,
   }),
 ];
