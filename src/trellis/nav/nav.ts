@@ -11,6 +11,7 @@ import { FFRoute, type PageWrapper } from './ff_route';
 import { RouteErrorBuilder } from './route_error_builder';
 import { routeObserver } from './route_observer';
 import { TrellisRouter, type RouterState, type TrellisRoute } from './router';
+import { isReference, ParamType, serializeParam } from './serialization_util';
 import { overlayBack } from '@/trellis/trellis_widgets/overlay_host';
 
 export { AppStateNotifier } from './app_state_notifier';
@@ -64,8 +65,9 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
 const routeTables = new WeakMap<TrellisRouter, readonly FFRoute[]>();
 
 /**
- * Pushes the screen of the named route as a page without a location, built with no parameters but the given
- * extra values: it is not subject to the route's sign-in redirect.
+ * Pushes the screen of the named route as a page outside the router, built with no parameters but the given
+ * extra values: it is not subject to the route's sign-in redirect. The address shows the route's location with
+ * the extra texts and references as its query, so that a reload opens the same screen.
  */
 export function pushRouteScreen<T = unknown>(
   router: TrellisRouter,
@@ -83,7 +85,23 @@ export function pushRouteScreen<T = unknown>(
     extra,
     pageKey: '',
   };
-  return router.pushPage<T>(() => route.screenBuilder(new FFParameters(state)));
+  const location = router.namedLocation(name, { queryParameters: queryOf(extra) });
+  return router.pushPage<T>(() => route.screenBuilder(new FFParameters(state)), { location });
+}
+
+/** The text forms of the extra values that a location can carry: texts and document references. */
+function queryOf(extra: Readonly<Record<string, unknown>> = {}): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(extra)) {
+    const text =
+      typeof value === 'string'
+        ? value
+        : isReference(value)
+          ? serializeParam(value, ParamType.DocumentReference)
+          : undefined;
+    if (text !== undefined && text !== '') query[key] = text;
+  }
+  return query;
 }
 
 function currentBrowserLocation(): string {
