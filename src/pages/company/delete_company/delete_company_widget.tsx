@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 import { useAuthContext } from '@/trellis/use_auth_context';
 import { useDeleteAccountDialogs } from '@/pages/company/shared';
 import { deleteEmployerAccount } from '@/services/employer/employer_account';
-import { goNamedAuth, safePop } from '@/trellis/nav/nav';
+import { goSignedOut } from '@/pages/shared/sign_out';
+import { safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 
 export interface DeleteCompanyWidgetProps {
@@ -28,7 +29,7 @@ export function DeleteCompanyWidget({ confirmed }: DeleteCompanyWidgetProps) {
       }
       await deleteEmployerAccount(auth);
       // The pages of the deleted account are left behind, not kept beneath.
-      goNamedAuth(router, 'Welcome', active());
+      await goSignedOut(router, 'Welcome');
     };
     void run().catch((error: unknown) => console.error(error));
     // once per opening, after the first frame

@@ -23,16 +23,17 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useFFAppState } from '@/app_state/app_state';
-import { authManager, currentUserDocument } from '@/auth/auth_util';
+import { currentUserDocument } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { CompaniesRecord, JobPostsRecord, UsersRecord } from '@/backend/schema';
 import type { DocumentReference } from '@/platform/firestore';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
+import { signOutAndGo } from '@/pages/shared/sign_out';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import { useMounted } from '@/pages/hiring/shared/use_mounted';
 import { loadDashboardView, type DashboardView } from '@/services/employer/employer_dashboard';
 import { openJobsOnce, salaryRangeText } from '@/services/employer/employer_jobs';
-import { AppStateNotifier, clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
+import { AppStateNotifier } from '@/trellis/nav/nav';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
@@ -297,11 +298,7 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
   }, [signedIn, hasViewer]);
 
   const logout = async () => {
-    prepareAuthEvent();
-    await authManager.signOut();
-    clearRedirectLocation();
-    logFirebaseEvent('jp_new_dash_logout_event');
-    void pushNamedAuth(router, 'Login', mounted());
+    await signOutAndGo(router, 'Login', mounted, () => logFirebaseEvent('jp_new_dash_logout_event'));
   };
 
   let body;

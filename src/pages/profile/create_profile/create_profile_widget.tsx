@@ -7,11 +7,11 @@ import { currentUserPhoto, currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { Loading, showAlertDialog, showConfirmDialog, useCurrentUserRecord } from '@/pages/profile/shared';
+import { goSignedOut } from '@/pages/shared/sign_out';
 import { deleteSeekerAccount } from '@/services/seeker/seeker_account';
 import { saveSeekerProfile, uploadProfilePhoto } from '@/services/profile/seeker_profile';
 import { useAppLocale } from '@/trellis/app_locale';
 import { getDobYear } from '@/trellis/custom_functions';
-import { pushNamedAuth } from '@/trellis/nav/nav';
 import { placePickerKeys, TrellisPlacePicker } from '@/trellis/place_picker';
 import { useScreen } from '@/trellis/screen';
 import { setAppLanguage } from '@/trellis/set_app_language';
@@ -160,7 +160,7 @@ function CreateProfileForm({
     logFirebaseEvent('IconButton_custom_action');
     deleting.current = true;
     const outcome = await deleteSeekerAccount(auth).finally(() => (deleting.current = false));
-    if (outcome === 'deleted') void pushNamedAuth(router, 'Welcome', auth.mounted);
+    if (outcome === 'deleted') await goSignedOut(router, 'Welcome');
   };
 
   const theme = TrellisTheme.of();

@@ -21,7 +21,7 @@ import { useModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { imageOrDefault } from '@/core/value_or_default';
 import { AdminLeftDrawerModel } from './admin_left_drawer_model';
-import { adminSignOut } from './admin_sign_out';
+import { signOutAndGo } from '@/pages/shared/sign_out';
 import '../admin.css';
 
 export { AdminLeftDrawerModel };
@@ -57,7 +57,7 @@ export function AdminDrawerWidget() {
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      await adminSignOut(router, () => mounted.current);
+      await signOutAndGo(router, 'Login', () => mounted.current);
     } finally {
       signingOut.current = false;
     }
