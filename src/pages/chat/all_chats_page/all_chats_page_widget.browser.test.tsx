@@ -56,7 +56,7 @@ describe('role bars, back and invite buttons', () => {
   test.each([
     ['a seeker', () => makeSeeker(), true, { back: false, bar: 'Seeker navigation', invite: false }],
     ['a seeker', () => makeSeeker(), false, { back: true, bar: null, invite: false }],
-    ['an employer', () => makeEmployer(), true, { back: false, bar: 'Employer navigation', invite: true }],
+    ['an employer', () => makeEmployer(), true, { back: false, bar: 'Employer', invite: true }],
     [
       'an administrator',
       () => makeUser({ profileType: 'admin' }),
@@ -70,6 +70,14 @@ describe('role bars, back and invite buttons', () => {
     expect(navBar()).toBe(expected.bar);
     if (expected.bar) {
       expect(topPage()!.querySelector('nav [aria-current="page"]')?.textContent).toBe('Chat');
+      // The role's own bar: its Profile item opens the role's options panel with its Logout.
+      const profile = [...topPage()!.querySelectorAll<HTMLElement>('nav button')].find(
+        (button) => button.textContent === 'Profile',
+      );
+      profile!.click();
+      await expect
+        .poll(() => [...topPage()!.querySelectorAll('button')].some((b) => b.textContent === 'Logout'))
+        .toBe(true);
     }
   });
 });

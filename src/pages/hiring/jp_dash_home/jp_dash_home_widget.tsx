@@ -30,7 +30,7 @@ import type { DocumentReference } from '@/platform/firestore';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
 import { signOutAndGo } from '@/pages/shared/sign_out';
 import { useCurrentUserRecord } from '@/trellis/use_live';
-import { useMounted } from '@/pages/hiring/shared/use_mounted';
+import { useMounted } from '@/pages/shared/employer_nav/use_mounted';
 import { loadDashboardView, type DashboardView } from '@/services/employer/employer_dashboard';
 import { openJobsOnce, salaryRangeText } from '@/services/employer/employer_jobs';
 import { AppStateNotifier } from '@/trellis/nav/nav';

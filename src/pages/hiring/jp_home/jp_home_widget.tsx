@@ -6,9 +6,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobPostsRecord } from '@/backend/schema';
 import { AppUpdateWidget } from '@/pages/shared/app_update/app_update_widget';
 import { JobCardWidget } from '@/pages/hiring/shared/job_card';
-import { JPLeftDrawerWidget } from '@/pages/hiring/shared/jp_left_drawer';
-import { JPNavBar } from '@/pages/hiring/shared/jp_nav_bar';
-import { JPNavOptionsWidget } from '@/pages/hiring/shared/jp_nav_options';
+import { JPDrawerLayer, JPNavBar, JPNavOptionsWidget } from '@/pages/shared/employer_nav';
 import { useLive } from '@/trellis/use_live';
 import { filledJobs, postedJobs } from '@/services/employer/employer_jobs';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
@@ -16,7 +14,6 @@ import { useWillPop } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
 import { useScreen } from '@/trellis/screen';
-import { wrapWithModel } from '@/trellis/trellis_model';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { Utils } from '@/services/shared/utils';
 import { useObservableValue } from '@/app_state/controllers/observable_value';
@@ -168,23 +165,12 @@ export function JPHomeWidget({ source = 'Home' }: JPHomeWidgetProps) {
         )}
       </div>
       {fcNav && <JPNavBar selectedIndex={0} appStateController={controller} />}
-      {!fcNav && model.drawerOpen && (
-        <div className="jp-drawer-layer">
-          <div
-            className="jp-drawer-backdrop"
-            role="presentation"
-            data-testid="drawer-backdrop"
-            onClick={() => model.updatePage(() => (model.drawerOpen = false))}
-          />
-          <aside className="jp-drawer-panel" aria-label="Menu">
-            {wrapWithModel({
-              model: model.jPLeftDrawerModel,
-              child: <JPLeftDrawerWidget />,
-              updateCallback: () => model.updatePage(),
-            })}
-          </aside>
-        </div>
-      )}
+      <JPDrawerLayer
+        open={!fcNav && model.drawerOpen}
+        onClose={() => model.updatePage(() => (model.drawerOpen = false))}
+        model={model.jPLeftDrawerModel}
+        onUpdate={() => model.updatePage()}
+      />
     </IonPage>
   );
 }

@@ -4,7 +4,7 @@ import { useFFLocalizations } from '@/trellis/internationalization';
 import { pushRouteScreen } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
 import type { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
-import './seeker.css';
+import './seeker_nav.css';
 
 /** The seeker's bottom bar: Home (0), Applied Jobs (1), Chat (2) and Profile, which toggles the options panel. */
 export function SeekerNavBar({

@@ -20,11 +20,11 @@ import { useRouter } from '@/trellis/nav/router_view';
 import { useModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { JPLeftDrawerModel } from './jp_left_drawer_model';
-import { openEmployerHelp } from './employer_sign_out';
+import { openEmployerHelp } from './employer_help';
 import { signOutAndGo } from '@/pages/shared/sign_out';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import { useMounted } from './use_mounted';
-import './hiring.css';
+import './employer_nav.css';
 
 export { JPLeftDrawerModel };
 
