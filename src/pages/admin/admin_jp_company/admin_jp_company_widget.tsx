@@ -49,6 +49,7 @@ export function AdminJpCompanyWidget(props: AdminJpCompanyWidgetProps) {
     <AdminScaffold
       screenName={name}
       title={t.getText('w4vspeb7')}
+      centerTitle={false}
       drawerModel={model.adminLeftDrawerModel}
       onDrawerUpdate={() => model.updatePage()}
       ready={access === 'admin'}
@@ -82,7 +83,7 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
   }, []);
 
   if (!companyRef || !userRef) {
-    return <p className="admin-company-none">This employer has not created a company yet.</p>;
+    return <p className="admin-company-none">{t.getText('mv3z4u6j')}</p>;
   }
   if (!company) {
     return (
@@ -163,6 +164,7 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
             loadOptions={() => Promise.resolve(catalogs[0].sectors)}
             onOptions={() => undefined}
             onChanged={(sector) => model.updatePage(() => (model.sector = sector))}
+            besideWidth={180}
           />
         )
       )}

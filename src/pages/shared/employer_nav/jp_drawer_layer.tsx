@@ -1,3 +1,4 @@
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { wrapWithModel } from '@/trellis/trellis_model';
 import { JPLeftDrawerWidget } from './jp_left_drawer';
 import type { JPLeftDrawerModel } from './jp_left_drawer_model';
@@ -13,6 +14,7 @@ export interface JPDrawerLayerProps {
 
 /** The employer drawer over its page while open: a backdrop that closes it and the drawer itself. */
 export function JPDrawerLayer({ open, onClose, model, onUpdate }: JPDrawerLayerProps) {
+  const t = useFFLocalizations();
   if (!open) return null;
   return (
     <div className="jp-drawer-layer">
@@ -22,7 +24,7 @@ export function JPDrawerLayer({ open, onClose, model, onUpdate }: JPDrawerLayerP
         data-testid="drawer-backdrop"
         onClick={onClose}
       />
-      <aside className="jp-drawer-panel" aria-label="Menu">
+      <aside className="jp-drawer-panel" aria-label={t.getText('fnbv1sk3')}>
         {wrapWithModel({ model, child: <JPLeftDrawerWidget />, updateCallback: onUpdate })}
       </aside>
     </div>
