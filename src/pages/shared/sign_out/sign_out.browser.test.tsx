@@ -169,9 +169,10 @@ test.each<Place>([
     at: '/deleteCompany',
     from: 'DeleteCompany',
     signOut: async () => {
-      await tap('Yes');
+      // The toolkit's alerts take taps once they have come in.
+      await page.getByRole('button', { name: 'Yes' }).click();
       await expect.element(page.getByText(/Are you Sure/)).toBeVisible();
-      await tap('Confirm');
+      await page.getByRole('button', { name: 'Confirm' }).click();
     },
     lands: 'Welcome',
   },
