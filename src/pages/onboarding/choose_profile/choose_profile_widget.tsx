@@ -25,7 +25,7 @@ export function ChooseProfileWidget() {
     void model.roleCheck().then((home) => {
       if (!home || !active()) return;
       logFirebaseEvent('ChooseProfile_navigate_to');
-      void router.pushNamed(home);
+      void router.pushNamed(home.name, { queryParameters: home.queryParameters });
     });
   }, [model, router, active]);
 
