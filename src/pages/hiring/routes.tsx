@@ -40,6 +40,7 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'JPHome',
     path: 'jPHome',
+    preload: JPHomeWidget.preload,
     signInRequired: true,
     screenBuilder: (p) => {
       const source = readText(p, 'source') ?? 'Home';
@@ -57,6 +58,7 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'Job_Listing',
     path: 'job_listing',
+    preload: JobListingWidget.preload,
     screenBuilder: (p) => <JobListingWidget jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')} />,
   }),
   new FFRoute({

@@ -67,7 +67,12 @@ export const routingWidget = () => <RoutingWidget />;
 export const welcomeWidget = () => <WelcomeWidget />;
 
 export const onboardingRoutes = [
-  new FFRoute({ name: 'Routing', path: 'routing', screenBuilder: () => routingWidget() }),
+  new FFRoute({
+    name: 'Routing',
+    path: 'routing',
+    screenBuilder: () => routingWidget(),
+    preload: RoutingWidget.preload,
+  }),
   new FFRoute({
     name: 'Welcome',
     path: 'welcome',
@@ -84,10 +89,16 @@ export const onboardingRoutes = [
   new FFRoute({
     name: 'ChooseProfile',
     path: 'chooseProfile',
+    preload: ChooseProfileWidget.preload,
     signInRequired: true,
     screenBuilder: () => <ChooseProfileWidget />,
   }),
-  new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => routingWidget() }),
+  new FFRoute({
+    name: 'HomePage',
+    path: 'homePage',
+    screenBuilder: () => routingWidget(),
+    preload: RoutingWidget.preload,
+  }),
   new FFRoute({
     name: 'VJRoute',
     path: 'viewJob',

@@ -84,11 +84,17 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'Seeker_Home',
     path: 'seekerHome',
+    preload: SeekerHomeWidget.preload,
     screenBuilder: (p) => <SeekerHomeWidget appUpdate={readInt(p, 'appUpdate') ?? 0} />,
   }),
   new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => <BrowseJobsWidget /> }),
   new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => <SEARCHJobsWidget /> }),
-  new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => <AppliedJobsWidget /> }),
+  new FFRoute({
+    name: 'AppliedJobs',
+    path: 'appliedJobs',
+    screenBuilder: () => <AppliedJobsWidget />,
+    preload: AppliedJobsWidget.preload,
+  }),
   new FFRoute({
     name: 'JobPost_Details',
     path: 'jobPostDetails',
@@ -101,6 +107,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ViewJob',
     path: 'vj/:jobId',
+    preload: ViewJobWidget.preload,
     screenBuilder: (p) => {
       readJson(p, 'ready');
       const jobId = jobRefFromLinkId(readText(p, 'jobId'));
@@ -125,6 +132,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'GroupJobByType',
     path: 'jobs_group',
+    preload: GroupJobByTypeWidget.preload,
     screenBuilder: (p) => (
       <GroupJobByTypeWidget
         jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')}
@@ -142,6 +150,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ApplyForAllJob2',
     path: 'applyForAllJob2',
+    preload: ApplyForAllJobWidget2.preload,
     documentLoaders: applyForAllJobsLoaders,
     screenBuilder: (p) => <ApplyForAllJobWidget2 {...applyForAllJobsInputs(p)} />,
   }),

@@ -25,6 +25,8 @@ export interface FFRouteFields {
    * navigation) and that read no data. Asked at each build.
    */
   opensEarly?: (notifier: AppStateNotifier) => boolean;
+  /** Loads the screen's module ahead (`LazyScreen.preload`), for a screen that is about to open. */
+  preload?: () => Promise<void>;
 }
 
 /** What the app wraps around every routed screen (the tapped-notification handler in the app). */
@@ -39,6 +41,7 @@ export class FFRoute {
   readonly screenBuilder: (params: FFParameters) => ReactNode;
   readonly childRoutes: readonly FFRoute[];
   readonly opensEarly: (notifier: AppStateNotifier) => boolean;
+  readonly preload: () => Promise<void>;
 
   constructor(fields: FFRouteFields) {
     this.name = fields.name;
@@ -48,6 +51,7 @@ export class FFRoute {
     this.screenBuilder = fields.screenBuilder;
     this.childRoutes = fields.childRoutes ?? [];
     this.opensEarly = fields.opensEarly ?? (() => false);
+    this.preload = fields.preload ?? (() => Promise.resolve());
   }
 
   /** The router's route: the sign-in redirect, the splash, the page wrapper, document loading, the transition. */

@@ -104,6 +104,20 @@ function queryOf(extra: Readonly<Record<string, unknown>> = {}): Record<string, 
   return query;
 }
 
+/**
+ * Loads the screens of the named routes ahead, for screens that may open next (a failure shows when the screen
+ * is built). Names the table does not hold are passed over.
+ */
+export function preloadRoutes(router: TrellisRouter, names: readonly string[]): void {
+  const table = routeTables.get(router) ?? [];
+  for (const name of names) {
+    table
+      .find((route) => route.name === name)
+      ?.preload()
+      .catch(() => {});
+  }
+}
+
 function currentBrowserLocation(): string {
   if (typeof window === 'undefined') return '/';
   return `${window.location.pathname}${window.location.search}`;
@@ -183,4 +197,24 @@ export function clearRedirectLocation(): void {
 /** Whether the sign-in-aware navigation must wait for the remembered location (signed in or not). */
 export function shouldRedirect(ignoreRedirect: boolean): boolean {
   return !ignoreRedirect && AppStateNotifier.instance.redirectLocation !== undefined;
+}
+
+/** Where a signed-out user lands. */
+export type SignedOutPage = 'Login' | 'Welcome';
+
+const kSignOutReportChecks = 50;
+const kSignOutReportCheckMillis = 10;
+
+/**
+ * Once the account is signed out: opens the page in place of the whole stack after the router has heard of the
+ * sign-out, so that the root page beneath is the signed-out one (not a dispatcher that still sees the old user).
+ * A location remembered meanwhile (the old user's page, sent to sign-in) is forgotten.
+ */
+export async function goSignedOut(router: TrellisRouter, name: SignedOutPage): Promise<void> {
+  const notifier = AppStateNotifier.instance;
+  for (let i = 0; i < kSignOutReportChecks && notifier.loggedIn; i++) {
+    await new Promise((resolve) => setTimeout(resolve, kSignOutReportCheckMillis));
+  }
+  clearRedirectLocation();
+  router.goNamed(name);
 }

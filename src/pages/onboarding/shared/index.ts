@@ -5,3 +5,4 @@ export { useScreenName } from './screen_name';
 export { onboardingButton, kSecondaryButton, kSignOutButton } from './button_styles';
 export { useNavigationGuard } from './use_navigation_guard';
 export { westernDigits } from './digits';
+export { kSignedInScreens, usePreloadSignedInScreens } from './signed_in_screens';

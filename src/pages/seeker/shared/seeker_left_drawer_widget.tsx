@@ -42,6 +42,7 @@ export function SeekerDrawerScaffold({
   drawer: ReactNode;
   children: DrawerPageContent;
 }) {
+  const t = useFFLocalizations();
   const [open, setOpen] = useState(false);
   const swipe = useRef<number | undefined>(undefined);
   const onDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -73,7 +74,7 @@ export function SeekerDrawerScaffold({
             data-testid="drawer-scrim"
             onClick={() => setOpen(false)}
           />
-          <nav className="seeker-drawer" aria-label="Seeker menu">
+          <nav className="seeker-drawer" aria-label={t.getText('sfj0yl4f')}>
             {drawer}
           </nav>
         </>
@@ -150,7 +151,7 @@ export function SeekerLeftDrawerWidget() {
               <button
                 type="button"
                 className="seeker-drawer-photo"
-                aria-label="Photo"
+                aria-label={t.getText('upe53s5m')}
                 onClick={() => {
                   logFirebaseEvent('Image_expand_image');
                   void openExpandedImageView(router, {
