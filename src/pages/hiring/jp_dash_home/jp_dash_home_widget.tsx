@@ -39,6 +39,7 @@ import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { kShellTexts } from '@/trellis/shell_texts';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { VirtualList } from '@/trellis/trellis_widgets/virtual_list';
 import './jp_dash_home.css';
@@ -369,6 +370,8 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
   }
   return (
     <IonPage className="jp-dash" data-screen="jpDashHome">
+      {/* Without a company to show, back is the way off. */}
+      {view?.kind === 'noCompany' && <QAppBar title="" showBackButton={router.canPop()} />}
       <IonContent>{body}</IonContent>
     </IonPage>
   );
