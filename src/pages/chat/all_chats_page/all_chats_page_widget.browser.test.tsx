@@ -56,7 +56,7 @@ describe('role bars, back and invite buttons', () => {
   test.each([
     ['a seeker', () => makeSeeker(), true, { back: false, bar: 'Seeker navigation', invite: false }],
     ['a seeker', () => makeSeeker(), false, { back: true, bar: null, invite: false }],
-    ['an employer', () => makeEmployer(), true, { back: false, bar: 'Employer', invite: true }],
+    ['an employer', () => makeEmployer(), true, { back: false, bar: 'Employer navigation', invite: true }],
     [
       'an administrator',
       () => makeUser({ profileType: 'admin' }),

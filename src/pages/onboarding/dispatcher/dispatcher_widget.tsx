@@ -111,7 +111,7 @@ export function RoutingWidget() {
       const coldStart = await userLoader();
       await routerKnowsSignIn();
       const here = () => mounted.current && shown.current;
-      if (!loggedIn()) {
+      if (!loggedIn() && !currentUserDocument()) {
         // Nobody to route: the visitor's home, once the router too knows that nobody is signed in.
         if (!AppStateNotifier.instance.loggedIn && here()) router.goNamed('Welcome');
         return;
