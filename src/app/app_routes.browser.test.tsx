@@ -97,7 +97,7 @@ const kDispatchedWithoutParameters = new Set(['GroupJobByType', 'SeekerPreferenc
 /** Pages that say their job is missing and then hand anyone, signed in or not, to the dispatcher's page. */
 const kSentHomeWithoutJob = new Set(['ApplyForJob', 'ApplyForJob2']);
 /** Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome. */
-const kNeedUser = new Set(['AddWorkExp', 'jpDashHome']);
+const kNeedUser = new Set(['AddWorkExp', 'jpDashHome', 'Chat_Conversation', 'ApplyForAllJob2', 'resumePage']);
 /** Administration editors: anyone signed in who is not the administrator is sent to the dispatcher. */
 const kAdminEditors = new Set(['JobCatalog', 'UpdateCatalog', 'AdminJpCompany']);
 /** Administration pages: anyone but the administrator is sent to the dispatcher, which replaces the page. */
