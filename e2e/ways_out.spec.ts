@@ -11,28 +11,11 @@ import { expectOn, topPage } from './support';
 const kCrawlRoles = ['guest', 'seeker', 'employer', 'admin'] as const satisfies readonly Role[];
 type CrawlRole = (typeof kCrawlRoles)[number];
 
-/** The home of each role, where a page needs no way off. */
-const kHome: Record<Role, string> = {
-  guest: 'Welcome',
-  newcomer: 'ChooseProfile',
-  seeker: 'Seeker_Home',
-  employer: 'JPHome',
-  admin: 'AdminHome',
-};
-
 /**
- * Pages that a role they are not for reaches without content or a way off, which the access checks of each route
- * turn away to the home of the role: not crawled here for that role.
+ * The homes of the roles, where a page needs no way off. A route that sends a role it is not for to a home ends
+ * there too, which is no dead end.
  */
-const kTurnedAwayByAccessChecks: ReadonlyArray<{ route: string; role: CrawlRole; fcNav?: 'on' | 'off' }> = [
-  { route: 'jpDashHome', role: 'seeker' },
-  { route: 'ApplyForAllJob2', role: 'guest' },
-  { route: 'resumePage', role: 'guest' },
-  { route: 'Chat_Conversation', role: 'guest' },
-  { route: 'Seeker_Home', role: 'guest', fcNav: 'off' },
-  { route: 'Seeker_Home', role: 'employer', fcNav: 'off' },
-  { route: 'Seeker_Home', role: 'admin', fcNav: 'off' },
-];
+const kHomes = ['Welcome', 'ChooseProfile', 'Seeker_Home', 'JPHome', 'AdminHome'];
 
 /** How long a page may take to settle on content and a way off (the no-job page's own wait is 7 s). */
 const kSettleMillis = 12_000;
@@ -44,9 +27,9 @@ interface Look {
 }
 
 /** What the page on top shows now. */
-function look(page: Page, home: string, c: RouteCase): Promise<Look> {
+function look(page: Page, c: RouteCase): Promise<Look> {
   return page.evaluate(
-    ([home, leaves, empty]) => {
+    ([homes, leaves, empty]) => {
       const visible = (el: Element) =>
         (el as HTMLElement).checkVisibility?.({ opacityProperty: true, visibilityProperty: true }) ?? true;
       const pages = [
@@ -81,7 +64,7 @@ function look(page: Page, home: string, c: RouteCase): Promise<Look> {
         const spinning = [...content.querySelectorAll(spinners)].some(visible);
         return { screen, fault: spinning ? 'only a spinner' : 'a blank page' };
       }
-      if (screen === home) return { screen, fault: '' };
+      if (homes.includes(screen)) return { screen, fault: '' };
 
       const labelOf = (b: Element) => (b.getAttribute('aria-label') ?? (b as HTMLElement).innerText).trim();
       const controls = [
@@ -97,17 +80,17 @@ function look(page: Page, home: string, c: RouteCase): Promise<Look> {
       }
       return { screen, fault: '' };
     },
-    [home, c.leaves, c.empty === true] as const,
+    [kHomes, c.leaves, c.empty === true] as const,
   );
 }
 
 /** Opens the case cold and waits until its page has content and a way off; the fault otherwise. */
-async function visit(page: Page, role: Role, c: RouteCase): Promise<Look> {
+async function visit(page: Page, c: RouteCase): Promise<Look> {
   await page.goto(c.cold ?? c.location, { waitUntil: 'commit' });
   let last: Look = { fault: 'not looked at' };
   try {
     await expect
-      .poll(async () => (last = await look(page, kHome[role], c)).fault, {
+      .poll(async () => (last = await look(page, c)).fault, {
         timeout: kSettleMillis,
         intervals: [100],
       })
@@ -185,6 +168,20 @@ const kSignOuts: Record<
           await tap(page, 'Logout', topPage(page).getByRole('navigation', { name: 'Seeker menu' }));
         },
         lands: 'Login',
+      },
+      {
+        place: "the job search's drawer",
+        run: async (page) => {
+          await page.goto('/sEARCHJobs');
+          await expectOn(page, 'SEARCH_Jobs');
+          // The drawer opens by a swipe from the start edge.
+          await page.mouse.move(2, 300);
+          await page.mouse.down();
+          await page.mouse.move(90, 300, { steps: 5 });
+          await page.mouse.up();
+          await tap(page, 'Logout', topPage(page).getByRole('navigation', { name: 'Seeker menu' }));
+        },
+        lands: 'Welcome',
       },
       {
         place: "a seeker's account deletion",
@@ -287,12 +284,8 @@ for (const role of kCrawlRoles) {
         remoteValues: { fc_nav: fcNav === 'on' ? 'true' : 'false' },
       });
       const faults: string[] = [];
-      const turnedAway = (c: RouteCase) =>
-        kTurnedAwayByAccessChecks.some(
-          (t) => t.route === c.route && t.role === role && (t.fcNav ?? fcNav) === fcNav,
-        );
-      for (const c of kRouteCases.filter((c) => !turnedAway(c))) {
-        const seen = await visit(page, role, c);
+      for (const c of kRouteCases) {
+        const seen = await visit(page, c);
         if (seen.fault !== '')
           faults.push(`${c.route} (${c.cold ?? c.location}): ${seen.fault} on ${seen.screen}`);
       }
