@@ -2,7 +2,8 @@
  * Every route of the route table, opened cold with the parameters of its case, as a visitor, a seeker, an employer
  * with a company and the administrator, with "fc_nav" on and off: the page shows content (no blank page, no
  * spinner that never ends) and a visible control leads off it, or it is the home of the role. Then each place that
- * signs out is used, and back shows no page of the account signed out.
+ * signs out is used, and back shows no page of the account signed out. Last, the address follows the page a
+ * tap shows, so that a reload opens that page.
  */
 import { expect, test, type Page } from '@playwright/test';
 import { kRouteCases, profileFor, signInAs, type Role, type RouteCase } from './route_cases';
@@ -301,4 +302,42 @@ for (const role of kCrawlRoles) {
       await context.close();
     });
   }
+}
+
+const kAddressRuns = [
+  {
+    role: 'guest',
+    from: '/welcome',
+    screen: 'Welcome',
+    tapOn: (page: Page) => tap(page, 'View Jobs'),
+    to: 'Browse_Jobs',
+    at: '/browse',
+  },
+  {
+    role: 'seeker',
+    from: '/allChatsPage',
+    screen: 'AllChatsPage',
+    tapOn: (page: Page) => tap(page, 'Home', topPage(page).getByRole('navigation')),
+    to: 'Seeker_Home',
+    at: '/seekerHome',
+  },
+] as const;
+
+for (const run of kAddressRuns) {
+  test(`the address follows the page shown: ${run.role} from ${run.screen} to ${run.to}, and a reload opens it again`, async ({
+    browser,
+  }) => {
+    const { context, page } = await profileFor(browser, run.role, 'en', {
+      viewport: { width: 390, height: 844 },
+      remoteValues: { fc_nav: 'true' },
+    });
+    await page.goto(run.from);
+    await expectOn(page, run.screen);
+    await run.tapOn(page);
+    await expectOn(page, run.to);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(run.at);
+    await page.reload();
+    await expectOn(page, run.to);
+    await context.close();
+  });
 }
