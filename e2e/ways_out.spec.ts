@@ -1,7 +1,7 @@
 /**
  * Every route of the route table, opened cold with the parameters of its case, as a visitor, a seeker, an employer
  * with a company and the administrator, with "fc_nav" on and off: the page shows content (no blank page, no
- * spinner that never ends) and a visible control leads off it, or it is the home of the role. Then each place that
+ * spinner that never ends) and a visible control leads off it, or it is the home of a role. Then each place that
  * signs out is used, and back shows no page of the account signed out. Last, the address follows the page a
  * tap shows, so that a reload opens that page.
  */
