@@ -145,8 +145,9 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
   const auth = useAuthContext();
   useEffect(
     () =>
-      resumeSeekerAccountDeletions(auth, (outcome) =>
-        leaveDeletedAccount(router, { refused: outcome === 'account-kept' }),
+      resumeSeekerAccountDeletions(
+        auth,
+        (outcome) => void leaveDeletedAccount(router, { refused: outcome === 'account-kept' }),
       ),
     [auth, router],
   );

@@ -15,6 +15,7 @@ import {
   goNamedAuth,
   prepareAuthEvent,
   pushNamedAuth,
+  pushRouteScreen,
   safePop,
   TransitionInfo,
   useWillPop,
@@ -251,6 +252,22 @@ describe('page transitions', () => {
     expect(topPage()!.dataset.transition).toBe('standard');
     expect(topPage()!.style.getPropertyValue('--trellis-duration')).toBe('300ms');
   });
+});
+
+test('a route screen shown directly puts its location in the address, its texts and references as the query', async () => {
+  const routes = ['A', 'B'].map(
+    (name) => new FFRoute({ name, path: name.toLowerCase(), screenBuilder: () => <p data-screen={name} /> }),
+  );
+  const { router } = await renderRouter({ location: '/a', signedIn: false, routes });
+  void pushRouteScreen(router, 'B' as RouteName, {
+    pageContext: 'home',
+    candidateRef: doc(getFirestore(), 'users/u1'),
+    jobId: undefined,
+  });
+  await expect.poll(topScreen).toBe('B');
+  expect(router.location).toBe('/b?pageContext=home&candidateRef=u1');
+  router.pop();
+  expect(router.location).toBe('/a');
 });
 
 describe('popping', () => {

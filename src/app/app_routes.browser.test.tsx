@@ -98,30 +98,38 @@ const kDispatchedWithoutParameters = new Set(['GroupJobByType', 'SeekerPreferenc
 /** Pages that say their job is missing and then hand anyone, signed in or not, to the dispatcher's page. */
 const kSentHomeWithoutJob = new Set(['ApplyForJob', 'ApplyForJob2']);
 /** Screens that need a user although their route does not ask for sign-in: they send a visitor to /welcome. */
-const kNeedUser = new Set(['AddWorkExp', 'jpDashHome']);
+const kNeedUser = new Set(['AddWorkExp', 'jpDashHome', 'Chat_Conversation', 'ApplyForAllJob2', 'resumePage']);
 /** Administration editors: anyone signed in who is not the administrator is sent to the dispatcher. */
 const kAdminEditors = new Set(['JobCatalog', 'UpdateCatalog', 'AdminJpCompany']);
 /** Administration pages: anyone but the administrator is sent to the dispatcher, which replaces the page. */
 const kAdminOnly = new Set(['AdminHome', 'AdminCandidates', 'AdminCompany', 'SendPushNotification']);
 /** Pages that need the user's record to load: without one they open the dispatcher on top of themselves. */
 const kDispatchedWithoutRecord = new Set(['AllChatsPage']);
+/** The dispatcher's own routes: it sends a signed-out visitor to /welcome. */
+const kDispatcher = new Set(['Routing', 'HomePage']);
 
 describe.each([true, false])('signed in %s', (isSignedIn) => {
   test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
+    // Signed out, the dispatcher hands the visitor on to the welcome page.
+    const dispatcher = (signedIn: string) => (isSignedIn ? signedIn : '/welcome');
+    if (kDispatcher.has(name) && !isSignedIn) {
+      await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/welcome');
+      return;
+    }
     if (kSentOnWithoutParameters.has(name)) {
       await expect.poll(() => router.location).toBe(isSignedIn ? '/homePage' : '/welcome');
       return;
     }
     if (kDispatchedWithoutParameters.has(name)) {
-      await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/homePage');
+      await expect.poll(() => router.location, { timeout: 10_000 }).toBe(dispatcher('/homePage'));
       return;
     }
     if (kSentHomeWithoutJob.has(name)) {
       const ok = () => document.querySelector<HTMLButtonElement>('[role="alertdialog"] button');
       await expect.poll(ok, { timeout: 10_000 }).toBeTruthy();
       ok()!.click();
-      await expect.poll(() => router.location).toBe('/homePage');
+      await expect.poll(() => router.location).toBe(dispatcher('/homePage'));
       return;
     }
     if (kAdminEditors.has(name) && isSignedIn) {
@@ -130,8 +138,12 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
       return;
     }
     if (kAdminOnly.has(name) && (isSignedIn || !signInRequired)) {
-      await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/routing');
+      await expect.poll(() => router.location, { timeout: 10_000 }).toBe(dispatcher('/routing'));
       expect(router.pages.map((page) => page.state?.name)).not.toContain(name);
+      return;
+    }
+    if (kDispatchedWithoutRecord.has(name) && !isSignedIn) {
+      await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/welcome');
       return;
     }
     if (kDispatchedWithoutRecord.has(name)) {

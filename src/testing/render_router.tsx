@@ -2,7 +2,7 @@
 import { buildRouteTable, rootOpensEarly, rootScreen } from '@/app/app_routes';
 import { renderRoutes, type RenderRoutesOptions } from './render_routes';
 
-export { topInputs, topPage, topScreen } from './render_routes';
+export { stackScreens, topInputs, topPage, topScreen } from './render_routes';
 
 export interface RenderRouterOptions extends Omit<
   RenderRoutesOptions,

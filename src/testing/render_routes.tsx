@@ -51,7 +51,15 @@ export function topPage(): HTMLElement | undefined {
 /** The screen the top page shows: the route name of its placeholder, "splash", or undefined. */
 export function topScreen(): string | undefined {
   const page = topPage();
-  if (!page) return undefined;
+  return page && screenOf(page);
+}
+
+/** The screens of the whole stack, bottom first (pages playing their closing transition left out). */
+export function stackScreens(): Array<string | undefined> {
+  return [...document.querySelectorAll<HTMLElement>('.trellis-page:not([data-phase="exit"])')].map(screenOf);
+}
+
+function screenOf(page: HTMLElement): string | undefined {
   if (page.querySelector('[data-testid="splash"]')) return 'splash';
   const screen = page.querySelector('[data-placeholder], [data-screen]');
   return screen?.getAttribute('data-placeholder') ?? screen?.getAttribute('data-screen') ?? undefined;

@@ -12,6 +12,7 @@ import { RouteErrorBuilder } from './route_error_builder';
 import type { RouteName, RouteTexts } from './route_names';
 import { routeObserver } from './route_observer';
 import { TrellisRouter, type RouterState, type TrellisRoute } from './router';
+import { isReference, ParamType, serializeParam } from './serialization_util';
 import { overlayBack } from '@/trellis/trellis_widgets/overlay_host';
 
 export { AppStateNotifier } from './app_state_notifier';
@@ -65,12 +66,13 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
 const routeTables = new WeakMap<TrellisRouter, readonly FFRoute[]>();
 
 /**
- * Pushes the screen of the named route as a page without a location, built with no parameters but the given
- * extra values: it is not subject to the route's sign-in redirect.
+ * Pushes the screen of the named route as a page outside the router, built with no parameters but the given
+ * extra values: it is not subject to the route's sign-in redirect. The address shows the route's location with
+ * the extra texts and references as its query, so that a reload opens the same screen.
  */
 export function pushRouteScreen<T = unknown>(
   router: TrellisRouter,
-  name: string,
+  name: RouteName,
   extra?: Readonly<Record<string, unknown>>,
 ): Promise<T | undefined> {
   const route = routeTables.get(router)?.find((candidate) => candidate.name === name);
@@ -84,7 +86,23 @@ export function pushRouteScreen<T = unknown>(
     extra,
     pageKey: '',
   };
-  return router.pushPage<T>(() => route.screenBuilder(new FFParameters(state)));
+  const location = router.namedLocation(name, { queryParameters: queryOf(extra) });
+  return router.pushPage<T>(() => route.screenBuilder(new FFParameters(state)), { location });
+}
+
+/** The text forms of the extra values that a location can carry: texts and document references. */
+function queryOf(extra: Readonly<Record<string, unknown>> = {}): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(extra)) {
+    const text =
+      typeof value === 'string'
+        ? value
+        : isReference(value)
+          ? serializeParam(value, ParamType.DocumentReference)
+          : undefined;
+    if (text !== undefined && text !== '') query[key] = text;
+  }
+  return query;
 }
 
 /**
@@ -180,4 +198,24 @@ export function clearRedirectLocation(): void {
 /** Whether the sign-in-aware navigation must wait for the remembered location (signed in or not). */
 export function shouldRedirect(ignoreRedirect: boolean): boolean {
   return !ignoreRedirect && AppStateNotifier.instance.redirectLocation !== undefined;
+}
+
+/** Where a signed-out user lands. */
+export type SignedOutPage = 'Login' | 'Welcome';
+
+const kSignOutReportChecks = 50;
+const kSignOutReportCheckMillis = 10;
+
+/**
+ * Once the account is signed out: opens the page in place of the whole stack after the router has heard of the
+ * sign-out, so that the root page beneath is the signed-out one (not a dispatcher that still sees the old user).
+ * A location remembered meanwhile (the old user's page, sent to sign-in) is forgotten.
+ */
+export async function goSignedOut(router: TrellisRouter, name: SignedOutPage): Promise<void> {
+  const notifier = AppStateNotifier.instance;
+  for (let i = 0; i < kSignOutReportChecks && notifier.loggedIn; i++) {
+    await new Promise((resolve) => setTimeout(resolve, kSignOutReportCheckMillis));
+  }
+  clearRedirectLocation();
+  router.goNamed(name);
 }

@@ -106,6 +106,17 @@ describe('push and pop', () => {
     await expect(result).resolves.toBe(7);
   });
 
+  test('a routed screen pushed without a route shows its own location while it is on top', () => {
+    const { router } = makeRouter();
+    router.go('/a');
+    void router.pushPage(() => 'b shown directly', { location: '/b?x=1' });
+    void router.pushPage(() => 'preview');
+    expect(router.location).toBe('/b?x=1');
+    router.pop();
+    router.pop();
+    expect(router.location).toBe('/a');
+  });
+
   test('a replace swaps the top page and completes the replaced one without a value', async () => {
     const { router } = makeRouter();
     const first = router.push('/a');

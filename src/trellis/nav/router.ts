@@ -44,6 +44,8 @@ export interface PageEntry {
   readonly chain?: readonly TrellisRoute[];
   /** Pages pushed without a route. */
   readonly builder?: () => ReactNode;
+  /** The address of a page pushed without a route that shows a routed screen; absent for the others. */
+  readonly location?: string;
   readonly transition: PageTransition;
   /** Whether the page arrived with its opening transition (the first pages appear without one). */
   readonly animate: boolean;
@@ -136,9 +138,10 @@ export class TrellisRouter {
     return this.snapshot.pages;
   }
 
-  /** The location of the topmost page that has one. */
+  /** The location of the topmost page that has one: the address of the page shown. */
   get location(): string {
-    return this.topRouted()?.state?.location ?? '/';
+    const top = [...this.snapshot.pages].reverse().find((entry) => entry.state ?? entry.location);
+    return top?.state?.location ?? top?.location ?? '/';
   }
 
   canPop(): boolean {
@@ -228,14 +231,18 @@ export class TrellisRouter {
     return this.push<T>(this.namedLocation(name, options), options);
   }
 
-  /** Adds a page that has no route (and no location of its own). */
+  /**
+   * Adds a page that has no route. With `location` (a routed screen shown directly) the address shows it;
+   * without, the address stays that of the page beneath.
+   */
   pushPage<T = unknown>(
     builder: () => ReactNode,
-    options: { transition?: PageTransition; replace?: boolean } = {},
+    options: { transition?: PageTransition; replace?: boolean; location?: string } = {},
   ): Promise<T | undefined> {
     const entry = {
       key: uniqueKey(),
       builder,
+      location: options.location,
       transition: options.transition ?? standardTransition,
       animate: true,
     };

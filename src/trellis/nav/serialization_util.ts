@@ -151,7 +151,7 @@ function isDateTimeRange(value: unknown): value is DateTimeRange {
   return typeof value === 'object' && isValidDate(range.start) && isValidDate(range.end);
 }
 
-function isReference(value: unknown): value is DocumentReference {
+export function isReference(value: unknown): value is DocumentReference {
   const ref = value as DocumentReference | null;
   return (
     typeof ref === 'object' && ref !== null && typeof ref.id === 'string' && typeof ref.path === 'string'

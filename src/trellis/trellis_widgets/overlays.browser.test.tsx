@@ -59,6 +59,28 @@ test('back with a sheet open closes the sheet with no result, and only the next 
   await expect.poll(topScreen).toBe('A');
 });
 
+test('back leaves a sheet that may not be dismissed open and keeps its page', async () => {
+  const { router } = await renderRoutes({
+    location: '/a',
+    signedIn: false,
+    routes: [screen('A'), screen('B')],
+  });
+  void router.push('/b');
+  await expect.poll(topScreen).toBe('B');
+  let result: unknown = 'pending';
+  void showModalBottomSheet<string>({
+    dismissible: false,
+    content: (close) => <button onClick={() => close('x')}>Pick</button>,
+  }).then((value) => (result = value));
+  await expect.poll(dialogs).toBe(1);
+
+  await act(async () => expect(await router.handleBack()).toBe('refused'));
+  expect(dialogs()).toBe(1);
+  expect(topScreen()).toBe('B');
+  await act(async () => page.getByRole('button', { name: 'Pick' }).click());
+  await expect.poll(() => result).toBe('x');
+});
+
 test('browser back on a single page with the place search open leaves the search and keeps the page', async () => {
   const picked: unknown[] = [];
   const picker = () => (

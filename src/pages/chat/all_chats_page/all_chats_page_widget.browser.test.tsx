@@ -70,6 +70,14 @@ describe('role bars, back and invite buttons', () => {
     expect(navBar()).toBe(expected.bar);
     if (expected.bar) {
       expect(topPage()!.querySelector('nav [aria-current="page"]')?.textContent).toBe('Chat');
+      // The role's own bar: its Profile item opens the role's options panel with its Logout.
+      const profile = [...topPage()!.querySelectorAll<HTMLElement>('nav button')].find(
+        (button) => button.textContent === 'Profile',
+      );
+      profile!.click();
+      await expect
+        .poll(() => [...topPage()!.querySelectorAll('button')].some((b) => b.textContent === 'Logout'))
+        .toBe(true);
     }
   });
 });

@@ -9,6 +9,7 @@ import { FFChatManager } from '@/services/chat/trellis_chat_manager';
 import { FFChatPage } from '@/pages/chat/shared/trellis_chat_page';
 import { useObservable } from '@/trellis/use_live';
 import { useWillPop } from '@/trellis/nav/router_view';
+import { useSignedInOrWelcome } from '@/pages/shared/signed_in';
 import { useScreen } from '@/trellis/screen';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { QLogger } from '@/core/q_logger';
@@ -30,6 +31,7 @@ export function ChatConversationWidget({ chatUser, chatRef }: ChatConversationWi
     screenView: { screen_class: 'ChatConversationWidget' },
     pageMarker: 'chat_conversation',
   });
+  useSignedInOrWelcome(screen.router, screen.shown);
   const qState = useQState();
   useWillPop(() => false);
   const infoStream = useMemo(

@@ -1,5 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useMemo, type CSSProperties } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useMemo } from 'react';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { currentUserReference } from '@/auth/auth_util';
 import { queryChatsRecord } from '@/backend/backend';
 import type { ChatsRecord } from '@/backend/schema/chats_record';
@@ -35,11 +36,11 @@ export function MainChatWidget() {
   const list = useObservable(chats);
   return (
     <IonPage data-screen={screen.name}>
-      <IonHeader>
-        <IonToolbar style={{ '--background': '#fff' } as CSSProperties}>
-          <IonTitle style={{ textAlign: 'start' }}>{screen.t.getText('pvxmp1zh')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <QAppBar
+        title={screen.t.getText('pvxmp1zh')}
+        centerTitle={false}
+        showBackButton={screen.router.canPop()}
+      />
       <IonContent>
         {!list.has ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>

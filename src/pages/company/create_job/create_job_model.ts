@@ -12,6 +12,7 @@ import {
   jobTypeOptions,
 } from '@/services/employer/job_options';
 import { mayUseCompany, userRecordWhenKnown } from '@/services/employer/job_editing';
+import { JPLeftDrawerModel } from '@/pages/shared/employer_nav';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 
@@ -35,6 +36,8 @@ export class CreateJobModel extends TrellisModel {
   catalog?: JobCatalogRecord[];
   company?: CompaniesRecord;
   companyState: CompanyState = 'loading';
+  readonly jPLeftDrawerModel = new JPLeftDrawerModel();
+  drawerOpen = false;
   private catalogSubscription?: Subscription;
 
   constructor(readonly companyId: DocumentReference | undefined) {
@@ -129,6 +132,7 @@ export class CreateJobModel extends TrellisModel {
 
   override dispose(): void {
     this.catalogSubscription?.unsubscribe();
+    this.jPLeftDrawerModel.dispose();
     super.dispose();
   }
 }

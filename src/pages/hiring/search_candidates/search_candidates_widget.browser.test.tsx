@@ -10,6 +10,9 @@ import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/platform/env';
 import { LatLng } from '@/core/lat_lng';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
+import { testing as remoteConfig } from '@/platform/remote_config';
+import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
+import { vexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 
 const PUNE = new LatLng(18.52, 73.85);
 const near = new GeoPoint(18.53, 73.86);
@@ -73,6 +76,34 @@ test('"Search Again" without a choice leaves the home place as it was', async ()
   expect((await getDoc(employer.ref)).data()!.homeLocation).toEqual(
     new GeoPoint(PUNE.latitude, PUNE.longitude),
   );
+});
+
+test.each([
+  ['on', true, { bar: true, back: false }],
+  ['off', false, { bar: false, back: true }],
+])('"fc_nav" %s: a way off the page, and the options panel over it while its flag is on', async (...row) => {
+  const [, fcNav, expected] = row;
+  remoteConfig.reset({ fc_nav: String(fcNav) });
+  await initializeFirebaseRemoteConfig();
+  await open(PUNE);
+  const bar = page.getByRole('navigation', { name: 'Employer' });
+  expect(bar.elements().length > 0).toBe(expected.bar);
+  expect(page.getByRole('button', { name: 'Back' }).elements().length > 0).toBe(expected.back);
+  if (expected.bar) {
+    await expect
+      .element(bar.getByRole('button', { name: 'Candidates' }))
+      .toHaveAttribute('aria-current', 'page');
+    await bar.getByRole('button', { name: 'Profile' }).click();
+  } else {
+    vexAppStateController().showJPNavOptions.value = true;
+  }
+  await expect.element(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  if (expected.bar) {
+    await bar.getByRole('button', { name: 'Home' }).click();
+  } else {
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  await expect.poll(topScreen).toBe('JPHome');
 });
 
 test('on a 360-wide phone a name that fits the card is shown whole, beside no "Last Seen"', async () => {

@@ -5,6 +5,9 @@ import type { UsersRecord } from '@/backend/schema/users_record';
 import type { PlacePickerAnswer } from '@/pages/shared/place_sheet/bottom_place_picker_model';
 import { BottomPlacePickerWidget } from '@/pages/shared/place_sheet/bottom_place_picker_widget';
 import { NoJobFoundWidget } from '@/pages/shared/no_job_found/no_job_found_widget';
+import { JPFloatingOptions, JPNavBar } from '@/pages/shared/employer_nav';
+import { useObservableValue } from '@/app_state/controllers/observable_value';
+import { vexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { Constants } from '@/core/constants';
 import { onlySeekers } from '@/services/employer/candidate_search';
 import { getAgeFromDOB, getGenderValue } from '@/trellis/custom_functions';
@@ -49,6 +52,8 @@ export function SearchCandidatesWidget() {
     model: [SearchCandidatesModel, () => new SearchCandidatesModel()],
   });
   useWillPop(() => false);
+  const controller = vexAppStateController();
+  const showOptions = useObservableValue(controller.showJPNavOptions);
   const [text, setText] = useState('');
   useEffect(() => {
     model.open().catch((error: unknown) => console.error(error));
@@ -140,6 +145,8 @@ export function SearchCandidatesWidget() {
           />
         )}
       </IonContent>
+      {showOptions && <JPFloatingOptions appStateController={controller} />}
+      {withNav && <JPNavBar selectedIndex={1} appStateController={controller} />}
     </IonPage>
   );
 }

@@ -22,9 +22,10 @@ test.each([
   ['', undefined],
   ['JP', 'JPHome'],
   ['Seeker', 'Seeker_Home'],
-  ['admin', 'Seeker_Home'],
+  ['admin', 'AdminHome'],
+  ['seeker', undefined],
 ])('a user whose role is %j is forwarded to %s', (profileType, home) => {
-  expect(homeOfRole(profileType)).toBe(home);
+  expect(homeOfRole({ profileType, currentCompany: 'Acme', displayName: 'Asha' })?.name).toBe(home);
 });
 
 test('a seeker who signed in by e-mail gets the stand-in phone number after the role', async () => {

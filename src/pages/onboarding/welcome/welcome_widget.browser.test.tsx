@@ -18,8 +18,8 @@ const stack = () =>
     return screen?.getAttribute('data-placeholder') ?? screen?.getAttribute('data-screen');
   });
 
-async function open(location: string, screen: string): Promise<HTMLElement> {
-  await renderRouter({ location, signedIn: false });
+async function open(location: string, screen: string, signedIn = false): Promise<HTMLElement> {
+  await renderRouter({ location, signedIn });
   await expect.poll(topScreen, { timeout: 5000 }).toBe(screen);
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   return topPage()!;
@@ -32,10 +32,11 @@ describe('two quick taps open one page', () => {
   test.each([
     ['/welcome', 'Welcome', 'View Jobs', 'Browse_Jobs'],
     ['/welcome', 'Welcome', 'Get Started', 'Login'],
+    // The seekers' welcome comes after the sign-in.
     ['/welcomeSeeker', 'Welcome_Seeker', 'Search Jobs', 'Seeker_Home'],
     ['/welcomeSeeker', 'Welcome_Seeker', 'Build Resume', 'resumePage'],
   ])('at %s (%s), "%s"', async (location, screen, label, target) => {
-    const page = await open(location, screen);
+    const page = await open(location, screen, location === '/welcomeSeeker');
     const button = buttonNamed(page, label);
     button.click();
     // The second tap comes in the next task, before the new page has covered this one.

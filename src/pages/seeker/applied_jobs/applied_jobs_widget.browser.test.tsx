@@ -7,6 +7,8 @@ import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
 import { topPage, topScreen } from '@/testing/render_router';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
+import { testing as remoteConfig } from '@/platform/remote_config';
+import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 
 const db = getFirestore();
 const interview = new Date(2026, 4, 7, 15, 30);
@@ -104,4 +106,24 @@ test('pull to refresh reads the applications again', async () => {
 test('no application shows the empty picture', async () => {
   await renderApp({ location: '/appliedJobs', as: seeker });
   await expect.element(page.getByRole('img', { name: 'Applied Jobs' })).toBeVisible();
+});
+
+test.each([
+  ['on', true],
+  ['off', false],
+])('"fc_nav" %s: the page shows the way off it, the bar or the drawer button', async (_, fcNav) => {
+  remoteConfig.reset({ fc_nav: String(fcNav) });
+  await initializeFirebaseRemoteConfig();
+  await renderApp({ location: '/appliedJobs', as: seeker });
+  await expect.poll(topScreen).toBe('AppliedJobs');
+  const bar = page.getByRole('navigation', { name: 'Seeker navigation' });
+  expect(bar.elements().length > 0).toBe(fcNav);
+  expect(page.getByRole('button', { name: 'Menu' }).elements().length > 0).toBe(!fcNav);
+  if (fcNav) {
+    await bar.getByRole('button', { name: 'Home' }).click();
+  } else {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Seeker menu' }).getByRole('button', { name: 'Home' }).click();
+  }
+  await expect.poll(topScreen).toBe('Seeker_Home');
 });

@@ -8,18 +8,19 @@ import {
   search,
 } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { authManager, currentUserDisplayName } from '@/auth/auth_util';
+import { currentUserDisplayName } from '@/auth/auth_util';
 import { AuthUserStreamWidget } from '@/auth/auth_user_stream_widget';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { QAppBarView } from '@/trellis/trellis_widgets/q_app_bar';
 import { SeekerDrawerScaffold } from '@/pages/seeker/shared/seeker_left_drawer_widget';
+import { signOutAndGo } from '@/pages/shared/sign_out';
 import { Constants } from '@/core/constants';
 import { useObservable } from '@/trellis/use_live';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { DrawerEntries, type DrawerEntry } from '@/pages/shared/drawer/drawer_entries';
-import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '@/trellis/nav/nav';
+import { safePop } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
@@ -93,10 +94,7 @@ function SearchJobsDrawer({
   };
   const logout = async () => {
     logFirebaseEvent('ListTile_auth');
-    prepareAuthEvent();
-    await authManager.signOut();
-    clearRedirectLocation();
-    goNamedAuth(router, 'Welcome', active());
+    await signOutAndGo(router, 'Welcome', active);
   };
   const entries: DrawerEntry[] = [
     { key: 'tkcv91cs', icon: homeOutline, action: () => open('Seeker_Home') },

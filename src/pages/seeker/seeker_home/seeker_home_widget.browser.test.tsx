@@ -24,6 +24,7 @@ import { topPage, topScreen } from '@/testing/render_router';
 import { dotenv } from '@/platform/env';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { AppStateNotifier } from '@/trellis/nav/nav';
+import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 import { testing as vexTesting } from '@/app_state/controllers/vex';
 
 const db = getFirestore();
@@ -168,6 +169,20 @@ describe('interview invitations', () => {
     expect((await stored('appliedJobs/a4'))?.status).toBe('interview declined');
     expect((await stored('jobPosts/j2'))?.interview_count).toBe(0);
     expect(analyticsTesting.events('Button_bottom_sheet')).toHaveLength(1);
+  });
+
+  test('back is refused while an invitation is open: the same invitation waits for its answer', async () => {
+    await invitations();
+    await openSeekerHome(true);
+    await expect.poll(() => sheet()?.textContent ?? '', { timeout: 5000 }).toContain('Metro Mart');
+    await expect(overlayRouter()!.handleBack()).resolves.toBe('refused');
+    expect(sheet()?.textContent).toContain('Metro Mart');
+    expect(topScreen()).toBe('Seeker_Home');
+    button(sheet(), 'Decline')!.click();
+    await expect.poll(() => sheet()?.textContent ?? '').toContain('Sai Logistics');
+    button(sheet(), 'Decline')!.click();
+    await expect.poll(sheet).toBeNull();
+    expect((await stored('appliedJobs/a1'))?.status).toBe('interview declined');
   });
 
   test('a sign-out ends the sheets: no further invitation opens', async () => {

@@ -15,8 +15,8 @@ import { SearchTextController, SeekerHomeModel } from '@/pages/seeker/shared/see
 import { SeekerInterviewActionWidget } from '@/pages/seeker/shared/seeker_interview_action_widget';
 import { jobsInTitle } from './seeker_home_title';
 import { inSeekerDrawer } from '@/pages/seeker/shared/seeker_left_drawer_widget';
-import { SeekerNavBar } from '@/pages/seeker/shared/seeker_nav_bar';
-import { SeekerFloatingOptions } from '@/pages/seeker/shared/seeker_nav_options_widget';
+import { SeekerNavBar } from '@/pages/shared/seeker_nav/seeker_nav_bar';
+import { SeekerFloatingOptions } from '@/pages/shared/seeker_nav/seeker_nav_options_widget';
 import { openSeekerSheet } from '@/pages/seeker/shared/seeker_sheets';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';

@@ -19,7 +19,7 @@ import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState, wrapWithModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { imageOrDefault } from '@/core/value_or_default';
-import { openHelpline, seekerSignOut } from './seeker_nav_actions';
+import { openHelpline, seekerSignOut } from '@/pages/shared/seeker_nav/seeker_nav_actions';
 import { SeekerLeftDrawerModel } from './seeker_left_drawer_model';
 import './seeker.css';
 import type { RouteName, RouteTexts } from '@/trellis/nav/route_names';
@@ -28,11 +28,20 @@ import type { RouteName, RouteTexts } from '@/trellis/nav/route_names';
 const kEdgeWidth = 24;
 const kSwipeDistance = 40;
 
+/** The page in a drawer scaffold, or a function of the opener of the drawer (for a page's menu button). */
+export type DrawerPageContent = ReactNode | ((openDrawer: () => void) => ReactNode);
+
 /**
- * A page with the seeker drawer in its drawer slot: a swipe from the start edge opens it, a tap on the scrim
- * closes it.
+ * A page with the seeker drawer in its drawer slot: a swipe from the start edge (or the page's menu button)
+ * opens it, a tap on the scrim closes it.
  */
-export function SeekerDrawerScaffold({ drawer, children }: { drawer: ReactNode; children: ReactNode }) {
+export function SeekerDrawerScaffold({
+  drawer,
+  children,
+}: {
+  drawer: ReactNode;
+  children: DrawerPageContent;
+}) {
   const t = useFFLocalizations();
   const [open, setOpen] = useState(false);
   const swipe = useRef<number | undefined>(undefined);
@@ -55,7 +64,7 @@ export function SeekerDrawerScaffold({ drawer, children }: { drawer: ReactNode; 
       onPointerMove={onMove}
       onPointerUp={() => (swipe.current = undefined)}
     >
-      {children}
+      {typeof children === 'function' ? children(() => setOpen(true)) : children}
       <div className="seeker-drawer-edge" aria-hidden="true" />
       {open && (
         <>
@@ -172,12 +181,12 @@ export function SeekerLeftDrawerWidget() {
 
 /** The seeker page as it stands where the bottom bar is on, or inside the seeker drawer where it is off. */
 export function inSeekerDrawer(props: {
-  content: ReactNode;
+  content: DrawerPageContent;
   bottomNav: boolean;
   drawerModel: SeekerLeftDrawerModel;
   rebuild: () => void;
 }): ReactNode {
-  if (props.bottomNav) return props.content;
+  if (props.bottomNav) return typeof props.content === 'function' ? props.content(() => {}) : props.content;
   return (
     <SeekerDrawerScaffold
       drawer={wrapWithModel({

@@ -20,7 +20,7 @@ import { useModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { imageOrDefault } from '@/core/value_or_default';
 import { AdminLeftDrawerModel } from './admin_left_drawer_model';
-import { adminSignOut } from './admin_sign_out';
+import { signOutAndGo } from '@/pages/shared/sign_out';
 import '../admin.css';
 import type { RouteName } from '@/trellis/nav/route_names';
 
@@ -51,7 +51,7 @@ export function AdminDrawerWidget() {
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      await adminSignOut(router, () => mounted.current);
+      await signOutAndGo(router, 'Login', () => mounted.current);
     } finally {
       signingOut.current = false;
     }

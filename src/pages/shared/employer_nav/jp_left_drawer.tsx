@@ -20,10 +20,11 @@ import { useRouter } from '@/trellis/nav/router_view';
 import { useModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { JPLeftDrawerModel } from './jp_left_drawer_model';
-import { employerSignOut, openEmployerHelp } from './employer_sign_out';
+import { openEmployerHelp } from './employer_help';
+import { signOutAndGo } from '@/pages/shared/sign_out';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import { useMounted } from './use_mounted';
-import './hiring.css';
+import './employer_nav.css';
 import type { RouteName, RouteTexts } from '@/trellis/nav/route_names';
 
 export { JPLeftDrawerModel };
@@ -51,7 +52,7 @@ export function JPLeftDrawerWidget() {
     signingOut.current = true;
     logFirebaseEvent('ListTile_auth');
     try {
-      await employerSignOut(router, mounted, () => logFirebaseEvent('ListTile_navigate_to'));
+      await signOutAndGo(router, 'Login', mounted, () => logFirebaseEvent('ListTile_navigate_to'));
     } catch (error) {
       console.error(error);
     } finally {

@@ -1,0 +1,37 @@
+/** The home of each role: where the app sends a user whom nothing else sends anywhere. */
+import type { RouteName } from '@/trellis/nav/route_names';
+
+/** What the choice reads of the user's record (a `UsersRecord` serves). */
+export interface RoleHolder {
+  readonly profileType: string;
+  readonly currentCompany: string;
+  /** The shown name (for a seeker the stored display name). */
+  readonly displayName: string;
+}
+
+export interface RoleHome {
+  readonly name: RouteName;
+  readonly queryParameters?: Readonly<Record<string, string>>;
+}
+
+/**
+ * The route of the user's home: the welcome page when signed out (no record), the role choice without a known
+ * role, the company form for an employer without a company, the profile form for a seeker without a name.
+ */
+export function roleHome(user: RoleHolder | undefined): RoleHome {
+  if (!user) return { name: 'Welcome' };
+  switch (user.profileType) {
+    case 'JP':
+      return user.currentCompany === ''
+        ? { name: 'CreateCompany', queryParameters: { isCommingFromDrawar: 'false' } }
+        : { name: 'JPHome' };
+    case 'Seeker':
+      return user.displayName === ''
+        ? { name: 'CreateProfile', queryParameters: { isCommingFromHome: 'false' } }
+        : { name: 'Seeker_Home' };
+    case 'admin':
+      return { name: 'AdminHome' };
+    default:
+      return { name: 'ChooseProfile' };
+  }
+}
