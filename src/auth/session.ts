@@ -42,6 +42,12 @@ export function sessionUid(): string {
   return snapshot.user?.uid ?? '';
 }
 
+/** The role of the signed-in user's own record; undefined while signed out and until that record arrives. */
+export function sessionRole(): string | undefined {
+  const { record } = snapshot;
+  return record !== undefined && record.reference.id === sessionUid() ? record.profileType : undefined;
+}
+
 function update(next: Session): void {
   const uidBefore = sessionUid();
   snapshot = next;

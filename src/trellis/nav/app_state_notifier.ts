@@ -1,3 +1,6 @@
+/** The viewer of a signed-out visit, as route rules name it. */
+export const kSignedOutViewer = 'signedOut';
+
 /** The signed-in account as the router sees it: a report without a signed-in account means "signed out". */
 export interface RouterAuthUser {
   readonly loggedIn: boolean;
@@ -26,6 +29,11 @@ export class AppStateNotifier {
   splashMinimumOver = false;
   redirectLocation?: string;
   notifyOnUpdate = true;
+  /**
+   * The signed-in user's role as the route rules name it ("" for none yet); undefined while signed out and while
+   * the user's record is on its way.
+   */
+  role?: string;
 
   private readonly listeners = new Set<() => void>();
   private signedInWaiters: Array<() => void> = [];
@@ -34,6 +42,12 @@ export class AppStateNotifier {
 
   get loggedIn(): boolean {
     return this.user?.loggedIn ?? false;
+  }
+
+  /** Whom a route rule sees: the signed-out viewer, or the role; undefined while the role is not known. */
+  get viewer(): string | undefined {
+    if (this.user === undefined) return undefined;
+    return this.loggedIn ? this.role : kSignedOutViewer;
   }
 
   get shouldRedirect(): boolean {
@@ -60,6 +74,13 @@ export class AppStateNotifier {
     if (this.notifyOnUpdate) this.notifyListeners();
     this.notifyOnUpdate = true;
     if (this.loggedIn) for (const resolve of this.signedInWaiters.splice(0)) resolve();
+  }
+
+  /** A new role of the signed-in user: the router checks its pages again. */
+  setRole(role: string | undefined): void {
+    if (role === this.role) return;
+    this.role = role;
+    if (this.loggedIn && role !== undefined) this.notifyListeners();
   }
 
   /**

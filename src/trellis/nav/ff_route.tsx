@@ -1,5 +1,5 @@
 import { Fragment, memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import type { AppStateNotifier } from './app_state_notifier';
+import { kSignedOutViewer, type AppStateNotifier } from './app_state_notifier';
 import type { DocumentLoader } from './document_loaders';
 import { FFParameters } from './ff_parameters';
 import type { RouterState, TrellisRoute } from './router';
@@ -15,6 +15,12 @@ export interface FFRouteFields {
   /** Relative to "/" for the routes under the root; "/" for the root. */
   path: string;
   signInRequired?: boolean;
+  /**
+   * Who may open the route: the signed-out viewer (`kSignedOutViewer`) and the roles of signed-in users, as
+   * `AppStateNotifier.role` names them. Anyone else is sent to the home of their viewer before the screen is
+   * built; while a signed-in user's role is not known the page waits behind the splash view. Everybody when absent.
+   */
+  allow?: readonly string[];
   documentLoaders?: Readonly<Record<string, DocumentLoader>>;
   screenBuilder: (params: FFParameters) => ReactNode;
   childRoutes?: readonly FFRoute[];
@@ -27,6 +33,16 @@ export interface FFRouteFields {
   opensEarly?: (notifier: AppStateNotifier) => boolean;
 }
 
+/** Where a viewer a route refuses is sent (a location). */
+export type ViewerHome = (viewer: string) => string;
+
+/** Without the app's homes: a signed-out viewer to sign in, anyone else to "/". */
+export const kDefaultViewerHome: ViewerHome = (viewer) =>
+  viewer === kSignedOutViewer ? kSignInLocation : '/';
+
+/** Whether a route lets the viewer in, refuses the viewer, or waits to know the viewer. */
+export type Admission = 'admitted' | 'refused' | 'waiting';
+
 /** What the app wraps around every routed screen (the tapped-notification handler in the app). */
 export type PageWrapper = ComponentType<{ children: ReactNode }>;
 
@@ -35,6 +51,7 @@ export class FFRoute {
   readonly name: string;
   readonly path: string;
   readonly signInRequired: boolean;
+  readonly allow?: readonly string[];
   readonly documentLoaders: Readonly<Record<string, DocumentLoader>>;
   readonly screenBuilder: (params: FFParameters) => ReactNode;
   readonly childRoutes: readonly FFRoute[];
@@ -44,18 +61,34 @@ export class FFRoute {
     this.name = fields.name;
     this.path = fields.path;
     this.signInRequired = fields.signInRequired ?? false;
+    this.allow = fields.allow;
     this.documentLoaders = fields.documentLoaders ?? {};
     this.screenBuilder = fields.screenBuilder;
     this.childRoutes = fields.childRoutes ?? [];
     this.opensEarly = fields.opensEarly ?? (() => false);
   }
 
-  /** The router's route: the sign-in redirect, the splash, the page wrapper, document loading, the transition. */
-  toRoute(notifier: AppStateNotifier, wrapper: PageWrapper = Fragment): TrellisRoute {
+  /** Whether the route lets the notifier's viewer in. */
+  admission(notifier: AppStateNotifier): Admission {
+    if (!this.allow) return 'admitted';
+    const viewer = notifier.viewer;
+    if (viewer === undefined) return 'waiting';
+    return this.allow.includes(viewer) ? 'admitted' : 'refused';
+  }
+
+  /**
+   * The router's route: the sign-in redirect, the viewer rule, the splash, the page wrapper, document loading,
+   * the transition.
+   */
+  toRoute(
+    notifier: AppStateNotifier,
+    wrapper: PageWrapper = Fragment,
+    homeOf: ViewerHome = kDefaultViewerHome,
+  ): TrellisRoute {
     return {
       name: this.name,
       path: this.path,
-      routes: this.childRoutes.map((route) => route.toRoute(notifier, wrapper)),
+      routes: this.childRoutes.map((route) => route.toRoute(notifier, wrapper, homeOf)),
       redirect: (state) => {
         if (notifier.shouldRedirect) {
           const location = notifier.redirectLocation;
@@ -66,6 +99,7 @@ export class FFRoute {
           notifier.setRedirectLocationIfUnset(state.location);
           return kSignInLocation;
         }
+        if (this.admission(notifier) === 'refused') return homeOf(notifier.viewer!);
         return undefined;
       },
       build: (state) => <FFRoutePage route={this} notifier={notifier} state={state} wrapper={wrapper} />,
@@ -83,11 +117,16 @@ interface FFRoutePageProps {
 
 /**
  * One routed page. Each build (a new router state) makes new parameters and starts loading their documents at
- * once; the screen is built without them first and once more when loading has finished.
+ * once; the screen is built without them first and once more when loading has finished. Until the route lets
+ * the viewer in, nothing of the screen is built or loaded.
  */
 function FFRoutePage({ route, notifier, state, wrapper: Wrapper }: FFRoutePageProps) {
-  const params = useMemo(() => new FFParameters(state, route.documentLoaders), [state, route]);
-  const loading = useMemo(() => (params.hasFutures ? params.completeFutures() : undefined), [params]);
+  const admitted = route.admission(notifier) === 'admitted';
+  const params = useMemo(
+    () => (admitted ? new FFParameters(state, route.documentLoaders) : undefined),
+    [state, route, admitted],
+  );
+  const loading = useMemo(() => (params?.hasFutures ? params.completeFutures() : undefined), [params]);
   const [loadedFor, setLoadedFor] = useState<FFParameters>();
   useEffect(() => {
     let live = true;
@@ -105,7 +144,7 @@ function FFRoutePage({ route, notifier, state, wrapper: Wrapper }: FFRoutePagePr
   useEffect(() => {
     if (waitsForStartup) noteFirstScreenReady();
   }, [waitsForStartup]);
-  if (!early && notifier.inSplashPhase) return <SplashView />;
+  if ((!early && notifier.inSplashPhase) || !params) return <SplashView />;
   const underSplash = early ? notifier.inSplashMinimum : notifier.inSplashPhase;
   const phase = loading && loadedFor === params ? 'loaded' : 'first';
   return (

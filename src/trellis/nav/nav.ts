@@ -7,14 +7,14 @@ import { FFAppState } from '@/app_state/app_state';
 import { QLogger } from '@/core/q_logger';
 import { AppStateNotifier } from './app_state_notifier';
 import { FFParameters } from './ff_parameters';
-import { FFRoute, type PageWrapper } from './ff_route';
+import { FFRoute, type Admission, type PageWrapper, type ViewerHome } from './ff_route';
 import { RouteErrorBuilder } from './route_error_builder';
 import { routeObserver } from './route_observer';
 import { TrellisRouter, type RouterState, type TrellisRoute } from './router';
 import { overlayBack } from '@/trellis/trellis_widgets/overlay_host';
 
 export { AppStateNotifier } from './app_state_notifier';
-export { FFRoute, type PageWrapper } from './ff_route';
+export { FFRoute, type PageWrapper, type ViewerHome } from './ff_route';
 export { FFParameters } from './ff_parameters';
 export { TransitionInfo, kTransitionInfoKey, extraMap, allParams, transitionInfo } from './transition_info';
 export { TrellisRouter, type RouterState } from './router';
@@ -34,6 +34,8 @@ export interface CreateRouterOptions {
   rootOpensEarly?(notifier: AppStateNotifier): boolean;
   /** Wrapped around every routed screen; none when absent. */
   pageWrapper?: PageWrapper;
+  /** Where a viewer that a route refuses is sent; sign-in for the signed-out viewer and "/" when absent. */
+  viewerHome?: ViewerHome;
 }
 
 /** The router of the app, refreshed by every notification of the notifier. */
@@ -46,7 +48,7 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
     childRoutes: options.routes,
     opensEarly: options.rootOpensEarly,
   });
-  const routes: TrellisRoute[] = [root.toRoute(notifier, options.pageWrapper)];
+  const routes: TrellisRoute[] = [root.toRoute(notifier, options.pageWrapper, options.viewerHome)];
   const router = new TrellisRouter({
     routes,
     initialLocation: options.initialLocation ?? currentBrowserLocation(),
@@ -57,11 +59,18 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
   });
   log.info('Known routes:', root.childRoutes.map((route) => `/${route.path} (${route.name})`).join(', '));
   notifier.addListener(() => router.refresh());
-  routeTables.set(router, options.routes);
+  routeTables.set(router, { routes: options.routes, notifier });
   return router;
 }
 
-const routeTables = new WeakMap<TrellisRouter, readonly FFRoute[]>();
+const routeTables = new WeakMap<TrellisRouter, { routes: readonly FFRoute[]; notifier: AppStateNotifier }>();
+
+/** Whether the named route of the router lets the current viewer in; refused for a name it does not know. */
+export function routeAdmission(router: TrellisRouter, name: string): Admission {
+  const table = routeTables.get(router);
+  const route = table?.routes.find((candidate) => candidate.name === name);
+  return table && route ? route.admission(table.notifier) : 'refused';
+}
 
 /**
  * Pushes the screen of the named route as a page without a location, built with no parameters but the given
@@ -72,7 +81,7 @@ export function pushRouteScreen<T = unknown>(
   name: string,
   extra?: Readonly<Record<string, unknown>>,
 ): Promise<T | undefined> {
-  const route = routeTables.get(router)?.find((candidate) => candidate.name === name);
+  const route = routeTables.get(router)?.routes.find((candidate) => candidate.name === name);
   if (!route) throw new Error(`the route table has no route "${name}"`);
   const state: RouterState = {
     location: '',
