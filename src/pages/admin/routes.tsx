@@ -1,6 +1,9 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { readBool, readRef, readText } from '@/trellis/nav/param_readers';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
+import { kViewers } from '@/services/shared/role_home';
+
+const { admin } = kViewers;
 
 const AdminJpCompanyWidget = lazyScreen(
   () => import('./admin_jp_company/admin_jp_company_widget'),
@@ -36,41 +39,48 @@ export const adminRoutes = [
   new FFRoute({
     name: 'AdminHome',
     path: 'adminHome',
+    allow: [admin],
     signInRequired: true,
     screenBuilder: () => <AdminHomeWidget />,
   }),
   new FFRoute({
     name: 'SendPushNotification',
     path: 'sendPushNotification',
+    allow: [admin],
     screenBuilder: (p) => <SendPushNotificationWidget user={readRef(p, 'user', 'users')} />,
   }),
   new FFRoute({
     name: 'JobCatalog',
     path: 'jobCatalog',
+    allow: [admin],
     signInRequired: true,
     screenBuilder: () => <JobCatalogWidget />,
   }),
   new FFRoute({
     name: 'UpdateCatalog',
     path: 'updateCatalog',
+    allow: [admin],
     signInRequired: true,
     screenBuilder: (p) => <UpdateCatalogWidget jobCataglogRef={readRef(p, 'jobCataglogRef', 'jobCatalog')} />,
   }),
   new FFRoute({
     name: 'AdminCandidates',
     path: 'adminCandidates',
+    allow: [admin],
     signInRequired: true,
     screenBuilder: () => <AdminCandidatesWidget />,
   }),
   new FFRoute({
     name: 'AdminCompany',
     path: 'adminCompany',
+    allow: [admin],
     signInRequired: true,
     screenBuilder: () => <AdminCompanyWidget />,
   }),
   new FFRoute({
     name: 'AdminJpCompany',
     path: 'AdminJpCompany',
+    allow: [admin],
     signInRequired: true,
     screenBuilder: (p) => (
       <AdminJpCompanyWidget

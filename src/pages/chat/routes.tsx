@@ -3,6 +3,9 @@ import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { getDoc } from '@/trellis/nav/serialization_util';
 import { readDoc, readRef } from '@/trellis/nav/param_readers';
+import { kSignedInRoles, kViewers } from '@/services/shared/role_home';
+
+const { admin, employer } = kViewers;
 
 const MainChatWidget = lazyScreen(
   () => import('./main_chat/main_chat_widget'),
@@ -25,12 +28,14 @@ export const chatRoutes = [
   new FFRoute({
     name: 'Main_Chat',
     path: 'mainChat',
+    allow: kSignedInRoles,
     signInRequired: true,
     screenBuilder: () => <MainChatWidget />,
   }),
   new FFRoute({
     name: 'Chat_Conversation',
     path: 'chatConversation',
+    allow: kSignedInRoles,
     documentLoaders: { chatUser: getDoc(['users'], UsersRecord.fromSnapshot) },
     screenBuilder: (p) => (
       <ChatConversationWidget
@@ -42,7 +47,13 @@ export const chatRoutes = [
   new FFRoute({
     name: 'AllChatsPage',
     path: 'allChatsPage',
+    allow: kSignedInRoles,
     screenBuilder: () => <AllChatsPageWidget />,
   }),
-  new FFRoute({ name: 'InviteUsers', path: 'inviteUsers', screenBuilder: () => <InviteUsersWidget /> }),
+  new FFRoute({
+    name: 'InviteUsers',
+    path: 'inviteUsers',
+    allow: [employer, admin],
+    screenBuilder: () => <InviteUsersWidget />,
+  }),
 ];

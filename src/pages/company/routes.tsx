@@ -6,6 +6,9 @@ import { readBool, readDoc, readInt, readRef, readText } from '@/trellis/nav/par
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { extraMap } from '@/trellis/nav/transition_info';
 import { isDeletionConfirmed, kDeletionConfirmationKey } from '@/services/shared/deletion_confirmation';
+import { kViewers } from '@/services/shared/role_home';
+
+const { admin, employer } = kViewers;
 
 const CreateCompanyWidget = lazyScreen(
   () => import('./create_company/create_company_widget'),
@@ -61,12 +64,14 @@ export const companyRoutes = [
   new FFRoute({
     name: 'CreateJob',
     path: 'createJob',
+    allow: [employer, admin],
     signInRequired: true,
     screenBuilder: (p) => <CreateJobWidget companyId={readRef(p, 'companyId', 'companies')} />,
   }),
   new FFRoute({
     name: 'UploadJobVideo',
     path: 'uploadJobVideo',
+    allow: [employer, admin],
     signInRequired: true,
     documentLoaders: { jobData: jobDataLoader },
     screenBuilder: (p) => {
@@ -79,6 +84,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'CreateJob-2',
     path: 'createJob-2',
+    allow: [employer, admin],
     signInRequired: true,
     documentLoaders: { companDoc: companyLoader, jobData: jobDataLoader },
     screenBuilder: (p) => {
@@ -105,12 +111,14 @@ export const companyRoutes = [
   new FFRoute({
     name: 'updateCompany',
     path: 'updateCompany',
+    allow: [employer],
     signInRequired: true,
     screenBuilder: (p) => <UpdateCompanyWidget isCommingFromDrawar={readBool(p, 'isCommingFromDrawar')} />,
   }),
   new FFRoute({
     name: 'CreateCompany',
     path: 'createCompany',
+    allow: [employer],
     signInRequired: true,
     screenBuilder: (p) => {
       readBool(p, 'isCommingFromDrawar');
@@ -120,6 +128,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'CreateCompany2',
     path: 'createCompany2',
+    allow: [employer],
     signInRequired: true,
     screenBuilder: (p) => {
       readBool(p, 'isCommingFromDrawar');
@@ -129,6 +138,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'UpdateJob',
     path: 'editJob',
+    allow: [employer, admin],
     signInRequired: true,
     screenBuilder: (p) => (
       <UpdateJobWidget
@@ -140,6 +150,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'UpdateJob-2',
     path: 'updateJob-2',
+    allow: [employer, admin],
     signInRequired: true,
     documentLoaders: { companDoc: companyLoader, jobData: jobDataLoader },
     screenBuilder: (p) => {
@@ -167,6 +178,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'DeleteCompany',
     path: 'deleteCompany',
+    allow: [employer],
     // Only an in-app caller's extra map can hold the confirmation.
     screenBuilder: (p) => (
       <DeleteCompanyWidget
@@ -177,6 +189,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'CreateJobSuccess',
     path: 'jobCreated',
+    allow: [employer, admin],
     screenBuilder: (p) => (
       <CreateJobSuccessWidget
         jobPostRef={readRef(p, 'jobPostRef', 'jobPosts')}

@@ -1,6 +1,9 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { readInt, readRef, readText } from '@/trellis/nav/param_readers';
+import { kViewers } from '@/services/shared/role_home';
+
+const { admin, employer, seeker, signedOut } = kViewers;
 
 const JPHomeWidget = lazyScreen(
   () => import('./jp_home/jp_home_widget'),
@@ -35,11 +38,13 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'jpDashHome',
     path: 'jpDashHome',
+    allow: [employer, admin],
     screenBuilder: (p) => <JPDashHome jpRef={readRef(p, 'jpRef', 'users')} />,
   }),
   new FFRoute({
     name: 'JPHome',
     path: 'jPHome',
+    allow: [employer],
     signInRequired: true,
     screenBuilder: (p) => {
       const source = readText(p, 'source') ?? 'Home';
@@ -51,17 +56,20 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'Search_Candidates',
     path: 'searchCandidates',
+    allow: [employer, admin],
     signInRequired: true,
     screenBuilder: () => <SearchCandidatesWidget />,
   }),
   new FFRoute({
     name: 'Job_Listing',
     path: 'job_listing',
+    allow: [signedOut, employer, admin],
     screenBuilder: (p) => <JobListingWidget jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')} />,
   }),
   new FFRoute({
     name: 'Candidate',
     path: 'jobApplication',
+    allow: [seeker, employer, admin],
     signInRequired: true,
     screenBuilder: (p) => (
       <CandidateWidget
@@ -73,12 +81,14 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'ViewSeeker',
     path: 'viewSeeker',
+    allow: [employer, admin],
     signInRequired: true,
     screenBuilder: (p) => <ViewSeekerWidget canidateRef={readRef(p, 'canidateRef', 'users')} />,
   }),
   new FFRoute({
     name: 'callToSeekerPage',
     path: 'callToSeekerPage',
+    allow: [employer, admin],
     screenBuilder: (p) => <CallToSeekerPageWidget phoneNumber={readText(p, 'phoneNumber')} />,
   }),
 ];

@@ -5,6 +5,9 @@ import { getDoc } from '@/trellis/nav/serialization_util';
 import { readBool, readDoc, readRef, readText } from '@/trellis/nav/param_readers';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { TrellisRouter } from '@/trellis/nav/router';
+import { kSignedInRoles, kViewers } from '@/services/shared/role_home';
+
+const { admin, employer, seeker } = kViewers;
 
 const ResumePageWidget = lazyScreen(
   () => import('./resume_page/resume_page_widget'),
@@ -43,19 +46,26 @@ export const resumeRoutes = [
   new FFRoute({
     name: 'ViewQR',
     path: 'viewQR',
+    allow: [employer, admin],
     documentLoaders: { jobPost: getDoc(['jobPosts'], JobPostsRecord.fromSnapshot) },
     screenBuilder: (p) => (
-      <ViewQRWidget jobPost={readDoc<JobPostsRecord>(p, 'jobPost')} showMsg={readBool(p, 'showMsg')} />
+      <ViewQRWidget
+        jobPost={readDoc<JobPostsRecord>(p, 'jobPost')}
+        showMsg={readBool(p, 'showMsg')}
+        jobPostMissing={p.lacks('jobPost')}
+      />
     ),
   }),
   new FFRoute({
     name: 'resumePage',
     path: 'resumePage',
+    allow: [seeker],
     screenBuilder: (p) => <ResumePageWidget {...resumeInputs(p)} />,
   }),
   new FFRoute({
     name: 'webResumePage',
     path: 'webResumePage',
+    allow: kSignedInRoles,
     screenBuilder: (p) => <WebResumePageWidget {...resumeInputs(p)} openPreview={openResumePreview} />,
   }),
 ];

@@ -13,6 +13,9 @@ import {
 import { jobRefFromLinkId } from '@/services/shared/job_link_id';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { FFParameters } from '@/trellis/nav/ff_parameters';
+import { kViewers } from '@/services/shared/role_home';
+
+const { seeker, signedOut } = kViewers;
 
 /** Shared by ApplyForAllJob and ApplyForAllJob2: only the list given as an object reaches the screen. */
 const SeekerHomeWidget = lazyScreen(
@@ -84,14 +87,31 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'Seeker_Home',
     path: 'seekerHome',
+    allow: [seeker],
     screenBuilder: (p) => <SeekerHomeWidget appUpdate={readInt(p, 'appUpdate') ?? 0} />,
   }),
-  new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => <BrowseJobsWidget /> }),
-  new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => <SEARCHJobsWidget /> }),
-  new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => <AppliedJobsWidget /> }),
+  new FFRoute({
+    name: 'Browse_Jobs',
+    path: 'browse',
+    allow: [signedOut],
+    screenBuilder: () => <BrowseJobsWidget />,
+  }),
+  new FFRoute({
+    name: 'SEARCH_Jobs',
+    path: 'sEARCHJobs',
+    allow: [signedOut, seeker],
+    screenBuilder: () => <SEARCHJobsWidget />,
+  }),
+  new FFRoute({
+    name: 'AppliedJobs',
+    path: 'appliedJobs',
+    allow: [seeker],
+    screenBuilder: () => <AppliedJobsWidget />,
+  }),
   new FFRoute({
     name: 'JobPost_Details',
     path: 'jobPostDetails',
+    allow: [signedOut, seeker],
     screenBuilder: (p) => {
       readRef(p, 'likedJob', 'users');
       readRef(p, 'jobPostDetails', 'jobPosts');
@@ -110,21 +130,25 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ApplyForJob',
     path: 'applyForJob',
+    allow: [seeker],
     screenBuilder: applyForJobScreen,
   }),
   new FFRoute({
     name: 'ApplyForJob2',
     path: 'applyForJob2',
+    allow: [seeker],
     screenBuilder: applyForJobScreen,
   }),
   new FFRoute({
     name: 'JobAppliedSuccess',
     path: 'jobAppliedSuccess',
+    allow: [seeker],
     screenBuilder: (p) => <JobAppliedSuccessWidget count={readInt(p, 'count') ?? 1} />,
   }),
   new FFRoute({
     name: 'GroupJobByType',
     path: 'jobs_group',
+    allow: [signedOut, seeker],
     screenBuilder: (p) => (
       <GroupJobByTypeWidget
         jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')}
@@ -136,18 +160,21 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ApplyForAllJob',
     path: 'applyForAllJob',
+    allow: [seeker],
     documentLoaders: applyForAllJobsLoaders,
     screenBuilder: (p) => <ApplyForAllJobWidget {...applyForAllJobsInputs(p)} />,
   }),
   new FFRoute({
     name: 'ApplyForAllJob2',
     path: 'applyForAllJob2',
+    allow: [seeker],
     documentLoaders: applyForAllJobsLoaders,
     screenBuilder: (p) => <ApplyForAllJobWidget2 {...applyForAllJobsInputs(p)} />,
   }),
   new FFRoute({
     name: 'SeekerPreference',
     path: 'seekerPreference',
+    allow: [seeker],
     screenBuilder: (p) => <SeekerPreferenceWidget docRef={readRef(p, 'docRef')} />,
   }),
 ];
