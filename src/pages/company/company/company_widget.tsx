@@ -4,6 +4,7 @@ import type { CompaniesRecord } from '@/backend/schema';
 import { findCompanyByName } from '@/services/employer/company_service';
 import { useScreen } from '@/trellis/screen';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { NotFoundView } from '@/trellis/trellis_widgets/way_back_line';
 
 export interface CompanyWidgetProps {
   /** The company's exact name. */
@@ -39,7 +40,9 @@ export function CompanyWidget({ name: companyName }: CompanyWidgetProps) {
           <div className="company-loading">
             <ThreeBouncingBalls />
           </div>
-        ) : company === null ? null : (
+        ) : company === null ? (
+          <NotFoundView />
+        ) : (
           <div className="company-form">
             <h1 className="company-heading">{company.companyName}</h1>
             <p className="company-muted">{company.companyCity}</p>

@@ -23,7 +23,8 @@ import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_bal
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { Utils } from '@/services/shared/utils';
-import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
+import { useCurrentUserRecord, useDocumentMissing, useLiveOf } from '@/trellis/use_live';
+import { NotFoundView } from '@/trellis/trellis_widgets/way_back_line';
 import { ViewSeekerModel } from './view_seeker_model';
 import './view_seeker.css';
 
@@ -46,6 +47,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
     () => (canidateRef ? UsersRecord.getDocument(canidateRef) : undefined),
     [canidateRef],
   );
+  const missing = useDocumentMissing(canidateRef);
   const me = useCurrentUserRecord();
   const isAdmin = me?.profileType === 'admin';
   const isSeeker = me?.profileType === 'Seeker';
@@ -86,7 +88,9 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {!seeker ? (
+        {missing ? (
+          <NotFoundView />
+        ) : !seeker ? (
           <div className="view-seeker-loading">
             <ThreeBouncingBalls />
           </div>
