@@ -31,18 +31,27 @@ export interface RenderRoutesOptions {
 /** The previous render's following of the session's role. */
 let stopFollowing = () => {};
 
-export async function renderRoutes(options: RenderRoutesOptions) {
+/**
+ * The notifier follows the role of the session's record, as the app's does (until the next render of a test
+ * kit); a given role is kept instead.
+ */
+export function followSessionRole(notifier: AppStateNotifier, role?: string): void {
   stopFollowing();
   stopFollowing = () => {};
+  if (role !== undefined) {
+    notifier.role = role;
+    return;
+  }
+  const followRole = () => notifier.setRole(sessionRole());
+  followRole();
+  const unsubscribe = followSession(followRole);
+  stopFollowing = () => void unsubscribe();
+}
+
+export async function renderRoutes(options: RenderRoutesOptions) {
   AppStateNotifier.resetInstance();
   const notifier = AppStateNotifier.instance;
-  if (options.role !== undefined) notifier.role = options.role;
-  else {
-    const followRole = () => notifier.setRole(sessionRole());
-    followRole();
-    const unsubscribe = followSession(followRole);
-    stopFollowing = () => void unsubscribe();
-  }
+  followSessionRole(notifier, options.role);
   if (options.signedIn !== undefined) notifier.update({ loggedIn: options.signedIn });
   if (options.splashDone ?? true) notifier.stopShowingSplashImage();
   const router = createRouter(notifier, {

@@ -65,11 +65,15 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
 
 const routeTables = new WeakMap<TrellisRouter, { routes: readonly FFRoute[]; notifier: AppStateNotifier }>();
 
-/** Whether the named route of the router lets the current viewer in; refused for a name it does not know. */
+/**
+ * Whether the named route of the router lets the current viewer in; refused for a name the route table does not
+ * know, admitted (left to the router) for a router made elsewhere.
+ */
 export function routeAdmission(router: TrellisRouter, name: string): Admission {
   const table = routeTables.get(router);
-  const route = table?.routes.find((candidate) => candidate.name === name);
-  return table && route ? route.admission(table.notifier) : 'refused';
+  if (!table) return 'admitted';
+  const route = table.routes.find((candidate) => candidate.name === name);
+  return route ? route.admission(table.notifier) : 'refused';
 }
 
 /**

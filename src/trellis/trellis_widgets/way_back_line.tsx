@@ -1,5 +1,4 @@
 import { useShellText } from '@/trellis/shell_texts';
-import { useRouter } from '@/trellis/nav/router_view';
 
 /** One line in the middle of the page and a "Go back" button under it. */
 export function WayBackLine({ line, onBack }: { line: string; onBack: () => void }) {
@@ -11,17 +10,5 @@ export function WayBackLine({ line, onBack }: { line: string; onBack: () => void
         {text('goBack')}
       </button>
     </div>
-  );
-}
-
-/**
- * The content of a page whose document does not exist: one line and a way back, to the page beneath or, on the
- * only page, to the start.
- */
-export function NotFoundView() {
-  const router = useRouter();
-  const text = useShellText();
-  return (
-    <WayBackLine line={text('notFound')} onBack={() => (router.canPop() ? router.pop() : router.go('/'))} />
   );
 }

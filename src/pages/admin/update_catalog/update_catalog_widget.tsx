@@ -12,7 +12,7 @@ import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_inf
 import { useScreen, type Screen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { NotFoundView } from '@/trellis/trellis_widgets/way_back_line';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { newCatalogEntryRef, type CatalogEntryTexts } from '@/services/admin/job_catalog_admin';
 import { Utils } from '@/services/shared/utils';
 import { UpdateCatalogModel } from './update_catalog_model';

@@ -14,7 +14,7 @@ import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_bal
 import { QLogger } from '@/core/q_logger';
 import { EmptyMessagesWidget } from '@/pages/chat/shared';
 import { replaceWithRoleHome } from '@/pages/shared/role_home/replace_with_role_home';
-import { NotFoundView } from '@/trellis/trellis_widgets/way_back_line';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { ChatConversationModel } from './chat_conversation_model';
 
 const log = QLogger.getLogger('ChatConversationWidget');

@@ -4,7 +4,7 @@ import type { CompaniesRecord } from '@/backend/schema';
 import { findCompanyByName } from '@/services/employer/company_service';
 import { useScreen } from '@/trellis/screen';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { NotFoundView } from '@/trellis/trellis_widgets/way_back_line';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 
 export interface CompanyWidgetProps {
   /** The company's exact name. */

@@ -16,7 +16,7 @@ import {
   stampEmployerView,
 } from '@/services/employer/applicant_review';
 import { replaceWithRoleHome } from '@/pages/shared/role_home/replace_with_role_home';
-import { NotFoundView } from '@/trellis/trellis_widgets/way_back_line';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { withdrawApplication } from '@/services/seeker/apply_for_job';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { useScreen } from '@/trellis/screen';

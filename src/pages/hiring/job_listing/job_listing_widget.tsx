@@ -43,7 +43,7 @@ import { FFButtonWidget, kLongPressMillis } from '@/trellis/trellis_widgets/ff_b
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { NotFoundView } from '@/trellis/trellis_widgets/way_back_line';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { showConfirmDialog } from '@/pages/shared/dialogs';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
 import { useCurrentUserRecord, useDocumentMissing, useLiveOf } from '@/trellis/use_live';

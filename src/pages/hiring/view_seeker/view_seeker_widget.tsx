@@ -24,7 +24,7 @@ import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expande
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { Utils } from '@/services/shared/utils';
 import { useCurrentUserRecord, useDocumentMissing, useLiveOf } from '@/trellis/use_live';
-import { NotFoundView } from '@/trellis/trellis_widgets/way_back_line';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { ViewSeekerModel } from './view_seeker_model';
 import './view_seeker.css';
 

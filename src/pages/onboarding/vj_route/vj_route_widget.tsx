@@ -4,7 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { DocumentReference } from '@/platform/firestore';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
-import { NotFoundView } from '@/trellis/trellis_widgets/way_back_line';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { VJRouteModel } from './vj_route_model';
 
 /**

@@ -14,7 +14,7 @@ import { AutoSizeText } from '@/trellis/trellis_widgets/auto_size_text';
 import { QRCode } from '@/trellis/trellis_widgets/qr_code';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
-import { NotFoundView } from '@/trellis/trellis_widgets/way_back_line';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { QLogger } from '@/core/q_logger';
 import { Utils } from '@/services/shared/utils';
 import { ViewQRModel } from './view_q_r_model';

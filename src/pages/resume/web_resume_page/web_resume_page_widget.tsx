@@ -9,7 +9,7 @@ import type { DocumentReference } from '@/platform/firestore';
 import { useCurrentUserRecord, useDocumentMissing } from '@/trellis/use_live';
 import { openApplication } from '@/services/employer/applicant_review';
 import { replaceWithRoleHome } from '@/pages/shared/role_home/replace_with_role_home';
-import { NotFoundView } from '@/trellis/trellis_widgets/way_back_line';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { Constants } from '@/core/constants';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
