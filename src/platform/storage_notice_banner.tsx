@@ -5,19 +5,10 @@ import {
   subscribeStorageNotices,
   type StorageNoticeKind,
 } from './storage_notices';
+import { kDockStackStyle } from './embedded_dock';
 
 const styles = {
-  stack: {
-    position: 'fixed',
-    bottom: 'calc(env(safe-area-inset-bottom, 0px) + 8px)',
-    left: 8,
-    right: 8,
-    zIndex: 100000,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 4,
-    pointerEvents: 'none',
-  },
+  stack: { ...kDockStackStyle, gap: 4 },
   line: {
     pointerEvents: 'auto',
     display: 'flex',

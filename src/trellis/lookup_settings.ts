@@ -3,9 +3,6 @@
  * at its own hosts.
  */
 
-/** Host of the flag pictures; a flag is `${host}/h80/<two-letter code>.png`. */
-export const kFlagImageHost = 'https://flagcdn.com';
-
 /** The calendar service's event-template address. */
 export const kCalendarRenderUrl = 'https://calendar.google.com/calendar/render';
 

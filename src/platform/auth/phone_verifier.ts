@@ -12,6 +12,8 @@ interface Verification {
   readonly code: string;
   readonly expiresAt: number;
   readonly options: PhoneVerificationOptions;
+  /** The outbox message that carried the code; it goes once the code is used. */
+  messageId: string;
   used: boolean;
   retrievalTimer: ReturnType<typeof setTimeout> | null;
 }
@@ -105,15 +107,16 @@ export class PhoneVerifier {
       options,
       used: false,
       retrievalTimer: null,
+      messageId: '',
     };
     this.verifications.set(verification.id, verification);
-    this.outbox.send({
+    verification.messageId = this.outbox.send({
       kind: 'sms',
       to: phoneNumber,
       subject: 'Verification code',
       text: `${code} is your Quilra verification code.`,
       code,
-    });
+    }).id;
     const resendToken = ++this.resendToken;
     setTimeout(() => options.codeSent(verification.id, resendToken), 0);
     const timeout = Number.isFinite(options.timeout)
@@ -163,6 +166,7 @@ export class PhoneVerifier {
     verification.used = true;
     this.attempts.set(phoneNumber, null);
     this.stopTimer(verification);
+    this.outbox.dismiss(verification.messageId);
     return phoneNumber;
   }
 

@@ -91,6 +91,7 @@ import {
   bottomPlacePickerTexts,
   sharedMessagesTexts,
 } from './shell';
+import { interviewCallTexts, listStateTexts, navigationTexts, pickerTexts } from './app_texts';
 import { buildTranslationTable } from './build_table';
 import type { TranslationEntry, TranslationGroup } from './types';
 
@@ -181,6 +182,10 @@ export const kTranslationGroups: readonly TranslationGroup[] = [
   interviewDatePickerTexts,
   seekerInterviewActionTexts,
   sharedMessagesTexts,
+  pickerTexts,
+  listStateTexts,
+  navigationTexts,
+  interviewCallTexts,
 ];
 
 /** The translation table: key -> language code ("en", "hi", "mr") -> text. */

@@ -16,9 +16,9 @@ const kKeysWithoutEntry = [
 ];
 
 describe('translation table', () => {
-  it('holds 762 keys in 81 groups, each with an English, a Hindi and a Marathi text', () => {
-    expect(kTranslationGroups).toHaveLength(81);
-    expect(keys).toHaveLength(762);
+  it('holds 796 keys in 85 groups, each with an English, a Hindi and a Marathi text', () => {
+    expect(kTranslationGroups).toHaveLength(85);
+    expect(keys).toHaveLength(796);
     for (const key of keys) {
       const entry = kTranslationsMap[key];
       expect(Object.keys(entry), key).toEqual(['en', 'hi', 'mr']);

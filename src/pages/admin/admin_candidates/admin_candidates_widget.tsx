@@ -109,7 +109,7 @@ export function AdminCandidatesWidget() {
             </div>
           ) : model.searchResults.length === 0 ? (
             <div className="admin-empty">
-              <img src="/assets/images/noJobPosts@2x.png" alt="No results" width={200} />
+              <img src="/assets/images/noJobPosts@2x.png" alt={t.getText('kd35gg1l')} width={200} />
             </div>
           ) : (
             <ul className="admin-list" aria-label="Search results">
@@ -171,7 +171,7 @@ function SeekerRows({ onOpen }: { onOpen: (user: UsersRecord) => void }) {
   if (seekers.length === 0) {
     return (
       <div className="admin-empty">
-        <img src="/assets/images/noPostedJobs@2x.png" alt="No seekers" width={260} />
+        <img src="/assets/images/noPostedJobs@2x.png" alt={t.getText('pxh8hhrj')} width={260} />
       </div>
     );
   }

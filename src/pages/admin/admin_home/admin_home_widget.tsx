@@ -130,7 +130,7 @@ export function AdminHomeWidget() {
             </div>
           ) : results.length === 0 ? (
             <div className="admin-empty">
-              <img src="/assets/images/noJobPosts@2x.png" alt="No jobs" width={200} />
+              <img src="/assets/images/noJobPosts@2x.png" alt={t.getText('7xv5xsbl')} width={200} />
             </div>
           ) : (
             <div className="admin-job-cards" data-testid="admin-search-results">

@@ -48,7 +48,7 @@ export function AdminJpCompanyWidget(props: AdminJpCompanyWidgetProps) {
   return (
     <IonPage className="company-page" data-screen={name}>
       {/* The administrator drawer's menu button belongs at the start of this bar. */}
-      <QAppBar title={t.getText('w4vspeb7')} showBackButton={false} />
+      <QAppBar title={t.getText('w4vspeb7')} showBackButton={false} centerTitle={false} />
       <IonContent>{access === 'admin' ? <Editor {...props} screen={screen} /> : <AdminWaiting />}</IonContent>
       {screen.model.uploading && <UploadingBar text={uploadingText(screen.t)} />}
     </IonPage>
@@ -79,7 +79,7 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
   }, []);
 
   if (!companyRef || !userRef || (!company && companyMissing)) {
-    return <p className="admin-company-none">This employer has not created a company yet.</p>;
+    return <p className="admin-company-none">{t.getText('mv3z4u6j')}</p>;
   }
   if (!company) {
     return (
@@ -160,6 +160,7 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
             loadOptions={() => Promise.resolve(catalogs[0].sectors)}
             onOptions={() => undefined}
             onChanged={(sector) => model.updatePage(() => (model.sector = sector))}
+            besideWidth={180}
           />
         )
       )}

@@ -114,7 +114,7 @@ function CatalogList({ screen }: { screen: Screen<JobCatalogModel> }) {
     <>
       <div className="job-catalog-list">
         {model.loaded && count === 0 && model.ended ? (
-          <img className="job-catalog-empty" src="assets/images/noPostedJobs@2x.png" alt="" width={260} />
+          <img className="job-catalog-empty" src="/assets/images/noPostedJobs@2x.png" alt="" width={260} />
         ) : (
           model.entries.map((entry) => (
             <button

@@ -156,8 +156,20 @@ describe("the administrator's company editor", () => {
     await expect.poll(() => document.querySelector('.media-source-sheet')).toBeNull();
     expect(logo()).toBe('https://img.example/emp.png');
 
-    // The sectors of the catalogue record, none chosen at the start whatever the company stores.
-    await expect.element(page.getByLabelText('Sector')).toHaveValue('');
+    // The sectors of the catalogue record, starting from the one the company stores, beside their label.
+    const sector = () => page.getByLabelText('Sector').element() as HTMLSelectElement;
+    await expect.poll(() => sector().selectedOptions[0]?.textContent).toBe('Retail');
+    const sectorBox = sector().closest('.trellis-drop-down')!.getBoundingClientRect();
+    const sectorLabel = page.getByText('Sector', { exact: true }).element().getBoundingClientRect();
+    expect(sectorBox.width).toBe(180);
+    expect(sectorBox.left).toBeGreaterThan(sectorLabel.right);
+    // "Change Location" shows whole on its 160-wide button.
+    const place = page.getByRole('button', { name: 'Change Location' }).element();
+    expect(place.getBoundingClientRect().width).toBe(160);
+    const label = [...place.querySelectorAll<HTMLElement>('span')].find(
+      (s) => s.textContent === 'Change Location',
+    )!;
+    expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
     await setDoc(doc(db, 'catalog/main'), { sectors: ['Retail', 'Hotels', 'Textiles'] });
     await expect.poll(() => page.getByRole('option', { name: 'Textiles' }).elements().length).toBe(1);
     await userEvent.fill(field('Name'), 'Asha Kitchens');

@@ -96,13 +96,13 @@ export function AllChatsPageWidget() {
           </div>
         ) : error !== undefined ? (
           <div role="alert" style={{ textAlign: 'center', padding: 24 }}>
-            <p>Something went wrong while loading the chats.</p>
+            <p>{t.getText('u69no9l9')}</p>
             <button type="button" onClick={() => fetchNext.current()}>
-              Try again
+              {t.getText('p7siiiie')}
             </button>
           </div>
         ) : done && chats.length === 0 ? (
-          <EmptyMessagesWidget title="No Messages" body="" />
+          <EmptyMessagesWidget title="No Messages" body={t.getText('84brpmen')} />
         ) : null}
         <div ref={end} style={{ height: 1 }} />
       </IonContent>

@@ -5,6 +5,7 @@ import { findCompanyByName } from '@/services/employer/company_service';
 import { useScreen } from '@/trellis/screen';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
+import '@/pages/shared/company_form/company_form.css';
 
 export interface CompanyWidgetProps {
   /** The company's exact name. */

@@ -29,3 +29,26 @@ test.each<[string, string | undefined, string]>([
   await shown().toBe('JPHome');
   expect((await getDoc(doc(db, 'companies/c1'))).get('companyDescription')).toBe(expected);
 });
+
+test('a description that wraps shows every line, up to twelve, and grows as it is typed', async () => {
+  await page.viewport(360, 740);
+  const sentence = 'Home-cooked lunch boxes for offices and shops across Pune, delivered hot by noon. ';
+  await setDoc(doc(db, 'companies/c1'), {
+    companyName: 'Asha Foods',
+    companyDescription: sentence.repeat(2),
+  });
+  await openAsEmployer({ company: doc(db, 'companies/c1'), currentCompany: 'Asha Foods' }, '/createCompany2');
+  await shown().toBe('CreateCompany2');
+  const description = page.getByLabelText('Description', { exact: true });
+  await expect.element(description).toHaveValue(sentence.repeat(2));
+  const area = description.element() as HTMLTextAreaElement;
+  const whole = () => area.scrollHeight <= area.clientHeight;
+  expect(area.rows).toBeGreaterThan(2);
+  expect(whole()).toBe(true);
+  const rows = area.rows;
+  await userEvent.type(description, sentence);
+  await expect.poll(() => area.rows).toBeGreaterThan(rows);
+  expect(whole()).toBe(true);
+  await userEvent.fill(description, sentence.repeat(12));
+  await expect.poll(() => area.rows).toBe(12);
+});

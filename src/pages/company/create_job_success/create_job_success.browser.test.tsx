@@ -118,6 +118,19 @@ describe('the poster sees the job and its candidates', () => {
   });
 });
 
+test('the picture shows whole in its box and the divider runs across the page', async () => {
+  await freshBackend();
+  await employerWithCompany();
+  await postedJob({ photoHero: '/assets/images/catalog/icons/cook.svg' });
+  const page = await openJobCreated();
+  const column = page.querySelector<HTMLElement>('.job-success')!;
+  const divider = column.querySelector<HTMLElement>(':scope > hr')!;
+  const inner = column.clientWidth - 32;
+  expect(divider.getBoundingClientRect().width).toBeCloseTo(inner, 0);
+  const picture = column.querySelector<HTMLImageElement>('.job-success-picture img')!;
+  expect(getComputedStyle(picture).objectFit).toBe('contain');
+});
+
 describe('who may open the page', () => {
   test('an administrator sees it', async () => {
     await freshBackend();

@@ -118,7 +118,7 @@ export function CreateJobSuccessWidget({
           {getSalaryRange(String(Math.trunc(job.salary1)), String(Math.trunc(job.salaryRange1)))}
         </p>
         <div className="job-success-picture">
-          <QImage url={job.photoHero} defaultUrl={defaultCompanyIconUrl()} />
+          <QImage url={job.photoHero} defaultUrl={defaultCompanyIconUrl()} fit="contain" />
         </div>
         <hr />
         <h3>{t.getText('967vwtfj')}</h3>

@@ -4,6 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { isPhoneNumberText } from '@/core/phone_number';
 import { launchUrl } from '@/platform/device';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import {
   AnimateOnPageLoad,
   AnimationTrigger,
@@ -35,7 +36,7 @@ export function CallToSeekerPageWidget({ phoneNumber }: { phoneNumber?: string }
         <IonToolbar>
           <IonButtons slot="start">
             <TrellisIconButton
-              label="Back"
+              label={t.getVariableText(kShellTexts.back)}
               icon={{ icon: arrowBack, size: 24, color: 0xff333333 }}
               buttonSize={48}
               borderRadius={24}
@@ -55,7 +56,7 @@ export function CallToSeekerPageWidget({ phoneNumber }: { phoneNumber?: string }
             {t.getText('h9wepsds')}
           </button>
           {number === '' ? (
-            <p className="call-seeker-none">No phone number</p>
+            <p className="call-seeker-none">{t.getText('5c7ixjwz')}</p>
           ) : (
             <div className="call-seeker-row">
               <AnimateOnPageLoad info={imageOnPageLoadAnimation}>

@@ -237,7 +237,7 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
               <ThreeBouncingBalls />
             </div>
           ) : applications.length === 0 ? (
-            <img className="job-listing-empty" src="assets/images/No_Jobs.png" alt="No applicants" />
+            <img className="job-listing-empty" src="/assets/images/No_Jobs.png" alt={t.getText('qwkgqo5m')} />
           ) : (
             <ul className="job-listing-applicants" aria-label={t.getText('yjm1osqq')}>
               {applications.map((application) => (

@@ -36,6 +36,7 @@ import { AppStateNotifier, clearRedirectLocation, prepareAuthEvent, pushNamedAut
 import { usePage, useRouter } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import './jp_dash_home.css';
 
@@ -242,16 +243,16 @@ export function JPHiringWidget({
                       </span>
                     </button>
                   </td>
-                  <td>
+                  <td data-label="Job Applications">
                     <TableCellCommonText text={String(job.appliedJobCount)} />
                   </td>
-                  <td>
+                  <td data-label="Interview Scheduled">
                     <TableCellCommonText text={String(job.interviewCount)} />
                   </td>
-                  <td>
+                  <td data-label="Candidate Hired">
                     <TableCellCommonText text="--" />
                   </td>
-                  <td>
+                  <td className="dash-row-menu-cell">
                     <RowMenu job={job} company={companyRecord} />
                   </td>
                 </tr>
@@ -267,6 +268,7 @@ export function JPHiringWidget({
 /** The employer dashboard: a company's counters and its open jobs, for the employer or the administrator. */
 export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
   useFFAppState();
+  const t = useFFLocalizations();
   const router = useRouter();
   const { isTop } = usePage();
   const mounted = useMounted();
@@ -314,7 +316,7 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
   } else if (view.kind === 'noCompany') {
     body = (
       <div className="dash-empty" role="status">
-        No company to show.
+        {t.getText('353dfn45')}
       </div>
     );
   } else {

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { add, documentTextOutline, menu, notificationsOutline, ribbonOutline } from 'ionicons/icons';
+import { add, menu, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -25,12 +25,19 @@ import { VexAppStateController } from '@/app_state/controllers/vex_app_state_con
 import { JPHomeModel } from './jp_home_model';
 import { runJPHomeOpening } from './jp_home_opening';
 
+const kNoPostedJobsPicture = `${import.meta.env.BASE_URL}assets/images/noPostedJobs@2x.png`;
+const kNoFilledJobsPicture = `${import.meta.env.BASE_URL}assets/images/noAppliedJobs@2x.png`;
+
 export interface JPHomeWidgetProps {
   /** Where the page was opened from; "PN" marks an opening from a push notification. */
   source?: string;
 }
 
-function JobList(props: { jobs?: JobPostsRecord[]; empty: { icon: string; label: string }; last: number }) {
+function JobList(props: {
+  jobs?: JobPostsRecord[];
+  empty: { picture: string; width: number; label: string };
+  last: number;
+}) {
   if (!props.jobs) {
     return (
       <div className="jp-home-loading">
@@ -41,7 +48,7 @@ function JobList(props: { jobs?: JobPostsRecord[]; empty: { icon: string; label:
   if (props.jobs.length === 0) {
     return (
       <div className="jp-home-empty">
-        <IonIcon icon={props.empty.icon} role="img" aria-label={props.empty.label} />
+        <img src={props.empty.picture} alt={props.empty.label} width={props.empty.width} />
       </div>
     );
   }
@@ -108,7 +115,7 @@ export function JPHomeWidget({ source = 'Home' }: JPHomeWidgetProps) {
             {!fcNav && (
               <button
                 type="button"
-                aria-label="Menu"
+                aria-label={t.getText('fnbv1sk3')}
                 onClick={() => model.updatePage(() => (model.drawerOpen = true))}
               >
                 <IonIcon icon={menu} aria-hidden="true" />
@@ -150,10 +157,14 @@ export function JPHomeWidget({ source = 'Home' }: JPHomeWidgetProps) {
               <JobList
                 jobs={posted}
                 last={100}
-                empty={{ icon: documentTextOutline, label: 'No posted jobs' }}
+                empty={{ picture: kNoPostedJobsPicture, width: 260, label: t.getText('w3xg5qqj') }}
               />
             ) : (
-              <JobList jobs={filled} last={6} empty={{ icon: ribbonOutline, label: 'No filled jobs' }} />
+              <JobList
+                jobs={filled}
+                last={6}
+                empty={{ picture: kNoFilledJobsPicture, width: 270, label: t.getText('svnms8ka') }}
+              />
             )}
           </div>
         </div>
@@ -162,7 +173,7 @@ export function JPHomeWidget({ source = 'Home' }: JPHomeWidgetProps) {
         {showOptions ? (
           <JPNavOptionsWidget appStateController={controller} />
         ) : (
-          <button type="button" className="jp-home-add" aria-label="Post a job" onClick={addJob}>
+          <button type="button" className="jp-home-add" aria-label={t.getText('ckfmb9yp')} onClick={addJob}>
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         )}
@@ -176,7 +187,7 @@ export function JPHomeWidget({ source = 'Home' }: JPHomeWidgetProps) {
             data-testid="drawer-backdrop"
             onClick={() => model.updatePage(() => (model.drawerOpen = false))}
           />
-          <aside className="jp-drawer-panel" aria-label="Menu">
+          <aside className="jp-drawer-panel" aria-label={t.getText('fnbv1sk3')}>
             {wrapWithModel({
               model: model.jPLeftDrawerModel,
               child: <JPLeftDrawerWidget />,

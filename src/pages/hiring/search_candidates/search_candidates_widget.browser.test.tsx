@@ -74,3 +74,17 @@ test('"Search Again" without a choice leaves the home place as it was', async ()
     new GeoPoint(PUNE.latitude, PUNE.longitude),
   );
 });
+
+test('on a 360-wide phone a name that fits the card is shown whole, beside no "Last Seen"', async () => {
+  await page.viewport(360, 740);
+  await makeSeeker({
+    displayName: 'Priya Deshmukh Kulkarni',
+    homeLocation: PUNE,
+    extra: { last_login: new Date(Date.now() - 2 * 86_400_000) },
+  });
+  await open(PUNE);
+  await expect.element(list().getByText('Priya Deshmukh Kulkarni')).toBeVisible();
+  const name = list().getByText('Priya Deshmukh Kulkarni').element() as HTMLElement;
+  expect(name.scrollWidth).toBeLessThanOrEqual(name.clientWidth);
+  expect(parseFloat(getComputedStyle(name).fontSize)).toBe(16);
+});

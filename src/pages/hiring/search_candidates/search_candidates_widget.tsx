@@ -145,12 +145,13 @@ function CandidateRow({ user, locale, onOpen }: { user: UsersRecord; locale: str
             {maybeHandleOverflow(getGenderValue(user.gender), kGenderMaxChars)}
           </span>
           <span>Education: {user.education}</span>
+          {/* Under the lines, so that the name has the card's whole width. */}
+          {user.lastLogin && (
+            <span className="search-candidates-seen">
+              Last Seen {dateTimeFormat('relative', user.lastLogin, locale)}
+            </span>
+          )}
         </span>
-        {user.lastLogin && (
-          <span className="search-candidates-seen">
-            Last Seen {dateTimeFormat('relative', user.lastLogin, locale)}
-          </span>
-        )}
       </button>
     </li>
   );

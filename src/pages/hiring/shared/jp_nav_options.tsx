@@ -50,7 +50,7 @@ export function JPNavOptionsWidget({ appStateController }: { appStateController:
           {t.getText('ouzsgm1f')}
         </button>
         <button type="button" onClick={() => void language.open().then(hide)}>
-          Language
+          {t.getText('m8qim0ci')}
         </button>
         <button
           type="button"

@@ -101,3 +101,24 @@ test('"Cancel" closes the sheet without a write', async () => {
   expect(analytics.events('Button_bottom_sheet')).toHaveLength(1);
   expect(await stored()).toEqual(open);
 });
+
+test.each([
+  [1024, 768, 400],
+  [360, 740, 328],
+])(
+  'on a %i × %i screen the sheet is a white card %i wide with rounded corners, in the middle',
+  async (width, height, cardWidth) => {
+    await page.viewport(width, height);
+    const card = document.querySelector<HTMLElement>('.job-closing-card')!;
+    await expect.poll(() => card.getBoundingClientRect().width).toBe(cardWidth);
+    // Once it has slid in.
+    const middle = () => {
+      const box = card.getBoundingClientRect();
+      return [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)];
+    };
+    await expect.poll(middle).toEqual([width / 2, height / 2]);
+    const style = getComputedStyle(card);
+    expect(style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect([style.borderTopLeftRadius, style.borderBottomRightRadius]).toEqual(['16px', '16px']);
+  },
+);

@@ -153,6 +153,10 @@ export function showJobClosingSheet(jobRef: DocumentReference): Promise<void> {
     backgroundColor: 'transparent',
     fullHeight: true,
     dismissible: false,
-    content: (close) => <ReasonForJobClosingWidget jobRef={jobRef} close={() => close()} />,
+    content: (close) => (
+      <div className="job-closing-layer">
+        <ReasonForJobClosingWidget jobRef={jobRef} close={() => close()} />
+      </div>
+    ),
   });
 }

@@ -40,6 +40,18 @@ beforeEach(async () => {
   });
 });
 
+test('the title "Seeker" stands in the middle of the bar, and the divider runs across the page', async () => {
+  await open(await makeEmployer());
+  const title = page.getByRole('heading', { name: 'Seeker', exact: true }).element();
+  const range = document.createRange();
+  range.selectNodeContents(title);
+  const text = range.getBoundingClientRect();
+  expect(text.left + text.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
+  const column = document.querySelector<HTMLElement>('.view-seeker')!;
+  const divider = column.querySelector<HTMLElement>(':scope > hr')!;
+  expect(divider.getBoundingClientRect().width).toBeCloseTo(column.clientWidth - 32, 0);
+});
+
 describe('what each viewer sees', () => {
   test.each([
     ['an employer', () => makeEmployer(), { admin: false, call: true }],

@@ -1,5 +1,6 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, briefcaseOutline, checkmark, chevronForward, imageOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
+import { briefcaseOutline, checkmark, chevronForward, imageOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { FFAppState } from '@/app_state/app_state';
 import { currentPhoneNumber } from '@/auth/auth_util';
@@ -72,21 +73,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
 
   return (
     <IonPage data-screen={name}>
-      <IonHeader className="q-app-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <TrellisIconButton
-              label="Back"
-              icon={{ icon: arrowBack, size: 24, color: 0xff333333 }}
-              buttonSize={48}
-              borderRadius={24}
-              showLoadingIndicator={false}
-              onPressed={() => router.pop()}
-            />
-          </IonButtons>
-          <IonTitle>{t.getText('6puo0qyt')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <QAppBar title={t.getText('6puo0qyt')} showBackButton />
       <IonContent>
         {missing ? (
           <NotFoundView />
@@ -146,7 +133,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
             ) : model.applications.length === 0 ? (
               <img
                 className="view-seeker-empty"
-                src="assets/images/noAppliedJobs@2x.png"
+                src="/assets/images/noAppliedJobs@2x.png"
                 alt=""
                 width={270}
               />

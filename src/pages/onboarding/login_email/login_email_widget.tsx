@@ -14,6 +14,7 @@ import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
 import { openBusinessHelp, registerBusiness } from '@/services/employer/register_business';
 import { goNamedAuth, pushNamedAuth, safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { LoginEmailModel } from './login_email_model';
 
 /** Employers' sign-in: a Login tab for e-mail accounts and a Register tab for new business accounts. */
@@ -91,7 +92,7 @@ export function LoginEmailWidget() {
                   <button
                     type="button"
                     className="biz-round"
-                    aria-label="Back"
+                    aria-label={t.getVariableText(kShellTexts.back)}
                     onClick={() => {
                       logFirebaseEvent('dd_navigate_back');
                       safePop(router);

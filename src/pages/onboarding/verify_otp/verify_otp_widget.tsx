@@ -8,6 +8,7 @@ import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 import { usePhoneSignInListener } from '@/pages/onboarding/shared/use_device_verification';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { kCodeLength, VerifyOTPModel } from './verify_otp_model';
 import '@/pages/onboarding/shared/login.css';
 import './verify_otp.css';
@@ -56,7 +57,7 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
                   <button
                     type="button"
                     className="otp-back"
-                    aria-label="Back"
+                    aria-label={t.getVariableText(kShellTexts.back)}
                     onClick={() => {
                       logFirebaseEvent('verify_otp_navigate_back');
                       router.pop();

@@ -15,6 +15,7 @@ import {
 import { openWorkExpBottomSheet } from '@/pages/shared/work_exp_sheets';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { Utils } from '@/services/shared/utils';
 import { AddWorkExpModel } from './add_work_exp_model';
@@ -60,7 +61,7 @@ export function AddWorkExpWidget() {
               <button
                 type="button"
                 className="work-history-back"
-                aria-label="Back"
+                aria-label={t.getVariableText(kShellTexts.back)}
                 onClick={() => router.pop()}
               >
                 <IonIcon icon={chevronBack} />

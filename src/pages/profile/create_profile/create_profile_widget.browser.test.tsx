@@ -9,6 +9,7 @@ import { testing as storageTesting } from '@/platform/storage';
 import { GeoPoint, getDoc, type DocumentReference } from '@/platform/firestore';
 import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
+import { kTranslationsMap } from '@/trellis/translations';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
@@ -55,6 +56,23 @@ test('choosing ITI shows the trade list at once, another education hides it', as
   await page.getByLabelText('Education').selectOptions('Graduate');
   await expect.element(page.getByLabelText('ITI Diploma')).not.toBeInTheDocument();
 });
+
+test.each(['en', 'hi'])(
+  'on a 360-wide phone in %s the education and trade lists both fit beside each other',
+  async (lang) => {
+    await page.viewport(360, 740);
+    await FFLocalizations.storeLocale(lang);
+    await renderAt('/createProfile?isCommingFromHome=false');
+    const [education, iti] = [kTranslationsMap['25o7022i'][lang], kTranslationsMap.puhr5te9[lang]];
+    await page.getByLabelText(education, { exact: true }).selectOptions(iti);
+    const lists = () =>
+      [...document.querySelectorAll<HTMLSelectElement>('.create-profile-row select')].map(
+        (list) => list.getBoundingClientRect().right,
+      );
+    await expect.poll(() => lists().length).toBe(2);
+    for (const right of lists()) expect(right).toBeLessThanOrEqual(360);
+  },
+);
 
 test('the Hindi link switches the page to Hindi, stores the language and goes', async () => {
   await renderAt('/createProfile?isCommingFromHome=false');

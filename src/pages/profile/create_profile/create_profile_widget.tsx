@@ -15,6 +15,7 @@ import { pushNamedAuth } from '@/trellis/nav/nav';
 import { placePickerKeys, TrellisPlacePicker } from '@/trellis/place_picker';
 import { useScreen } from '@/trellis/screen';
 import { setAppLanguage } from '@/trellis/set_app_language';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { TrellisTheme } from '@/trellis/trellis_theme';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import type { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
@@ -175,7 +176,7 @@ function CreateProfileForm({
               <button
                 type="button"
                 className="create-profile-icon"
-                aria-label="Back"
+                aria-label={t.getVariableText(kShellTexts.back)}
                 onClick={() => {
                   logFirebaseEvent('create_profile_navigate_back');
                   router.pop();

@@ -56,6 +56,18 @@ test('a stored video plays at once; "Submit" writes it back unchanged and opens 
   });
 });
 
+test('on a 390-wide phone the player stays inside its box', async () => {
+  await page.viewport(390, 844);
+  const seeker = await makeSeeker({ profileVideoHls: '/v/old.m3u8', videoUrl: '/v/old.mp4' });
+  await renderApp({ location: '/createProfile-3', as: seeker });
+  await expect.element(page.getByTestId('profile-video')).toBeVisible();
+  const box = page.getByTestId('profile-video').element().getBoundingClientRect();
+  const player = page.getByTestId('video-player').element().getBoundingClientRect();
+  expect(player.left).toBeGreaterThanOrEqual(box.left);
+  expect(player.right).toBeLessThanOrEqual(box.right);
+  expect(player.height).toBe(300);
+});
+
 test('a cancelled recording uploads nothing and the box asks for a video again', async () => {
   const seeker = await makeSeeker({ profileVideoHls: '/v/old.m3u8' });
   await renderApp({ location: '/createProfile-3', as: seeker });

@@ -5,6 +5,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { useCurrentUserRecord } from '@/pages/profile/shared';
 import { recordProfileVideo, submitProfileVideo, uploadProfileVideo } from '@/services/profile/profile_video';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { TrellisVideoPlayer } from '@/trellis/trellis_video_player';
 import { CircularProgress } from '@/trellis/trellis_widgets/circular_progress';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
@@ -80,7 +81,7 @@ export function CreateProfile3Widget() {
             <button
               type="button"
               className="create-profile3-back"
-              aria-label="Back"
+              aria-label={t.getVariableText(kShellTexts.back)}
               onClick={() => router.pop()}
             >
               <IonIcon icon={chevronBack} />
@@ -95,7 +96,7 @@ export function CreateProfile3Widget() {
           ) : (
             <div className="create-profile3-box" data-testid="video-box">
               {model.isUploadingVideo ? (
-                <span role="status" aria-label="Uploading video">
+                <span role="status" aria-label={t.getText('zwdar1x2')}>
                   <CircularProgress size={40} strokeWidth={4} color="#57636c" />
                 </span>
               ) : (

@@ -9,6 +9,7 @@ import { dynamicURLCustomFunction, getSalaryRange } from '@/trellis/custom_funct
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { launchURL } from '@/trellis/trellis_util';
 import { AutoSizeText } from '@/trellis/trellis_widgets/auto_size_text';
 import { QRCode } from '@/trellis/trellis_widgets/qr_code';
@@ -89,7 +90,7 @@ export function ViewQRWidget({ jobPost, showMsg = false, jobPostMissing = false 
           <div className="view-qr-bar">
             {signedIn ? (
               <TrellisIconButton
-                label="Back"
+                label={t.getVariableText(kShellTexts.back)}
                 icon={{ icon: arrowBack, size: 28, color: 0xff333333 }}
                 buttonSize={48}
                 showLoadingIndicator={false}

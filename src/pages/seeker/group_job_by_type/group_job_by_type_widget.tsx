@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { briefcaseOutline, locationOutline } from 'ionicons/icons';
+import { locationOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { currentUserDocument } from '@/auth/current_user_document';
 import { loggedIn } from '@/auth/base_auth_user_provider';
@@ -161,8 +161,8 @@ export function GroupJobByTypeWidget({ jobPostDetails, jobType, searchLocal }: G
                 <CircularProgress />
               </div>
             ) : model.jobs.length === 0 ? (
-              <div className="group-job-none" role="img" aria-label="No jobs">
-                <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+              <div className="group-job-none">
+                <img src="/assets/images/No_Jobs.png" alt={t.getText('7xv5xsbl')} />
               </div>
             ) : (
               <ul className="group-job-list" aria-label={header.positionTitle}>

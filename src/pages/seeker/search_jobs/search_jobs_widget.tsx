@@ -215,7 +215,7 @@ export function SEARCHJobsWidget() {
             {hits === undefined ? (
               <Loading />
             ) : hits.length === 0 ? (
-              <img src={kNoJobPosts} alt="No jobs found" className="search-jobs-none" />
+              <img src={kNoJobPosts} alt={t.getText('6r60umze')} className="search-jobs-none" />
             ) : (
               <ul aria-label="Jobs">
                 {hits.map((hit) => (

@@ -14,6 +14,7 @@ import { JobListArea } from '@/pages/seeker/shared/job_list_area';
 import { SearchField } from '@/pages/seeker/shared/search_field';
 import { SearchTextController, SeekerHomeModel } from '@/pages/seeker/shared/seeker_home_model';
 import { SeekerInterviewActionWidget } from '@/pages/seeker/shared/seeker_interview_action_widget';
+import { jobsInTitle } from './seeker_home_title';
 import { inSeekerDrawer } from '@/pages/seeker/shared/seeker_left_drawer_widget';
 import { SeekerNavBar } from '@/pages/seeker/shared/seeker_nav_bar';
 import { SeekerFloatingOptions } from '@/pages/seeker/shared/seeker_nav_options_widget';
@@ -118,7 +119,7 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
   const content = (
     <IonPage data-screen={screen.name} className="seeker-home">
       <QAppBar
-        title={user ? `Jobs in ${user.homeCity}` : t.getText('k2ikofm0')}
+        title={user ? jobsInTitle(t, user.homeCity) : t.getText('k2ikofm0')}
         showBackButton={false}
         actions={[
           <TrellisIconButton

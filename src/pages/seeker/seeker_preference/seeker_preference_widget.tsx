@@ -89,16 +89,15 @@ export function SeekerPreferenceWidget({ docRef }: { docRef?: DocumentReference 
       <QAppBar
         title={t.getText('yi3khknb')}
         showBackButton={false}
-        actions={[
+        leading={
           <TrellisIconButton
-            key="home"
             label="Home"
             icon={{ icon: homeOutline, size: 24, color: 0xff333333 }}
             buttonSize={44}
             showLoadingIndicator={false}
             onPressed={goHome}
-          />,
-        ]}
+          />
+        }
       />
       <IonContent>
         {model.isLoading ? (

@@ -86,7 +86,9 @@ const JobCard = memo(function JobCard(props: {
               {getSalaryRange(String(job.salary1), String(job.salaryRange1))}
             </span>
           </div>
-          {job.promote && <IonIcon className="seeker-job-promoted" icon={flame} aria-label="Promoted" />}
+          {job.promote && (
+            <IonIcon className="seeker-job-promoted" icon={flame} aria-label={t.getText('zmvvijj7')} />
+          )}
         </div>
         <span className="seeker-job-description">{translatedText(job.jobDescriptionTranslated, lang)}</span>
         <div className="seeker-job-card-bottom">

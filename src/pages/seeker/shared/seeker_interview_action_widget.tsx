@@ -6,6 +6,7 @@ import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { launchURL } from '@/trellis/trellis_util';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { AutoSizeText } from '@/trellis/trellis_widgets/auto_size_text';
 import { FFButtonWidget, type FFButtonOptions } from '@/trellis/trellis_widgets/ff_button_widget';
 import { Utils } from '@/services/shared/utils';
 import { SeekerInterviewActionModel } from './seeker_interview_action_model';
@@ -83,9 +84,18 @@ export function SeekerInterviewActionWidget(props: {
   return (
     <div className="interview-sheet">
       <h2 className="interview-sheet-title">{t.getText('yn7eb16l')}</h2>
-      <p className="interview-sheet-message">
-        {invitationText(t.getText('diw6xkeg'), job.jobCompany, application.interviewTime, t.languageCode)}
-      </p>
+      <AutoSizeText
+        className="interview-sheet-message"
+        text={invitationText(
+          t.getText('diw6xkeg'),
+          job.jobCompany,
+          application.interviewTime,
+          t.languageCode,
+        )}
+        fontSize={16}
+        minFontSize={12}
+        maxLines={2}
+      />
       <div className="interview-sheet-buttons">
         <FFButtonWidget
           text={t.getText('l9etclzj')}

@@ -172,7 +172,7 @@ export function SeekerLeftDrawerWidget() {
       </ul>
       <div className="seeker-drawer-footer">
         <hr />
-        <img src="/assets/images/qlogo.png" alt="Quilra" width={40} height={40} />
+        <img src="/assets/images/QIcon.png" alt="Quilra" width={40} height={40} />
       </div>
       {languageSheet.sheet}
     </div>

@@ -43,7 +43,7 @@ export function SeekerNavOptionsWidget({
       },
     },
     {
-      label: 'Language',
+      label: t.getText('m8qim0ci'),
       icon: globeOutline,
       run: async () => {
         await languageSheet.open();

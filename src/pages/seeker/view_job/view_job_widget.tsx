@@ -21,6 +21,7 @@ import { getIconPath } from '@/trellis/custom_functions';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { TrellisGoogleMap } from '@/trellis/trellis_google_map';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
@@ -91,7 +92,9 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
           <div className="view-job-not-found-art" aria-hidden="true">
             404
           </div>
-          <div className="view-job-back">{headerButton('Back', arrowBackOutline, () => safePop(router))}</div>
+          <div className="view-job-back">
+            {headerButton(t.getVariableText(kShellTexts.back), arrowBackOutline, () => safePop(router))}
+          </div>
           <p className="view-job-not-found-label">{t.getText('vrpv06kg')}</p>
         </IonContent>
       </IonPage>
@@ -153,7 +156,9 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
           ) : (
             <div className="view-job-no-map" />
           )}
-          <div className="view-job-back">{headerButton('Back', arrowBackOutline, () => safePop(router))}</div>
+          <div className="view-job-back">
+            {headerButton(t.getVariableText(kShellTexts.back), arrowBackOutline, () => safePop(router))}
+          </div>
           <div className="view-job-header-actions">
             {headerButton('Share', shareSocialOutline, () =>
               shareViewedJob(job).catch((error: unknown) => log.error(error)),

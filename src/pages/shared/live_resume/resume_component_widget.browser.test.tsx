@@ -182,6 +182,19 @@ test('edit mode shows every pencil, add and delete control, and hides the place 
   expect(button('Edit Cook').query()).toBeNull();
 });
 
+test('on a 390-wide phone a long name shrinks again to fit beside the pencil of edit mode', async () => {
+  await page.viewport(390, 844);
+  const priya = await makeSeeker({ displayName: 'Priya Deshmukh Patil', gender: 'F', title: 'Nurse' });
+  await show(priya, priya.ref);
+  await expect.element(text('Priya Deshmukh Patil')).toBeVisible();
+  const name = text('Priya Deshmukh Patil').element() as HTMLElement;
+  const fits = () => name.scrollWidth <= name.clientWidth;
+  expect(fits()).toBe(true);
+  await toggleEdit();
+  await expect.element(button('Edit name and title')).toBeVisible();
+  await expect.poll(fits).toBe(true);
+});
+
 test('the delete mark removes the skill at once and marks the record as changed', async () => {
   await show(seeker, seeker.ref);
   await expect.element(text('- Tandoor')).toBeInTheDocument();

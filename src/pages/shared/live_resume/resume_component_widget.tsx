@@ -394,7 +394,7 @@ function ContactBlock({ model, user, t, rebuild }: BlockProps) {
   return (
     <section className="live-resume-contact" data-block="contact">
       <div className="live-resume-block-header">
-        <img src="/assets/images/qlogo.png" alt="" width={30} height={30} />
+        <img src="/assets/images/QIcon.jpg" alt="" width={30} height={30} />
         <h2>{t.getText('51n04qld')}</h2>
         {model.isEditMode && (
           <Pencil
