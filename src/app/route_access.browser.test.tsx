@@ -107,7 +107,7 @@ const kCases: RouteCase[] = [
     name: 'ViewQR',
     location: '/viewQR?jobPost=jobA',
     data: { jobPost: job },
-    shownTo: [...kEmployers, 'admin'],
+    shownTo: ['signedOut', ...kEmployers, 'admin'],
   },
   { name: 'JPHome', location: '/jPHome', shownTo: kEmployers },
   { name: 'Welcome', location: '/welcome', shownTo: 'all' },

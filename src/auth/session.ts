@@ -42,10 +42,15 @@ export function sessionUid(): string {
   return snapshot.user?.uid ?? '';
 }
 
-/** The role of the signed-in user's own record; undefined while signed out and until that record arrives. */
+/**
+ * The role of the signed-in user's own record; undefined while signed out and until that record arrives (a record
+ * of another account than the reported one does not count).
+ */
 export function sessionRole(): string | undefined {
   const { record } = snapshot;
-  return record !== undefined && record.reference.id === sessionUid() ? record.profileType : undefined;
+  const uid = sessionUid();
+  if (record === undefined || (uid !== '' && record.reference.id !== uid)) return undefined;
+  return record.profileType;
 }
 
 function update(next: Session): void {

@@ -5,6 +5,7 @@
 import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
+import { authenticatedUserStream } from '@/auth/auth_util';
 import { sessionRole, subscribe as followSession } from '@/auth/session';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import type { FFRoute, ViewerHome } from '@/trellis/nav/ff_route';
@@ -32,8 +33,8 @@ export interface RenderRoutesOptions {
 let stopFollowing = () => {};
 
 /**
- * The notifier follows the role of the session's record, as the app's does (until the next render of a test
- * kit); a given role is kept instead.
+ * The notifier follows the role of the session's record, which follows the store, as the app's does (until the
+ * next render of a test kit); a given role is kept instead.
  */
 export function followSessionRole(notifier: AppStateNotifier, role?: string): void {
   stopFollowing();
@@ -45,7 +46,12 @@ export function followSessionRole(notifier: AppStateNotifier, role?: string): vo
   const followRole = () => notifier.setRole(sessionRole());
   followRole();
   const unsubscribe = followSession(followRole);
-  stopFollowing = () => void unsubscribe();
+  // The session's record follows the store, as the app keeps it.
+  const record = authenticatedUserStream().subscribe();
+  stopFollowing = () => {
+    unsubscribe();
+    record.unsubscribe();
+  };
 }
 
 export async function renderRoutes(options: RenderRoutesOptions) {

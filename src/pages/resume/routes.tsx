@@ -7,7 +7,7 @@ import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { kSignedInRoles, kViewers } from '@/services/shared/role_home';
 
-const { admin, employer, seeker } = kViewers;
+const { admin, employer, seeker, signedOut } = kViewers;
 
 const ResumePageWidget = lazyScreen(
   () => import('./resume_page/resume_page_widget'),
@@ -46,7 +46,8 @@ export const resumeRoutes = [
   new FFRoute({
     name: 'ViewQR',
     path: 'viewQR',
-    allow: [employer, admin],
+    // The poster of a public job: a signed-out visitor may print it too.
+    allow: [signedOut, employer, admin],
     documentLoaders: { jobPost: getDoc(['jobPosts'], JobPostsRecord.fromSnapshot) },
     screenBuilder: (p) => (
       <ViewQRWidget

@@ -36,6 +36,7 @@ export class AppStateNotifier {
   role?: string;
 
   private readonly listeners = new Set<() => void>();
+  private readonly roleListeners = new Set<() => void>();
   private signedInWaiters: Array<() => void> = [];
   private batching = 0;
   private notifyAfterBatch = false;
@@ -76,12 +77,18 @@ export class AppStateNotifier {
     if (this.loggedIn) for (const resolve of this.signedInWaiters.splice(0)) resolve();
   }
 
-  /** A new role of the signed-in user: the router checks its pages again. */
+  /** A new role of the signed-in user: the pages that wait for it and the router's viewer rules hear of it. */
   setRole(role: string | undefined): void {
     if (role === this.role) return;
     this.role = role;
-    if (this.loggedIn && role !== undefined) this.notifyListeners();
+    for (const listener of [...this.roleListeners]) listener();
   }
+
+  /** Calls `listener` after every change of the role; returns its removal. */
+  readonly addRoleListener = (listener: () => void): (() => void) => {
+    this.roleListeners.add(listener);
+    return () => this.roleListeners.delete(listener);
+  };
 
   /**
    * Resolves once the notifier holds a signed-in user: at once when it does, else on its first signed-in

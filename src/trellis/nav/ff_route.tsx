@@ -1,4 +1,14 @@
-import { Fragment, memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { kSignedOutViewer, type AppStateNotifier } from './app_state_notifier';
 import type { DocumentLoader } from './document_loaders';
 import { FFParameters } from './ff_parameters';
@@ -108,6 +118,8 @@ export class FFRoute {
   }
 }
 
+const noSubscription = () => () => {};
+
 interface FFRoutePageProps {
   route: FFRoute;
   notifier: AppStateNotifier;
@@ -121,7 +133,11 @@ interface FFRoutePageProps {
  * the viewer in, nothing of the screen is built or loaded.
  */
 function FFRoutePage({ route, notifier, state, wrapper: Wrapper }: FFRoutePageProps) {
-  const admitted = route.admission(notifier) === 'admitted';
+  // A page of a route with viewer rules is built again when the role arrives; once let in it stays.
+  useSyncExternalStore(route.allow ? notifier.addRoleListener : noSubscription, () => notifier.viewer);
+  const letIn = useRef(false);
+  letIn.current ||= route.admission(notifier) === 'admitted';
+  const admitted = letIn.current;
   const params = useMemo(
     () => (admitted ? new FFParameters(state, route.documentLoaders) : undefined),
     [state, route, admitted],

@@ -59,6 +59,17 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
   });
   log.info('Known routes:', root.childRoutes.map((route) => `/${route.path} (${route.name})`).join(', '));
   notifier.addListener(() => router.refresh());
+  // The first role of a signed-in user decides for the page that waited for it; a later change of the role
+  // applies from the next navigation on, so a page shown is never taken away under the user.
+  let lastRole = notifier.role;
+  notifier.addRoleListener(() => {
+    const first = lastRole === undefined;
+    lastRole = notifier.role;
+    if (!first) return;
+    const name = [...router.pages].reverse().find((entry) => entry.state !== undefined)?.state?.name;
+    const route = options.routes.find((candidate) => candidate.name === name);
+    if (route?.admission(notifier) === 'refused') router.refresh();
+  });
   routeTables.set(router, { routes: options.routes, notifier });
   return router;
 }

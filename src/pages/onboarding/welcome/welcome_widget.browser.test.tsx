@@ -18,8 +18,10 @@ const stack = () =>
     return screen?.getAttribute('data-placeholder') ?? screen?.getAttribute('data-screen');
   });
 
+/** The seeker welcome is a seeker's page; the welcome screen a visitor's. */
 async function open(location: string, screen: string): Promise<HTMLElement> {
-  await renderRouter({ location, signedIn: false });
+  const seeker = screen === 'Welcome_Seeker';
+  await renderRouter({ location, signedIn: seeker, role: seeker ? 'Seeker' : undefined });
   await expect.poll(topScreen, { timeout: 5000 }).toBe(screen);
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   return topPage()!;
