@@ -64,7 +64,11 @@ describe('sign-in redirect', () => {
   });
 
   test('a sign-out clears the remembered location: the next sign-in goes where the screen sends the user', async () => {
-    const { router, notifier } = await renderRouter({ location: '/mainChat', signedIn: false, role: 'Seeker' });
+    const { router, notifier } = await renderRouter({
+      location: '/mainChat',
+      signedIn: false,
+      role: 'Seeker',
+    });
     clearRedirectLocation();
     prepareAuthEvent();
     notifier.update(signedIn);
