@@ -13,6 +13,9 @@ import { PushNotificationsHandler } from './notifications/push_notifications_han
 import { bindBrowserHistory, bindDeviceBackButton } from '@/trellis/nav/back_navigation';
 import { buildRouteTable, rootOpensEarly, rootScreen, viewerHomeLocation } from './app_routes';
 import { AppStateNotifier, createRouter, TrellisRouterView, type TrellisRouter } from '@/trellis/nav/nav';
+import { resumeSeekerAccountDeletions } from '@/services/seeker/seeker_account';
+import { leaveDeletedAccount } from '@/services/shared/account_deletion';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import '@/trellis/theme.css';
 
 /** The product's slogan, the app's title. */
@@ -151,6 +154,16 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
   useEffect(() => {
     document.title = kTitle;
   }, []);
+
+  // A seeker's account deletion that a reload cut off is finished once that account is signed in again.
+  const auth = useAuthContext();
+  useEffect(
+    () =>
+      resumeSeekerAccountDeletions(auth, (outcome) =>
+        leaveDeletedAccount(router, { refused: outcome === 'account-kept' }),
+      ),
+    [auth, router],
+  );
 
   const state = useMemo(
     () => ({ locale, setLocale, appStateNotifier, router }),

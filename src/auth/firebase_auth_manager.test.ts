@@ -85,6 +85,26 @@ describe('phone sign-in', () => {
   });
 
   test.each([
+    ['a number as the name', { display_name: 42 }, 'displayName', ''],
+    ['a text as the company', { company: 'companies/c1' }, 'company', undefined],
+    ['a fraction as the year of birth', { yob: 1990.5 }, 'yob', 0],
+    ['a map as the home place', { homeLocation: { lat: 1 } }, 'homeLocation', undefined],
+  ])('%s in the stored document never stops the sign-in', async (_, odd, name, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await startPhone();
+    const first = await authManager.verifySmsCode(context, auth.lastCode(PHONE)!);
+    const uid = first!.uid!;
+    await setDoc(doc(UsersRecord.collection, uid), { uid, profileType: 'Seeker', ...odd });
+    await getAuth().signOut();
+    await startPhone();
+    const again = await authManager.verifySmsCode(context, auth.lastCode(PHONE)!);
+    expect(again?.uid).toBe(uid);
+    const user = currentUserDocument()!;
+    expect([user.profileType, (user as unknown as Record<string, unknown>)[name]]).toEqual(['Seeker', shown]);
+    expect(await storedUser(uid)).toEqual({ uid, profileType: 'Seeker', ...odd });
+  });
+
+  test.each([
     ['a wrong code', () => '000000'],
     ['an empty code', () => ''],
   ])(

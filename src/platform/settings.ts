@@ -8,6 +8,7 @@ export {
   backendKind,
   httpSettings,
   jobLinkSettings,
+  kHttpTimeoutMs,
   mapsSettings,
   type BackendKind,
   type HttpServiceSetting,

@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
 import {
   dismissStorageNotice,
   storageNoticeTexts,
@@ -24,13 +25,47 @@ const styles = {
   close: { border: 'none', background: 'transparent', color: '#fff', fontSize: 18, cursor: 'pointer' },
 } satisfies Record<string, CSSProperties>;
 
-/** The embedded backend's storage notices, one line each, until dismissed. */
+/**
+ * The room the notices take at the bottom of the window, as a CSS length in `--embedded-notice-space` on the
+ * document; the app's view ends above it, so a notice never covers a control.
+ */
+export const kNoticeSpaceProperty = '--embedded-notice-space';
+
+/** Keeps the notice space equal to the stack's distance from the window's bottom while the stack shows. */
+function useNoticeSpace(stack: RefObject<HTMLDivElement | null>, shown: boolean): void {
+  useLayoutEffect(() => {
+    const element = stack.current;
+    const root = document.documentElement;
+    if (!shown || !element) return;
+    const measure = () =>
+      root.style.setProperty(
+        kNoticeSpaceProperty,
+        `${window.innerHeight - element.getBoundingClientRect().top}px`,
+      );
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', measure);
+      root.style.removeProperty(kNoticeSpaceProperty);
+    };
+  }, [stack, shown]);
+}
+
+/**
+ * The embedded backend's storage notices, one line each, until dismissed. They sit in the document's body, outside
+ * the app's view (whose layout would otherwise place them), at the window's bottom.
+ */
 export function StorageNoticeBanner() {
   const [notices, setNotices] = useState<readonly StorageNoticeKind[]>([]);
   useEffect(() => subscribeStorageNotices(setNotices), []);
+  const stack = useRef<HTMLDivElement>(null);
+  useNoticeSpace(stack, notices.length > 0);
   if (notices.length === 0) return null;
-  return (
-    <div style={styles.stack}>
+  return createPortal(
+    <div ref={stack} style={styles.stack}>
       {notices.map((kind) => (
         <div key={kind} role="alert" data-storage-notice={kind} style={styles.line}>
           <span style={styles.text}>{storageNoticeTexts[kind]}</span>
@@ -44,6 +79,7 @@ export function StorageNoticeBanner() {
           </button>
         </div>
       ))}
-    </div>
+    </div>,
+    document.body,
   );
 }

@@ -1,5 +1,6 @@
 /** Test fixture of the company screens: a fresh embedded backend and the app signed in as an employer. */
 import '@ionic/react/css/core.css';
+import { StrictMode } from 'react';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { MyApp } from '@/app/app';
@@ -28,11 +29,13 @@ export function endFixture(): void {
 }
 
 /** Signs in the e-mail account u1 with the given record and opens the app at the location. */
-export async function openAsEmployer(user: Record<string, unknown>, location: string) {
+/** `strict` mounts the app under StrictMode, which mounts every view twice as the development server does. */
+export async function openAsEmployer(user: Record<string, unknown>, location: string, strict = false) {
   await authAdmin.createUser({ uid: 'u1', email: 'u1@shop.example', password: kPassword });
   await setDoc(doc(db, 'users/u1'), { uid: 'u1', email: 'u1@shop.example', profileType: 'JP', ...user });
   await signInWithEmailAndPassword(getAuth(), 'u1@shop.example', kPassword);
-  return render(<MyApp initialLocation={location} useBrowserHistory={false} />);
+  const app = <MyApp initialLocation={location} useBrowserHistory={false} />;
+  return render(strict ? <StrictMode>{app}</StrictMode> : app);
 }
 
 export const shown = () => expect.poll(topScreen, { timeout: 5000 });

@@ -148,3 +148,12 @@ export function shownOption(select: HTMLSelectElement): string {
 export function snackBars(): string[] {
   return [...document.querySelectorAll('.trellis-snack-bar')].map((bar) => bar.textContent ?? '');
 }
+
+/** Moves the slider of the top page whose label starts with `name` to the value, as a drag would. */
+export function setSlider(name: string, value: number): void {
+  const slider = [...topPage()!.querySelectorAll<HTMLInputElement>('input[type="range"]')].find((input) =>
+    input.closest('label')?.textContent?.startsWith(name),
+  )!;
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(slider, String(value));
+  slider.dispatchEvent(new Event('input', { bubbles: true }));
+}

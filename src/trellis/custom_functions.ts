@@ -105,6 +105,14 @@ export function whatsAppUrl(phone: string | null | undefined, message: string): 
   return `whatsapp://send?phone=${encodeURIComponent(phone)}&text=${text}`;
 }
 
+/**
+ * The telephone link of a number: "tel:" and the number as its path, its "+" and visual separators kept and any
+ * other character percent-encoded, so that the number cannot add a query or a fragment to the link.
+ */
+export function telUrl(phone: string): string {
+  return `tel:${encodeURIComponent(phone).replace(/%2B/gi, '+')}`;
+}
+
 /** The job's public web link: the web address, "/vj/" and the job's id. */
 export function dynamicURLCustomFunction(jobRef: DocumentReference): string {
   return `${FFAppState.instance.webBaseUrl}/vj/${encodeURIComponent(jobRef.id)}`;

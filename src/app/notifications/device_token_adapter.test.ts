@@ -34,7 +34,7 @@ test.each([
   ['ios', 'iOS'],
   ['web', 'Android'], // a browser tab on the embedded backend is a device too
 ])(
-  'on %s a signed-in user registers the token as %s; record updates and sign-outs register nothing',
+  'on %s a signed-in user registers the token as %s; record updates register nothing, a sign-out drops the token',
   async (platform, deviceType) => {
     const seeker = await makeSeeker();
     fcmTokenUserStream(platform).subscribe();
@@ -48,9 +48,11 @@ test.each([
 
     await updateDoc(doc(getFirestore(), 'users', seeker.uid), { display_name: 'Asha R' });
     await getAuth().signOut();
-    await settle();
+    // The device's token is deleted: the next sign-in, even of the same user, registers a new one.
     await signInAs(seeker);
-    await registered(1);
+    await registered(2);
+    expect(calls[1]).toEqual({ ...calls[0], fcmToken: expect.stringMatching(/^local:/) });
+    expect(calls[1].fcmToken).not.toBe(calls[0].fcmToken);
   },
 );
 

@@ -1,7 +1,8 @@
 /**
  * Device-token registration: every messaging token of the signed-in user on this device is sent to
- * "addFcmToken", when a user signs in and on each renewal. Signing out stops the registrations; the last one is
- * remembered, so the same user and token are not registered again.
+ * "addFcmToken", when a user signs in and on each renewal; the last one is remembered, so the same user and
+ * token are not registered again. Signing out stops the registrations and deletes the device's token, so no
+ * push of the user who left reaches the device; the next sign-in registers a new token.
  */
 import { Capacitor } from '@capacitor/core';
 import {
@@ -11,6 +12,7 @@ import {
   distinctUntilChanged,
   EMPTY,
   filter,
+  from,
   map,
   startWith,
   Subject,
@@ -20,7 +22,7 @@ import {
 import { authenticatedUserStream, currentUserDocument } from '@/auth/auth_util';
 import { makeCloudCall } from '@/backend/cloud_functions/cloud_functions';
 import { backendKind } from '@/platform/deployment';
-import { getMessaging, getToken, onTokenRefresh, requestPermission } from '@/platform/messaging';
+import { deleteToken, getMessaging, getToken, onTokenRefresh, requestPermission } from '@/platform/messaging';
 
 export interface UserTokenInfo {
   readonly userPath: string;
@@ -69,10 +71,23 @@ export function getFcmTokenStream(
 /** The stream of registrations: one pending "addFcmToken" reply per (user, token) that differs from the last. */
 function tokenRegistrations(platform: string): Observable<Promise<Record<string, unknown>>> {
   let last: UserTokenInfo | undefined;
+  let deletion: Promise<void> = Promise.resolve();
+  const signedOut = (): Observable<never> => {
+    if (last) {
+      last = undefined;
+      deletion = deleteToken(getMessaging()).catch((error: unknown) =>
+        console.log(`Device token not deleted: ${String(error)}`),
+      );
+    }
+    return EMPTY;
+  };
   return defer(() => authenticatedUserStream().pipe(startWith(currentUserDocument()))).pipe(
     map((record) => record?.reference.path ?? null),
     distinctUntilChanged(),
-    switchMap((path) => (path ? getFcmTokenStream(path, platform) : EMPTY)),
+    // A new user's token is read once the token of the user who left is gone.
+    switchMap((path) =>
+      path ? from(deletion).pipe(switchMap(() => getFcmTokenStream(path, platform))) : signedOut(),
+    ),
     filter((info) => !(last && last.userPath === info.userPath && last.fcmToken === info.fcmToken)),
     map((info) => {
       last = info;

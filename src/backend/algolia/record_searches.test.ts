@@ -49,26 +49,27 @@ describe('job search', () => {
 test.each([
   ['users', () => UsersRecord.search({ term: 'ravi' })],
   ['users', () => UsersRecord.searchSeekers(null, 'Kitchen:Cook', '0', 'Any')],
-  ['jobCatalog', () => JobCatalogRecord.search('ravi')],
-] as const)('one unconvertible %s hit is left out and logged; the others are kept', async (index, run) => {
-  const logger = QLogger.getLogger(index === 'users' ? 'UsersRecord' : 'JobCatalogRecord');
-  const logged = vi.spyOn(logger, 'error').mockImplementation(() => {});
+] as const)('one unconvertible %s hit is left out and logged; the others are kept', async (_index, run) => {
+  const logged = vi.spyOn(QLogger.getLogger('UsersRecord'), 'error').mockImplementation(() => {});
   const seeker = { profileType: 'Seeker', jobCatPreferred: ['Kitchen:Cook'] };
-  await storeDocs(
-    index === 'users'
-      ? {
-          'users/good1': { display_name: 'Ravi', ...seeker },
-          'users/bad': { display_name: 'Ravi', level: 'high', ...seeker },
-          'users/good2': { display_name: 'Ravi', ...seeker },
-        }
-      : {
-          'jobCatalog/good1': { name: 'Ravi' },
-          'jobCatalog/bad': { name: 'Ravi', category: 7 },
-          'jobCatalog/good2': { name: 'Ravi' },
-        },
-  );
+  await storeDocs({
+    'users/good1': { display_name: 'Ravi', ...seeker },
+    'users/bad': { display_name: 'Ravi', level: 'high', ...seeker },
+    'users/good2': { display_name: 'Ravi', ...seeker },
+  });
   expect(ids(await run())).toEqual(['good1', 'good2']);
-  expect(String(logged.mock.calls[0][0])).toMatch(/level|category/);
+  expect(String(logged.mock.calls[0][0])).toMatch(/level/);
+});
+
+test('a catalogue hit with a field of another kind is kept with that field at its default', async () => {
+  const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await storeDocs({ 'jobCatalog/good': { name: 'Ravi' }, 'jobCatalog/odd': { name: 'Ravi', category: 7 } });
+  const found = await JobCatalogRecord.search('ravi');
+  warnings.mockRestore();
+  expect(found.map((c) => [c.reference.id, c.name, c.category])).toEqual([
+    ['good', 'Ravi', ''],
+    ['odd', 'Ravi', ''],
+  ]);
 });
 
 test('the catalogue search makes every word optional and reads the category', async () => {

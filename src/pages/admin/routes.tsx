@@ -40,6 +40,7 @@ export const adminRoutes = [
     name: 'AdminHome',
     path: 'adminHome',
     allow: [admin],
+    preload: AdminHomeWidget.preload,
     signInRequired: true,
     screenBuilder: () => <AdminHomeWidget />,
   }),

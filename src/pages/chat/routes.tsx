@@ -48,6 +48,7 @@ export const chatRoutes = [
     name: 'AllChatsPage',
     path: 'allChatsPage',
     allow: kSignedInRoles,
+    preload: AllChatsPageWidget.preload,
     screenBuilder: () => <AllChatsPageWidget />,
   }),
   new FFRoute({

@@ -45,6 +45,7 @@ export const hiringRoutes = [
     name: 'JPHome',
     path: 'jPHome',
     allow: [employer],
+    preload: JPHomeWidget.preload,
     signInRequired: true,
     screenBuilder: (p) => {
       const source = readText(p, 'source') ?? 'Home';
@@ -64,6 +65,7 @@ export const hiringRoutes = [
     name: 'Job_Listing',
     path: 'job_listing',
     allow: [signedOut, employer, admin],
+    preload: JobListingWidget.preload,
     screenBuilder: (p) => <JobListingWidget jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')} />,
   }),
   new FFRoute({

@@ -70,7 +70,12 @@ export const routingWidget = () => <RoutingWidget />;
 export const welcomeWidget = () => <WelcomeWidget />;
 
 export const onboardingRoutes = [
-  new FFRoute({ name: 'Routing', path: 'routing', screenBuilder: () => routingWidget() }),
+  new FFRoute({
+    name: 'Routing',
+    path: 'routing',
+    screenBuilder: () => routingWidget(),
+    preload: RoutingWidget.preload,
+  }),
   new FFRoute({
     name: 'Welcome',
     path: 'welcome',
@@ -87,10 +92,16 @@ export const onboardingRoutes = [
   new FFRoute({
     name: 'ChooseProfile',
     path: 'chooseProfile',
+    preload: ChooseProfileWidget.preload,
     signInRequired: true,
     screenBuilder: () => <ChooseProfileWidget />,
   }),
-  new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => routingWidget() }),
+  new FFRoute({
+    name: 'HomePage',
+    path: 'homePage',
+    screenBuilder: () => routingWidget(),
+    preload: RoutingWidget.preload,
+  }),
   new FFRoute({
     name: 'VJRoute',
     path: 'viewJob',

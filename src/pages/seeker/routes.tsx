@@ -88,6 +88,7 @@ export const seekerRoutes = [
     name: 'Seeker_Home',
     path: 'seekerHome',
     allow: [seeker],
+    preload: SeekerHomeWidget.preload,
     screenBuilder: (p) => <SeekerHomeWidget appUpdate={readInt(p, 'appUpdate') ?? 0} />,
   }),
   new FFRoute({
@@ -107,6 +108,7 @@ export const seekerRoutes = [
     path: 'appliedJobs',
     allow: [seeker],
     screenBuilder: () => <AppliedJobsWidget />,
+    preload: AppliedJobsWidget.preload,
   }),
   new FFRoute({
     name: 'JobPost_Details',
@@ -121,6 +123,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ViewJob',
     path: 'vj/:jobId',
+    preload: ViewJobWidget.preload,
     screenBuilder: (p) => {
       readJson(p, 'ready');
       const jobId = jobRefFromLinkId(readText(p, 'jobId'));
@@ -149,6 +152,7 @@ export const seekerRoutes = [
     name: 'GroupJobByType',
     path: 'jobs_group',
     allow: [signedOut, seeker],
+    preload: GroupJobByTypeWidget.preload,
     screenBuilder: (p) => (
       <GroupJobByTypeWidget
         jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')}
@@ -168,6 +172,7 @@ export const seekerRoutes = [
     name: 'ApplyForAllJob2',
     path: 'applyForAllJob2',
     allow: [seeker],
+    preload: ApplyForAllJobWidget2.preload,
     documentLoaders: applyForAllJobsLoaders,
     screenBuilder: (p) => <ApplyForAllJobWidget2 {...applyForAllJobsInputs(p)} />,
   }),

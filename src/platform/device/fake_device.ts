@@ -8,6 +8,7 @@ import {
   type DevicePosition,
   type LocationPermission,
   type PickedFile,
+  type ShareResult,
   type TempFile,
 } from './device_types';
 import { checkedTempName } from './url_policy';
@@ -43,6 +44,8 @@ export class FakeDevice implements DeviceBackend {
   readonly mediaPicks: (PickedFile | null)[] = [];
   readonly documentPicks: (PickedFile | null)[] = [];
   clipboard = '';
+  /** How the next shares end; "shared" once none is left. */
+  readonly shareResults: ShareResult['status'][] = [];
   capture = kOnePixelPng;
   /** The next call of the operation fails with the error. */
   readonly failures = new Map<keyof DeviceBackend, Error>();
@@ -90,9 +93,9 @@ export class FakeDevice implements DeviceBackend {
     this.record('pickDocument', options);
     return this.documentPicks.shift() ?? null;
   }
-  async share(options: Parameters<DeviceBackend['share']>[0]) {
+  async share(options: Parameters<DeviceBackend['share']>[0]): Promise<ShareResult> {
     this.record('share', options);
-    return { status: 'shared' as const };
+    return { status: this.shareResults.shift() ?? 'shared' };
   }
   async writeClipboard(text: string) {
     this.record('writeClipboard', text);

@@ -11,7 +11,7 @@ import {
 } from './device_types';
 import { playAudio } from './sound';
 import { checkedTempName } from './url_policy';
-import { acceptOf, chooseFile, compressJpeg, toPickedFile } from './web_files';
+import { acceptOf, chooseFile, compressJpeg, offerDownload, toPickedFile } from './web_files';
 
 /** What the media picker offers: the picture and video types the app shows (no SVG or other image types). */
 export const kPickableImageTypes = 'image/png,image/jpeg,image/gif';
@@ -74,6 +74,10 @@ async function shareOnWeb(
     }
   }
   const text = [options.text, options.url].filter(Boolean).join('\n');
+  if (!text && files.length) {
+    files.forEach(offerDownload);
+    return { status: 'downloaded' };
+  }
   if (!text) return { status: 'unavailable' };
   try {
     await writeClipboard(text);

@@ -8,7 +8,11 @@ import {
   testing as store,
   type DocumentReference,
 } from '@/platform/firestore';
+import { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
+import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { withdrawApplication } from '@/services/seeker/apply_for_job';
+import { acceptInterview } from '@/services/seeker/interview_calls';
+import { markInvited } from './interviews';
 import {
   applicantPageRedirect,
   applicantsQuery,
@@ -122,6 +126,67 @@ describe('rejecting', () => {
     expect(await data(application)).toEqual(before);
     expect(await data(jobRef)).toEqual({ appliedJobCount: 2 });
     expect(await data(seeker)).toEqual({ score: 3 });
+  });
+});
+
+describe("the job's count through every order of reject, invite, withdraw and accept", () => {
+  const other = doc(db, 'appliedJobs/a2');
+  type Step = 'reject' | 'invite' | 'withdraw' | 'accept';
+  const kSteps: readonly Step[] = ['reject', 'invite', 'withdraw', 'accept'];
+
+  /** The seeker's application, as the screen that acts on it holds it; undefined once withdrawn. */
+  const held = async () => {
+    const snapshot = await getDoc(application);
+    return snapshot.exists() ? AppliedJobsRecord.fromSnapshot(snapshot) : undefined;
+  };
+
+  const run: Record<Step, () => Promise<unknown>> = {
+    reject: () => rejectApplication(rejection()),
+    invite: async () => {
+      const a = await held();
+      if (a) await markInvited(a, jobRef, undefined, '');
+    },
+    withdraw: () => withdrawApplication(seeker, jobRef),
+    accept: async () => {
+      const a = await held();
+      if (a) await acceptInterview(JobPostsRecord.fromSnapshot(await getDoc(jobRef)), a);
+    },
+  };
+
+  /** Applications to the job that are not rejected. */
+  const standing = async () =>
+    (await queryAppliedJobsRecordOnce()).filter(
+      (a) => a.jobApplied?.path === jobRef.path && a.status !== 'rejected',
+    ).length;
+
+  async function expectCountsHold(steps: readonly Step[]) {
+    await store.reset();
+    await setDoc(jobRef, { jobName: 'Cook', appliedJobCount: 2 });
+    await setDoc(seeker, { applied_job: [jobRef] });
+    await setDoc(application, { jobApplied: jobRef, userApplied: seeker, status: 'applied' });
+    await setDoc(other, { jobApplied: jobRef, userApplied: doc(db, 'users/s2'), status: 'applied' });
+    for (const [i, step] of steps.entries()) {
+      await run[step]();
+      const done = steps.slice(0, i + 1).join(', ');
+      expect((await data(jobRef))?.appliedJobCount, done).toBe(await standing());
+    }
+  }
+
+  const orders = (left: readonly Step[]): Step[][] =>
+    left.length === 0
+      ? [[]]
+      : left.flatMap((s, i) => orders(left.filter((_, j) => j !== i)).map((o) => [s, ...o]));
+
+  test.each(orders(kSteps).map((o) => [o.join(', '), o] as const))('%s', async (_, steps) => {
+    await expectCountsHold(steps);
+  });
+
+  test('every sequence of four steps, each step taken any number of times', async () => {
+    const sequences: Step[][] = [[]];
+    for (let n = 0; n < 4; n++)
+      sequences.splice(0, sequences.length, ...sequences.flatMap((q) => kSteps.map((s) => [...q, s])));
+    expect(sequences).toHaveLength(256);
+    for (const steps of sequences) await expectCountsHold(steps);
   });
 });
 

@@ -21,7 +21,7 @@ import {
 } from '@/platform/firestore';
 import { getEducationLong } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
-import { kRejectedStatus } from '@/services/seeker/apply_for_job';
+import { kRejectedStatus, storedApplicantCount } from '@/services/seeker/apply_for_job';
 import { readIfExists } from '@/services/shared/read_if_exists';
 
 /** The rejection reasons in the order offered: translation key and the score the seeker is given, if any. */
@@ -111,8 +111,7 @@ export async function rejectApplication(r: Rejection): Promise<RejectionOutcome>
       createAppliedJobsRecordData({ status: kRejectedStatus, reasonForRejection: r.reason }),
     );
     if (!already && job.exists()) {
-      const stored: unknown = job.get('appliedJobCount');
-      const count = typeof stored === 'number' ? stored : 0;
+      const count = storedApplicantCount(job);
       transaction.update(r.jobRef, createJobPostsRecordData({ appliedJobCount: Math.max(0, count - 1) }));
     }
     if (r.score !== undefined) transaction.update(r.candidateRef, createUsersRecordData({ score: r.score }));

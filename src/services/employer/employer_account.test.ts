@@ -67,7 +67,7 @@ describe('account deletion', () => {
     const uid = await employer();
     auth.ageSession(6 * 60_000);
     const context = recordingAuthContext();
-    expect(await deleteEmployerAccount(context)).toBe('notDeleted');
+    expect(await deleteEmployerAccount(context)).toBe('refused');
 
     expect(await uploads(uid)).toBe(2);
     expect((await authAdmin.getUser(uid)).uid).toBe(uid);

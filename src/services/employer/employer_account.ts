@@ -45,7 +45,8 @@ export async function signedInRecently(now: () => number = Date.now): Promise<bo
   return authTime !== undefined && now() - authTime < kRecentSignInMaxAgeMs - kRecentSignInMarginMs;
 }
 
-export type AccountDeletionOutcome = 'deleted' | 'notDeleted';
+/** "refused": the sign-in was too old, so nothing was deleted; "notDeleted": nobody signed in, or the service failed. */
+export type AccountDeletionOutcome = 'deleted' | 'refused' | 'notDeleted';
 
 /**
  * Deletes the signed-in account and its uploaded files, then signs out and clears the language choice. A
@@ -55,6 +56,7 @@ export type AccountDeletionOutcome = 'deleted' | 'notDeleted';
 export async function deleteEmployerAccount(context: AuthContext): Promise<AccountDeletionOutcome> {
   logFirebaseEvent('DeleteCompany_auth');
   let deleted = false;
+  let refused = false;
   const uid = currentUserUid();
   if (uid === '') {
     // Nobody to delete: the manager says so on the console.
@@ -63,6 +65,7 @@ export async function deleteEmployerAccount(context: AuthContext): Promise<Accou
     await deleteUserStorageData(uid);
     deleted = await authManager.deleteUser(context);
   } else {
+    refused = true;
     context.hideCurrentSnackBar();
     context.showSnackBar(kRecentLoginRequired);
   }
@@ -73,5 +76,6 @@ export async function deleteEmployerAccount(context: AuthContext): Promise<Accou
   FFAppState.instance.update(() => {
     FFAppState.instance.lang = '';
   });
+  if (refused) return 'refused';
   return deleted ? 'deleted' : 'notDeleted';
 }

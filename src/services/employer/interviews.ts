@@ -8,7 +8,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { createAppliedJobsRecordData, type AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
-import { getFirestore, writeBatch, type DocumentReference } from '@/platform/firestore';
+import { getFirestore, runTransaction, type DocumentReference } from '@/platform/firestore';
 import { FFChatManager } from '@/services/chat/trellis_chat_manager';
 import { whatsAppUrl } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
@@ -18,8 +18,8 @@ import type { TrellisRouter } from '@/trellis/nav/router';
 import { launchURL } from '@/trellis/trellis_util';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { Utils } from '@/services/shared/utils';
+import { kInterviewStatus, kRejectedStatus, storedApplicantCount } from '@/services/seeker/apply_for_job';
 
-export const kInterviewStatus = 'interview';
 export const kEducationWarning = 'Seeker is 10th/12th pass but this job needs a Graduate.';
 export const kGenderWarning = "Gender preference of the Seeker doesn't match with this Job post.";
 /** The long date with the time, as the invitation prints it ("January 5, 2025 2:30:00 PM"). */
@@ -103,25 +103,43 @@ const refText = (reference: DocumentReference) =>
   serializeParam(reference, ParamType.DocumentReference) ?? '';
 
 /**
- * Marks the application "interview" (with the job's interview place, in one write) and delivers the invitation.
- * A failed write ends it there, with nothing delivered or logged. A messaging app that cannot be opened is
- * reported with a snack bar; the invitation stays written and the event is logged.
+ * Marks the application "interview" with the invitation's time and position, and the job's interview place when
+ * given, in one transaction. A rejected application invited again counts among the job's applicants once more:
+ * its rejection lowered the job's count by one, and the same transaction raises it by one.
+ */
+export async function markInvited(
+  application: AppliedJobsRecord,
+  jobRef: DocumentReference,
+  interviewTime: Date | undefined,
+  placeText: string,
+): Promise<void> {
+  await runTransaction(getFirestore(), async (tx) => {
+    const stored = await tx.get(application.reference);
+    const job = await tx.get(jobRef);
+    const jobChange: Record<string, unknown> = placeText === '' ? {} : { interviewLocation: placeText };
+    if (stored.get('status') === kRejectedStatus && job.exists()) {
+      jobChange.appliedJobCount = storedApplicantCount(job) + 1;
+    }
+    tx.update(
+      application.reference,
+      createAppliedJobsRecordData({
+        status: kInterviewStatus,
+        interviewTime,
+        interviewLocationLatLong: application.interviewLocationLatLong,
+      }),
+    );
+    if (Object.keys(jobChange).length > 0) tx.update(jobRef, jobChange);
+  });
+}
+
+/**
+ * Marks the application "interview" (see `markInvited`) and delivers the invitation. A failed write ends it there,
+ * with nothing delivered or logged. A messaging app that cannot be opened is reported with a snack bar; the
+ * invitation stays written and the event is logged.
  */
 export async function callForInterview(options: CallForInterviewOptions): Promise<InterviewDelivery> {
   const { router, t, application, job, candidate, ownPhoneNumber, interviewTime, placeText } = options;
-  const batch = writeBatch(getFirestore());
-  batch.update(
-    application.reference,
-    createAppliedJobsRecordData({
-      status: kInterviewStatus,
-      interviewTime,
-      interviewLocationLatLong: application.interviewLocationLatLong,
-    }),
-  );
-  if (placeText !== '') {
-    batch.update(job.reference, { interviewLocation: placeText });
-  }
-  await batch.commit();
+  await markInvited(application, job.reference, interviewTime, placeText);
 
   const message = interviewMessage(t, interviewTime, placeText);
   let via: InterviewDelivery;

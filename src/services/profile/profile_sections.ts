@@ -4,6 +4,7 @@
  * caller and stops the later writes.
  */
 import { currentUserReference } from '@/auth/auth_util';
+import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { AwardsRecord, createAwardsRecordData } from '@/backend/schema/awards_record';
 import { EducationRecord, createEducationRecordData } from '@/backend/schema/education_record';
 import { ReferralRecord, createReferralRecordData } from '@/backend/schema/referral_record';
@@ -50,8 +51,8 @@ function userStamp(userRef: DocumentReference, now: Date) {
 }
 
 /**
- * The education sheet: updates `educationRef` in place (absent values keep the stored ones) or adds a new entry
- * under `userRef`, then stamps the user's record.
+ * The education sheet: updates `educationRef` in place (absent values keep the stored ones; "Button_backend_call"
+ * is logged once more after it) or adds a new entry under `userRef`, then stamps the user's record.
  */
 export async function saveEducation(options: {
   userRef: DocumentReference;
@@ -74,6 +75,7 @@ export async function saveEducation(options: {
   };
   if (options.isEdit && options.educationRef) {
     await updateDoc(options.educationRef, createEducationRecordData(fields));
+    logFirebaseEvent('Button_backend_call');
   } else {
     await setDoc(
       EducationRecord.createDoc(options.userRef),

@@ -36,6 +36,11 @@ describe('recording', () => {
     ['a cancelled recording', undefined, []],
     ['a refused file type', [new SelectedMedia('users/u/uploads/1.mov', bytes)], []],
     [
+      'a webm stored under an ".mp4" path',
+      [new SelectedMedia('users/u/uploads/1.mp4', bytes, undefined, 'video/webm')],
+      [],
+    ],
+    [
       'an empty recording',
       [new SelectedMedia('users/u/uploads/1.mp4', new Uint8Array(0))],
       [[true], [false]],

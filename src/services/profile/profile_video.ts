@@ -9,7 +9,7 @@ import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { createUsersRecordData } from '@/backend/schema/users_record';
 import { updateDoc } from '@/platform/firestore';
 import { getJsonField } from '@/trellis/trellis_util';
-import { MediaSource, selectMedia, validateFileFormat, type SelectedMedia } from '@/trellis/upload_data';
+import { MediaSource, selectMedia, validateMediaFormat, type SelectedMedia } from '@/trellis/upload_data';
 import { FFUploadedFile } from '@/core/uploaded_file';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 
@@ -30,7 +30,7 @@ export async function recordProfileVideo(
 ): Promise<FFUploadedFile | undefined> {
   const picked = await pick();
   const medium = picked?.[0];
-  if (!medium || !validateFileFormat(medium.storagePath)) return undefined;
+  if (!medium || !validateMediaFormat(medium)) return undefined;
   reading(true);
   try {
     const name = medium.storagePath.slice(medium.storagePath.lastIndexOf('/') + 1);

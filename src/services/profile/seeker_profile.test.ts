@@ -3,8 +3,9 @@ import { testing as analyticsTesting } from '@/platform/analytics';
 import { GeoPoint, doc, getDoc, setDoc, type DocumentReference } from '@/platform/firestore';
 import { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
-import { kProfileTexts as T, saveSeekerProfile, type ProfileForm } from './seeker_profile';
+import { kNoBirthYear, kProfileTexts as T, saveSeekerProfile, type ProfileForm } from './seeker_profile';
 import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
+import { kTranslationsMap } from '@/trellis/translations';
 
 const now = new Date(2024, 5, 1);
 const pune = new FFPlace({ latLng: new LatLng(18.52, 73.85), name: 'Pune', city: 'Pune', state: 'MH' });
@@ -13,6 +14,7 @@ function recordingUi(valid = true) {
   const shown: string[] = [];
   return {
     shown,
+    t: { getText: (key: string) => kTranslationsMap[key].en },
     showDialog: (title: string | undefined, text: string) => {
       shown.push(`dialog:${title ?? ''}:${text}`);
       return Promise.resolve();
@@ -51,7 +53,11 @@ describe('the checks of the save, in order', () => {
       { pickedPlace: new FFPlace(), yearOfBirth: '2010' },
       `dialog::${T.homeCity}`,
     ],
-    ['no year of birth', { yearOfBirth: undefined, name: 'A1x' }, `snack:${T.noBirthYear}`],
+    [
+      'no year of birth',
+      { yearOfBirth: undefined, name: 'A1x' },
+      `snack:${kTranslationsMap[kNoBirthYear].en}`,
+    ],
     ['born 2007, saved in 2024', { yearOfBirth: '2007', name: 'Ram2' }, `snack:${T.underAge}`],
     ['two blanks in a row', { name: 'Ram  Kumar' }, `snack:${T.nameSpaces}`],
     ['a hyphen', { name: 'Ram-Kumar' }, `snack:${T.nameInvalid}`],

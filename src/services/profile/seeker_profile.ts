@@ -8,6 +8,7 @@ import { createUsersRecordData } from '@/backend/schema/users_record';
 import { updateDoc } from '@/platform/firestore';
 import { TestHelper } from '@/services/shared/stand_in_place';
 import { getAgeFromDOB } from '@/trellis/custom_functions';
+import type { FFLocalizations } from '@/trellis/internationalization';
 import type { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
 import { MediaSource, selectMedia, validateFileFormat } from '@/trellis/upload_data';
@@ -18,11 +19,13 @@ export const kProfileTexts = {
   nameLengthTitle: 'Name Length',
   nameLength: 'Please enter atleast 3 character ',
   homeCity: 'Pick your Home City',
-  noBirthYear: 'Please select your Year of Birth',
   underAge: "Age can't be less than 18",
   nameSpaces: 'Please enter valid Name. Make sure not to use extra spaces.',
   nameInvalid: 'Please enter valid Name.',
 } as const;
+
+/** The key of the message shown while no year of birth is chosen. */
+export const kNoBirthYear = 'ambhmewt';
 
 /** What the profile form holds when it is saved; a hidden list's value is absent. */
 export interface ProfileForm {
@@ -38,6 +41,7 @@ export interface ProfileForm {
 
 /** The page's side of the save: its dialogs, snack bars and form validation. */
 export interface ProfileUi {
+  t: Pick<FFLocalizations, 'getText'>;
   showDialog(title: string | undefined, text: string): Promise<void>;
   showSnackBar(text: string): void;
   validateForm(): boolean;
@@ -95,7 +99,7 @@ export async function saveSeekerProfile(
 
   const yearOfBirth = form.yearOfBirth ?? '';
   if (yearOfBirth === '') {
-    ui.showSnackBar(kProfileTexts.noBirthYear);
+    ui.showSnackBar(ui.t.getText(kNoBirthYear));
     return undefined;
   }
   if (getAgeFromDOB(yearOfBirth, now) <= 17) {

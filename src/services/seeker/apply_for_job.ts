@@ -27,6 +27,8 @@ import { Utils } from '@/services/shared/utils';
 
 export const kAppliedStatus = 'applied';
 export const kRejectedStatus = 'rejected';
+/** An application whose seeker is invited and has not answered yet. */
+export const kInterviewStatus = 'interview';
 const kClosedJobStatus = 'closed';
 /** From this many untouched applications on, the job is scored up and the poster is urged to act. */
 export const kManyPendingApplications = 10;
@@ -167,6 +169,12 @@ export class ApplyForJobUtil {
   }
 }
 
+/** The job's applicant count as stored; anything but a whole number reads as 0, as the record reads it. */
+export function storedApplicantCount(job: DocumentSnapshot): number {
+  const count: unknown = job.get('appliedJobCount');
+  return Number.isInteger(count) ? (count as number) : 0;
+}
+
 /**
  * Withdraws the seeker's application to the job: deletes it, lowers the job's count (not for an application
  * already rejected, whose rejection lowered it; never below 0) and takes the job off the seeker's applied list,
@@ -189,8 +197,7 @@ export async function withdrawApplication(
     const counted = applications.filter((a) => a.data()?.status !== kRejectedStatus).length;
     for (const application of applications) tx.delete(application.ref);
     if (job.exists()) {
-      const count = job.data()?.appliedJobCount;
-      const current = typeof count === 'number' ? count : 0;
+      const current = storedApplicantCount(job);
       const lowered = Math.max(0, current - counted);
       if (lowered !== current) tx.update(jobRef, { appliedJobCount: lowered });
     }

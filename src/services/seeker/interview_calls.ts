@@ -8,8 +8,9 @@ import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { getAuth } from '@/platform/auth';
-import { getFirestore, increment, writeBatch } from '@/platform/firestore';
+import { getFirestore, increment, runTransaction } from '@/platform/firestore';
 import { QLogger } from '@/core/q_logger';
+import { kInterviewStatus } from './apply_for_job';
 
 const log = QLogger.getLogger('InterviewCalls');
 
@@ -58,26 +59,40 @@ export async function showInterviewCallSheets(
   }
 }
 
+/** What an answer did: it was stored, or the invitation was answered (or withdrawn) already and nothing changed. */
+export type InterviewAnswer = 'answered' | 'notPending';
+
 /**
- * Accept: the application's status and the interview counters of the job and of the poster's company in one
- * batch, so a failed attempt leaves nothing behind and a repeated one counts once. A poster without a company
- * raises the job's counter only.
+ * Accept, in one transaction: the application's status, and only when it changes from "interview" the interview
+ * counters of the job and of the poster's company, each by one. A second Accept (another tab's, say) finds the
+ * invitation answered and writes nothing. A poster without a company raises the job's counter only.
  */
-export async function acceptInterview(job: JobPostsRecord, application: AppliedJobsRecord): Promise<void> {
-  const company = job.postedBy ? (await UsersRecord.getDocumentOnce(job.postedBy)).company : undefined;
-  const batch = writeBatch(getFirestore());
-  batch.update(application.reference, { status: kInterviewAccepted });
-  batch.update(job.reference, { interview_count: increment(1) });
-  if (company) batch.update(company, { interview_count: increment(1) });
-  else log.warn(`job ${job.reference.path}: the poster has no company`);
-  await batch.commit();
+export async function acceptInterview(
+  job: JobPostsRecord,
+  application: AppliedJobsRecord,
+): Promise<InterviewAnswer> {
+  return runTransaction(getFirestore(), async (tx) => {
+    const stored = await tx.get(application.reference);
+    if (stored.get('status') !== kInterviewStatus) return 'notPending';
+    const poster = job.postedBy ? await tx.get(job.postedBy) : undefined;
+    const company = poster?.exists() ? UsersRecord.fromSnapshot(poster).company : undefined;
+    tx.update(application.reference, { status: kInterviewAccepted });
+    tx.update(job.reference, { interview_count: increment(1) });
+    if (company) tx.update(company, { interview_count: increment(1) });
+    else log.warn(`job ${job.reference.path}: the poster has no company`);
+    return 'answered';
+  });
 }
 
-export async function declineInterview(application: AppliedJobsRecord): Promise<void> {
+/** Decline: the status, only while the invitation waits for its answer. */
+export async function declineInterview(application: AppliedJobsRecord): Promise<InterviewAnswer> {
   logFirebaseEvent('Button_bottom_sheet');
-  const batch = writeBatch(getFirestore());
-  batch.update(application.reference, { status: kInterviewDeclined });
-  await batch.commit();
+  return runTransaction(getFirestore(), async (tx) => {
+    const stored = await tx.get(application.reference);
+    if (stored.get('status') !== kInterviewStatus) return 'notPending';
+    tx.update(application.reference, { status: kInterviewDeclined });
+    return 'answered';
+  });
 }
 
 /** The calendar entry's title and details of an accepted interview. */

@@ -241,7 +241,7 @@ describe('the preferred-jobs search', () => {
         positionTitle: 'Cook',
         gender: '0',
         salary1: 16000,
-        interview_count: 'x',
+        appliedJobCount: 'x',
         jobLocation: near,
       },
     });

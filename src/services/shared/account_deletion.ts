@@ -1,7 +1,9 @@
 /**
  * The deletion of a whole account, in an order that never leaves a half-deleted user behind a refusal: the
- * sign-in service's recent-sign-in rule is checked first, then the stored files go, then the user's
- * sub-collection documents, then the user document, then the sign-in account; the user is then signed out.
+ * sign-in service's recent-sign-in rule is checked first; then this device notes the deletion as pending, and
+ * the user's other documents, the stored files, the user's sub-collection documents, the user document and the
+ * sign-in account go, in that order; the user is then signed out. Every step can run again, so a deletion cut
+ * off (the page reloaded, say) is finished when the same account is next signed in on this device.
  */
 import { authManager, currentUserReference, currentUserUid } from '@/auth/auth_util';
 import type { AuthContext } from '@/auth/auth_context';
@@ -9,17 +11,28 @@ import { kRecentLoginRequired } from '@/auth/firebase_auth_manager';
 import { deleteUserStorageData } from '@/services/shared/delete_user_storage_data';
 import { getAuth } from '@/platform/auth';
 import { collection, deleteDoc, getDocs, type DocumentReference } from '@/platform/firestore';
-import { clearRedirectLocation, prepareAuthEvent } from '@/trellis/nav/nav';
+import { openPreferences } from '@/platform/preferences';
+import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/trellis/nav/nav';
+import type { TrellisRouter } from '@/trellis/nav/router';
+import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
+import { kSnackBarDurationMs } from '@/trellis/use_auth_context';
 
 /** How old a sign-in may be for the sign-in service to accept an account deletion. */
 export const kRecentSignInMaxAgeMs = 5 * 60_000;
+/** The preference that holds the id of the account whose deletion this device started and has not finished. */
+export const kPendingDeletionKey = 'ff_pendingAccountDeletion';
 
-export type AccountDeletion = 'deleted' | 'refused' | 'signed-out';
+/**
+ * "deleted": data and account gone, signed out. "refused": the sign-in is too old, nothing deleted. "account-kept":
+ * the data is gone but the sign-in service kept the account (its sign-in grew old meanwhile), signed out; the
+ * deletion stays pending. "signed-out": nobody was signed in.
+ */
+export type AccountDeletion = 'deleted' | 'refused' | 'account-kept' | 'signed-out';
 
 export interface AccountDeletionSteps {
   /** The user's sub-collections whose documents go before the user document. */
   subCollections: readonly string[];
-  /** Further deletions (documents of other collections) run after the sub-collections, before the record. */
+  /** Further deletions (documents of other collections) run first, while the user document is still there. */
   beforeRecord?: (user: DocumentReference) => Promise<void>;
 }
 
@@ -49,15 +62,47 @@ export async function signedInRecently(now: () => number = Date.now): Promise<bo
   return at !== undefined && now() - at <= kRecentSignInMaxAgeMs;
 }
 
+/** The account whose deletion this device started and has not finished; undefined when none. */
+export async function pendingDeletionUid(): Promise<string | undefined> {
+  try {
+    return (await openPreferences()).getString(kPendingDeletionKey) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function deleteSubCollection(user: DocumentReference, name: string): Promise<void> {
   const snapshot = await getDocs(collection(user, name));
   for (const entry of snapshot.docs) await deleteDoc(entry.ref);
 }
 
 /**
+ * The steps after the pending note: the data, then the sign-in account, then the sign-out. An account the
+ * sign-in service refuses to delete (its sign-in has grown old meanwhile) stays noted, so that its next sign-in
+ * on this device finishes the deletion; its data is gone already.
+ */
+async function finishDeletion(
+  context: AuthContext,
+  user: DocumentReference,
+  uid: string,
+  steps: AccountDeletionSteps,
+): Promise<AccountDeletion> {
+  await steps.beforeRecord?.(user);
+  await deleteUserStorageData(uid);
+  for (const name of steps.subCollections) await deleteSubCollection(user, name);
+  await deleteDoc(user);
+  const deleted = await authManager.deleteUser(context);
+  if (deleted) await (await openPreferences()).remove(kPendingDeletionKey);
+  prepareAuthEvent();
+  await authManager.signOut();
+  clearRedirectLocation();
+  return deleted ? 'deleted' : 'account-kept';
+}
+
+/**
  * Deletes the signed-in user's account and data, then signs out. A sign-in that is too old is refused with the
- * sign-in manager's message before anything is deleted. A failed store deletion reaches the caller and leaves the
- * account; a failed file deletion is tolerated.
+ * sign-in manager's message before anything is written. A failed store deletion reaches the caller and leaves
+ * the account signed in, the deletion noted as pending; a failed file deletion is tolerated.
  */
 export async function deleteAccount(
   context: AuthContext,
@@ -71,13 +116,42 @@ export async function deleteAccount(
     context.showSnackBar(kRecentLoginRequired);
     return 'refused';
   }
-  await deleteUserStorageData(uid);
-  for (const name of steps.subCollections) await deleteSubCollection(user, name);
-  await steps.beforeRecord?.(user);
-  await deleteDoc(user);
-  await authManager.deleteUser(context);
-  prepareAuthEvent();
-  await authManager.signOut();
-  clearRedirectLocation();
-  return 'deleted';
+  await (await openPreferences()).setString(kPendingDeletionKey, uid);
+  return finishDeletion(context, user, uid, steps);
+}
+
+const resuming = new Map<string, Promise<AccountDeletion | undefined>>();
+
+/**
+ * Finishes the deletion noted as pending when its account is the one signed in; undefined (and nothing done)
+ * when no deletion of the signed-in account is pending. Callers at the same time share one run.
+ */
+export function resumeAccountDeletion(
+  context: AuthContext,
+  steps: AccountDeletionSteps,
+): Promise<AccountDeletion | undefined> {
+  const user = currentUserReference();
+  const uid = currentUserUid();
+  if (!user || uid === '') return Promise.resolve(undefined);
+  let run = resuming.get(uid);
+  if (!run) {
+    run = (async () => {
+      if ((await pendingDeletionUid()) !== uid || currentUserUid() !== uid) return undefined;
+      return finishDeletion(context, user, uid, steps);
+    })().finally(() => resuming.delete(uid));
+    resuming.set(uid, run);
+  }
+  return run;
+}
+
+/**
+ * Where every account deletion that signed the user out ends: the welcome page, in place of the pages of the
+ * account. When the account was not deleted, the sign-in service's reason shows there, where the user sees it.
+ */
+export function leaveDeletedAccount(
+  router: TrellisRouter,
+  { refused, mounted = true }: { refused: boolean; mounted?: boolean },
+): void {
+  goNamedAuth(router, 'Welcome', mounted);
+  if (refused) showSnackBar({ content: kRecentLoginRequired, durationMs: kSnackBarDurationMs });
 }

@@ -8,6 +8,7 @@ import { doc, getFirestore } from '@/platform/firestore';
 import { testing as http } from '@/platform/http';
 import { testing as remoteConfig } from '@/platform/remote_config';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
+import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
 import { Utils } from './utils';
 
 function job(id: string, data: Record<string, unknown>): JobPostsRecord {
@@ -168,8 +169,42 @@ describe('shareJob', () => {
       files: { name: string; bytes: Uint8Array }[];
     };
     expect(shared.text).toBe(text());
-    expect(shared.files.map((f) => [f.name, [...f.bytes]])).toEqual([['image.jpg', [0xff, 0xd8, 0xff]]]);
+    expect(shared.files.map((f) => [f.name, [...f.bytes]])).toEqual([['cook.jpg', [0xff, 0xd8, 0xff]]]);
     expect(analytics.events('job_shared')).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'https://app.example/assets/images/catalog/icons/cook.svg',
+      'image/svg+xml',
+      'cook.svg',
+      'image/svg+xml',
+    ],
+    ['https://img.example/icons/tailor.png', 'image/png; charset=binary', 'tailor.png', 'image/png'],
+    ['https://img.example/icons/welder.webp', '', 'welder.webp', 'image/webp'],
+    ['https://img.example/pic?id=7', 'image/gif', 'pic', 'image/gif'],
+    ['https://img.example/', 'image/jpeg', 'image.jpg', 'image/jpeg'],
+    ['https://img.example/%2E%2E', 'image/jpeg', 'image.jpg', 'image/jpeg'],
+  ])(
+    'the picture at %s, answered as %j, is shared as %s of type %s',
+    async (photoHero, type, name, mimeType) => {
+      const headers = type ? { 'Content-Type': type } : undefined;
+      vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(
+        new Response(new Uint8Array([1, 2]), { status: 200, headers }),
+      );
+      await Utils.shareJob(job('j1', { jobName: 'Cook', photoHero }));
+      const shared = device.calls.find((c) => c.op === 'share')!.args[0] as {
+        files: { name: string; mimeType: string }[];
+      };
+      expect(shared.files.map((f) => [f.name, f.mimeType])).toEqual([[name, mimeType]]);
+    },
+  );
+
+  test('says "Link copied" where there is no share sheet and the text went to the clipboard', async () => {
+    http.failNext({ status: 404, body: 'gone' });
+    device.queueShareResults('copied');
+    await Utils.shareJob(sharedJob());
+    expect(snackBars.shown).toBe('Link copied');
   });
 
   test.each([

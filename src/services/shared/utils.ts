@@ -9,7 +9,7 @@ import { FFAppState } from '@/app_state/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { UsersRecord, type JobPostsRecord } from '@/backend/schema';
 import { getAppEvents, type AppEvents } from '@/platform/analytics';
-import { share, writeTempFile, type ShareFile, type TempFile } from '@/platform/device';
+import { writeTempFile, type ShareFile, type TempFile } from '@/platform/device';
 import { httpRequest } from '@/platform/http';
 import { getRemoteConfigInt } from '@/trellis/firebase_remote_config_util';
 import { kCalendarRenderUrl } from '@/trellis/lookup_settings';
@@ -18,7 +18,9 @@ import { parseReal, parseWhole } from '@/core/parse_number';
 import { TrellisTheme, TextStyleHelper } from '@/trellis/trellis_theme';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import type { FFButtonOptions } from '@/trellis/trellis_widgets/ff_button_widget';
+import { shareWithFeedback } from '@/trellis/share_sheet';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
+import { fileTypeOf } from '@/trellis/upload_data';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { sendWelcomeChatFromAdmin } from '@/services/chat/welcome_chat';
 import * as jobCatalogLookups from '@/services/employer/job_catalog_lookups';
@@ -39,15 +41,31 @@ function hasCreatedTime(job: JobPostsRecord): boolean {
   return job.createdTime instanceof Date;
 }
 
-async function downloadPicture(address: string): Promise<Uint8Array | undefined> {
+/** A picture with the name of its address and its own media type (the answer's, else its name's). */
+async function downloadPicture(address: string): Promise<ShareFile | undefined> {
   if (address === '') return undefined;
   try {
     const response = await httpRequest({ method: 'GET', url: address, responseType: 'bytes' });
     if (response.status < 200 || response.status >= 300 || response.body.length === 0) return undefined;
-    return response.body;
+    const name = pictureName(address);
+    const answered = (response.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    const mimeType = answered || fileTypeOf(name) || 'application/octet-stream';
+    return { name, bytes: response.body, mimeType };
   } catch {
     return undefined;
   }
+}
+
+/** The last segment of a picture's address ("cook.svg"); the shared image's name when it has none of use. */
+function pictureName(address: string): string {
+  let last = '';
+  try {
+    const path = new URL(address, 'https://picture.invalid').pathname;
+    last = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  } catch {
+    last = '';
+  }
+  return last && last !== '.' && last !== '..' && !/[/\\\0]/.test(last) ? last : kSharedJobImageName;
 }
 
 let appEvents: AppEvents | undefined;
@@ -100,19 +118,20 @@ export class Utils {
   }
 
   /**
-   * Shares a job with its picture through the share sheet. When the picture cannot be fetched, the text is
-   * shared alone. A failing write or share reaches the caller.
+   * Shares a job with its picture, under the picture's own name and type, through the share sheet ("Link
+   * copied" where there is none). When the picture cannot be fetched, the text is shared alone. A failing write
+   * or share reaches the caller.
    */
   static async shareJob(job: JobPostsRecord): Promise<void> {
     const picture = await downloadPicture(job.photoHero);
     let files: ShareFile[] | undefined;
     if (picture) {
-      const file = await writeTempFile(kSharedJobImageName, picture, 'image/jpeg');
-      files = [{ name: file.name, bytes: file.bytes, mimeType: 'image/jpeg' }];
+      const file = await writeTempFile(picture.name, picture.bytes, picture.mimeType);
+      files = [{ name: file.name, bytes: file.bytes, mimeType: file.mimeType }];
     }
     const text = Utils.jobShareText(job);
     logFirebaseEvent('job_shared');
-    await share({ text, files });
+    await shareWithFeedback({ text, files });
   }
 
   /** The calendar's event-template link of one instant; title and details are percent-encoded. */

@@ -41,6 +41,8 @@ export interface FFRouteFields {
    * navigation) and that read no data. Asked at each build.
    */
   opensEarly?: (notifier: AppStateNotifier) => boolean;
+  /** Loads the screen's module ahead (`LazyScreen.preload`), for a screen that is about to open. */
+  preload?: () => Promise<void>;
 }
 
 /** Where a viewer a route refuses is sent (a location). */
@@ -66,6 +68,7 @@ export class FFRoute {
   readonly screenBuilder: (params: FFParameters) => ReactNode;
   readonly childRoutes: readonly FFRoute[];
   readonly opensEarly: (notifier: AppStateNotifier) => boolean;
+  readonly preload: () => Promise<void>;
 
   constructor(fields: FFRouteFields) {
     this.name = fields.name;
@@ -76,6 +79,7 @@ export class FFRoute {
     this.screenBuilder = fields.screenBuilder;
     this.childRoutes = fields.childRoutes ?? [];
     this.opensEarly = fields.opensEarly ?? (() => false);
+    this.preload = fields.preload ?? (() => Promise.resolve());
   }
 
   /** Whether the route lets the notifier's viewer in. */

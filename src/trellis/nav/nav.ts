@@ -110,6 +110,20 @@ export function pushRouteScreen<T = unknown>(
   return router.pushPage<T>(() => route.screenBuilder(new FFParameters(state)));
 }
 
+/**
+ * Loads the screens of the named routes ahead, for screens that may open next (a failure shows when the screen
+ * is built). Names the table does not hold are passed over.
+ */
+export function preloadRoutes(router: TrellisRouter, names: readonly string[]): void {
+  const table = routeTables.get(router)?.routes ?? [];
+  for (const name of names) {
+    table
+      .find((route) => route.name === name)
+      ?.preload()
+      .catch(() => {});
+  }
+}
+
 function currentBrowserLocation(): string {
   if (typeof window === 'undefined') return '/';
   return `${window.location.pathname}${window.location.search}`;

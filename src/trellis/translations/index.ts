@@ -91,7 +91,14 @@ import {
   bottomPlacePickerTexts,
   sharedMessagesTexts,
 } from './shell';
-import { interviewCallTexts, listStateTexts, navigationTexts, pickerTexts } from './app_texts';
+import {
+  appMessageTexts,
+  controlNameTexts,
+  interviewCallTexts,
+  listStateTexts,
+  navigationTexts,
+  pickerTexts,
+} from './app_texts';
 import { buildTranslationTable } from './build_table';
 import type { TranslationEntry, TranslationGroup } from './types';
 
@@ -186,6 +193,8 @@ export const kTranslationGroups: readonly TranslationGroup[] = [
   listStateTexts,
   navigationTexts,
   interviewCallTexts,
+  controlNameTexts,
+  appMessageTexts,
 ];
 
 /** The translation table: key -> language code ("en", "hi", "mr") -> text. */

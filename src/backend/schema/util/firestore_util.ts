@@ -61,7 +61,8 @@ function toStoredValue(value: unknown): unknown {
   return v;
 }
 
-function toAppValue(value: unknown): unknown {
+/** The app form of one stored value: timestamps as dates, geo points as positions, within maps and lists too. */
+export function valueFromFirestore(value: unknown): unknown {
   let v = value;
   if (isTimestamp(v)) v = v.toDate();
   if (firstIs(v, isTimestamp)) v = convertList(v, isTimestamp, 'timestamp', (t: Timestamp) => t.toDate());
@@ -86,7 +87,7 @@ export function mapFromFirestore(data: DataMap): DataMap {
   mergeNestedFields(data);
   const out: DataMap = {};
   for (const [key, value] of Object.entries(data)) {
-    if (key !== kFirestoreUtilDataKey) out[key] = toAppValue(value);
+    if (key !== kFirestoreUtilDataKey) out[key] = valueFromFirestore(value);
   }
   return out;
 }

@@ -112,7 +112,7 @@ export function AdminCandidatesWidget() {
               <img src="/assets/images/noJobPosts@2x.png" alt={t.getText('kd35gg1l')} width={200} />
             </div>
           ) : (
-            <ul className="admin-list" aria-label="Search results">
+            <ul className="admin-list" aria-label={t.getText('g9jdj4ui')}>
               {model.searchResults.map((user) => (
                 <li key={user.reference.path}>
                   <button
@@ -125,7 +125,7 @@ export function AdminCandidatesWidget() {
                       <span className="admin-row-line">
                         <strong>{user.displayName}</strong>
                         {user.appliedJob.length > 0 && (
-                          <IonIcon icon={checkmarkCircle} role="img" aria-label="Applied" />
+                          <IonIcon icon={checkmarkCircle} role="img" aria-label={t.getText('wwcks1m3')} />
                         )}
                       </span>
                       <span className="admin-row-line">
@@ -176,7 +176,7 @@ function SeekerRows({ onOpen }: { onOpen: (user: UsersRecord) => void }) {
     );
   }
   return (
-    <ul className="admin-list" aria-label="Seekers">
+    <ul className="admin-list" aria-label={t.getText('5injop1r')}>
       {seekers.map((user) => (
         <li key={user.reference.path}>
           <button type="button" className="admin-row" onClick={() => onOpen(user)}>

@@ -90,7 +90,7 @@ function EmployerRows({ onOpen }: { onOpen: (user: UsersRecord) => void }) {
     );
   }
   return (
-    <ul className="admin-list" aria-label="Employers">
+    <ul className="admin-list" aria-label={t.getText('lryg4qr0')}>
       {employers.map((user) => (
         <li key={user.reference.path}>
           <button type="button" className="admin-row" onClick={() => onOpen(user)}>

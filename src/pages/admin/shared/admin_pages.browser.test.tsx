@@ -53,6 +53,28 @@ describe('only the administrator', () => {
 });
 
 describe('the job catalogue', () => {
+  test('the first page holds the first 25 names, whatever the ids of the entries', async () => {
+    // Ids that sort against the names, as automatic ids do.
+    const names = [
+      'Welder',
+      'Home Tutor',
+      'Aaa Saree Draper',
+      ...Array.from({ length: 25 }, (_, i) => `Job ${i}`),
+    ];
+    for (const [i, name] of names.entries()) {
+      await setDoc(doc(db, `jobCatalog/${String.fromCharCode(122 - i)}`), {
+        name,
+        description: '',
+        icon: 'k',
+      });
+    }
+    await renderApp({ location: '/jobCatalog', as: await makeUser({ profileType: 'admin' }) });
+    await shown().toBe('JobCatalog');
+    const listed = () => [...topPage()!.querySelectorAll('.job-catalog-name span')].map((e) => e.textContent);
+    await expect.poll(() => listed().length).toBeGreaterThanOrEqual(25);
+    expect(listed().slice(0, 25)).toEqual([...names].sort().slice(0, 25));
+  });
+
   test('pages by name, cuts long descriptions, and an edit returns to a fresh list', async () => {
     for (let i = 0; i < 30; i++) {
       const n = String(i).padStart(2, '0');

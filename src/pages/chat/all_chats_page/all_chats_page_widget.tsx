@@ -73,7 +73,7 @@ export function AllChatsPageWidget() {
                 <button
                   key="invite"
                   type="button"
-                  aria-label="Invite users"
+                  aria-label={t.getText('q496xtlc')}
                   onClick={() => void router.pushNamed('InviteUsers')}
                   style={{ border: 'none', background: 'none', padding: 12, fontSize: 26, color: '#333' }}
                 >
@@ -83,7 +83,7 @@ export function AllChatsPageWidget() {
         }
       />
       <IonContent>
-        <div role="list" aria-label="Chats">
+        <div role="list" aria-label={t.getText('bmj3bbfp')}>
           {chats.map((chat) => (
             <div role="listitem" key={chat.reference.path}>
               <ChatRow chat={chat} router={router} />

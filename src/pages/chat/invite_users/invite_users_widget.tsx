@@ -135,7 +135,7 @@ export function InviteUsersWidget() {
           <IonIcon icon={searchOutline} aria-hidden="true" />
           <input
             type="search"
-            aria-label="Search users"
+            aria-label={t.getText('hfbqy8or')}
             placeholder={t.getText('21nxch4l')}
             value={model.searchText}
             onChange={(e) => search(e.target.value)}
@@ -146,7 +146,7 @@ export function InviteUsersWidget() {
           model.searchResults === undefined ? (
             <ThreeBouncingBalls />
           ) : (
-            <div role="list" aria-label="Users">
+            <div role="list" aria-label={t.getText('mo0s35vy')}>
               {model.searchResults.slice(0, kInviteSearchLimit).map((user) => (
                 <div role="listitem" key={user.reference.path}>
                   <UserRow
@@ -162,7 +162,7 @@ export function InviteUsersWidget() {
           !otherUsers.has ? (
             <ThreeBouncingBalls />
           ) : (
-            <div role="list" aria-label="Users">
+            <div role="list" aria-label={t.getText('mo0s35vy')}>
               {otherUsers.value!.map((user) => (
                 <div role="listitem" key={user.reference.path}>
                   <UserRow user={user} detail={user.email} onTap={() => openChat(router, user)} />

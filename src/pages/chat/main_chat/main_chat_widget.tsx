@@ -53,7 +53,7 @@ export function MainChatWidget() {
             />
           </div>
         ) : (
-          <div role="list" aria-label="Chats">
+          <div role="list" aria-label={screen.t.getText('bmj3bbfp')}>
             {list.value!.map((chat) => (
               <div role="listitem" key={chat.reference.path}>
                 <ChatRow chat={chat} router={screen.router} />

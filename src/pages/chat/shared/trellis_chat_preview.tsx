@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { formattedDate } from '@/services/chat/chat_dates';
 import { kNamelessMember } from '@/services/chat/ff_chat_info';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import './trellis_chat.css';
 
 export { formattedDate } from '@/services/chat/chat_dates';
@@ -24,6 +25,7 @@ export interface FFChatPreviewProps {
 
 /** One row of a chat list: unseen mark, picture, title, date, the last message and a forward arrow. */
 export function FFChatPreview(props: FFChatPreviewProps) {
+  const t = useFFLocalizations();
   const title = props.title || kNamelessMember;
   const previewColor = props.previewStyle?.color ?? '#616161';
   return (
@@ -37,7 +39,7 @@ export function FFChatPreview(props: FFChatPreviewProps) {
       <span
         className="ff-chat-preview-mark"
         style={{ background: props.seen ? 'transparent' : props.unseenColor }}
-        aria-label={props.seen ? undefined : 'Unread'}
+        aria-label={props.seen ? undefined : t.getText('j09i94wk')}
         role={props.seen ? undefined : 'img'}
       />
       {props.userProfilePic ? (

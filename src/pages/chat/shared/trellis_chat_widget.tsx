@@ -1,6 +1,7 @@
 import { cameraOutline, send } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { launchURL } from '@/trellis/trellis_util';
 import { useRouter } from '@/trellis/nav/router_view';
 import { bubbleTime } from '@/services/chat/chat_dates';
@@ -55,6 +56,7 @@ export interface FFChatWidgetProps {
 /** The message list (newest at the bottom) with the input, the camera button and the send button. */
 export function FFChatWidget(props: FFChatWidgetProps) {
   const { currentUser, messages, listRef, inputRef } = props;
+  const t = useFFLocalizations();
   const [draft, setDraft] = useState('');
   const submit = () => {
     const text = draft.trim();
@@ -79,7 +81,7 @@ export function FFChatWidget(props: FFChatWidgetProps) {
         className="ff-chat-list"
         ref={listRef}
         role="log"
-        aria-label="Messages"
+        aria-label={t.getText('rviirpcq')}
         data-testid="chat-messages"
       >
         {[...messages].reverse().map((message) => (
@@ -99,7 +101,7 @@ export function FFChatWidget(props: FFChatWidgetProps) {
           <button
             type="button"
             className="ff-chat-camera"
-            aria-label="Send photo"
+            aria-label={t.getText('tgeq38y3')}
             onClick={props.onPickPhoto}
           >
             <IonIcon icon={cameraOutline} style={{ fontSize: 24, color: '#9e9e9e' }} aria-hidden="true" />
@@ -109,7 +111,7 @@ export function FFChatWidget(props: FFChatWidgetProps) {
           <input
             ref={inputRef}
             type="text"
-            aria-label="Message"
+            aria-label={t.getText('unfxm3d5')}
             placeholder="Type message here"
             value={draft}
             onChange={(event) => setDraft(event.target.value)}
@@ -117,7 +119,7 @@ export function FFChatWidget(props: FFChatWidgetProps) {
             style={{ color: props.inputColor, '--ff-chat-hint': props.hintColor } as CSSProperties}
           />
         </div>
-        <button type="button" className="ff-chat-send" aria-label="Send" onClick={submit}>
+        <button type="button" className="ff-chat-send" aria-label={t.getText('p7de4l2s')} onClick={submit}>
           <IonIcon icon={send} aria-hidden="true" />
         </button>
       </div>
@@ -135,6 +137,7 @@ interface FFChatMessageProps {
 
 /** One bubble: own at the end side, others' at the start; a tap shows or hides its time. */
 export function FFChatMessage({ message, isMe, timeDisplaySetting, own, others }: FFChatMessageProps) {
+  const t = useFFLocalizations();
   const [timeFlag, setTimeFlag] = useState(false);
   const showTime =
     timeDisplaySetting === TimeDisplaySetting.alwaysVisible ||
@@ -162,8 +165,7 @@ export function FFChatMessage({ message, isMe, timeDisplaySetting, own, others }
       >
         {hasImage ? (
           // the message's kind, which is all a screen reader can say of a sent picture
-          // eslint-disable-next-line jsx-a11y/img-redundant-alt
-          <img className="ff-chat-image" src={message.image} alt="Photo" />
+          <img className="ff-chat-image" src={message.image} alt={t.getText('upe53s5m')} />
         ) : (
           <span className="ff-chat-text">
             <MessageText text={message.text} />

@@ -38,6 +38,19 @@ describe('company creation form', () => {
     await expect.element(page.getByLabelText(label, { exact: true })).toBeVisible();
   });
 
+  test('"Name is required" shows under an empty name, goes once a name is typed and comes back when it is cleared', async () => {
+    await openForm();
+    const name = page.getByLabelText('Business Name', { exact: true });
+    const message = () => topPage()!.querySelector('.company-error')?.textContent ?? null;
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(message).toBe('Name is required');
+    await userEvent.fill(name, 'Sai');
+    await expect.poll(message).toBeNull();
+    await userEvent.clear(name);
+    await expect.poll(message).toBe('Name is required');
+    expect(await companies()).toHaveLength(0);
+  });
+
   test('starts with the photo as logo, sectors with Other last, Retail kept though not offered', async () => {
     await openForm({ photo_url: 'https://img.example/me.png' });
     await expect

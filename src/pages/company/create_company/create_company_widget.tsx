@@ -100,7 +100,7 @@ export function CreateCompanyWidget() {
               hint={t.getText('je873qce')}
               value={model.name}
               error={model.nameError}
-              onChange={(text) => model.updatePage(() => (model.name = text))}
+              onChange={(text) => model.nameChanged(text, t.getText('b6boso3z'))}
             />
             {user?.emailSignIn === true ? (
               <CompanyTextField

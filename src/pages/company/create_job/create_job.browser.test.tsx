@@ -141,7 +141,7 @@ describe('"Next"', () => {
       await formShown();
       expect(shownOption(control('प्रकार'))).toBe(type);
       expect(shownOption(control(lang === 'hi' ? 'खाली पदों की संख्या' : 'रिक्त जागांची संख्या'))).toBe(one);
-      expect(shownOption(control('Gender'))).toBe(all);
+      expect(shownOption(control('लिंग'))).toBe(all);
       await userEvent.fill(control('पद'), 'Cook');
       button(lang === 'hi' ? 'आगे' : 'पुढे').click();
       await shown().toBe('CreateJob-2');

@@ -91,7 +91,7 @@ export function CreateJobWidget({ companyId }: { companyId?: DocumentReference }
               set={jobGenderOptions}
               controller={model.genderController!}
               t={t}
-              label="Gender"
+              label={t.getText('9pfzepfk')}
               onChanged={(value) => set(() => (model.gender = value))}
             />
           </div>

@@ -13,6 +13,7 @@ import {
   freshBackend,
   kCompany,
   openApp,
+  setSlider,
   settledTop,
   shownOption,
   signIn,
@@ -51,14 +52,6 @@ async function openStep2(params: Record<string, string>): Promise<HTMLElement> {
   await shown().toBe('CreateJob-2');
   await expect.poll(() => topPage()?.querySelector('form'), kWait).toBeTruthy();
   return settledTop();
-}
-
-function setSlider(name: string, value: number): void {
-  const slider = [...topPage()!.querySelectorAll<HTMLInputElement>('input[type="range"]')].find((input) =>
-    input.closest('label')?.textContent?.startsWith(name),
-  )!;
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(slider, String(value));
-  slider.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
 async function jobs(): Promise<Array<{ id: string; data: DocumentData }>> {
@@ -188,7 +181,7 @@ describe('"Create Job"', () => {
     await freshBackend('hi');
     await employerWithCompany();
     await openStep2({ title: 'Cook', type: 'दुकान', profile: 'पार्ट टाइम' });
-    await userEvent.selectOptions(control('Vehicle'), 'दोपहिया वाहन');
+    await userEvent.selectOptions(control('वाहन'), 'दोपहिया वाहन');
     const job = await createAndLand('नौकरी पोस्ट करें');
     expect(job.data).toMatchObject({
       type: 'दुकान',

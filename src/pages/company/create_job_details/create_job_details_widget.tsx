@@ -134,14 +134,14 @@ export function CreateJob2Widget(params: CreateJob2Params) {
               set={jobVehicleOptions}
               controller={model.vehicleController!}
               t={t}
-              label="Vehicle"
+              label={t.getText('aer2mdam')}
               onChanged={(value) => set(() => (model.vehicle = value))}
             />
             <OptionDropDown
               set={jobDeviceOptions}
               controller={model.deviceController!}
               t={t}
-              label="Device"
+              label={t.getText('p8oloq47')}
               onChanged={(value) => set(() => (model.device = value))}
             />
           </div>

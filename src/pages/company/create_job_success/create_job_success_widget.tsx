@@ -86,7 +86,7 @@ export function CreateJobSuccessWidget({
     <IonPage className="job-success-page" data-screen={name}>
       <IonHeader className="q-app-bar">
         <IonToolbar>
-          <IonButtons slot="start">{iconButton('Home', homeOutline, home)}</IonButtons>
+          <IonButtons slot="start">{iconButton(t.getText('nm9naegl'), homeOutline, home)}</IonButtons>
           <IonTitle>{t.getText('354oaswp')}</IonTitle>
         </IonToolbar>
       </IonHeader>
@@ -151,16 +151,18 @@ export function CreateJobSuccessWidget({
           showLoadingIndicator={false}
         />
         <div className="job-success-actions">
-          {iconButton('View job', eyeOutline, () =>
+          {iconButton(t.getText('syb1s698'), eyeOutline, () =>
             router.pushNamed('ViewJob', { pathParameters: { jobId: refText(job.reference) } }),
           )}
-          {iconButton('QR poster', qrCodeOutline, () =>
+          {iconButton(t.getText('uloykmap'), qrCodeOutline, () =>
             router.pushNamed('ViewQR', {
               queryParameters: { jobPost: refText(job.reference) },
               extra: { jobPost: job },
             }),
           )}
-          {iconButton('Share', shareSocialOutline, () => Utils.shareJob(job).catch(() => undefined))}
+          {iconButton(t.getText('elebkol3'), shareSocialOutline, () =>
+            Utils.shareJob(job).catch(() => undefined),
+          )}
         </div>
       </div>
     );

@@ -136,7 +136,7 @@ export function UpdateJobWidget({
               set={sets.gender}
               controller={model.genderController!}
               t={t}
-              label="Gender"
+              label={t.getText('9pfzepfk')}
               onChanged={(value) => set(() => (model.gender = value))}
             />
           </div>

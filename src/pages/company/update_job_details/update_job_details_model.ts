@@ -132,12 +132,22 @@ export class UpdateJob2Model extends TrellisModel {
     return this.education === kItiDiploma;
   }
 
+  /** Whether the employer has moved each slider: until then its line shows the starting value without a fraction. */
+  salaryMoved = false;
+  rangeMoved = false;
+
   setSalary(value: number): void {
-    this.updatePage(() => (this.salary = roundTo4(value)));
+    this.updatePage(() => {
+      this.salary = roundTo4(value);
+      this.salaryMoved = true;
+    });
   }
 
   setRange(value: number): void {
-    this.updatePage(() => (this.range = roundTo4(value)));
+    this.updatePage(() => {
+      this.range = roundTo4(value);
+      this.rangeMoved = true;
+    });
   }
 
   /** Writes step 2 to the job; a failed write rejects. */

@@ -125,6 +125,7 @@ export function UpdateJob2Widget(params: UpdateJob2Params) {
           maxText={t.getText('p2ubybpd')}
           slider={kEditMinimumSalarySlider}
           value={model.salary!}
+          valueText={model.salaryMoved ? undefined : Utils.removeZeroFromVal(String(model.salary))}
           onChanged={(value) => model.setSalary(value)}
         />
         <SalarySlider
@@ -132,6 +133,7 @@ export function UpdateJob2Widget(params: UpdateJob2Params) {
           maxText={t.getText('gfuoxes2')}
           slider={kSalaryRangeSlider}
           value={model.range!}
+          valueText={model.rangeMoved ? undefined : Utils.removeZeroFromVal(String(model.range))}
           onChanged={(value) => model.setRange(value)}
         />
         <div>
@@ -141,14 +143,14 @@ export function UpdateJob2Widget(params: UpdateJob2Params) {
               set={sets.vehicle}
               controller={model.vehicleController!}
               t={t}
-              label="Vehicle"
+              label={t.getText('aer2mdam')}
               onChanged={(value) => set(() => (model.vehicle = value))}
             />
             <OptionDropDown
               set={sets.device}
               controller={model.deviceController!}
               t={t}
-              label="Device"
+              label={t.getText('p8oloq47')}
               onChanged={(value) => set(() => (model.device = value))}
             />
           </div>

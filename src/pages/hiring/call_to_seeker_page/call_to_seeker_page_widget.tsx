@@ -3,6 +3,7 @@ import { arrowBack, call } from 'ionicons/icons';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { isPhoneNumberText } from '@/core/phone_number';
 import { launchUrl } from '@/platform/device';
+import { telUrl } from '@/trellis/custom_functions';
 import { useScreen } from '@/trellis/screen';
 import { kShellTexts } from '@/trellis/shell_texts';
 import {
@@ -28,7 +29,7 @@ export function CallToSeekerPageWidget({ phoneNumber }: { phoneNumber?: string }
   const number = phoneNumber !== undefined && isPhoneNumberText(phoneNumber) ? phoneNumber : '';
   const callNumber = () => {
     logFirebaseEvent('Text_call_number');
-    void launchUrl(`tel:${encodeURIComponent(number)}`).catch((error: unknown) => console.error(error));
+    void launchUrl(telUrl(number)).catch((error: unknown) => console.error(error));
   };
   return (
     <IonPage data-screen={name}>

@@ -37,7 +37,9 @@ import { usePage, useRouter } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
 import { useFFLocalizations } from '@/trellis/internationalization';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { VirtualList } from '@/trellis/trellis_widgets/virtual_list';
 import './jp_dash_home.css';
 
 const kSideEntries: Array<[string, string]> = [
@@ -50,6 +52,9 @@ const kSideEntries: Array<[string, string]> = [
   ['Training', schoolOutline],
   ['Settings', settingsOutline],
 ];
+
+/** A job row's usual height, before it is measured. */
+const kDashRowHeight = 130;
 
 const refText = (ref: DocumentReference | undefined) => serializeParam(ref, ParamType.DocumentReference);
 
@@ -77,6 +82,7 @@ export function TableCellCommonText({ color, text }: { color?: string; text: str
 }
 
 function Avatar({ user }: { user: UsersRecord }) {
+  const t = useFFLocalizations();
   const router = useRouter();
   const viewer = useCurrentUserRecord();
   const picture =
@@ -92,7 +98,7 @@ function Avatar({ user }: { user: UsersRecord }) {
     <button
       type="button"
       className="dash-avatar-button"
-      aria-label="Company"
+      aria-label={t.getText('w05x0xg7')}
       onClick={() =>
         void router.pushNamed('updateCompany', { queryParameters: { isCommingFromDrawar: 'false' } })
       }
@@ -148,6 +154,7 @@ export function JPHiringWidget({
   companyRecord: CompaniesRecord;
   userReference: DocumentReference;
 }) {
+  const t = useFFLocalizations();
   const router = useRouter();
   const [jobs, setJobs] = useState<JobPostsRecord[]>();
   useEffect(() => {
@@ -191,7 +198,7 @@ export function JPHiringWidget({
       </div>
       <div className="dash-filter-row">
         <label className="dash-search">
-          <input placeholder="Search here ..." aria-label="Search jobs" />
+          <input placeholder="Search here ..." aria-label={t.getText('njj5ut13')} />
           <IonIcon icon={searchOutline} aria-hidden="true" />
         </label>
         <div className="dash-filter">
@@ -208,19 +215,24 @@ export function JPHiringWidget({
             <ThreeBouncingBalls />
           </div>
         ) : jobs.length === 0 ? null : (
-          <table className="dash-table">
+          <table className="dash-table" aria-rowcount={jobs.length + 1}>
             <thead>
               <tr>
                 <th>Name</th>
                 <th>Job Applications</th>
                 <th>Interview Scheduled</th>
                 <th>Candidate Hired</th>
-                <th aria-label="Menu" />
+                <th aria-label={t.getText('fnbv1sk3')} />
               </tr>
             </thead>
-            <tbody>
-              {jobs.map((job, index) => (
-                <tr key={job.reference.path} className={index % 2 === 0 ? 'dash-row-grey' : undefined}>
+            <VirtualList
+              as="table"
+              columns={5}
+              items={jobs}
+              itemKey={(job) => job.reference.path}
+              estimateSize={kDashRowHeight}
+              renderRow={(job, index, row) => (
+                <tr {...row} className={index % 2 === 0 ? 'dash-row-grey' : undefined}>
                   <td>
                     <button type="button" className="dash-job-cell" onClick={() => openJob(job)}>
                       <span className="dash-job-photo">
@@ -256,8 +268,8 @@ export function JPHiringWidget({
                     <RowMenu job={job} company={companyRecord} />
                   </td>
                 </tr>
-              ))}
-            </tbody>
+              )}
+            />
           </table>
         )}
       </div>
@@ -322,7 +334,7 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
   } else {
     body = (
       <div className="dash-layout">
-        <nav className="dash-side" aria-label="Dashboard">
+        <nav className="dash-side" aria-label={t.getText('amra03fa')}>
           <img src="/assets/images/qlogo.png" alt="Quilra" className="dash-logo" />
           <hr />
           {kSideEntries.map(([label, icon]) => (
@@ -338,7 +350,7 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
         <div className="dash-main">
           <header className="dash-top">
             <label className="dash-search">
-              <input placeholder="Search here ..." aria-label="Search" />
+              <input placeholder="Search here ..." aria-label={t.getVariableText(kShellTexts.search)} />
               <IonIcon icon={searchOutline} aria-hidden="true" />
             </label>
             <span className="dash-top-icons">
@@ -346,7 +358,7 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
               <IonIcon icon={notificationsOutline} aria-hidden="true" />
               <button
                 type="button"
-                aria-label="Logout"
+                aria-label={t.getText('jk6i1038')}
                 onClick={() => void logout().catch((error: unknown) => console.error(error))}
               >
                 <IonIcon icon={logOutOutline} aria-hidden="true" />

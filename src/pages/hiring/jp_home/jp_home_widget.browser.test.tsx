@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { buildRouteTable } from '@/app/app_routes';
 import { page } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
@@ -29,12 +30,18 @@ async function job(id: string, fields: Record<string, unknown>) {
   });
 }
 
-async function openHome(fcNav: boolean, remote: Record<string, string> = {}, location = '/jPHome') {
+async function openHome(
+  fcNav: boolean,
+  remote: Record<string, string> = {},
+  location = '/jPHome',
+  strict = false,
+) {
   remoteConfig.reset({ fc_nav: String(fcNav), ...remote });
   await initializeFirebaseRemoteConfig();
   await openAsEmployer(
     { company: doc(db, 'companies/c1'), currentCompany: 'Asha Foods', phone_number: '+919800000000' },
     location,
+    strict,
   );
   await shown().toBe('JPHome');
 }
@@ -102,9 +109,39 @@ describe('the job tabs and cards', () => {
     await page.getByRole('button', { name: 'Dashboard' }).click();
     await shown().toBe('jpDashHome');
   });
+
+  test('of many posted jobs, the cards on the screen are drawn; scrolling reaches the oldest, which opens', async () => {
+    for (let i = 0; i < 120; i++)
+      await job(`job${String(i).padStart(3, '0')}`, {
+        created_time: Timestamp.fromMillis(Date.now() - (i + 1) * 60_000),
+      });
+    await openHome(true);
+    await expect.poll(() => cards()[0]?.dataset.job).toBe('job000');
+    expect(cards().length).toBeLessThan(30);
+    expect(cards()[0].closest('li')!.getAttribute('aria-setsize')).toBe('120');
+    const content = await topPage()!.querySelector('ion-content')!.getScrollElement();
+    await expect
+      .poll(() => {
+        content.scrollTop = content.scrollHeight;
+        return cards().at(-1)?.dataset.job;
+      })
+      .toBe('job119');
+    expect(cards().length).toBeLessThan(30);
+    card('job119').querySelector<HTMLElement>('.job-card-open')!.click();
+    await shown().toBe('Job_Listing');
+    expect(overlayRouter()!.location).toBe('/job_listing?jobPostDetails=job119');
+  });
 });
 
 describe('the page', () => {
+  test('once shown, it loads the applicants screen ahead, which its cards open', async () => {
+    const listing = buildRouteTable().find((route) => route.name === 'Job_Listing')!;
+    const preload = vi.spyOn(listing, 'preload');
+    await openHome(true);
+    await expect.poll(() => preload.mock.calls.length).toBeGreaterThan(0);
+    preload.mockRestore();
+  });
+
   test('refuses back, and "+" opens the job form for the own company', async () => {
     await setDoc(doc(db, 'companies/c1'), { companyName: 'Asha Foods', companyCity: 'Pune' });
     await openHome(true);
@@ -119,6 +156,13 @@ describe('the page', () => {
     await openHome(true, { latestIOSVersion: '125' });
     await expect.poll(() => analytics.events('prompt_app_update').length).toBe(1);
     expect(analytics.events('screen_view').some((e) => e.params.screen_name === 'JPHome')).toBe(true);
+    await page.getByTestId('sheet-backdrop').click();
+  });
+
+  test('mounted twice, as in development, it offers the update in one sheet', async () => {
+    await openHome(true, { latestIOSVersion: '125' }, '/jPHome', true);
+    await expect.poll(() => analytics.events('prompt_app_update').length).toBe(1);
+    await expect.poll(() => document.querySelectorAll('[data-testid="sheet-backdrop"]').length).toBe(1);
     await page.getByTestId('sheet-backdrop').click();
   });
 });

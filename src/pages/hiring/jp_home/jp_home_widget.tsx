@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { add, menu, notificationsOutline } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobPostsRecord } from '@/backend/schema';
@@ -15,13 +15,15 @@ import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
-import { useScreen } from '@/trellis/screen';
+import { useOncePerOpening, useScreen } from '@/trellis/screen';
 import { wrapWithModel } from '@/trellis/trellis_model';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { VirtualList } from '@/trellis/trellis_widgets/virtual_list';
 import { Utils } from '@/services/shared/utils';
 import { useObservableValue } from '@/app_state/controllers/observable_value';
 import { Vex } from '@/app_state/controllers/vex';
 import { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
+import { usePreloadRoutes } from '@/trellis/nav/use_preload_routes';
 import { JPHomeModel } from './jp_home_model';
 import { runJPHomeOpening } from './jp_home_opening';
 
@@ -32,6 +34,12 @@ export interface JPHomeWidgetProps {
   /** Where the page was opened from; "PN" marks an opening from a push notification. */
   source?: string;
 }
+
+/** The screen a job card opens. */
+const kNextScreens = ['Job_Listing'];
+
+/** A job card's usual height with its padding, before it is measured. */
+const kJobCardHeight = 264;
 
 function JobList(props: {
   jobs?: JobPostsRecord[];
@@ -52,17 +60,19 @@ function JobList(props: {
       </div>
     );
   }
+  const lastIndex = props.jobs.length - 1;
   return (
-    <ul className="jp-home-list">
-      {props.jobs.map((job, index) => (
-        <li
-          key={job.reference.path}
-          style={index === props.jobs!.length - 1 ? { paddingBottom: props.last } : undefined}
-        >
+    <VirtualList
+      className="jp-home-list"
+      items={props.jobs}
+      itemKey={(job) => job.reference.path}
+      estimateSize={kJobCardHeight}
+      renderRow={(job, index, row) => (
+        <li {...row} style={index === lastIndex ? { paddingBottom: props.last } : undefined}>
           <JobCardWidget jobPost={job} />
         </li>
-      ))}
-    </ul>
+      )}
+    />
   );
 }
 
@@ -76,6 +86,7 @@ export function JPHomeWidget({ source = 'Home' }: JPHomeWidgetProps) {
   const controller = useMemo(() => Vex.put(new VexAppStateController()), []);
   const showOptions = useObservableValue(controller.showJPNavOptions);
   useWillPop(() => false);
+  usePreloadRoutes(kNextScreens);
 
   const me = currentUserReference();
   const mePath = me?.path;
@@ -88,14 +99,13 @@ export function JPHomeWidget({ source = 'Home' }: JPHomeWidgetProps) {
   const posted = useLive(posted$);
   const filled = useLive(filled$);
 
-  useEffect(() => {
+  // Once per opening, after the first frame: the update offer never shows twice.
+  useOncePerOpening(() => {
     if (!shown) return;
     void runJPHomeOpening(model, source, () => Utils.promptForAppUpdate(() => <AppUpdateWidget />)).catch(
       (error: unknown) => console.error(error),
     );
-    // once per opening, after the first frame
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const fcNav = getRemoteConfigBool('fc_nav');
   const addJob = () => {

@@ -105,7 +105,12 @@ export function JPLeftDrawerWidget() {
   return (
     <div className="jp-drawer">
       <div style={{ height: 80 }} />
-      <button type="button" className="jp-drawer-photo" onClick={expandPhoto} aria-label="Photo">
+      <button
+        type="button"
+        className="jp-drawer-photo"
+        onClick={expandPhoto}
+        aria-label={t.getText('upe53s5m')}
+      >
         {photo !== '' ? <img src={photo} alt="" /> : <IonIcon icon={personOutline} aria-hidden="true" />}
       </button>
       <div className="jp-drawer-company">{user?.currentCompany ?? ''}</div>

@@ -33,7 +33,7 @@ export function JPNavBar({ selectedIndex, appStateController }: JPNavBarProps) {
     flag.value = false;
   };
   return (
-    <nav className="jp-nav-bar" aria-label="Employer">
+    <nav className="jp-nav-bar" aria-label={t.getText('h6s9km98')}>
       {buttons.map((button, index) => (
         <button
           key={index}

@@ -78,6 +78,19 @@ describe('what each viewer sees', () => {
   });
 });
 
+test('the work history shows each job from its start, a current one to "Present"', async () => {
+  await setDoc(doc(seeker.ref, 'experience/e1'), {
+    title: 'Fitter',
+    company: 'Om Works',
+    startDate: new Date(2021, 0, 5),
+    // The day it was saved, as the work-experience sheet stores it.
+    endDate: new Date(2022, 5, 1),
+    currently_working: true,
+  });
+  await open(await makeEmployer());
+  await expect.element(page.getByText('Jan 5, 2021 Present', { exact: true })).toBeInTheDocument();
+});
+
 test('an administrator who saves untouched remarks stores "No Remarks"', async () => {
   await open(await makeUser({ profileType: 'admin' }));
   await expect.element(page.getByRole('textbox', { name: 'Enter Remarks' })).toHaveValue('No Remarks');

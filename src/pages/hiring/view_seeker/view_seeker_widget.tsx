@@ -57,7 +57,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
     if (!model.applications || model.applications.length === 0) return;
     const chosen = await model.applicationToInvite();
     if (!chosen) {
-      showSnackBar({ content: 'This seeker has not applied to any of your jobs.', durationMs: 2000 });
+      showSnackBar({ content: t.getText('liw9p83p'), durationMs: 2000 });
       return;
     }
     await callForInterview({
@@ -87,7 +87,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
               <button
                 type="button"
                 className="view-seeker-photo"
-                aria-label="Photo"
+                aria-label={t.getText('upe53s5m')}
                 onClick={() =>
                   void openExpandedImageView(router, {
                     image: (
@@ -166,7 +166,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
                     onChange={(event) => (model.remarksText = event.target.value)}
                   />
                   <TrellisIconButton
-                    label="Save remarks"
+                    label={t.getText('hzyeynqs')}
                     icon={{ icon: checkmark, size: 24, color: 0xffffffff }}
                     buttonSize={44}
                     borderRadius={6}
@@ -221,7 +221,7 @@ function WorkHistory({ seeker, locale }: { seeker: DocumentReference; locale: st
             <span>{entry.company}</span>
             <span>
               {dateTimeFormat('yMMMd', entry.startDate, locale)}{' '}
-              {dateTimeFormat('yMMMd', entry.endDate, locale)}
+              {entry.currentlyWorking ? 'Present' : dateTimeFormat('yMMMd', entry.endDate, locale)}
             </span>
           </div>
         </li>

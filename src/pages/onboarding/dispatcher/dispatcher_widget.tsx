@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { FFAppState } from '@/app_state/app_state';
 import { currentUserDisplayName, currentUserDocument, loadCurrentUserDocument } from '@/auth/auth_util';
 import { loggedIn } from '@/auth/base_auth_user_provider';
+import { subscribe } from '@/auth/session';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { Utils } from '@/services/shared/utils';
 import { FireStoreServices } from '@/services/shared/firestore_services';
@@ -12,6 +13,7 @@ import { AppStateNotifier, pushNamedAuth } from '@/trellis/nav/nav';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
 import { serializeParam, ParamType } from '@/trellis/nav/serialization_util';
 import { QLogger } from '@/core/q_logger';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { Vex } from '@/app_state/controllers/vex';
 import { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { decideRoute } from './dispatcher_logic';
@@ -20,19 +22,32 @@ import './dispatcher.css';
 
 const log = QLogger.getLogger('RoutingWidget');
 
-/** How often and how long the dispatcher waits for the user's record. */
-export const kRecordWaits = 10;
-export const kRecordWaitMillis = 200;
+/** How long the dispatcher waits for the user's record. */
+export const kRecordWaitMillis = 2000;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Resolves when the session holds the user's record, or after `ms` without it. */
+function recordOrTimeout(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    let stop = () => {};
+    const timer = setTimeout(() => done(), ms);
+    function done() {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    }
+    stop = subscribe(() => {
+      if (currentUserDocument()) done();
+    });
+    if (currentUserDocument()) done();
+  });
+}
 
 /** Waits up to two seconds for the record of a signed-in user; true when it had to wait (a cold start). */
 async function userLoader(): Promise<boolean> {
   if (currentUserDocument() || !loggedIn()) return false;
-  for (let i = 0; i < kRecordWaits && !currentUserDocument(); i++) {
-    log.debug(`RRR : ${i}`);
-    await delay(kRecordWaitMillis);
-  }
+  log.debug('waiting for the user record');
+  // Goes on as soon as the record is there.
+  await recordOrTimeout(kRecordWaitMillis);
   loadCurrentUserDocument();
   return true;
 }
@@ -52,6 +67,7 @@ async function routerKnowsSignIn(): Promise<void> {
  */
 export function RoutingWidget() {
   const screenName = useScreenName('Routing');
+  const t = useFFLocalizations();
   const router = useRouter();
   const { isTop, entry } = usePage();
   // On the page of a location without a route the signed-out welcome may have shown (and set its marker) before
@@ -131,7 +147,7 @@ export function RoutingWidget() {
           <img src="/assets/images/infog.png" alt="Quilra" className="routing-logo" />
         </div>
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton onClick={() => void signOut()} aria-label="Sign out" color="light">
+          <IonFabButton onClick={() => void signOut()} aria-label={t.getText('g85aqejw')} color="light">
             <IonIcon icon={logInOutline} />
           </IonFabButton>
         </IonFab>

@@ -113,7 +113,7 @@ export function LoginWidget() {
                 <button
                   type="button"
                   className="login-language"
-                  aria-label="Language"
+                  aria-label={t.getText('m8qim0ci')}
                   onClick={() => void openLanguageSheet()}
                 >
                   <IonIcon icon={languageOutline} />
@@ -124,7 +124,7 @@ export function LoginWidget() {
                 <span className="login-bar" />
                 <input
                   className="login-input"
-                  aria-label="Phone number"
+                  aria-label={t.getText('ul8ik708')}
                   inputMode="numeric"
                   type="tel"
                   maxLength={kPhoneFieldMaxLength}

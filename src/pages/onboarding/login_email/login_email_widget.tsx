@@ -6,6 +6,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   kSecondaryButton,
   onboardingButton,
+  usePreloadSignedInScreens,
   useInvalidCodeDialog,
   useNavigationGuard,
 } from '@/pages/onboarding/shared';
@@ -29,6 +30,7 @@ export function LoginEmailWidget() {
   const [tab, setTab] = useState<'login' | 'register'>('login');
   const invalidCode = useInvalidCodeDialog();
   const auth = useAuthContext();
+  usePreloadSignedInScreens();
 
   const signIn = async (event: string) => {
     if (await model.signIn(auth, event)) goNamedAuth(router, 'Routing', active());

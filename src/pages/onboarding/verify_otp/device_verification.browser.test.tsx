@@ -1,24 +1,29 @@
-import { beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { getAuth, testing as authTesting } from '@/platform/auth';
 import { doc, getDoc, getFirestore } from '@/platform/firestore';
+import { buildRouteTable } from '@/app/app_routes';
+import { kSignedInScreens } from '@/pages/onboarding/shared';
 import { renderApp } from '@/testing/render_app';
 import { topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());
+afterEach(() => vi.restoreAllMocks());
 
-test('a number the device verifies by itself goes on as after a typed code', async () => {
+/** From the sign-in page to the code screen for the number, a code sent to it. */
+async function toCodeScreen(digits: string) {
   await renderApp({ location: '/login' });
   await expect.poll(topScreen, { timeout: 5000 }).toBe('Login');
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
-  await userEvent.fill(
-    topPage()!.querySelector<HTMLInputElement>('[aria-label="Phone number"]')!,
-    '9812345678',
-  );
+  await userEvent.fill(topPage()!.querySelector<HTMLInputElement>('[aria-label="Phone number"]')!, digits);
   [...topPage()!.querySelectorAll('button')].find((b) => b.textContent === 'Get Code')!.click();
   await expect.poll(topScreen, { timeout: 5000 }).toBe('VerifyOTP');
+}
+
+test('a number the device verifies by itself goes on as after a typed code', async () => {
+  await toCodeScreen('9812345678');
 
   expect(authTesting.autoVerify('+919812345678')).toBe(true);
 
@@ -67,4 +72,31 @@ test('choosing a country from the options under the field sets its dial code', a
   await expect.poll(() => topPage()!.querySelector('.login-dial-code')!.textContent).toBe('+1');
   expect(country.value).toBe('United States');
   expect(option()).toBeNull();
+});
+
+test("the code screen loads the dispatcher and every role's first screen ahead, before the code is checked", async () => {
+  const routes = buildRouteTable();
+  // The route table's entries are the app's own: a spy on one is seen by the router. Each notes whether the
+  // sign-in had come through when it was asked.
+  const askedSignedIn: Array<string | null> = [];
+  const preloads = kSignedInScreens.map((name) => {
+    const route = routes.find((candidate) => candidate.name === name)!;
+    const load = route.preload;
+    return vi.spyOn(route, 'preload').mockImplementation(() => {
+      askedSignedIn.push(getAuth().currentUser?.uid ?? null);
+      return load();
+    });
+  });
+  await toCodeScreen('9812345678');
+  for (const preload of preloads) await expect.poll(() => preload.mock.calls.length).toBe(1);
+  await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
+  await userEvent.fill(
+    topPage()!.querySelector<HTMLInputElement>('[aria-label="Code"]')!,
+    authTesting.lastCode('+919812345678')!,
+  );
+  [...topPage()!.querySelectorAll('button')].find((b) => b.textContent === 'Continue')!.click();
+  await expect.poll(topScreen, { timeout: 5000 }).toBe('ChooseProfile');
+  // Each was asked for once, before the sign-in came through.
+  for (const preload of preloads) expect(preload).toHaveBeenCalledOnce();
+  expect(askedSignedIn).toEqual(kSignedInScreens.map(() => null));
 });

@@ -3,7 +3,7 @@ import { IonAlert, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { onboardingButton, westernDigits } from '@/pages/onboarding/shared';
+import { onboardingButton, usePreloadSignedInScreens, westernDigits } from '@/pages/onboarding/shared';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
@@ -24,6 +24,7 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
   const auth = useAuthContext();
   const input = useRef<HTMLInputElement>(null);
   usePhoneSignInListener(auth, router, () => pagePhone);
+  usePreloadSignedInScreens();
 
   const onContinue = async () => {
     prepareAuthEvent();
@@ -75,7 +76,7 @@ export function VerifyOTPWidget({ pagePhone }: { pagePhone?: string }) {
                   <input
                     ref={input}
                     className="otp-input"
-                    aria-label="Code"
+                    aria-label={t.getText('dxu73p15')}
                     inputMode="numeric"
                     autoComplete="one-time-code"
                     maxLength={kCodeLength}

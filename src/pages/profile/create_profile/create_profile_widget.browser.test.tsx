@@ -6,6 +6,8 @@ import { testing as authUtilTesting } from '@/auth/auth_util';
 import { renderAt } from '@/testing/profile_screen_fixture';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as storageTesting } from '@/platform/storage';
+import { getAuth, testing as authTesting } from '@/platform/auth';
+import { kRecentLoginRequired } from '@/auth/firebase_auth_manager';
 import { GeoPoint, getDoc, type DocumentReference } from '@/platform/firestore';
 import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
@@ -149,4 +151,32 @@ test.each([
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect.element(dialog).not.toBeInTheDocument();
   expect((await getDoc(me)).exists()).toBe(true);
+});
+
+/** The bin button and "Confirm" in both questions. */
+async function confirmDeletion() {
+  await button('Delete account').click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect.element(dialog).toHaveTextContent('Are you Sure ? You will loose all of your information.');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+}
+
+test('a deletion refused for an old sign-in keeps the seeker here, signed in, and says why', async () => {
+  authTesting.ageSession(10 * 60_000);
+  const router = await renderAt('/createProfile?isCommingFromHome=true');
+  await confirmDeletion();
+  await expect.element(page.getByRole('status')).toHaveTextContent(kRecentLoginRequired);
+  expect(router.pages.at(-1)?.state?.name).toBe('CreateProfile');
+  expect(getAuth().currentUser?.uid).toBe(me.id);
+  expect((await getDoc(me)).exists()).toBe(true);
+});
+
+test('a deletion ends on the welcome page, with the pages of the account left behind', async () => {
+  const router = await renderAt('/createProfile?isCommingFromHome=true');
+  await confirmDeletion();
+  await expect.poll(() => router.pages.at(-1)?.state?.name).toBe('Welcome');
+  expect(router.pages.map((p) => p.state?.name)).not.toContain('CreateProfile');
+  expect(getAuth().currentUser).toBeNull();
+  expect((await getDoc(me)).exists()).toBe(false);
 });

@@ -8,10 +8,10 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { Loading, showAlertDialog, showConfirmDialog, useCurrentUserRecord } from '@/pages/profile/shared';
 import { deleteSeekerAccount } from '@/services/seeker/seeker_account';
+import { leaveDeletedAccount } from '@/services/shared/account_deletion';
 import { saveSeekerProfile, uploadProfilePhoto } from '@/services/profile/seeker_profile';
 import { useAppLocale } from '@/trellis/app_locale';
 import { getDobYear } from '@/trellis/custom_functions';
-import { pushNamedAuth } from '@/trellis/nav/nav';
 import { placePickerKeys, TrellisPlacePicker } from '@/trellis/place_picker';
 import { useScreen } from '@/trellis/screen';
 import { setAppLanguage } from '@/trellis/set_app_language';
@@ -134,6 +134,7 @@ function CreateProfileForm({
 
   const save = async () => {
     const next = await saveSeekerProfile(model.form(), {
+      t,
       showDialog: showAlertDialog,
       showSnackBar: (text) => showSnackBar({ content: text, durationMs: 2000 }),
       validateForm: () => {
@@ -161,7 +162,10 @@ function CreateProfileForm({
     logFirebaseEvent('IconButton_custom_action');
     deleting.current = true;
     const outcome = await deleteSeekerAccount(auth).finally(() => (deleting.current = false));
-    if (outcome === 'deleted') void pushNamedAuth(router, 'Welcome', auth.mounted);
+    // A refused deletion keeps the seeker here, signed in, with the reason shown.
+    if (outcome === 'deleted' || outcome === 'account-kept') {
+      leaveDeletedAccount(router, { refused: outcome === 'account-kept', mounted: auth.mounted });
+    }
   };
 
   const theme = TrellisTheme.of();
@@ -191,7 +195,7 @@ function CreateProfileForm({
             <button
               type="button"
               className="create-profile-icon"
-              aria-label="Delete account"
+              aria-label={t.getText('fggmni4o')}
               onClick={() => void deleteAccount().catch((error: unknown) => console.error(error))}
             >
               <IonIcon icon={trashOutline} />
@@ -205,13 +209,13 @@ function CreateProfileForm({
           <button
             type="button"
             className="create-profile-avatar"
-            aria-label="Profile photo"
+            aria-label={t.getText('uqpsxwty')}
             onClick={() => void uploadPhoto().catch((error: unknown) => console.error(error))}
           >
             {model.profileImageUrl === '' ? (
               <span className="create-profile-avatar-empty" />
             ) : (
-              <img src={model.profileImageUrl} alt="Profile" width={80} height={80} />
+              <img src={model.profileImageUrl} alt={t.getText('ypqxcxun')} width={80} height={80} />
             )}
           </button>
           <div className="create-profile-home">

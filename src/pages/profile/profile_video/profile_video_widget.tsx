@@ -19,12 +19,6 @@ const kUploadingText: Record<string, string> = {
   mr: ' अपलोड करत आहे...',
 };
 
-const kAskForVideoText: Record<string, string> = {
-  en: 'Record a short video about yourself',
-  hi: 'अपने बारे में एक छोटा वीडियो रिकॉर्ड करें',
-  mr: 'स्वतःबद्दल एक छोटा व्हिडिओ रेकॉर्ड करा',
-};
-
 /** The seeker's profile video: the stored one playing, a new recording uploaded, and both addresses saved. */
 export function CreateProfile3Widget() {
   const { name, t, router, model, active } = useScreen({
@@ -105,7 +99,7 @@ export function CreateProfile3Widget() {
               <p>
                 {model.isDataUploading
                   ? (kUploadingText[language] ?? kUploadingText.en)
-                  : (kAskForVideoText[language] ?? kAskForVideoText.en)}
+                  : t.getText('le0pkd9u')}
               </p>
             </div>
           )}

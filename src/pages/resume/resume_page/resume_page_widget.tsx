@@ -77,7 +77,7 @@ export function ResumePageWidget(props: ResumePageWidgetProps) {
                 <ResumeImportButton key="import" onImported={() => setEditMode(false)} />,
                 <TrellisIconButton
                   key="close"
-                  label="Close edit mode"
+                  label={t.getText('snkz7kxl')}
                   icon={{ icon: closeIcon, size: 26, color: 0xff333333 }}
                   buttonSize={44}
                   showLoadingIndicator={false}
@@ -87,7 +87,7 @@ export function ResumePageWidget(props: ResumePageWidgetProps) {
             : [
                 <TrellisIconButton
                   key="edit"
-                  label="Edit resume"
+                  label={t.getText('iuyjhpe8')}
                   icon={{ icon: createOutline, size: 26, color: 0xff333333 }}
                   buttonSize={44}
                   showLoadingIndicator={false}
@@ -101,7 +101,7 @@ export function ResumePageWidget(props: ResumePageWidgetProps) {
             ? [
                 <TrellisIconButton
                   key="print"
-                  label="Print resume"
+                  label={t.getText('tsnndm6f')}
                   icon={{ icon: printOutline, size: 26, color: 0xff333333 }}
                   buttonSize={44}
                   showLoadingIndicator={false}

@@ -150,7 +150,7 @@ function WorkExperience({ kind, user, userRef, t, onExperienceEntries }: Printab
             <p className="printable-strong">{entry.title}</p>
             <p>
               {entry.company} {dateTimeFormat('yMMM', entry.startDate, t.languageCode)} -{' '}
-              {orPresent(dateTimeFormat('yMMM', entry.endDate, t.languageCode))}
+              {orPresent(dateTimeFormat('yMMM', entry.endedAt, t.languageCode))}
             </p>
             <p>
               {t.getText(keys.dash)}

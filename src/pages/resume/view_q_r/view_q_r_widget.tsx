@@ -3,7 +3,8 @@ import { arrowBack, locationOutline, printOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { captureAsPng, share } from '@/platform/device';
+import { captureAsPng } from '@/platform/device';
+import { shareWithFeedback } from '@/trellis/share_sheet';
 import { Constants } from '@/core/constants';
 import { dynamicURLCustomFunction, getSalaryRange } from '@/trellis/custom_functions';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
@@ -51,7 +52,7 @@ async function printPoster(poster: HTMLElement | null): Promise<void> {
   try {
     const bytes = await captureAsPng(poster, { backgroundColor: '#ffffff' });
     const file = await Utils.convertUint8ListToImageFile(bytes);
-    await share({ files: [{ name: file.name, bytes: file.bytes, mimeType: file.mimeType }] });
+    await shareWithFeedback({ files: [{ name: file.name, bytes: file.bytes, mimeType: file.mimeType }] });
   } catch (error) {
     log.error('print failed', error);
   }
@@ -104,7 +105,7 @@ export function ViewQRWidget({ jobPost, showMsg = false, jobPostMissing = false 
             )}
             <h1>{t.getText('n76ozatz')}</h1>
             <TrellisIconButton
-              label="Print"
+              label={t.getText('h6obx2ew')}
               icon={{ icon: printOutline, size: 28, color: 0xff333333 }}
               buttonSize={48}
               showLoadingIndicator
@@ -140,7 +141,7 @@ export function ViewQRWidget({ jobPost, showMsg = false, jobPostMissing = false 
               <button
                 type="button"
                 className="view-qr-code"
-                aria-label="Open the job link"
+                aria-label={t.getText('lzoekpig')}
                 onClick={(event) => {
                   event.stopPropagation();
                   logFirebaseEvent('Container_launch_u_r_l');

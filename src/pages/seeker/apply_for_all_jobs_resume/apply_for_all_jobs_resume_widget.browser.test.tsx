@@ -2,7 +2,7 @@ import { beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { testing as analytics } from '@/platform/analytics';
-import { collection, getDoc, getDocs, getFirestore } from '@/platform/firestore';
+import { collection, doc, getDoc, getDocs, getFirestore, setDoc } from '@/platform/firestore';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
@@ -57,4 +57,30 @@ test('an empty list shows only the already-applied notice', async () => {
   await expect.poll(() => topPage()?.querySelector('.already-applied')).not.toBeNull();
   expect(topPage()?.textContent).not.toContain('Submit Application');
   expect(topPage()?.querySelector('[aria-label="Edit resume"]')).toBeNull();
+});
+
+test('the success screen counts only the jobs this submission applied to; a repeat applies to none', async () => {
+  const employer = await makeEmployer();
+  const jobs = await Promise.all(
+    ['a', 'b', 'c'].map(async (id) =>
+      JobPostsRecord.fromSnapshot(await getDoc(await makeJob({ id, postedBy: employer.ref }))),
+    ),
+  );
+  const seeker = await openWith(jobs);
+  // Job "a" was applied to before.
+  await setDoc(doc(db, 'appliedJobs/earlier'), {
+    jobApplied: jobs[0].reference,
+    userApplied: seeker.ref,
+    status: 'applied',
+  });
+  await press('Submit Application');
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('JobAppliedSuccess');
+  expect(topPage()?.textContent).toContain('You have applied 2 jobs successfully');
+
+  overlayRouter()!.pop();
+  await expect.poll(topScreen).toBe('ApplyForAllJob2');
+  await press('Submit Application');
+  await expect.poll(() => topPage()?.querySelector('.already-applied')).not.toBeNull();
+  expect(topScreen()).toBe('ApplyForAllJob2');
+  expect((await getDocs(collection(db, 'appliedJobs'))).size).toBe(3);
 });

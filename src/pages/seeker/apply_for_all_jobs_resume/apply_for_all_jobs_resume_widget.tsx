@@ -51,29 +51,36 @@ export function ApplyForAllJobWidget2({ listOfJobsToApply }: { listOfJobsToApply
   }, [user, resumeModel]);
 
   const jobs = listOfJobsToApply;
+  // Set when a submission finds every job applied to before: nothing is left to apply to.
+  const [allApplied, setAllApplied] = useState(false);
   const submit = async () => {
     const list = jobs ?? [];
     if (list.length === 0) return;
     try {
-      const applied = await submitApplications(list, resumeModel.attachmentUrl ?? '');
+      const outcomes = await submitApplications(list, resumeModel.attachmentUrl ?? '');
       if (!screen.active()) return;
-      if (applied === 0) {
+      // The count is what this submission applied; jobs applied to before are not counted again.
+      const applied = outcomes.filter((outcome) => outcome === 'applied').length;
+      if (applied > 0) {
+        await router.pushNamed('JobAppliedSuccess', { queryParameters: { count: String(applied) } });
+      } else if (outcomes.includes('already-applied')) {
+        setAllApplied(true);
+      } else {
         showSnackBar({ content: t.getText('k8v7zgf4') });
-        return;
       }
-      await router.pushNamed('JobAppliedSuccess', { queryParameters: { count: String(applied) } });
     } catch (error) {
       log.error(error);
     }
   };
 
+  const nothingLeft = allApplied || (jobs !== undefined && jobs.length === 0);
   const editToggle =
-    jobs && jobs.length > 0
+    jobs && !nothingLeft
       ? [
           resumeModel.isEditMode ? (
             <TrellisIconButton
               key="done"
-              label="Close editing"
+              label={t.getText('snkz7kxl')}
               icon={{ icon: close, size: 24, color: 0xff333333 }}
               buttonSize={44}
               showLoadingIndicator={false}
@@ -82,7 +89,7 @@ export function ApplyForAllJobWidget2({ listOfJobsToApply }: { listOfJobsToApply
           ) : (
             <TrellisIconButton
               key="edit"
-              label="Edit resume"
+              label={t.getText('iuyjhpe8')}
               icon={{ icon: createOutline, size: 24, color: 0xff333333 }}
               buttonSize={44}
               showLoadingIndicator={false}
@@ -92,7 +99,6 @@ export function ApplyForAllJobWidget2({ listOfJobsToApply }: { listOfJobsToApply
         ]
       : [];
 
-  const nothingLeft = jobs !== undefined && jobs.length === 0;
   return (
     <IonPage data-screen={screen.name} className="apply-for-all-job2">
       <QAppBar title={t.getText('69ecdov2')} showBackButton actions={editToggle} />

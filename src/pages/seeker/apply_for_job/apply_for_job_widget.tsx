@@ -161,7 +161,7 @@ export function ApplyForJobWidget({ jobId }: { jobId?: DocumentReference }) {
         <span>{t.getText('q86xgh5t')}</span>
         <button
           type="button"
-          aria-label="About videos"
+          aria-label={t.getText('vtwycmph')}
           onClick={() => {
             logFirebaseEvent('Icon_alert_dialog');
             void showAlertDialog(undefined, 'Uploading a video will increase your chances of getting hired.');

@@ -10,6 +10,7 @@ import { SearchTextController, SeekerHomeModel } from '@/pages/seeker/shared/see
 import { LatLng } from '@/core/lat_lng';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { getCurrentUserLocation } from '@/trellis/trellis_util';
 import { QLogger } from '@/core/q_logger';
 import '@/pages/seeker/shared/seeker.css';
@@ -47,7 +48,7 @@ export function BrowseJobsWidget() {
           <SearchField
             model={model}
             hint=""
-            label="Search"
+            label={t.getVariableText(kShellTexts.search)}
             icon={searchOutline}
             onSearch={() => guestTextSearch(model, false, deviceLocation.current, log)}
           />

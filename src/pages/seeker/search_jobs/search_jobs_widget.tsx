@@ -23,6 +23,7 @@ import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '@
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
 import { maybeHandleOverflow } from '@/trellis/trellis_util';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
@@ -195,7 +196,7 @@ export function SEARCHJobsWidget() {
             <button
               type="button"
               className="search-jobs-button"
-              aria-label="Search"
+              aria-label={t.getVariableText(kShellTexts.search)}
               onClick={() => {
                 logFirebaseEvent('IconButton_algolia_search');
                 void model.searchAgain();
@@ -217,7 +218,7 @@ export function SEARCHJobsWidget() {
             ) : hits.length === 0 ? (
               <img src={kNoJobPosts} alt={t.getText('6r60umze')} className="search-jobs-none" />
             ) : (
-              <ul aria-label="Jobs">
+              <ul aria-label={t.getText('vx3trj9b')}>
                 {hits.map((hit) => (
                   <li key={hit.reference.path}>
                     <JobCard

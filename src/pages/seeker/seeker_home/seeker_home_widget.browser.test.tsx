@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
@@ -58,6 +59,7 @@ async function openSeekerHome(
   seeker: Record<string, unknown> = {},
   groupBy = false,
   location = '/seekerHome',
+  strict = false,
 ) {
   remoteConfigTesting.reset({ fc_nav: String(nav), fc_jobs_groupby: String(groupBy) });
   await initializeFirebaseRemoteConfig();
@@ -76,7 +78,9 @@ async function openSeekerHome(
     ...seeker,
   });
   await signInWithEmailAndPassword(getAuth(), email, 'secret-pass');
-  await render(<MyApp initialLocation={location} useBrowserHistory={false} />);
+  const app = <MyApp initialLocation={location} useBrowserHistory={false} />;
+  // StrictMode mounts every view twice, as the development server does.
+  await render(strict ? <StrictMode>{app}</StrictMode> : app);
   await expect.poll(topScreen, { timeout: 15_000 }).toBe('Seeker_Home');
 }
 
@@ -116,6 +120,20 @@ async function invitations() {
 const stored = async (path: string) => (await getDoc(doc(db, path))).data();
 
 describe('interview invitations', () => {
+  test('mounted twice, as in development, the seeker home still shows one sheet per invitation', async () => {
+    await invitations();
+    await openSeekerHome(true, {}, false, '/seekerHome', true);
+    const sheets = () => [...document.querySelectorAll('.interview-sheet')].map((e) => e.textContent ?? '');
+    await expect.poll(sheets, { timeout: 5000 }).toHaveLength(1);
+    expect(sheets()[0]).toContain('Metro Mart has invited for the interview');
+    button(sheet(), 'Decline')!.click();
+    await expect.poll(() => sheets()[0] ?? '').toContain('Sai Logistics has invited for the interview');
+    expect(sheets()).toHaveLength(1);
+    button(sheet(), 'Decline')!.click();
+    await expect.poll(sheets).toEqual([]);
+    expect((await stored('appliedJobs/a1'))?.status).toBe('interview declined');
+  });
+
   test('one sheet after another; Accept counts once on the job and the company, Decline changes no counter', async () => {
     await invitations();
     await openSeekerHome(true);
@@ -293,7 +311,10 @@ describe('the feed', () => {
     await expect.poll(cardNames).toEqual(['Cook', 'Cook', 'Cook', 'Cook', 'Cook']);
     expect(topPage()!.textContent).not.toContain('Multiple Jobs');
     await userEvent.fill(topPage()!.querySelector('input[type="search"]')!, '');
-    await expect.poll(() => cardNames().length).toBe(29);
+    // The list holds all 29 cards; it draws those on the screen.
+    const listed = () => topPage()?.querySelector('.seeker-job-card')?.getAttribute('aria-setsize');
+    await expect.poll(listed).toBe('29');
+    expect(cardNames().length).toBeLessThan(29);
 
     (topPage()!.querySelector('.seeker-job-card button') as HTMLElement).click();
     await expect.poll(topScreen).toBe('ViewJob');

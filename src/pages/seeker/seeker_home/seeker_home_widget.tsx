@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { filterOutline, idCardOutline, locateOutline, searchOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { FFAppState } from '@/app_state/app_state';
 import { currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -25,7 +24,7 @@ import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { FFLocalizationsProvider } from '@/trellis/internationalization';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
-import { useScreen } from '@/trellis/screen';
+import { useOncePerOpening, useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { Utils } from '@/services/shared/utils';
@@ -54,7 +53,8 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
 
   model.textController ??= new SearchTextController();
 
-  useEffect(() => {
+  // Once per opening: the feed, the update offer and the interview sheets, never twice.
+  useOncePerOpening(() => {
     void UsersRecord.loadCurrentUserWorkExperience();
     log.debug('initState');
     if (!screen.shown) return;
@@ -77,9 +77,7 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
       active: screen.active,
       log,
     }).catch((error: unknown) => log.error(error));
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openPlaceSheet = async () => {
     const answer = await openSeekerSheet<PlacePickerAnswer>(
@@ -141,14 +139,14 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
             onSearch={() => seekerTextSearch(model, false, log)}
           />
           <TrellisIconButton
-            label="Change place"
+            label={t.getText('d6sbpovy')}
             icon={{ icon: locateOutline, size: 24, color: 0xff333333 }}
             buttonSize={44}
             showLoadingIndicator={false}
             onPressed={openPlaceSheet}
           />
           <TrellisIconButton
-            label="Job preferences"
+            label={t.getText('m6czao52')}
             icon={{ icon: filterOutline, size: 24, color: hasPreferences ? 0xff3d5afe : 0xff000000 }}
             buttonSize={44}
             showLoadingIndicator={false}

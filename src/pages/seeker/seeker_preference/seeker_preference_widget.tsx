@@ -91,7 +91,7 @@ export function SeekerPreferenceWidget({ docRef }: { docRef?: DocumentReference 
         showBackButton={false}
         leading={
           <TrellisIconButton
-            label="Home"
+            label={t.getText('tvf67iap')}
             icon={{ icon: homeOutline, size: 24, color: 0xff333333 }}
             buttonSize={44}
             showLoadingIndicator={false}

@@ -2,33 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { acceptInterview, calendarEntry, declineInterview } from '@/services/seeker/interview_calls';
-import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { launchURL } from '@/trellis/trellis_util';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
 import { AutoSizeText } from '@/trellis/trellis_widgets/auto_size_text';
 import { FFButtonWidget, type FFButtonOptions } from '@/trellis/trellis_widgets/ff_button_widget';
 import { Utils } from '@/services/shared/utils';
+import { invitationText } from './invitation_text';
 import { SeekerInterviewActionModel } from './seeker_interview_action_model';
 import './seeker.css';
-
-/** The date and time of an interview: "Jan 31, 2024 9:30 AM" in English. */
-export function interviewTimeText(time: Date, languageCode: string): string {
-  const clock = new Intl.DateTimeFormat(languageCode, { hour: 'numeric', minute: '2-digit' }).format(time);
-  return `${dateTimeFormat('yMMMd', time, languageCode)} ${clock}`;
-}
-
-/** The invitation line: the company and the time put into the template; without a time, no date and no "on". */
-export function invitationText(
-  template: string,
-  company: string,
-  time: Date | undefined,
-  languageCode: string,
-): string {
-  const withCompany = template.replace('<jp>', company);
-  if (!time) return withCompany.replace(' on <date>', '').replace('<date>', '');
-  return withCompany.replace('<date>', interviewTimeText(time, languageCode));
-}
 
 const buttonOptions = (color: number): FFButtonOptions => ({
   height: 40,
@@ -60,11 +42,9 @@ export function SeekerInterviewActionWidget(props: {
     });
 
   const accept = async () => {
-    if (!model.acceptWritten) {
-      await acceptInterview(job, application);
-      model.acceptWritten = true;
-    }
-    if (application.interviewTime) await askCalendar();
+    model.acceptAnswer ??= await acceptInterview(job, application);
+    // An invitation answered elsewhere asks nothing more here.
+    if (model.acceptAnswer === 'answered' && application.interviewTime) await askCalendar();
     onDone(application);
   };
 

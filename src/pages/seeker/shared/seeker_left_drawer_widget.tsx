@@ -33,6 +33,7 @@ const kSwipeDistance = 40;
  * closes it.
  */
 export function SeekerDrawerScaffold({ drawer, children }: { drawer: ReactNode; children: ReactNode }) {
+  const t = useFFLocalizations();
   const [open, setOpen] = useState(false);
   const swipe = useRef<number | undefined>(undefined);
   const onDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -64,7 +65,7 @@ export function SeekerDrawerScaffold({ drawer, children }: { drawer: ReactNode; 
             data-testid="drawer-scrim"
             onClick={() => setOpen(false)}
           />
-          <nav className="seeker-drawer" aria-label="Seeker menu">
+          <nav className="seeker-drawer" aria-label={t.getText('sfj0yl4f')}>
             {drawer}
           </nav>
         </>
@@ -141,7 +142,7 @@ export function SeekerLeftDrawerWidget() {
               <button
                 type="button"
                 className="seeker-drawer-photo"
-                aria-label="Photo"
+                aria-label={t.getText('upe53s5m')}
                 onClick={() => {
                   logFirebaseEvent('Image_expand_image');
                   void openExpandedImageView(router, {

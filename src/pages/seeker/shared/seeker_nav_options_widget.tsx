@@ -70,7 +70,7 @@ export function SeekerNavOptionsWidget({
   ];
 
   return (
-    <div className="seeker-nav-options" role="region" aria-label="Options">
+    <div className="seeker-nav-options" role="region" aria-label={t.getText('jef5l8q6')}>
       <AuthUserStreamWidget
         builder={() => {
           const user = currentUserDocument();

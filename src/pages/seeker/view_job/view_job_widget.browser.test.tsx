@@ -156,6 +156,17 @@ test('other jobs of the poster: the shown one left out, a seeker opens the job v
   await expect.poll(() => topPage()?.querySelector('h1')?.textContent, kWait).toBe('Twin');
 });
 
+test('where there is no share sheet the link goes to the clipboard and the page says "Link copied"', async () => {
+  deviceTesting.enable();
+  deviceTesting.queueShareResults('copied');
+  const job = await makeJob({ jobName: 'Driver', city: 'Pune', salary1: 15000 });
+  await shownJob(job.id);
+  await userEvent.click(button('Share')!);
+  await expect
+    .poll(() => [...document.querySelectorAll('.trellis-snack-bar')].map((e) => e.textContent), kWait)
+    .toEqual(['Link copied']);
+});
+
 test('the shared text holds the title, the starting salary and a link that opens the same job', async () => {
   deviceTesting.enable();
   const job = await makeJob({ jobName: 'Driver', positionTitle: 'Driver', city: 'Pune', salary1: 15000 });

@@ -30,6 +30,7 @@ import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_bal
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { Utils } from '@/services/shared/utils';
 import { QLogger } from '@/core/q_logger';
+import { usePreloadRoutes } from '@/trellis/nav/use_preload_routes';
 import { applyNow, openQrPoster, shareViewedJob, toggleLike } from './view_job_actions';
 import { ViewJobModel } from './view_job_model';
 import { CompanyBlock, jobSalaryText, OtherJobs } from './view_job_parts';
@@ -55,6 +56,9 @@ function headerButton(label: string, icon: string, onPressed: () => unknown) {
 }
 
 /** One job post, for anyone: seekers, visitors, employers and the administrator. */
+/** The screen "Apply Now" opens. */
+const kNextScreens = ['ApplyForAllJob2'];
+
 export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; source?: string }) {
   const screen = useScreen({
     name: 'ViewJob',
@@ -62,6 +66,7 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
     screenView: { screen_class: 'ViewJobWidget' },
   });
   const { model, t, router } = screen;
+  usePreloadRoutes(kNextScreens);
   const rebuild = useSafeSetState();
   const viewer = useCurrentUserRecord();
   const role = viewer?.profileType ?? '';
@@ -160,15 +165,17 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
             {headerButton(t.getVariableText(kShellTexts.back), arrowBackOutline, () => safePop(router))}
           </div>
           <div className="view-job-header-actions">
-            {headerButton('Share', shareSocialOutline, () =>
+            {headerButton(t.getText('elebkol3'), shareSocialOutline, () =>
               shareViewedJob(job).catch((error: unknown) => log.error(error)),
             )}
             {employer
-              ? headerButton('QR poster', qrCodeOutline, () =>
+              ? headerButton(t.getText('uloykmap'), qrCodeOutline, () =>
                   openQrPoster(router, job, 'view_job_navigate_to_view_qr'),
                 )
-              : headerButton(job.likedPost ? 'Unlike' : 'Like', job.likedPost ? heart : heartOutline, () =>
-                  toggleLike(job).catch((error: unknown) => log.error(error)),
+              : headerButton(
+                  t.getText(job.likedPost ? 'n9sxppsy' : 'yzbbawml'),
+                  job.likedPost ? heart : heartOutline,
+                  () => toggleLike(job).catch((error: unknown) => log.error(error)),
                 )}
           </div>
         </div>

@@ -10,6 +10,7 @@ import { topScreen } from '@/testing/render_router';
 import { overlayRouter, testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 import { resetAll, type ResetOptions } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
+import { kTranslationsMap } from '@/trellis/translations';
 import { kApplicationGone, openCandidateRejection } from '.';
 
 const db = getFirestore();
@@ -101,7 +102,7 @@ describe('the rejection sheet', () => {
     await open();
     await deleteDoc(application);
     await sheet().getByRole('button', { name: 'Submit' }).click();
-    await expect.element(page.getByRole('status')).toHaveTextContent(kApplicationGone);
+    await expect.element(page.getByRole('status')).toHaveTextContent(kTranslationsMap[kApplicationGone].en);
     await expect.element(sheet()).toBeVisible();
     expect((await data(jobRef))?.appliedJobCount).toBe(3);
   });

@@ -213,6 +213,25 @@ test('an employer sees the same resume without the contact block', async () => {
   expect(text('+919800000001').query()).toBeNull();
 });
 
+test('an award saved without a date shows after the dated ones, with its pencil in edit mode', async () => {
+  await put(seeker.ref, 'awards/a0', { award_title: 'Undated', created_at: day(2024, 2, 1) });
+  await put(seeker.ref, 'awards/a2', { award_title: 'Older', award_date: day(2021, 3, 9) });
+  await show(seeker, seeker.ref);
+  const lines = () =>
+    [...resume().element().querySelectorAll('[data-block="awards"] li')].map((li) => li.textContent?.trim());
+  await expect.poll(lines).toEqual(['Best Cook - Jan 5, 2023', 'Older - Mar 9, 2021', 'Undated -']);
+  await toggleEdit();
+  await expect.element(button('Edit Undated')).toBeInTheDocument();
+  expect(text('Add your achievements').query()).toBeNull();
+});
+
+test('a current job reads "Present" on the resume, whatever end its entry holds', async () => {
+  // The day it was saved, as the work-experience sheet stores it.
+  await setDoc(doc(seeker.ref, 'experience/e1'), { endDate: day(2022, 6, 1) }, { merge: true });
+  await show(seeker, seeker.ref);
+  await expect.element(text('Hotel Sun Jan 2020 - Present')).toBeInTheDocument();
+});
+
 describe('an empty resume', () => {
   let fresh: FixtureUser;
   beforeEach(async () => {

@@ -98,7 +98,7 @@ function HeaderBand({ model, user, t, rebuild }: BlockProps) {
           <AutoSizeText text={user.displayName} fontSize={26} />
           {edit && (
             <Pencil
-              label="Edit name and title"
+              label={t.getText('m6ksks0t')}
               onPressed={() => openNameAndTitleSheet(t, { userRecord: user }).then(rebuild)}
             />
           )}
@@ -119,7 +119,7 @@ function HeaderBand({ model, user, t, rebuild }: BlockProps) {
         <button
           type="button"
           className="live-resume-photo"
-          aria-label="Photo"
+          aria-label={t.getText('upe53s5m')}
           onClick={() => void uploadPhoto(model)}
         >
           {photo}
@@ -185,7 +185,7 @@ function WorkExperienceBlock({
             <p className="live-resume-entry-title">{entry.title}</p>
             {edit && (
               <Pencil
-                label={`Edit ${entry.title}`}
+                label={t.getText('wsn4xat5').replace('<name>', () => entry.title)}
                 onPressed={() =>
                   openEditWorkExpBottomSheet(t, { experienceRecord: entry, userRecord: user }).then(rebuild)
                 }
@@ -194,7 +194,7 @@ function WorkExperienceBlock({
           </div>
           <p>
             {entry.company} {dateTimeFormat('yMMM', entry.startDate, locale)} -{' '}
-            {entry.endDate ? dateTimeFormat('yMMM', entry.endDate, locale) : 'Present'}
+            {entry.endedAt ? dateTimeFormat('yMMM', entry.endedAt, locale) : 'Present'}
           </p>
           <p>
             {t.getText('2aq7egyi')}
@@ -208,7 +208,7 @@ function WorkExperienceBlock({
             <p className="live-resume-entry-title">{t.getText('11bw5msp')}</p>
             {edit && (
               <Pencil
-                label="Edit fresher text"
+                label={t.getText('jihuxooj')}
                 onPressed={() => openFresherSheet(t, { userRecord: user }).then(rebuild)}
               />
             )}
@@ -216,7 +216,7 @@ function WorkExperienceBlock({
           <p className="live-resume-text">{user.fresher || kFresherFallback}</p>
         </div>
       )}
-      {(entries.length > 0 || answered) && edit && <AddRow label="Add work experience" onAdd={addEntry} />}
+      {(entries.length > 0 || answered) && edit && <AddRow label={t.getText('gim460h8')} onAdd={addEntry} />}
     </Block>
   );
 }
@@ -239,7 +239,7 @@ function SkillsBlock({ model, user, t, rebuild }: BlockProps) {
               <button
                 type="button"
                 className="live-resume-delete"
-                aria-label={`Delete ${skill.skill}`}
+                aria-label={t.getText('ffivqchx').replace('<name>', () => skill.skill)}
                 onClick={() => void removeSkill(user.reference, skill.reference)}
               >
                 <IonIcon icon={closeCircle} aria-hidden="true" />
@@ -251,7 +251,7 @@ function SkillsBlock({ model, user, t, rebuild }: BlockProps) {
       {edit && (
         <AddRow
           text={any ? undefined : t.getText('o5669vdt')}
-          label="Add skill"
+          label={t.getText('jktn75l0')}
           onAdd={() => openSkillSheet(t, { userRef: user.reference }).then(rebuild)}
         />
       )}
@@ -276,7 +276,7 @@ function AwardsBlock({ model, user, t, rebuild }: BlockProps) {
             </span>
             {edit && (
               <Pencil
-                label={`Edit ${award.awardTitle}`}
+                label={t.getText('wsn4xat5').replace('<name>', () => award.awardTitle)}
                 onPressed={() =>
                   openEditAwardSheet(t, { awardRecord: award, userRef: user.reference }).then(rebuild)
                 }
@@ -288,7 +288,7 @@ function AwardsBlock({ model, user, t, rebuild }: BlockProps) {
       {edit && (
         <AddRow
           text={any ? undefined : t.getText('zb3fwyoh')}
-          label="Add award"
+          label={t.getText('h5j8ju2f')}
           onAdd={() => openAwardSheet(t, { userRef: user.reference }).then(rebuild)}
         />
       )}
@@ -310,7 +310,7 @@ function ReferralBlock({ model, user, t, rebuild }: BlockProps) {
       {(referral || edit) && (
         <BlockHeader
           title={t.getText('pqb0vjuv')}
-          editLabel="Edit referral"
+          editLabel={t.getText('risuglf0')}
           onEdit={edit ? editReferral : undefined}
         />
       )}
@@ -333,7 +333,7 @@ function ReferralBlock({ model, user, t, rebuild }: BlockProps) {
         edit && (
           <AddRow
             text={t.getText('7yx0fplo')}
-            label="Add referral"
+            label={t.getText('vk6wt5yk')}
             onAdd={() => openReferralSheet(t, { userRef: user.reference }).then(rebuild)}
           />
         )
@@ -369,7 +369,7 @@ function AttachmentBlock({ model, t }: BlockProps) {
             <button
               type="button"
               className="live-resume-attachment-clear"
-              aria-label="Remove document"
+              aria-label={t.getText('zja0qw5g')}
               onClick={() => clearAttachment(model)}
             >
               <IonIcon icon={closeCircle} aria-hidden="true" />
@@ -398,7 +398,7 @@ function ContactBlock({ model, user, t, rebuild }: BlockProps) {
         <h2>{t.getText('51n04qld')}</h2>
         {model.isEditMode && (
           <Pencil
-            label="Edit contact details"
+            label={t.getText('clk7w8hk')}
             onPressed={() => openContactDetailsSheet(t, { userRecord: user }).then(rebuild)}
           />
         )}

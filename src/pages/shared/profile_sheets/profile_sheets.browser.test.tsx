@@ -132,6 +132,19 @@ describe('the education sheet', () => {
       city: 'Pune',
     });
   });
+  test.each([
+    ['adding', false, ['Button_backend_call', 'Button_bottom_sheet']],
+    ['editing', true, ['Button_backend_call', 'Button_backend_call', 'Button_bottom_sheet']],
+  ])('%s logs its save steps in order', async (_, isEdit, logged) => {
+    const entry = doc(me, 'education', 'e1');
+    await setDoc(entry, { higher_education: 'GR', school_name: 'Old' });
+    const closed = openEducationSheet(t, { educationRef: entry, isEdit, userRef: me });
+    await expect.element(field('Institute')).toBeInTheDocument();
+    analyticsTesting.reset();
+    await button('Save Education History').click();
+    await closed;
+    expect(analyticsTesting.events().map((e) => e.name)).toEqual(logged);
+  });
 });
 
 describe('the award sheets', () => {

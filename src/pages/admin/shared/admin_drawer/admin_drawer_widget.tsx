@@ -84,7 +84,7 @@ export function AdminDrawerWidget() {
               <button
                 type="button"
                 className="admin-drawer-photo"
-                aria-label="Photo"
+                aria-label={t.getText('upe53s5m')}
                 onClick={() =>
                   void openExpandedImageView(router, {
                     image: <img src={photo} alt="" className="admin-expanded-photo" />,

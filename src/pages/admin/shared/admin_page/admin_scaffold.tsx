@@ -68,7 +68,7 @@ export function AdminScaffold(props: AdminScaffoldProps) {
             data-testid="drawer-backdrop"
             onClick={() => setDrawerOpen(false)}
           />
-          <nav className="admin-drawer" aria-label="Admin menu">
+          <nav className="admin-drawer" aria-label={t.getText('jo4u3mlf')}>
             {wrapWithModel({
               model: props.drawerModel,
               child: <AdminDrawerWidget />,
