@@ -124,15 +124,16 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
   test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location) => {
     const role = isSignedIn ? admittedRole(name) : undefined;
     const { router } = await renderRouter({ location, signedIn: isSignedIn, role });
+    const refused = !isSignedIn && refusesVisitors(name);
     if (kSentOnWithoutParameters.has(name)) {
       await expect.poll(() => router.location).toBe(isSignedIn ? '/homePage' : '/welcome');
       return;
     }
-    if (kDispatchedWithoutParameters.has(name)) {
+    if (kDispatchedWithoutParameters.has(name) && !refused) {
       await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/homePage');
       return;
     }
-    if (kSentHomeWithoutJob.has(name)) {
+    if (kSentHomeWithoutJob.has(name) && !refused) {
       const ok = () => document.querySelector<HTMLButtonElement>('[role="alertdialog"] button');
       await expect.poll(ok, { timeout: 10_000 }).toBeTruthy();
       ok()!.click();
@@ -155,10 +156,18 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
         .toEqual(expect.arrayContaining([name, 'Routing']));
       return;
     }
-    const shown = refusesVisitors(name) && !isSignedIn ? 'Welcome' : name;
+    // A route for visitors alone sends a signed-in user (a seeker here) home.
+    const home = isSignedIn
+      ? routeNamed(name).allow?.includes(role!) === false
+        ? 'Seeker_Home'
+        : undefined
+      : undefined;
+    const shown = refused ? 'Welcome' : (home ?? name);
     // A screen loads its module on first use, which takes a while on a busy machine.
     await expect.poll(topScreen, { timeout: 10_000 }).toBe(shown);
-    expect(router.location).toBe(shown === name ? location : '/welcome');
+    expect(router.location).toBe(
+      shown === name ? location : shown === 'Welcome' ? '/welcome' : '/seekerHome',
+    );
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);
   });
 });
@@ -205,10 +214,17 @@ describe('documents of a route', () => {
     await setDoc(doc(db, 'jobPosts/j1'), { jobName: 'Cook' });
   });
 
+  /** Signed in as far as the chat's membership check knows, until the test ends. */
+  const signInAs = (uid: string) => {
+    setCurrentUser(new QuilraFirebaseUser({ uid } as User));
+    onTestFinished(() => setCurrentUser(undefined));
+  };
+
   // The conversation's title is the other member's name, so it shows whether the record arrived.
   const conversationTitle = () => document.querySelector('[data-screen="Chat_Conversation"] h1')?.textContent;
 
   test('a conversation opened from a link loads the other user after its first build', async () => {
+    signInAs('u2');
     await renderRouter({ location: '/chatConversation?chatUser=u1&chatRef=c1', signedIn: true, role: 'JP' });
     await expect.poll(conversationTitle, { timeout: 5000 }).toBe('Asha');
   });
@@ -221,8 +237,8 @@ describe('documents of a route', () => {
   });
 
   test('a conversation opened with its chat alone shows that chat to its member', async () => {
-    setCurrentUser(new QuilraFirebaseUser({ uid: 'u2' } as User));
-    onTestFinished(() => setCurrentUser(undefined));
+    signInAs('u2');
+    await setDoc(doc(db, 'users/u2'), { display_name: 'Ravi' });
     await setDoc(doc(db, 'chats/c1'), { users: [doc(db, 'users/u1'), doc(db, 'users/u2')] });
     await setDoc(doc(db, 'chat_messages/m1'), {
       chat: doc(db, 'chats/c1'),

@@ -47,6 +47,9 @@ beforeEach(() => {
   loaded = [];
 });
 
+const open = (location: string, signedIn: boolean, role?: string) =>
+  renderRoutes({ location, signedIn, role, routes: kRoutes, viewerHome });
+
 describe('a route lets in only the viewers it names', () => {
   test.each<[string, boolean, string | undefined, string]>([
     ['/applicants?job=j1', true, 'JP', '/applicants?job=j1'],
@@ -57,7 +60,7 @@ describe('a route lets in only the viewers it names', () => {
     ['/jobGroup', true, 'JP', '/employerHome'],
     ['/welcome', true, 'JP', '/welcome'],
   ])('%s, signed in %s as %s: %s', async (location, signedIn, role, shown) => {
-    const { router } = await renderRoutes({ location, signedIn, role, routes: kRoutes, viewerHome });
+    const { router } = await open(location, signedIn, role);
     expect(router.location).toBe(shown);
     if (shown !== location) {
       await expect.poll(topScreen).not.toBe('splash');
@@ -67,12 +70,7 @@ describe('a route lets in only the viewers it names', () => {
   });
 
   test('a refused visitor of a page that needs sign-in comes back to it after signing in', async () => {
-    const { router, notifier } = await renderRoutes({
-      location: '/ownResume',
-      signedIn: false,
-      routes: kRoutes,
-      viewerHome,
-    });
+    const { router, notifier } = await open('/ownResume', false);
     expect(router.location).toBe('/welcome');
     notifier.role = 'Seeker';
     notifier.update({ loggedIn: true });
@@ -80,12 +78,7 @@ describe('a route lets in only the viewers it names', () => {
   });
 
   test('a signed-in user waits behind the splash until the role is known: nothing is built or loaded', async () => {
-    const { router, notifier } = await renderRoutes({
-      location: '/applicants?job=j1',
-      signedIn: true,
-      routes: kRoutes,
-      viewerHome,
-    });
+    const { router, notifier } = await open('/applicants?job=j1', true);
     await expect.poll(topScreen).toBe('splash');
     expect(built).not.toContain('Applicants');
     expect(loaded).toEqual([]);
@@ -98,12 +91,7 @@ describe('a route lets in only the viewers it names', () => {
   });
 
   test('a role that arrives and is let in builds the page and loads its documents', async () => {
-    const { router, notifier } = await renderRoutes({
-      location: '/applicants?job=j1',
-      signedIn: true,
-      routes: kRoutes,
-      viewerHome,
-    });
+    const { router, notifier } = await open('/applicants?job=j1', true);
     await expect.poll(topScreen).toBe('splash');
     notifier.setRole('JP');
     await expect.poll(topScreen).toBe('Applicants');
@@ -112,13 +100,7 @@ describe('a route lets in only the viewers it names', () => {
   });
 
   test('a push of a page the viewer may not open lands on the home of the viewer', async () => {
-    const { router } = await renderRoutes({
-      location: '/seekerHome',
-      signedIn: true,
-      role: 'Seeker',
-      routes: kRoutes,
-      viewerHome,
-    });
+    const { router } = await open('/seekerHome', true, 'Seeker');
     void router.push('/applicants?job=j1');
     expect(router.pages.map((entry) => entry.state?.name)).toEqual([
       '_initialize',
