@@ -5,6 +5,8 @@ test.each([
   ['+919000000201', true],
   ['9000000201', true],
   ['+91 90000 00201', true],
+  ['+91(900)0-0.0', true],
+  ['9000#1?x=2', false],
   ['+44 20 7946 0000 (call to claim your salary)', false],
   ['call +44 20 7946 0000', false],
   ['', false],
