@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useState, type CSSProperties } from 'react';
 import {
   dismissStorageNotice,
   storageNoticeTexts,
@@ -26,46 +25,15 @@ const styles = {
 } satisfies Record<string, CSSProperties>;
 
 /**
- * The room the notices take at the bottom of the window, as a CSS length in `--embedded-notice-space` on the
- * document; the app's view ends above it, so a notice never covers a control.
- */
-export const kNoticeSpaceProperty = '--embedded-notice-space';
-
-/** Keeps the notice space equal to the stack's distance from the window's bottom while the stack shows. */
-function useNoticeSpace(stack: RefObject<HTMLDivElement | null>, shown: boolean): void {
-  useLayoutEffect(() => {
-    const element = stack.current;
-    const root = document.documentElement;
-    if (!shown || !element) return;
-    const measure = () =>
-      root.style.setProperty(
-        kNoticeSpaceProperty,
-        `${window.innerHeight - element.getBoundingClientRect().top}px`,
-      );
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    window.addEventListener('resize', measure);
-    return () => {
-      observer.disconnect();
-      window.removeEventListener('resize', measure);
-      root.style.removeProperty(kNoticeSpaceProperty);
-    };
-  }, [stack, shown]);
-}
-
-/**
- * The embedded backend's storage notices, one line each, until dismissed. They sit in the document's body, outside
- * the app's view (whose layout would otherwise place them), at the window's bottom.
+ * The embedded backend's storage notices, one line each, until dismissed. They stand in the bottom strip, which the
+ * pages end above, so a notice never covers a control.
  */
 export function StorageNoticeBanner() {
   const [notices, setNotices] = useState<readonly StorageNoticeKind[]>([]);
   useEffect(() => subscribeStorageNotices(setNotices), []);
-  const stack = useRef<HTMLDivElement>(null);
-  useNoticeSpace(stack, notices.length > 0);
   if (notices.length === 0) return null;
-  return createPortal(
-    <div ref={stack} style={styles.stack}>
+  return (
+    <div style={styles.stack}>
       {notices.map((kind) => (
         <div key={kind} role="alert" data-storage-notice={kind} style={styles.line}>
           <span style={styles.text}>{storageNoticeTexts[kind]}</span>
@@ -79,7 +47,6 @@ export function StorageNoticeBanner() {
           </button>
         </div>
       ))}
-    </div>,
-    document.body,
+    </div>
   );
 }
