@@ -10,7 +10,6 @@ import {
   type DocumentSnapshot,
 } from '@/platform/firestore';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import type { FFParameters } from '@/trellis/nav/ff_parameters';
 import {
   clearRedirectLocation,
   goNamedAuth,
@@ -23,7 +22,8 @@ import {
 } from '@/trellis/nav/nav';
 import { placeholder } from '@/pages/shared/placeholder';
 import { renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
-import { getDoc, ParamType } from '@/trellis/nav/serialization_util';
+import { param } from '@/trellis/nav/route_params';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 const signedIn = { loggedIn: true };
 const signedOut = { loggedIn: false };
@@ -103,10 +103,11 @@ describe('sign-in redirect', () => {
     const probe = new FFRoute({
       name: 'Probe',
       path: 'probe',
-      screenBuilder: (p) => placeholder('Probe', { name: p.getParam('name', ParamType.String) }),
+      params: { name: param.text },
+      screenBuilder: (v) => placeholder('Probe', { name: v.name }),
     });
     const { router } = await renderRouter({ signedIn: true, routes: [probe] });
-    const result = pushNamedAuth<string>(router, 'Probe', true, {
+    const result = pushNamedAuth<string>(router, 'Probe' as RouteName, true, {
       queryParameters: withoutNulls({ name: 'Acme', x: undefined }),
     });
     await expect.poll(topScreen).toBe('Probe');
@@ -182,9 +183,9 @@ describe('document parameters', () => {
     return new FFRoute({
       name: 'Profile',
       path: 'profile',
-      documentLoaders: { user: getDoc(['users'], readUser) },
-      screenBuilder: (p: FFParameters) => {
-        builds.push(p.getParam('user', ParamType.Document));
+      params: { user: param.doc('users', readUser) },
+      screenBuilder: (v) => {
+        builds.push(v.user);
         return null;
       },
     });

@@ -12,10 +12,11 @@ import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import type { User } from '@/platform/auth';
 import { kSignedOutViewer } from '@/trellis/nav/app_state_notifier';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import type { RouteName } from '@/trellis/nav/route_names';
 import { buildRouteTable } from './app_routes';
 
 // The route table as links and notifications know it: name, location, sign-in required.
-const kRoutes: Array<[string, string, boolean]> = [
+const kRoutes: Array<[RouteName, string, boolean]> = [
   ['jpDashHome', '/jpDashHome', false],
   ['Seeker_Home', '/seekerHome', false],
   ['Browse_Jobs', '/browse', false],

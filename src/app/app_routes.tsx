@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import type { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import type { FFRoute } from '@/trellis/nav/ff_route';
+import type { RouteName } from '@/trellis/nav/route_names';
 import { adminRoutes } from '@/pages/admin/routes';
 import { chatRoutes } from '@/pages/chat/routes';
 import { companyRoutes } from '@/pages/company/routes';
@@ -86,7 +87,7 @@ export const kRouteOrder = [
   'resumePage',
   'callToSeekerPage',
   'webResumePage',
-] as const;
+] as const satisfies readonly RouteName[];
 
 const areaRoutes = () => [
   ...hiringRoutes,

@@ -8,6 +8,7 @@ import { renderRoutes, topScreen } from '@/testing/render_routes';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { useOncePerOpening, useScreen } from '@/trellis/screen';
 import { TrellisModel } from '@/trellis/trellis_model';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 class CounterModel extends TrellisModel {
   count = 0;
@@ -57,7 +58,7 @@ test('a screen gets its route name, one screen_view, its page marker, model upda
   seen.model!.updatePage(() => (seen.model!.count = 2));
   await expect.poll(() => document.querySelector('[data-testid="count"]')?.textContent).toBe('2');
 
-  void router.pushNamed('Other');
+  void router.pushNamed('Other' as RouteName);
   await expect.poll(() => seen.shown).toBe(false);
   router.pop();
   await expect.poll(() => seen.shown).toBe(true);

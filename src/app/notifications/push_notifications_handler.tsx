@@ -16,6 +16,7 @@ import {
 import { routeAdmission } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 /** One mounted page wrapper, as the listener sees it. */
 interface Wrapper {
@@ -43,7 +44,8 @@ export async function handlePushNotification(message: RemoteMessage): Promise<vo
   try {
     const { pageName, pathParameters, extra } = await pageToOpen(wrapper.router, message.data);
     // The push settles when the page is popped; the opening is done once the page is added.
-    void wrapper.router.pushNamed(pageName, { pathParameters, extra });
+    // A name from outside the app: the router refuses one that names no route ("Dashboard").
+    void wrapper.router.pushNamed(pageName as RouteName, { pathParameters, extra });
   } catch (error) {
     console.log(`Error: ${String(error)}`);
   } finally {

@@ -1,5 +1,5 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { readBool, readRef, readText } from '@/trellis/nav/param_readers';
+import { param } from '@/trellis/nav/route_params';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { kViewers } from '@/services/shared/role_home';
 
@@ -48,7 +48,8 @@ export const adminRoutes = [
     name: 'SendPushNotification',
     path: 'sendPushNotification',
     allow: [admin],
-    screenBuilder: (p) => <SendPushNotificationWidget user={readRef(p, 'user', 'users')} />,
+    params: { user: param.ref('users') },
+    screenBuilder: (v) => <SendPushNotificationWidget user={v.user} />,
   }),
   new FFRoute({
     name: 'JobCatalog',
@@ -62,7 +63,8 @@ export const adminRoutes = [
     path: 'updateCatalog',
     allow: [admin],
     signInRequired: true,
-    screenBuilder: (p) => <UpdateCatalogWidget jobCataglogRef={readRef(p, 'jobCataglogRef', 'jobCatalog')} />,
+    params: { jobCataglogRef: param.ref('jobCatalog') },
+    screenBuilder: (v) => <UpdateCatalogWidget jobCataglogRef={v.jobCataglogRef} />,
   }),
   new FFRoute({
     name: 'AdminCandidates',
@@ -83,14 +85,13 @@ export const adminRoutes = [
     path: 'AdminJpCompany',
     allow: [admin],
     signInRequired: true,
-    screenBuilder: (p) => (
-      <AdminJpCompanyWidget
-        isCommingFromDrawar={readBool(p, 'isCommingFromDrawar')}
-        userRef={readRef(p, 'userRef', 'users')}
-        companyRef={readRef(p, 'companyRef', 'companies')}
-        jpImage={readText(p, 'jpImage')}
-        phoneNumber={readText(p, 'phoneNumber')}
-      />
-    ),
+    params: {
+      isCommingFromDrawar: param.bool,
+      userRef: param.ref('users'),
+      companyRef: param.ref('companies'),
+      jpImage: param.text,
+      phoneNumber: param.text,
+    },
+    screenBuilder: (v) => <AdminJpCompanyWidget {...v} />,
   }),
 ];

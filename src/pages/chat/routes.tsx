@@ -1,8 +1,7 @@
 import { UsersRecord } from '@/backend/schema/users_record';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
-import { getDoc } from '@/trellis/nav/serialization_util';
-import { readDoc, readRef } from '@/trellis/nav/param_readers';
+import { param } from '@/trellis/nav/route_params';
 import { kSignedInRoles, kViewers } from '@/services/shared/role_home';
 
 const { admin, employer } = kViewers;
@@ -36,13 +35,8 @@ export const chatRoutes = [
     name: 'Chat_Conversation',
     path: 'chatConversation',
     allow: kSignedInRoles,
-    documentLoaders: { chatUser: getDoc(['users'], UsersRecord.fromSnapshot) },
-    screenBuilder: (p) => (
-      <ChatConversationWidget
-        chatUser={readDoc<UsersRecord>(p, 'chatUser')}
-        chatRef={readRef(p, 'chatRef', 'chats')}
-      />
-    ),
+    params: { chatUser: param.doc('users', UsersRecord.fromSnapshot), chatRef: param.ref('chats') },
+    screenBuilder: (v) => <ChatConversationWidget chatUser={v.chatUser} chatRef={v.chatRef} />,
   }),
   new FFRoute({
     name: 'AllChatsPage',

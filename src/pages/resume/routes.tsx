@@ -1,8 +1,6 @@
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import type { FFParameters } from '@/trellis/nav/ff_parameters';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { getDoc } from '@/trellis/nav/serialization_util';
-import { readBool, readDoc, readRef, readText } from '@/trellis/nav/param_readers';
+import { param } from '@/trellis/nav/route_params';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { kSignedInRoles, kViewers } from '@/services/shared/role_home';
@@ -35,12 +33,12 @@ function openResumePreview(router: TrellisRouter, bytes: Uint8Array): void {
 }
 
 /** The four inputs of the resume screen and of the printable resume. */
-const resumeInputs = (p: FFParameters) => ({
-  jobId: readRef(p, 'jobId', 'jobPosts'),
-  pageContext: readText(p, 'pageContext'),
-  candidateRef: readRef(p, 'candidateRef', 'users'),
-  resumeImg: readText(p, 'resumeImg'),
-});
+const resumeParams = {
+  jobId: param.ref('jobPosts'),
+  pageContext: param.text,
+  candidateRef: param.ref('users'),
+  resumeImg: param.text,
+};
 
 export const resumeRoutes = [
   new FFRoute({
@@ -48,25 +46,23 @@ export const resumeRoutes = [
     path: 'viewQR',
     // The poster of a public job: a signed-out visitor may print it too.
     allow: [signedOut, employer, admin],
-    documentLoaders: { jobPost: getDoc(['jobPosts'], JobPostsRecord.fromSnapshot) },
-    screenBuilder: (p) => (
-      <ViewQRWidget
-        jobPost={readDoc<JobPostsRecord>(p, 'jobPost')}
-        showMsg={readBool(p, 'showMsg')}
-        jobPostMissing={p.lacks('jobPost')}
-      />
+    params: { jobPost: param.doc('jobPosts', JobPostsRecord.fromSnapshot), showMsg: param.bool },
+    screenBuilder: (v, p) => (
+      <ViewQRWidget jobPost={v.jobPost} showMsg={v.showMsg} jobPostMissing={p.lacks('jobPost')} />
     ),
   }),
   new FFRoute({
     name: 'resumePage',
     path: 'resumePage',
     allow: [seeker],
-    screenBuilder: (p) => <ResumePageWidget {...resumeInputs(p)} />,
+    params: resumeParams,
+    screenBuilder: (v) => <ResumePageWidget {...v} />,
   }),
   new FFRoute({
     name: 'webResumePage',
     path: 'webResumePage',
     allow: kSignedInRoles,
-    screenBuilder: (p) => <WebResumePageWidget {...resumeInputs(p)} openPreview={openResumePreview} />,
+    params: resumeParams,
+    screenBuilder: (v) => <WebResumePageWidget {...v} openPreview={openResumePreview} />,
   }),
 ];

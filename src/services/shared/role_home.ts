@@ -1,5 +1,6 @@
 /** The viewers that route rules name, and the home page of each. */
 import { kSignedOutViewer } from '@/trellis/nav/app_state_notifier';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 /** The viewers as route rules name them: the signed-out visitor, then the stored roles ("" before a choice). */
 export const kViewers = {
@@ -17,7 +18,7 @@ export const kSignedInRoles = [kViewers.seeker, kViewers.employer, kViewers.admi
  * The route a viewer belongs on: "Welcome" signed out, the role choice before a role, the home of each role;
  * the start-up dispatcher for a role the app does not know.
  */
-export function roleHome(viewer: string): string {
+export function roleHome(viewer: string): RouteName {
   switch (viewer) {
     case kViewers.signedOut:
       return 'Welcome';

@@ -12,6 +12,13 @@ import {
 import { kSignedOutViewer, type AppStateNotifier } from './app_state_notifier';
 import type { DocumentLoader } from './document_loaders';
 import { FFParameters } from './ff_parameters';
+import {
+  documentLoadersOf,
+  readParams,
+  type NoParams,
+  type ParamValues,
+  type RouteParams,
+} from './route_params';
 import type { RouterState, TrellisRoute } from './router';
 import { PageCover } from './router_view';
 import { noteFirstScreenReady, SplashView } from '@/trellis/splash_view';
@@ -20,8 +27,8 @@ import { transitionInfo } from './transition_info';
 /** Where signed-out visitors of a route that needs sign-in are sent. */
 export const kSignInLocation = '/welcome';
 
-export interface FFRouteFields {
-  name: string;
+export interface FFRouteFields<N extends string, P extends RouteParams> {
+  name: N;
   /** Relative to "/" for the routes under the root; "/" for the root. */
   path: string;
   signInRequired?: boolean;
@@ -31,8 +38,12 @@ export interface FFRouteFields {
    * built; while a signed-in user's role is not known the page waits behind the splash view. Everybody when absent.
    */
   allow?: readonly string[];
-  documentLoaders?: Readonly<Record<string, DocumentLoader>>;
-  screenBuilder: (params: FFParameters) => ReactNode;
+  /** The parameters the route takes, read in this order; none when absent. */
+  params?: P;
+  /** Whether a tapped notification may open the route (with the parameters it may carry); yes when absent. */
+  opensFromNotification?: boolean;
+  /** Builds the screen from the parameters' values; the visit's parameters are there for the rest. */
+  screenBuilder: (values: ParamValues<P>, params: FFParameters) => ReactNode;
   childRoutes?: readonly FFRoute[];
   /**
    * Whether the screen opens early: it is built behind the start-up splash and shows as soon as the splash's
@@ -59,24 +70,28 @@ export type Admission = 'admitted' | 'refused' | 'waiting';
 export type PageWrapper = ComponentType<{ children: ReactNode }>;
 
 /** One entry of the route table. */
-export class FFRoute {
-  readonly name: string;
+export class FFRoute<N extends string = string, P extends RouteParams = NoParams> {
+  readonly name: N;
   readonly path: string;
   readonly signInRequired: boolean;
   readonly allow?: readonly string[];
+  readonly params: P;
+  readonly opensFromNotification: boolean;
   readonly documentLoaders: Readonly<Record<string, DocumentLoader>>;
   readonly screenBuilder: (params: FFParameters) => ReactNode;
   readonly childRoutes: readonly FFRoute[];
   readonly opensEarly: (notifier: AppStateNotifier) => boolean;
   readonly preload: () => Promise<void>;
 
-  constructor(fields: FFRouteFields) {
+  constructor(fields: FFRouteFields<N, P>) {
     this.name = fields.name;
     this.path = fields.path;
     this.signInRequired = fields.signInRequired ?? false;
     this.allow = fields.allow;
-    this.documentLoaders = fields.documentLoaders ?? {};
-    this.screenBuilder = fields.screenBuilder;
+    this.params = fields.params ?? ({} as P);
+    this.opensFromNotification = fields.opensFromNotification ?? true;
+    this.documentLoaders = documentLoadersOf(this.params);
+    this.screenBuilder = (params) => fields.screenBuilder(readParams(this.params, params), params);
     this.childRoutes = fields.childRoutes ?? [];
     this.opensEarly = fields.opensEarly ?? (() => false);
     this.preload = fields.preload ?? (() => Promise.resolve());

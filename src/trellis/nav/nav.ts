@@ -9,6 +9,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import { FFParameters } from './ff_parameters';
 import { FFRoute, type Admission, type PageWrapper, type ViewerHome } from './ff_route';
 import { RouteErrorBuilder } from './route_error_builder';
+import type { RouteName, RouteTexts } from './route_names';
 import { routeObserver } from './route_observer';
 import { TrellisRouter, type RouterState, type TrellisRoute } from './router';
 import { overlayBack } from '@/trellis/trellis_widgets/overlay_host';
@@ -131,36 +132,36 @@ function currentBrowserLocation(): string {
 
 // --- sign-in-aware navigation ---
 
-export interface GoNamedAuthOptions {
-  queryParameters?: Readonly<Record<string, string>>;
+export interface GoNamedAuthOptions<N extends RouteName = RouteName> {
+  queryParameters?: RouteTexts<N>;
   ignoreRedirect?: boolean;
 }
 
 /** Goes to the named route, unless the caller is gone or a remembered location waits to be used. */
-export function goNamedAuth(
+export function goNamedAuth<N extends RouteName>(
   router: TrellisRouter,
-  name: string,
+  name: N,
   mounted: boolean,
-  { queryParameters = {}, ignoreRedirect = false }: GoNamedAuthOptions = {},
+  { queryParameters, ignoreRedirect = false }: GoNamedAuthOptions<N> = {},
 ): void {
   if (!mounted || shouldRedirect(ignoreRedirect)) return;
   router.goNamed(name, { queryParameters });
 }
 
-export interface PushNamedAuthOptions {
-  pathParameters?: Readonly<Record<string, string>>;
-  queryParameters?: Readonly<Record<string, string>>;
+export interface PushNamedAuthOptions<N extends RouteName = RouteName> {
+  pathParameters?: RouteTexts<N>;
+  queryParameters?: RouteTexts<N>;
 }
 
 /** Pushes the named route and gives its completion, unless the caller is gone or a location is remembered. */
-export function pushNamedAuth<T = unknown>(
+export function pushNamedAuth<T = unknown, N extends RouteName = RouteName>(
   router: TrellisRouter,
-  name: string,
+  name: N,
   mounted: boolean,
-  { pathParameters = {}, queryParameters = {} }: PushNamedAuthOptions = {},
+  { pathParameters, queryParameters }: PushNamedAuthOptions<N> = {},
 ): Promise<T | undefined> | undefined {
   if (!mounted || AppStateNotifier.instance.redirectLocation !== undefined) return undefined;
-  return router.pushNamed<T>(name, { pathParameters, queryParameters });
+  return router.pushNamed<T, N>(name, { pathParameters, queryParameters });
 }
 
 /** Hands the user to the start-up dispatcher: marks "otp" as the last page and pushes "HomePage". */
@@ -180,12 +181,12 @@ export function safePop(router: TrellisRouter): void {
 }
 
 /** The map without its absent values. */
-export function withoutNulls(
-  params: Readonly<Record<string, string | null | undefined>>,
-): Record<string, string> {
-  const result: Record<string, string> = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) result[key] = value;
+export function withoutNulls<K extends string>(
+  params: Readonly<Partial<Record<K, string | null | undefined>>>,
+): Partial<Record<K, string>> {
+  const result: Partial<Record<K, string>> = {};
+  for (const [key, value] of Object.entries(params as Readonly<Record<string, string | null | undefined>>)) {
+    if (value !== undefined && value !== null) (result as Record<string, string>)[key] = value;
   }
   return result;
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { renderRoutes, topScreen } from '@/testing/render_routes';
 import { kSignedOutViewer } from './app_state_notifier';
 import { FFRoute } from './ff_route';
+import { param } from './route_params';
 
 /** What the routes below built and loaded. */
 let built: string[] = [];
@@ -24,10 +25,13 @@ const kRoutes = [
   page('EmployerHome', 'employerHome', { allow: ['JP'] }),
   page('Applicants', 'applicants', {
     allow: ['JP', 'admin'],
-    documentLoaders: {
-      job: (text) => {
-        loaded.push(text);
-        return Promise.resolve({ text });
+    params: {
+      job: {
+        ...param.text,
+        loader: (text: string) => {
+          loaded.push(text);
+          return Promise.resolve({ text });
+        },
       },
     },
   }),

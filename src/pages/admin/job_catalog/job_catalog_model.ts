@@ -49,7 +49,6 @@ export class JobCatalogModel extends TrellisModel {
     }
   }
 
-  private disposed = false;
   private generation = 0;
 
   /** Starts again from the first page (a new visit of the list). */
@@ -67,7 +66,6 @@ export class JobCatalogModel extends TrellisModel {
   }
 
   override dispose(): void {
-    this.disposed = true;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
     super.dispose();

@@ -5,7 +5,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobCatalogRecord } from '@/backend/schema';
 import { AdminWaiting, useAdminAccess } from '@/pages/admin/shared/admin_gate';
 import { AppUpdateWidget } from '@/pages/shared/app_update/app_update_widget';
-import { serializeParam, ParamType } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { getIconPath } from '@/trellis/custom_functions';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { FFLocalizationsProvider } from '@/trellis/internationalization';
@@ -101,7 +101,7 @@ function CatalogList({ screen }: { screen: Screen<JobCatalogModel> }) {
   const open = (entry: JobCatalogRecord) => {
     logFirebaseEvent('jobPostCard_navigate_to');
     void router.pushNamed('UpdateCatalog', {
-      queryParameters: { jobCataglogRef: serializeParam(entry.reference, ParamType.DocumentReference) ?? '' },
+      queryParameters: { jobCataglogRef: refParam(entry.reference) },
     });
   };
   const create = () => {

@@ -10,7 +10,7 @@ import { FFChatInfo } from '@/services/chat/ff_chat_info';
 import { FFChatManager } from '@/services/chat/trellis_chat_manager';
 import { FFChatPreview } from '@/pages/chat/shared/trellis_chat_preview';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { ParamType, refParam, serializeParam } from '@/trellis/nav/serialization_util';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { useScreen } from '@/trellis/screen';
@@ -129,7 +129,7 @@ function ChatRow({ chat, router }: { chat: ChatsRecord; router: TrellisRouter })
     }
     const chatUser = others.length === 1 ? others[0] : undefined;
     const userText = serializeParam(chatUser, ParamType.Document);
-    const chatRef = serializeParam(chat.reference, ParamType.DocumentReference);
+    const chatRef = refParam(chat.reference);
     void router.pushNamed('Chat_Conversation', {
       queryParameters: {
         ...(userText !== undefined && { chatUser: userText }),

@@ -8,7 +8,7 @@ import { FFChatInfo } from '@/services/chat/ff_chat_info';
 import { FFChatManager } from '@/services/chat/trellis_chat_manager';
 import { FFChatPreview } from '@/pages/chat/shared/trellis_chat_preview';
 import { useObservable } from '@/trellis/use_live';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { ParamType, refParam, serializeParam } from '@/trellis/nav/serialization_util';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { useScreen } from '@/trellis/screen';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
@@ -75,7 +75,7 @@ function ChatRow({ chat, router }: { chat: ChatsRecord; router: TrellisRouter })
     const others = info.otherUsersList;
     const chatUser = others.length === 1 ? others[0] : undefined;
     const userText = serializeParam(chatUser, ParamType.Document);
-    const chatRef = serializeParam(chat.reference, ParamType.DocumentReference);
+    const chatRef = refParam(chat.reference);
     void router.pushNamed('Chat_Conversation', {
       queryParameters: {
         ...(userText !== undefined && { chatUser: userText }),

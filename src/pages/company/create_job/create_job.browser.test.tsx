@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
+import { CompaniesRecord } from '@/backend/schema/companies_record';
 import { doc, setDoc, writeBatch } from '@/platform/firestore';
 import { companyRoutes } from '@/pages/company/routes';
 import { placeholder } from '@/pages/shared/placeholder';
@@ -21,7 +22,7 @@ import {
 } from '@/testing/job_form_fixture';
 import { topInputs, topPage, topScreen } from '@/testing/render_router';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { readDoc, readInt, readText } from '@/trellis/nav/param_readers';
+import { param } from '@/trellis/nav/route_params';
 
 const kWait = { timeout: 5000 };
 
@@ -31,17 +32,19 @@ const routes = [
   new FFRoute({
     name: 'CreateJob-2',
     path: 'createJob-2',
-    screenBuilder: (p) =>
-      placeholder('CreateJob-2', {
-        title: readText(p, 'title'),
-        type: readText(p, 'type'),
-        profile: readText(p, 'profile'),
-        experience: readText(p, 'experience'),
-        gender: readText(p, 'gender'),
-        numberOfOpening: readInt(p, 'numberOfOpening'),
-        isUpdate: readText(p, 'isUpdate'),
-        company: (readDoc<{ companyName: string }>(p, 'companDoc') ?? { companyName: 'none' }).companyName,
-      }),
+    // The flag is shown as the text it is given; the company comes as an object.
+    params: {
+      title: param.text,
+      type: param.text,
+      profile: param.text,
+      experience: param.text,
+      gender: param.text,
+      numberOfOpening: param.int,
+      isUpdate: param.text,
+      companDoc: param.doc('companies', CompaniesRecord.fromSnapshot),
+    },
+    screenBuilder: ({ companDoc, ...given }) =>
+      placeholder('CreateJob-2', { ...given, company: companDoc?.companyName ?? 'none' }),
   }),
   new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => placeholder('HomePage') }),
   new FFRoute({ name: 'Seeker_Home', path: 'seekerHome', screenBuilder: () => placeholder('Seeker_Home') }),

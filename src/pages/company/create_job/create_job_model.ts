@@ -36,7 +36,6 @@ export class CreateJobModel extends TrellisModel {
   company?: CompaniesRecord;
   companyState: CompanyState = 'loading';
   private catalogSubscription?: Subscription;
-  private disposed = false;
 
   constructor(readonly companyId: DocumentReference | undefined) {
     super();
@@ -56,7 +55,7 @@ export class CreateJobModel extends TrellisModel {
     }
     // Only the employer's own company (any for an administrator) may be posted for.
     if (!mayUseCompany(this.companyId, await userRecordWhenKnown())) {
-      if (!this.disposed) this.updatePage(() => (this.companyState = 'missing'));
+      this.updateIfMounted(() => (this.companyState = 'missing'));
       return;
     }
     // A company that does not exist cannot be posted for; a read that fails leaves the spinner.
@@ -129,7 +128,7 @@ export class CreateJobModel extends TrellisModel {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.catalogSubscription?.unsubscribe();
+    super.dispose();
   }
 }

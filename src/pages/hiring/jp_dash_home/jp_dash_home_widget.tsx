@@ -34,7 +34,7 @@ import { loadDashboardView, type DashboardView } from '@/services/employer/emplo
 import { openJobsOnce, salaryRangeText } from '@/services/employer/employer_jobs';
 import { AppStateNotifier, clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { kShellTexts } from '@/trellis/shell_texts';
@@ -55,8 +55,6 @@ const kSideEntries: Array<[string, string]> = [
 
 /** A job row's usual height, before it is measured. */
 const kDashRowHeight = 130;
-
-const refText = (ref: DocumentReference | undefined) => serializeParam(ref, ParamType.DocumentReference);
 
 export function SectionDashboardTitleWidget({ title }: { title: string }) {
   return <h2 className="dash-section-title">{title}</h2>;
@@ -115,7 +113,7 @@ function RowMenu({ job, company }: { job: JobPostsRecord; company: CompaniesReco
     setOpen(false);
     if (value === 'edit') {
       void router.pushNamed('UpdateJob', {
-        queryParameters: { companyId: refText(company.reference) ?? '', jobId: refText(job.reference) ?? '' },
+        queryParameters: { companyId: refParam(company.reference), jobId: refParam(job.reference) },
       });
     } else {
       void showJobClosingSheet(job.reference);
@@ -169,12 +167,12 @@ export function JPHiringWidget({
   }, [userReference]);
   const postNewJob = () =>
     void router.pushNamed('CreateJob', {
-      queryParameters: { companyId: refText(companyRecord.reference) ?? '' },
+      queryParameters: { companyId: refParam(companyRecord.reference) },
       extra: { [kTransitionInfoKey]: new TransitionInfo(true, 'bottomToTop', 250) },
     });
   const openJob = (job: JobPostsRecord) =>
     void router.pushNamed('Job_Listing', {
-      queryParameters: { jobPostDetails: refText(job.reference) ?? '' },
+      queryParameters: { jobPostDetails: refParam(job.reference) },
     });
 
   return (

@@ -13,7 +13,7 @@ import { useLive } from '@/trellis/use_live';
 import { filledJobs, postedJobs } from '@/services/employer/employer_jobs';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { useWillPop } from '@/trellis/nav/router_view';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
 import { useOncePerOpening, useScreen } from '@/trellis/screen';
 import { wrapWithModel } from '@/trellis/trellis_model';
@@ -109,7 +109,7 @@ export function JPHomeWidget({ source = 'Home' }: JPHomeWidgetProps) {
 
   const fcNav = getRemoteConfigBool('fc_nav');
   const addJob = () => {
-    const companyId = serializeParam(currentUserDocument()?.company, ParamType.DocumentReference);
+    const companyId = refParam(currentUserDocument()?.company);
     void router.pushNamed('CreateJob', {
       queryParameters: companyId ? { companyId } : {},
       extra: { [kTransitionInfoKey]: new TransitionInfo(true, 'bottomToTop', 250) },

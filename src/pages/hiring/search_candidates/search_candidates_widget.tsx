@@ -11,7 +11,7 @@ import { getAgeFromDOB, getGenderValue } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { useWillPop } from '@/trellis/nav/router_view';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { kShellTexts } from '@/trellis/shell_texts';
 import { maybeHandleOverflow } from '@/trellis/trellis_util';
@@ -131,7 +131,7 @@ export function SearchCandidatesWidget() {
                 onOpen={() =>
                   void router.pushNamed('ViewSeeker', {
                     queryParameters: {
-                      canidateRef: serializeParam(user.reference, ParamType.DocumentReference) ?? '',
+                      canidateRef: refParam(user.reference),
                     },
                   })
                 }

@@ -15,7 +15,7 @@ import { callForInterview } from '@/services/employer/interviews';
 import { getAgeFromDOB } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
@@ -28,9 +28,6 @@ import { useCurrentUserRecord, useDocumentMissing, useLiveOf } from '@/trellis/u
 import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { ViewSeekerModel } from './view_seeker_model';
 import './view_seeker.css';
-
-const refText = (reference: DocumentReference) =>
-  serializeParam(reference, ParamType.DocumentReference) ?? '';
 
 /** One seeker's profile for an employer or an administrator, with "Call for Interview". */
 export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentReference }) {
@@ -147,7 +144,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
                     onOpen={(job) => {
                       logFirebaseEvent('Column_navigate_to');
                       void router.pushNamed('Candidate', {
-                        queryParameters: { canidateRef: refText(seeker.reference), jobRef: refText(job) },
+                        queryParameters: { canidateRef: refParam(seeker.reference), jobRef: refParam(job) },
                       });
                     }}
                   />

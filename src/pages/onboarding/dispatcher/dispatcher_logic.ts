@@ -2,6 +2,7 @@
  * Where the start-up dispatcher sends a signed-in user: by the record's role, then by the page marker that the
  * last page set. Pure, so that the whole table can be checked on its own.
  */
+import type { RouteName } from '@/trellis/nav/route_names';
 
 /** What the dispatcher knows when it decides. */
 export interface RoutingInput {
@@ -20,11 +21,11 @@ export interface RoutingInput {
 export type RoutingStep =
   | {
       kind: 'push';
-      name: string;
+      name: RouteName;
       pathParameters?: Record<string, string>;
       queryParameters?: Record<string, string>;
     }
-  | { kind: 'go'; name: string; queryParameters?: Record<string, string> }
+  | { kind: 'go'; name: RouteName; queryParameters?: Record<string, string> }
   /** The welcome chat, then the seeker home. */
   | { kind: 'seekerHome'; appUpdate: number }
   | { kind: 'stay' };

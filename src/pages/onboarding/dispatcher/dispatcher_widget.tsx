@@ -11,7 +11,7 @@ import { FireStoreServices } from '@/services/shared/firestore_services';
 import { setAnalyticsUserProperty, signOutAndGo, useScreenName } from '@/pages/onboarding/shared';
 import { AppStateNotifier, pushNamedAuth } from '@/trellis/nav/nav';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
-import { serializeParam, ParamType } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { QLogger } from '@/core/q_logger';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { Vex } from '@/app_state/controllers/vex';
@@ -111,7 +111,7 @@ export function RoutingWidget() {
         currentCompany: user.currentCompany,
         displayName: currentUserDisplayName(),
         pendingApply: state.pendingApply,
-        pendingApplyJobId: jobRef && serializeParam(jobRef, ParamType.DocumentReference),
+        pendingApplyJobId: jobRef && refParam(jobRef),
         lastPage: onErrorPage && state.lastPage === 'Welcome' ? '' : state.lastPage,
         appUpdate: user.profileType !== '' && coldStart ? Utils.askForAppUpdate() : 0,
       });

@@ -1,6 +1,7 @@
 import { authManager } from '@/auth/auth_util';
 import { AppStateNotifier, clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 const kReportChecks = 50;
 const kReportCheckMillis = 10;
@@ -11,7 +12,7 @@ const kReportCheckMillis = 10;
  */
 export async function signOutAndGo(
   router: TrellisRouter,
-  name: string,
+  name: RouteName,
   active: () => boolean,
 ): Promise<void> {
   prepareAuthEvent();

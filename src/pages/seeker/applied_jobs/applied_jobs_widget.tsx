@@ -10,7 +10,7 @@ import { SeekerNavBar } from '@/pages/seeker/shared/seeker_nav_bar';
 import { SeekerFloatingOptions } from '@/pages/seeker/shared/seeker_nav_options_widget';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { useWillPop } from '@/trellis/nav/router_view';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { launchURL } from '@/trellis/trellis_util';
@@ -72,8 +72,8 @@ export function AppliedJobsWidget() {
   const open = (job: JobPostsRecord) => {
     logFirebaseEvent('Column_navigate_to');
     const queryParameters: Record<string, string> = {};
-    const me = serializeParam(currentUserReference(), ParamType.DocumentReference);
-    const jobRef = serializeParam(job.reference, ParamType.DocumentReference);
+    const me = refParam(currentUserReference());
+    const jobRef = refParam(job.reference);
     if (me) queryParameters.canidateRef = me;
     if (jobRef) queryParameters.jobRef = jobRef;
     void router.pushNamed('Candidate', { queryParameters });

@@ -18,7 +18,7 @@ import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { getIconPath, isJobSelected } from '@/trellis/custom_functions';
 import type { LatLng } from '@/core/lat_lng';
 import { safePop } from '@/trellis/nav/nav';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { ParamType, refParam, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { CircularProgress } from '@/trellis/trellis_widgets/circular_progress';
@@ -93,7 +93,7 @@ export function GroupJobByTypeWidget({ jobPostDetails, jobType, searchLocal }: G
 
   const open = (job: JobPostsRecord) => {
     void router.pushNamed('ViewJob', {
-      pathParameters: { jobId: serializeParam(job.reference, ParamType.DocumentReference) ?? '' },
+      pathParameters: { jobId: refParam(job.reference) },
     });
   };
 

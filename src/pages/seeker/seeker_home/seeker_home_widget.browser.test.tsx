@@ -262,7 +262,9 @@ describe('navigation by "fc_nav"', () => {
     await renderRoutes({
       location: '/seekerHome',
       signedIn: false,
-      routes: [new FFRoute({ name: home.name, path: home.path, screenBuilder: home.screenBuilder })],
+      routes: [
+        new FFRoute({ name: home.name, path: home.path, screenBuilder: (_, p) => home.screenBuilder(p) }),
+      ],
     });
     await expect.poll(topScreen, { timeout: 15_000 }).toBe('Seeker_Home');
     const page = topPage()!;

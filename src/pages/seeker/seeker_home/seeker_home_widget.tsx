@@ -23,7 +23,7 @@ import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { FFLocalizationsProvider } from '@/trellis/internationalization';
 import { useWillPop } from '@/trellis/nav/router_view';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useOncePerOpening, useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
@@ -108,7 +108,7 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
     void router.pushNamed('resumePage', {
       queryParameters: {
         pageContext: 'home',
-        candidateRef: serializeParam(currentUserReference(), ParamType.DocumentReference) ?? '',
+        candidateRef: refParam(currentUserReference()) ?? '',
       },
     });
 

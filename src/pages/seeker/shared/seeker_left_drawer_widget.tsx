@@ -1,8 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import {
   briefcaseOutline,
   chatbubbleOutline,
-  chevronForward,
   globeOutline,
   helpCircleOutline,
   homeOutline,
@@ -16,6 +14,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
 import { Constants } from '@/core/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
+import { DrawerEntries, type DrawerEntry } from '@/pages/shared/drawer/drawer_entries';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState, wrapWithModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
@@ -23,6 +22,7 @@ import { imageOrDefault } from '@/core/value_or_default';
 import { openHelpline, seekerSignOut } from './seeker_nav_actions';
 import { SeekerLeftDrawerModel } from './seeker_left_drawer_model';
 import './seeker.css';
+import type { RouteName, RouteTexts } from '@/trellis/nav/route_names';
 
 /** How far from the start edge a swipe may begin, and how far it must go to open the drawer. */
 const kEdgeWidth = 24;
@@ -90,11 +90,11 @@ export function SeekerLeftDrawerWidget() {
     };
   }, [rebuild]);
 
-  const navigate = (name: string, queryParameters?: Record<string, string>) => {
+  const navigate = <N extends RouteName>(name: N, queryParameters?: RouteTexts<N>) => {
     logFirebaseEvent('ListTile_navigate_to');
     void router.pushNamed(name, { queryParameters });
   };
-  const entries: Array<{ key: string; icon: string; action: () => unknown }> = [
+  const entries: DrawerEntry[] = [
     { key: 'tvf67iap', icon: homeOutline, action: () => navigate('Seeker_Home') },
     {
       key: 'ypqxcxun',
@@ -160,17 +160,7 @@ export function SeekerLeftDrawerWidget() {
       />
       <p className="seeker-drawer-label">{t.getText('6mplnk9t')}</p>
       <hr />
-      <ul className="seeker-drawer-entries">
-        {entries.map((entry) => (
-          <li key={entry.key}>
-            <button type="button" onClick={() => void entry.action()}>
-              <IonIcon icon={entry.icon} aria-hidden="true" />
-              <span>{t.getText(entry.key)}</span>
-              <IonIcon icon={chevronForward} aria-hidden="true" />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <DrawerEntries entries={entries} className="seeker-drawer-entries" />
       <div className="seeker-drawer-footer">
         <hr />
         <img src="/assets/images/QIcon.png" alt="Quilra" width={40} height={40} />
