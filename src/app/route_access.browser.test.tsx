@@ -521,6 +521,7 @@ describe("seeker 01's phone number and e-mail", () => {
     await page.prepare?.(actor);
     await expect.poll(() => topPage()?.textContent ?? '', { timeout: 10_000 }).toContain(page.ready(actor));
     await store.settled();
-    expect(contactShown(topPage()?.textContent ?? '')).toBe(want);
+    // The contact lines may draw a moment after the name.
+    await expect.poll(() => contactShown(topPage()?.textContent ?? '')).toBe(want);
   });
 });
