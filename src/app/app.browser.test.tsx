@@ -5,7 +5,7 @@ import { testing as analytics } from '@/platform/analytics';
 import { getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import { AppStateNotifier } from '@/trellis/nav/nav';
 import { useFakeClock, type FakeClock } from '@/testing/clock';
-import { makeUser } from '@/testing/fixtures';
+import { makeEmployer, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
@@ -128,7 +128,7 @@ test('the welcome screen opens after the second while start-up work goes on; its
 });
 
 test('a signed-in user reported at once still sees the splash until the one-second timer', async () => {
-  await renderApp({ location: '/jPHome', as: await makeUser(), splash: 'keep' });
+  await renderApp({ location: '/jPHome', as: await makeEmployer(), splash: 'keep' });
   await clock.advance(0);
   expect(AppStateNotifier.instance.loggedIn).toBe(true);
   expect(topScreen()).toBe('splash');
@@ -162,7 +162,7 @@ test('a deep link opened while signed out opens after sign-in, also when the roo
   );
   await clock.advance(1000);
   await expect.poll(topScreen).toBe('Welcome');
-  const user = await makeUser();
+  const user = await makeEmployer();
   await act(() => signInWithEmailAndPassword(getAuth(), user.email, user.password));
   await clock.advance(0);
   await expect.poll(topScreen).toBe('Candidate');

@@ -38,6 +38,7 @@ describe('sign-in redirect', () => {
     const { router, notifier } = await renderRouter({
       location: '/jobApplication?jobRef=abc',
       signedIn: false,
+      role: 'JP',
     });
     await expect.poll(topScreen).toBe('Welcome');
     expect(router.location).toBe('/welcome');
@@ -64,7 +65,11 @@ describe('sign-in redirect', () => {
   });
 
   test('a sign-out clears the remembered location: the next sign-in goes where the screen sends the user', async () => {
-    const { router, notifier } = await renderRouter({ location: '/mainChat', signedIn: false });
+    const { router, notifier } = await renderRouter({
+      location: '/mainChat',
+      signedIn: false,
+      role: 'Seeker',
+    });
     clearRedirectLocation();
     prepareAuthEvent();
     notifier.update(signedIn);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, onTestFinished, test } from 'vitest';
 import {
   doc,
   getFirestore,
@@ -7,8 +7,13 @@ import {
   testing as storeTesting,
 } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
+import { setCurrentUser } from '@/auth/base_auth_user_provider';
+import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
+import type { User } from '@/platform/auth';
+import { kSignedOutViewer } from '@/trellis/nav/app_state_notifier';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
 import type { RouteName } from '@/trellis/nav/route_names';
+import { buildRouteTable } from './app_routes';
 
 // The route table as links and notifications know it: name, location, sign-in required.
 const kRoutes: Array<[RouteName, string, boolean]> = [
@@ -108,9 +113,21 @@ const kDispatchedWithoutRecord = new Set(['AllChatsPage']);
 /** The dispatcher's own routes: it sends a signed-out visitor to /welcome. */
 const kDispatcher = new Set(['Routing', 'HomePage']);
 
+const routeNamed = (name: string) => buildRouteTable().find((route) => route.name === name)!;
+/** A role the route lets in: its first signed-in one, a seeker's for a route open to all. */
+const admittedRole = (name: string) =>
+  routeNamed(name).allow?.find((viewer) => viewer !== kSignedOutViewer) ?? 'Seeker';
+/** Routes that send a signed-out visitor to the welcome page. */
+const refusesVisitors = (name: string) => {
+  const { allow, signInRequired } = routeNamed(name);
+  return signInRequired || kNeedUser.has(name) || (allow !== undefined && !allow.includes(kSignedOutViewer));
+};
+
 describe.each([true, false])('signed in %s', (isSignedIn) => {
-  test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
-    const { router } = await renderRouter({ location, signedIn: isSignedIn });
+  test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location) => {
+    const role = isSignedIn ? admittedRole(name) : undefined;
+    const { router } = await renderRouter({ location, signedIn: isSignedIn, role });
+    const refused = !isSignedIn && refusesVisitors(name);
     // Signed out, the dispatcher hands the visitor on to the welcome page.
     const dispatcher = (signedIn: string) => (isSignedIn ? signedIn : '/welcome');
     if (kDispatcher.has(name) && !isSignedIn) {
@@ -121,11 +138,11 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
       await expect.poll(() => router.location).toBe(isSignedIn ? '/homePage' : '/welcome');
       return;
     }
-    if (kDispatchedWithoutParameters.has(name)) {
+    if (kDispatchedWithoutParameters.has(name) && !refused) {
       await expect.poll(() => router.location, { timeout: 10_000 }).toBe(dispatcher('/homePage'));
       return;
     }
-    if (kSentHomeWithoutJob.has(name)) {
+    if (kSentHomeWithoutJob.has(name) && !refused) {
       const ok = () => document.querySelector<HTMLButtonElement>('[role="alertdialog"] button');
       await expect.poll(ok, { timeout: 10_000 }).toBeTruthy();
       ok()!.click();
@@ -137,25 +154,29 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
       expect(router.namedLocation(name)).toBe(location);
       return;
     }
-    if (kAdminOnly.has(name) && (isSignedIn || !signInRequired)) {
-      await expect.poll(() => router.location, { timeout: 10_000 }).toBe(dispatcher('/routing'));
+    if (kAdminOnly.has(name) && isSignedIn) {
+      await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/routing');
       expect(router.pages.map((page) => page.state?.name)).not.toContain(name);
       return;
     }
-    if (kDispatchedWithoutRecord.has(name) && !isSignedIn) {
-      await expect.poll(() => router.location, { timeout: 10_000 }).toBe('/welcome');
-      return;
-    }
-    if (kDispatchedWithoutRecord.has(name)) {
+    if (kDispatchedWithoutRecord.has(name) && isSignedIn) {
       await expect
         .poll(() => router.pages.map((page) => page.state?.name), { timeout: 10_000 })
         .toEqual(expect.arrayContaining([name, 'Routing']));
       return;
     }
-    const shown = (signInRequired || kNeedUser.has(name)) && !isSignedIn ? 'Welcome' : name;
+    // A route for visitors alone sends a signed-in user (a seeker here) home.
+    const home = isSignedIn
+      ? routeNamed(name).allow?.includes(role!) === false
+        ? 'Seeker_Home'
+        : undefined
+      : undefined;
+    const shown = refused ? 'Welcome' : (home ?? name);
     // A screen loads its module on first use, which takes a while on a busy machine.
     await expect.poll(topScreen, { timeout: 10_000 }).toBe(shown);
-    expect(router.location).toBe(shown === name ? location : '/welcome');
+    expect(router.location).toBe(
+      shown === name ? location : shown === 'Welcome' ? '/welcome' : '/seekerHome',
+    );
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);
   });
 });
@@ -163,9 +184,10 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
 describe('parameters reach the screens', () => {
   // Built screens name their inputs on the page.
   test.each([
+    // Outside the "candidate" context the page shows the signed-in user's own resume, whoever the link names.
     [
       '/webResumePage?jobId=j1&candidateRef=u1&pageContext=jp',
-      { screen: 'webResumePage', job: 'jobPosts/j1', candidate: 'users/u1', pageContext: 'jp' },
+      { screen: 'webResumePage', job: 'jobPosts/j1', pageContext: 'jp' },
     ],
     ['/viewQR?showMsg=true', { screen: 'ViewQR', showMsg: 'true' }],
     ['/job_listing?jobPostDetails=j1', { screen: 'Job_Listing', job: 'jobPosts/j1' }],
@@ -174,7 +196,7 @@ describe('parameters reach the screens', () => {
       { screen: 'Candidate', candidate: 'users/u1', job: 'jobPosts/j1' },
     ],
   ])('%s', async (location, inputs) => {
-    await renderRouter({ location, signedIn: true });
+    await renderRouter({ location, signedIn: true, role: 'JP' });
     await expect
       .poll(() => ({ ...(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset ?? {}) }))
       .toEqual(inputs);
@@ -186,7 +208,7 @@ test.each([
   // The link relay opens the job view for its job at once.
   ['/viewJob?jobId=abc', null],
 ])('the job view from %s gets the job and the source', async (location, source) => {
-  await renderRouter({ location, signedIn: true });
+  await renderRouter({ location, signedIn: true, role: 'Seeker' });
   await expect.poll(topScreen).toBe('ViewJob');
   const screen = topPage()!.querySelector('[data-screen]')!;
   expect([screen.getAttribute('data-job-id'), screen.getAttribute('data-source')]).toEqual(['abc', source]);
@@ -201,30 +223,39 @@ describe('documents of a route', () => {
     await setDoc(doc(db, 'jobPosts/j1'), { jobName: 'Cook' });
   });
 
+  /** Signed in as far as the chat's membership check knows, until the test ends. */
+  const signInAs = (uid: string) => {
+    setCurrentUser(new QuilraFirebaseUser({ uid } as User));
+    onTestFinished(() => setCurrentUser(undefined));
+  };
+
   // The conversation's title is the other member's name, so it shows whether the record arrived.
   const conversationTitle = () => document.querySelector('[data-screen="Chat_Conversation"] h1')?.textContent;
 
   test('a conversation opened from a link loads the other user after its first build', async () => {
-    await renderRouter({ location: '/chatConversation?chatUser=u1&chatRef=c1', signedIn: true });
+    signInAs('u2');
+    await renderRouter({ location: '/chatConversation?chatUser=u1&chatRef=c1', signedIn: true, role: 'JP' });
     await expect.poll(conversationTitle, { timeout: 5000 }).toBe('Asha');
   });
 
   test('a reference to a missing user leaves the record absent', async () => {
-    await renderRouter({ location: '/chatConversation?chatUser=nobody', signedIn: true });
+    await renderRouter({ location: '/chatConversation?chatUser=nobody', signedIn: true, role: 'JP' });
     await expect.poll(topScreen, { timeout: 5000 }).toBe('Chat_Conversation');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(conversationTitle()).toBe('');
   });
 
-  test('a conversation opened with its chat alone shows that chat', async () => {
-    await setDoc(doc(db, 'chats/c1'), { users: [doc(db, 'users/u1')] });
+  test('a conversation opened with its chat alone shows that chat to its member', async () => {
+    signInAs('u2');
+    await setDoc(doc(db, 'users/u2'), { display_name: 'Ravi' });
+    await setDoc(doc(db, 'chats/c1'), { users: [doc(db, 'users/u1'), doc(db, 'users/u2')] });
     await setDoc(doc(db, 'chat_messages/m1'), {
       chat: doc(db, 'chats/c1'),
       text: 'Hello',
       user: doc(db, 'users/u1'),
       timestamp: new Date(),
     });
-    await renderRouter({ location: '/chatConversation?chatRef=c1', signedIn: true });
+    await renderRouter({ location: '/chatConversation?chatRef=c1', signedIn: true, role: 'JP' });
     await expect
       .poll(() => document.querySelector('[data-testid="chat-messages"]')?.textContent, { timeout: 5000 })
       .toBe('Hello');
@@ -234,6 +265,7 @@ describe('documents of a route', () => {
     const { router } = await renderRouter({
       location: '/applyForAllJob2?listOfAllJobs=%5B%22j1%22%5D',
       signedIn: true,
+      role: 'Seeker',
     });
     // The edit action is offered only while there are jobs to apply to.
     const editAction = () => topPage()?.querySelector('[aria-label="Edit resume"]') ?? null;
@@ -247,7 +279,7 @@ describe('documents of a route', () => {
 
   test('a record given as an object reaches the screen as it is', async () => {
     const job = JobPostsRecord.fromSnapshot(await readDocument(doc(db, 'jobPosts/j1')));
-    const { router } = await renderRouter({ signedIn: true });
+    const { router } = await renderRouter({ signedIn: true, role: 'JP' });
     void router.pushNamed('ViewQR', {
       queryParameters: { jobPost: 'j1', showMsg: 'true' },
       extra: { jobPost: job },

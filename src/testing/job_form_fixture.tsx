@@ -21,6 +21,8 @@ import { AppStateNotifier, createRouter } from '@/trellis/nav/nav';
 import { TrellisRouterView } from '@/trellis/nav/router_view';
 import { testing as snackBarTesting } from '@/trellis/trellis_widgets/snack_bar';
 import { testing as vexTesting } from '@/app_state/controllers/vex';
+import { followSessionRole } from './render_routes';
+import { viewerHomeLocation } from '@/app/app_routes';
 
 export const db = getFirestore();
 export const kPassword = 'secret-pass';
@@ -81,9 +83,15 @@ export async function employerWithCompany(): Promise<void> {
 export async function openRoutes(routes: readonly FFRoute[], location: string) {
   AppStateNotifier.resetInstance();
   const notifier = AppStateNotifier.instance;
+  followSessionRole(notifier);
   notifier.update({ loggedIn: true });
   notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, { initialLocation: location, routes, rootScreen: () => <div /> });
+  const router = createRouter(notifier, {
+    initialLocation: location,
+    routes,
+    rootScreen: () => <div />,
+    viewerHome: viewerHomeLocation,
+  });
   await render(
     <AppLocaleProvider>
       <IonApp>

@@ -5,8 +5,10 @@
 import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
+import { authenticatedUserStream } from '@/auth/auth_util';
+import { sessionRole, subscribe as followSession } from '@/auth/session';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
-import type { FFRoute } from '@/trellis/nav/ff_route';
+import type { FFRoute, ViewerHome } from '@/trellis/nav/ff_route';
 import { createRouter } from '@/trellis/nav/nav';
 import { TrellisRouterView } from '@/trellis/nav/router_view';
 
@@ -14,6 +16,8 @@ export interface RenderRoutesOptions {
   location?: string;
   /** The first sign-in report; none when absent (the splash phase goes on). */
   signedIn?: boolean;
+  /** The signed-in user's role as the route rules see it; the role of the session's record when absent. */
+  role?: string;
   /** Whether the splash timer has run already (default true). */
   splashDone?: boolean;
   /** The routes under the root. */
@@ -21,11 +25,39 @@ export interface RenderRoutesOptions {
   /** What "/" shows (default: an empty screen named "Root"). */
   rootScreen?: (notifier: AppStateNotifier) => ReactNode;
   rootOpensEarly?: (notifier: AppStateNotifier) => boolean;
+  /** Where a refused viewer is sent (the router's default when absent). */
+  viewerHome?: ViewerHome;
+}
+
+/** The previous render's following of the session's role. */
+let stopFollowing = () => {};
+
+/**
+ * The notifier follows the role of the session's record, which follows the store, as the app's does (until the
+ * next render of a test kit); a given role is kept instead.
+ */
+export function followSessionRole(notifier: AppStateNotifier, role?: string): void {
+  stopFollowing();
+  stopFollowing = () => {};
+  if (role !== undefined) {
+    notifier.role = role;
+    return;
+  }
+  const followRole = () => notifier.setRole(sessionRole());
+  followRole();
+  const unsubscribe = followSession(followRole);
+  // The session's record follows the store, as the app keeps it.
+  const record = authenticatedUserStream().subscribe();
+  stopFollowing = () => {
+    unsubscribe();
+    record.unsubscribe();
+  };
 }
 
 export async function renderRoutes(options: RenderRoutesOptions) {
   AppStateNotifier.resetInstance();
   const notifier = AppStateNotifier.instance;
+  followSessionRole(notifier, options.role);
   if (options.signedIn !== undefined) notifier.update({ loggedIn: options.signedIn });
   if (options.splashDone ?? true) notifier.stopShowingSplashImage();
   const router = createRouter(notifier, {
@@ -33,6 +65,7 @@ export async function renderRoutes(options: RenderRoutesOptions) {
     routes: options.routes,
     rootScreen: options.rootScreen ?? (() => <div data-screen="Root" />),
     rootOpensEarly: options.rootOpensEarly,
+    viewerHome: options.viewerHome,
   });
   const screen = await render(
     <IonApp>

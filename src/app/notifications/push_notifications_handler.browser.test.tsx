@@ -111,8 +111,11 @@ test('after a sign-out the tab gets no push of the user who left, and the next u
   stop();
 });
 
-/** What a tapped notification names, per kind of parameter, and a text its page then shows. */
-const kTapped: [string, string, (job: string) => Record<string, unknown>, string][] = [
+/**
+ * What a tapped notification names, per kind of parameter, a text its page then shows, and who is sent it (the
+ * employer unless the page is for seekers).
+ */
+const kTapped: [string, string, (job: string) => Record<string, unknown>, string, 'seeker'?][] = [
   ['a reference and a text', 'ViewJob', (job) => ({ jobId: job, source: 'QR' }), 'Cook'],
   [
     'a document and a truth value',
@@ -120,18 +123,25 @@ const kTapped: [string, string, (job: string) => Record<string, unknown>, string
     (job) => ({ jobPost: job, showMsg: true }),
     'The Video has been successfully uploaded',
   ],
-  ['a JSON number', 'JobAppliedSuccess', () => ({ count: 3 }), 'You have applied 3 jobs successfully'],
+  [
+    'a JSON number',
+    'JobAppliedSuccess',
+    () => ({ count: 3 }),
+    'You have applied 3 jobs successfully',
+    'seeker',
+  ],
   ['a text', 'Company', () => ({ name: 'Acme' }), 'Acme'],
 ];
 
 test.each(kTapped)(
   'a tapped notification with %s opens "%s" on what it names',
-  async (_, pageName, params, shows) => {
+  async (_, pageName, params, shows, recipient) => {
     const employer = await makeEmployer();
     const job = await makeJob({ postedBy: employer.ref, jobName: 'Cook' });
+    const user = recipient === 'seeker' ? await makeSeeker() : employer;
     const stop = messaging.startDelivery();
-    await openWithToken(employer);
-    await push(employer, { initial_page_name: pageName, parameter_data: JSON.stringify(params(job.path)) });
+    await openWithToken(user);
+    await push(user, { initial_page_name: pageName, parameter_data: JSON.stringify(params(job.path)) });
     await expect.poll(() => messaging.showing().length).toBe(1);
     messaging.open(messaging.showing()[0].messageId);
     await expect.poll(topScreen).toBe(pageName);

@@ -7,7 +7,13 @@ import {
   type Unsubscribe,
 } from '@/platform/messaging';
 import { SplashView } from '@/trellis/splash_view';
-import { parameterDataOf, takeMessage } from './push_notification_pages';
+import {
+  kNotificationPages,
+  parameterDataOf,
+  takeMessage,
+  type ParameterData,
+} from './push_notification_pages';
+import { routeAdmission } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
 import type { RouteName } from '@/trellis/nav/route_names';
@@ -36,7 +42,7 @@ export async function handlePushNotification(message: RemoteMessage): Promise<vo
   if (!wrapper) return;
   if (wrapper.mounted) wrapper.setBusy(true);
   try {
-    const { pageName, pathParameters, extra } = await parameterDataOf(message.data);
+    const { pageName, pathParameters, extra } = await pageToOpen(wrapper.router, message.data);
     // The push settles when the page is popped; the opening is done once the page is added.
     // A name from outside the app: the router refuses one that names no route ("Dashboard").
     void wrapper.router.pushNamed(pageName as RouteName, { pathParameters, extra });
@@ -45,6 +51,25 @@ export async function handlePushNotification(message: RemoteMessage): Promise<vo
   } finally {
     if (wrapper.mounted) wrapper.setBusy(false);
   }
+}
+
+/**
+ * The page a message opens with its parameters. A page the viewer may not open is pushed without them, so that
+ * its route sends the viewer home before any document the message names is read.
+ */
+async function pageToOpen(
+  router: TrellisRouter,
+  data: Readonly<Record<string, unknown>>,
+): Promise<ParameterData> {
+  const pageName = data.initialPageName;
+  if (
+    typeof pageName === 'string' &&
+    Object.hasOwn(kNotificationPages, pageName) &&
+    routeAdmission(router, pageName) === 'refused'
+  ) {
+    return { pageName, pathParameters: {}, extra: {} };
+  }
+  return parameterDataOf(data);
 }
 
 /** One listener for all wrappers while any is mounted: the starting message, then every opened one. */

@@ -1,6 +1,9 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { param } from '@/trellis/nav/route_params';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
+import { kViewers } from '@/services/shared/role_home';
+
+const { admin } = kViewers;
 
 const AdminJpCompanyWidget = lazyScreen(
   () => import('./admin_jp_company/admin_jp_company_widget'),
@@ -36,6 +39,7 @@ export const adminRoutes = [
   new FFRoute({
     name: 'AdminHome',
     path: 'adminHome',
+    allow: [admin],
     preload: AdminHomeWidget.preload,
     signInRequired: true,
     screenBuilder: () => <AdminHomeWidget />,
@@ -43,18 +47,21 @@ export const adminRoutes = [
   new FFRoute({
     name: 'SendPushNotification',
     path: 'sendPushNotification',
+    allow: [admin],
     params: { user: param.ref('users') },
     screenBuilder: (v) => <SendPushNotificationWidget user={v.user} />,
   }),
   new FFRoute({
     name: 'JobCatalog',
     path: 'jobCatalog',
+    allow: [admin],
     signInRequired: true,
     screenBuilder: () => <JobCatalogWidget />,
   }),
   new FFRoute({
     name: 'UpdateCatalog',
     path: 'updateCatalog',
+    allow: [admin],
     signInRequired: true,
     params: { jobCataglogRef: param.ref('jobCatalog') },
     screenBuilder: (v) => <UpdateCatalogWidget jobCataglogRef={v.jobCataglogRef} />,
@@ -62,18 +69,21 @@ export const adminRoutes = [
   new FFRoute({
     name: 'AdminCandidates',
     path: 'adminCandidates',
+    allow: [admin],
     signInRequired: true,
     screenBuilder: () => <AdminCandidatesWidget />,
   }),
   new FFRoute({
     name: 'AdminCompany',
     path: 'adminCompany',
+    allow: [admin],
     signInRequired: true,
     screenBuilder: () => <AdminCompanyWidget />,
   }),
   new FFRoute({
     name: 'AdminJpCompany',
     path: 'AdminJpCompany',
+    allow: [admin],
     signInRequired: true,
     params: {
       isCommingFromDrawar: param.bool,

@@ -5,6 +5,9 @@ import { linkOnly, param, readParams } from '@/trellis/nav/route_params';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { extraMap } from '@/trellis/nav/transition_info';
 import { isDeletionConfirmed, kDeletionConfirmationKey } from '@/services/shared/deletion_confirmation';
+import { kViewers } from '@/services/shared/role_home';
+
+const { admin, employer } = kViewers;
 
 const CreateCompanyWidget = lazyScreen(
   () => import('./create_company/create_company_widget'),
@@ -87,6 +90,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'CreateJob',
     path: 'createJob',
+    allow: [employer, admin],
     signInRequired: true,
     params: { companyId: param.ref('companies') },
     screenBuilder: (v) => <CreateJobWidget companyId={v.companyId} />,
@@ -94,6 +98,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'UploadJobVideo',
     path: 'uploadJobVideo',
+    allow: [employer, admin],
     signInRequired: true,
     params: { jobId: param.ref('jobPosts'), isUpadte: param.bool, jobData },
     screenBuilder: (v) => <UploadJobVideoWidget jobId={v.jobId} isUpadte={v.isUpadte} />,
@@ -101,6 +106,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'CreateJob-2',
     path: 'createJob-2',
+    allow: [employer, admin],
     signInRequired: true,
     params: createJob2Params,
     screenBuilder: (v, p) => {
@@ -115,6 +121,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'updateCompany',
     path: 'updateCompany',
+    allow: [employer],
     signInRequired: true,
     params: { isCommingFromDrawar: param.bool },
     screenBuilder: (v) => <UpdateCompanyWidget isCommingFromDrawar={v.isCommingFromDrawar} />,
@@ -122,6 +129,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'CreateCompany',
     path: 'createCompany',
+    allow: [employer],
     signInRequired: true,
     params: { isCommingFromDrawar: param.bool },
     screenBuilder: () => <CreateCompanyWidget />,
@@ -129,6 +137,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'CreateCompany2',
     path: 'createCompany2',
+    allow: [employer],
     signInRequired: true,
     params: { isCommingFromDrawar: param.bool },
     screenBuilder: () => <CreateCompany2Widget />,
@@ -136,6 +145,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'UpdateJob',
     path: 'editJob',
+    allow: [employer, admin],
     signInRequired: true,
     params: { companyId: param.ref('companies'), jobId: param.ref('jobPosts') },
     screenBuilder: (v) => <UpdateJobWidget companyId={v.companyId} jobId={v.jobId} />,
@@ -143,6 +153,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'UpdateJob-2',
     path: 'updateJob-2',
+    allow: [employer, admin],
     signInRequired: true,
     params: updateJob2Params,
     screenBuilder: (v, p) => {
@@ -169,6 +180,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'DeleteCompany',
     path: 'deleteCompany',
+    allow: [employer],
     // Only an in-app caller's extra map can hold the confirmation.
     screenBuilder: (_, p) => (
       <DeleteCompanyWidget
@@ -179,6 +191,7 @@ export const companyRoutes = [
   new FFRoute({
     name: 'CreateJobSuccess',
     path: 'jobCreated',
+    allow: [employer, admin],
     params: { jobPostRef: param.ref('jobPosts'), showMsg: param.bool },
     screenBuilder: (v) => <CreateJobSuccessWidget jobPostRef={v.jobPostRef} showMsg={v.showMsg} />,
   }),

@@ -1,6 +1,9 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { param } from '@/trellis/nav/route_params';
+import { kViewers } from '@/services/shared/role_home';
+
+const { admin, employer, seeker, signedOut } = kViewers;
 
 const JPHomeWidget = lazyScreen(
   () => import('./jp_home/jp_home_widget'),
@@ -35,6 +38,7 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'jpDashHome',
     path: 'jpDashHome',
+    allow: [employer, admin],
     opensFromNotification: false,
     params: { jpRef: param.ref('users') },
     screenBuilder: (v) => <JPDashHome jpRef={v.jpRef} />,
@@ -42,6 +46,7 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'JPHome',
     path: 'jPHome',
+    allow: [employer],
     preload: JPHomeWidget.preload,
     signInRequired: true,
     // `appUpdate` is taken from links and notifications, not used by the page.
@@ -51,12 +56,14 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'Search_Candidates',
     path: 'searchCandidates',
+    allow: [employer, admin],
     signInRequired: true,
     screenBuilder: () => <SearchCandidatesWidget />,
   }),
   new FFRoute({
     name: 'Job_Listing',
     path: 'job_listing',
+    allow: [signedOut, employer, admin],
     preload: JobListingWidget.preload,
     params: { jobPostDetails: param.ref('jobPosts') },
     screenBuilder: (v) => <JobListingWidget jobPostDetails={v.jobPostDetails} />,
@@ -64,6 +71,7 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'Candidate',
     path: 'jobApplication',
+    allow: [seeker, employer, admin],
     signInRequired: true,
     params: { canidateRef: param.ref('users'), jobRef: param.ref('jobPosts') },
     screenBuilder: (v) => <CandidateWidget canidateRef={v.canidateRef} jobRef={v.jobRef} />,
@@ -71,6 +79,7 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'ViewSeeker',
     path: 'viewSeeker',
+    allow: [employer, admin],
     signInRequired: true,
     params: { canidateRef: param.ref('users') },
     screenBuilder: (v) => <ViewSeekerWidget canidateRef={v.canidateRef} />,
@@ -78,6 +87,7 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'callToSeekerPage',
     path: 'callToSeekerPage',
+    allow: [employer, admin],
     params: { phoneNumber: param.text },
     screenBuilder: (v) => <CallToSeekerPageWidget phoneNumber={v.phoneNumber} />,
   }),

@@ -3,6 +3,9 @@ import type { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { notificationOnly, param } from '@/trellis/nav/route_params';
+import { kViewers } from '@/services/shared/role_home';
+
+const { employer, newUser, seeker } = kViewers;
 
 const ChooseProfileWidget = lazyScreen(
   () => import('./choose_profile/choose_profile_widget'),
@@ -119,6 +122,7 @@ export const onboardingRoutes = [
   new FFRoute({
     name: 'Welcome_Seeker',
     path: 'welcomeSeeker',
+    allow: [seeker],
     screenBuilder: () => <WelcomeSeekerWidget />,
   }),
   new FFRoute({
@@ -129,6 +133,7 @@ export const onboardingRoutes = [
   new FFRoute({
     name: 'Verify_business',
     path: 'verifyBusiness',
+    allow: [newUser, employer],
     screenBuilder: () => <VerifyBusinessWidget />,
   }),
   new FFRoute({ name: 'RegisterJP', path: 'enterpirse', screenBuilder: () => <RegisterJPWidget /> }),

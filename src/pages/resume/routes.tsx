@@ -3,6 +3,9 @@ import { FFRoute } from '@/trellis/nav/ff_route';
 import { param } from '@/trellis/nav/route_params';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { TrellisRouter } from '@/trellis/nav/router';
+import { kSignedInRoles, kViewers } from '@/services/shared/role_home';
+
+const { admin, employer, seeker, signedOut } = kViewers;
 
 const ResumePageWidget = lazyScreen(
   () => import('./resume_page/resume_page_widget'),
@@ -41,18 +44,24 @@ export const resumeRoutes = [
   new FFRoute({
     name: 'ViewQR',
     path: 'viewQR',
+    // The poster of a public job: a signed-out visitor may print it too.
+    allow: [signedOut, employer, admin],
     params: { jobPost: param.doc('jobPosts', JobPostsRecord.fromSnapshot), showMsg: param.bool },
-    screenBuilder: (v) => <ViewQRWidget jobPost={v.jobPost} showMsg={v.showMsg} />,
+    screenBuilder: (v, p) => (
+      <ViewQRWidget jobPost={v.jobPost} showMsg={v.showMsg} jobPostMissing={p.lacks('jobPost')} />
+    ),
   }),
   new FFRoute({
     name: 'resumePage',
     path: 'resumePage',
+    allow: [seeker],
     params: resumeParams,
     screenBuilder: (v) => <ResumePageWidget {...v} />,
   }),
   new FFRoute({
     name: 'webResumePage',
     path: 'webResumePage',
+    allow: kSignedInRoles,
     params: resumeParams,
     screenBuilder: (v) => <WebResumePageWidget {...v} openPreview={openResumePreview} />,
   }),

@@ -3,6 +3,9 @@ import { FFRoute } from '@/trellis/nav/ff_route';
 import { jobRefFromLinkId } from '@/services/shared/job_link_id';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { param } from '@/trellis/nav/route_params';
+import { kViewers } from '@/services/shared/role_home';
+
+const { seeker, signedOut } = kViewers;
 
 const SeekerHomeWidget = lazyScreen(
   () => import('./seeker_home/seeker_home_widget'),
@@ -68,6 +71,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'Seeker_Home',
     path: 'seekerHome',
+    allow: [seeker],
     preload: SeekerHomeWidget.preload,
     params: { appUpdate: param.int },
     screenBuilder: (v) => <SeekerHomeWidget appUpdate={v.appUpdate ?? 0} />,
@@ -75,19 +79,27 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'Browse_Jobs',
     path: 'browse',
+    allow: [signedOut],
     opensFromNotification: false,
     screenBuilder: () => <BrowseJobsWidget />,
   }),
-  new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => <SEARCHJobsWidget /> }),
+  new FFRoute({
+    name: 'SEARCH_Jobs',
+    path: 'sEARCHJobs',
+    allow: [signedOut, seeker],
+    screenBuilder: () => <SEARCHJobsWidget />,
+  }),
   new FFRoute({
     name: 'AppliedJobs',
     path: 'appliedJobs',
+    allow: [seeker],
     screenBuilder: () => <AppliedJobsWidget />,
     preload: AppliedJobsWidget.preload,
   }),
   new FFRoute({
     name: 'JobPost_Details',
     path: 'jobPostDetails',
+    allow: [signedOut, seeker],
     params: { likedJob: param.ref('users'), jobPostDetails: param.ref('jobPosts') },
     screenBuilder: () => <JobPostDetailsWidget />,
   }),
@@ -101,6 +113,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ApplyForJob',
     path: 'applyForJob',
+    allow: [seeker],
     params: applyForJobParams,
     // One page for both single-job routes.
     screenBuilder: (v) => <ApplyForJobWidget key={v.jobId?.path} jobId={v.jobId} />,
@@ -108,6 +121,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ApplyForJob2',
     path: 'applyForJob2',
+    allow: [seeker],
     opensFromNotification: false,
     params: applyForJobParams,
     screenBuilder: (v) => <ApplyForJobWidget key={v.jobId?.path} jobId={v.jobId} />,
@@ -115,12 +129,14 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'JobAppliedSuccess',
     path: 'jobAppliedSuccess',
+    allow: [seeker],
     params: { count: param.int },
     screenBuilder: (v) => <JobAppliedSuccessWidget count={v.count ?? 1} />,
   }),
   new FFRoute({
     name: 'GroupJobByType',
     path: 'jobs_group',
+    allow: [signedOut, seeker],
     preload: GroupJobByTypeWidget.preload,
     params: { jobPostDetails: param.ref('jobPosts'), jobType: param.json, searchLocal: param.latLng },
     screenBuilder: (v) => (
@@ -134,12 +150,14 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ApplyForAllJob',
     path: 'applyForAllJob',
+    allow: [seeker],
     params: applyForAllJobsParams,
     screenBuilder: (v) => <ApplyForAllJobWidget listOfJobsToApply={v.listOfJobsToApply} />,
   }),
   new FFRoute({
     name: 'ApplyForAllJob2',
     path: 'applyForAllJob2',
+    allow: [seeker],
     preload: ApplyForAllJobWidget2.preload,
     opensFromNotification: false,
     params: applyForAllJobsParams,
@@ -148,6 +166,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'SeekerPreference',
     path: 'seekerPreference',
+    allow: [seeker],
     // Given as an object by the seeker home; its text reads back as a reference with no collection.
     params: { docRef: param.ref() },
     screenBuilder: (v) => <SeekerPreferenceWidget docRef={v.docRef} />,

@@ -93,9 +93,14 @@ describe('shown message', () => {
       [text('x <a href="data:text/html,<b>">y</a>')],
     ],
     [
-      'an anchor to another site is a web link',
+      'an anchor to another site shows as its markup',
       '<a href="https://example.com">site</a>',
-      [{ kind: 'link', text: 'site', address: 'https://example.com' }],
+      [text('<a href="https://example.com">site</a>')],
+    ],
+    [
+      'a typed anchor dressed as a job link to another site shows as its markup',
+      'New: <a href="https://evil.example/offer">💼 Delivery Executive</a>',
+      [text('New: <a href="https://evil.example/offer">💼 Delivery Executive</a>')],
     ],
     [
       'a job link whose id is not plain is an ordinary web link',

@@ -236,3 +236,27 @@ describe('preview title and picture', () => {
     expect(info.chatPreviewPic).toBe(picture);
   });
 });
+
+describe('who may open a chat named by its reference', () => {
+  test.each<[string, string | undefined, string]>([
+    ['a member', 'alice', 'member'],
+    ['the other member', 'bob', 'member'],
+    ['anyone else', 'carol', 'refused'],
+    ['nobody signed in', undefined, 'refused'],
+  ])('%s: %s', async (_, uid, access) => {
+    await setDoc(doc(db, 'chats/c1'), { users: [user('alice'), user('bob')], last_message: 'private' });
+    await setDoc(doc(db, 'chat_messages/m1'), { chat: doc(db, 'chats/c1'), text: 'private' });
+    if (uid) signIn(uid);
+    const log = store.recordAccess();
+    expect(await manager().chatAccess(doc(db, 'chats/c1'))).toBe(access);
+    log.stop();
+    // Only the chat's own document is read to know its members.
+    expect(log.reads).toEqual(uid ? ['chats/c1'] : []);
+    expect(log.writes).toEqual([]);
+  });
+
+  test('a chat that does not exist is missing', async () => {
+    signIn('alice');
+    expect(await manager().chatAccess(doc(db, 'chats/none'))).toBe('missing');
+  });
+});

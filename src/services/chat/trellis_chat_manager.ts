@@ -20,6 +20,7 @@ import {
   where,
   type DocumentReference,
 } from '@/platform/firestore';
+import { readIfExists } from '@/services/shared/read_if_exists';
 import { FFChatInfo } from './ff_chat_info';
 
 export { FFChatInfo } from './ff_chat_info';
@@ -178,6 +179,18 @@ export class FFChatManager {
 
   getLatestMessages(chatReference: DocumentReference): ChatMessagesRecord[] {
     return this._chatMessagesCache.get(chatReference.id) ?? [];
+  }
+
+  /**
+   * Whether the signed-in user may open the chat: only its members may ("refused" for anyone else and while
+   * signed out), "missing" when it does not exist. Only the chat document is read.
+   */
+  async chatAccess(chatReference: DocumentReference): Promise<'member' | 'refused' | 'missing'> {
+    const me = currentUserReference();
+    if (!me) return 'refused';
+    const chat = await readIfExists(chatReference, ChatsRecord.fromSnapshot);
+    if (!chat) return 'missing';
+    return chat.users.some((member) => member.path === me.path) ? 'member' : 'refused';
   }
 
   /**

@@ -18,6 +18,7 @@ import {
   applicantsQuery,
   applicationViewerRole,
   educationAndExperienceLine,
+  openApplication,
   rejectApplication,
   stampEmployerView,
   resyncApplicantCount,
@@ -334,4 +335,47 @@ test.each([
   expect((await data(jobRef))?.appliedJobCount).toBe(after);
   expect(await data(application)).toBeUndefined();
   expect((await data(seeker))?.applied_job).toEqual([]);
+});
+
+describe('who an application opens for', () => {
+  const poster = doc(db, 'users/jp1');
+  const viewer = (path: string, profileType: string) => ({ reference: doc(db, path), profileType });
+
+  beforeEach(async () => {
+    await setDoc(jobRef, { jobName: 'Cook', postedBy: poster });
+    await setDoc(seeker, { display_name: 'Asha', profileType: 'Seeker' });
+    await setDoc(application, { jobApplied: jobRef, userApplied: seeker, status: 'applied' });
+    await setDoc(doc(db, 'jobPosts/j2'), { jobName: 'Driver', postedBy: poster });
+  });
+
+  test.each<[string, ReturnType<typeof viewer>, string, string, string]>([
+    ['the candidate', viewer('users/s1', 'Seeker'), 'users/s1', 'jobPosts/j1', 'shown'],
+    ['the poster', viewer('users/jp1', 'JP'), 'users/s1', 'jobPosts/j1', 'shown'],
+    ['an administrator', viewer('users/a1', 'admin'), 'users/s1', 'jobPosts/j1', 'shown'],
+    ['another seeker', viewer('users/s2', 'Seeker'), 'users/s1', 'jobPosts/j1', 'refused'],
+    ['another employer', viewer('users/jp2', 'JP'), 'users/s1', 'jobPosts/j1', 'refused'],
+    ['the poster, for a job not applied to', viewer('users/jp1', 'JP'), 'users/s1', 'jobPosts/j2', 'missing'],
+    [
+      'the poster, for a job that does not exist',
+      viewer('users/jp1', 'JP'),
+      'users/s1',
+      'jobPosts/gone',
+      'missing',
+    ],
+    [
+      'the administrator, for a candidate who does not exist',
+      viewer('users/a1', 'admin'),
+      'users/s9',
+      'jobPosts/j1',
+      'missing',
+    ],
+  ])('%s: %s', async (_, who, candidate, job, kind) => {
+    const log = store.recordAccess();
+    const opening = await openApplication(who, doc(db, candidate), doc(db, job));
+    log.stop();
+    expect(opening.kind).toBe(kind);
+    // Nobody the application is not for reads it or the candidate.
+    if (kind === 'refused')
+      expect(log.reads.filter((r) => r.includes('appliedJobs') || r.includes('s1'))).toEqual([]);
+  });
 });

@@ -13,6 +13,7 @@ beforeEach(async () => {
   await setDoc(doc(db, 'users/jp1'), { profileType: 'JP', company: doc(db, 'companies/c1') });
   await setDoc(doc(db, 'users/jp2'), { profileType: 'JP', company: doc(db, 'companies/c2') });
   await setDoc(doc(db, 'users/jp3'), { profileType: 'JP' });
+  await setDoc(doc(db, 'users/jp4'), { profileType: 'JP', company: doc(db, 'companies/gone') });
   await setDoc(doc(db, 'users/admin'), { profileType: 'admin' });
 });
 
@@ -29,6 +30,8 @@ test.each([
     undefined,
     undefined,
   ],
+  ['the administrator viewing a user who does not exist', 'users/admin', 'users/none', undefined, undefined],
+  ['an employer whose company does not exist', 'users/jp4', undefined, undefined, undefined],
 ])('%s', async (_, viewer, jpRef, company, employer) => {
   const view = await loadDashboardView(await read(viewer), jpRef ? doc(db, jpRef) : undefined);
   if (company === undefined) {
@@ -38,8 +41,4 @@ test.each([
   expect(
     view.kind === 'ready' && [view.company.reference.id, view.employer.path, view.avatar.reference.path],
   ).toEqual([company, employer, employer]);
-});
-
-test('a missing employer record fails the reading', async () => {
-  await expect(loadDashboardView(await read('users/admin'), doc(db, 'users/none'))).rejects.toThrow();
 });

@@ -1,5 +1,15 @@
-import { Fragment, memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import type { AppStateNotifier } from './app_state_notifier';
+import {
+  Fragment,
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { kSignedOutViewer, type AppStateNotifier } from './app_state_notifier';
 import type { DocumentLoader } from './document_loaders';
 import { FFParameters } from './ff_parameters';
 import {
@@ -22,6 +32,12 @@ export interface FFRouteFields<N extends string, P extends RouteParams> {
   /** Relative to "/" for the routes under the root; "/" for the root. */
   path: string;
   signInRequired?: boolean;
+  /**
+   * Who may open the route: the signed-out viewer (`kSignedOutViewer`) and the roles of signed-in users, as
+   * `AppStateNotifier.role` names them. Anyone else is sent to the home of their viewer before the screen is
+   * built; while a signed-in user's role is not known the page waits behind the splash view. Everybody when absent.
+   */
+  allow?: readonly string[];
   /** The parameters the route takes, read in this order; none when absent. */
   params?: P;
   /** Whether a tapped notification may open the route (with the parameters it may carry); yes when absent. */
@@ -40,6 +56,16 @@ export interface FFRouteFields<N extends string, P extends RouteParams> {
   preload?: () => Promise<void>;
 }
 
+/** Where a viewer a route refuses is sent (a location). */
+export type ViewerHome = (viewer: string) => string;
+
+/** Without the app's homes: a signed-out viewer to sign in, anyone else to "/". */
+export const kDefaultViewerHome: ViewerHome = (viewer) =>
+  viewer === kSignedOutViewer ? kSignInLocation : '/';
+
+/** Whether a route lets the viewer in, refuses the viewer, or waits to know the viewer. */
+export type Admission = 'admitted' | 'refused' | 'waiting';
+
 /** What the app wraps around every routed screen (the tapped-notification handler in the app). */
 export type PageWrapper = ComponentType<{ children: ReactNode }>;
 
@@ -48,6 +74,7 @@ export class FFRoute<N extends string = string, P extends RouteParams = NoParams
   readonly name: N;
   readonly path: string;
   readonly signInRequired: boolean;
+  readonly allow?: readonly string[];
   readonly params: P;
   readonly opensFromNotification: boolean;
   readonly documentLoaders: Readonly<Record<string, DocumentLoader>>;
@@ -60,6 +87,7 @@ export class FFRoute<N extends string = string, P extends RouteParams = NoParams
     this.name = fields.name;
     this.path = fields.path;
     this.signInRequired = fields.signInRequired ?? false;
+    this.allow = fields.allow;
     this.params = fields.params ?? ({} as P);
     this.opensFromNotification = fields.opensFromNotification ?? true;
     this.documentLoaders = documentLoadersOf(this.params);
@@ -69,12 +97,27 @@ export class FFRoute<N extends string = string, P extends RouteParams = NoParams
     this.preload = fields.preload ?? (() => Promise.resolve());
   }
 
-  /** The router's route: the sign-in redirect, the splash, the page wrapper, document loading, the transition. */
-  toRoute(notifier: AppStateNotifier, wrapper: PageWrapper = Fragment): TrellisRoute {
+  /** Whether the route lets the notifier's viewer in. */
+  admission(notifier: AppStateNotifier): Admission {
+    if (!this.allow) return 'admitted';
+    const viewer = notifier.viewer;
+    if (viewer === undefined) return 'waiting';
+    return this.allow.includes(viewer) ? 'admitted' : 'refused';
+  }
+
+  /**
+   * The router's route: the sign-in redirect, the viewer rule, the splash, the page wrapper, document loading,
+   * the transition.
+   */
+  toRoute(
+    notifier: AppStateNotifier,
+    wrapper: PageWrapper = Fragment,
+    homeOf: ViewerHome = kDefaultViewerHome,
+  ): TrellisRoute {
     return {
       name: this.name,
       path: this.path,
-      routes: this.childRoutes.map((route) => route.toRoute(notifier, wrapper)),
+      routes: this.childRoutes.map((route) => route.toRoute(notifier, wrapper, homeOf)),
       redirect: (state) => {
         if (notifier.shouldRedirect) {
           const location = notifier.redirectLocation;
@@ -85,6 +128,7 @@ export class FFRoute<N extends string = string, P extends RouteParams = NoParams
           notifier.setRedirectLocationIfUnset(state.location);
           return kSignInLocation;
         }
+        if (this.admission(notifier) === 'refused') return homeOf(notifier.viewer!);
         return undefined;
       },
       build: (state) => <FFRoutePage route={this} notifier={notifier} state={state} wrapper={wrapper} />,
@@ -92,6 +136,8 @@ export class FFRoute<N extends string = string, P extends RouteParams = NoParams
     };
   }
 }
+
+const noSubscription = () => () => {};
 
 interface FFRoutePageProps {
   route: FFRoute;
@@ -102,11 +148,20 @@ interface FFRoutePageProps {
 
 /**
  * One routed page. Each build (a new router state) makes new parameters and starts loading their documents at
- * once; the screen is built without them first and once more when loading has finished.
+ * once; the screen is built without them first and once more when loading has finished. Until the route lets
+ * the viewer in, nothing of the screen is built or loaded.
  */
 function FFRoutePage({ route, notifier, state, wrapper: Wrapper }: FFRoutePageProps) {
-  const params = useMemo(() => new FFParameters(state, route.documentLoaders), [state, route]);
-  const loading = useMemo(() => (params.hasFutures ? params.completeFutures() : undefined), [params]);
+  // A page of a route with viewer rules is built again when the role arrives; once let in it stays.
+  useSyncExternalStore(route.allow ? notifier.addRoleListener : noSubscription, () => notifier.viewer);
+  const letIn = useRef(false);
+  letIn.current ||= route.admission(notifier) === 'admitted';
+  const admitted = letIn.current;
+  const params = useMemo(
+    () => (admitted ? new FFParameters(state, route.documentLoaders) : undefined),
+    [state, route, admitted],
+  );
+  const loading = useMemo(() => (params?.hasFutures ? params.completeFutures() : undefined), [params]);
   const [loadedFor, setLoadedFor] = useState<FFParameters>();
   useEffect(() => {
     let live = true;
@@ -124,7 +179,7 @@ function FFRoutePage({ route, notifier, state, wrapper: Wrapper }: FFRoutePagePr
   useEffect(() => {
     if (waitsForStartup) noteFirstScreenReady();
   }, [waitsForStartup]);
-  if (!early && notifier.inSplashPhase) return <SplashView />;
+  if ((!early && notifier.inSplashPhase) || !params) return <SplashView />;
   const underSplash = early ? notifier.inSplashMinimum : notifier.inSplashPhase;
   const phase = loading && loadedFor === params ? 'loaded' : 'first';
   return (

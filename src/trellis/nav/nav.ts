@@ -7,7 +7,7 @@ import { FFAppState } from '@/app_state/app_state';
 import { QLogger } from '@/core/q_logger';
 import { AppStateNotifier } from './app_state_notifier';
 import { FFParameters } from './ff_parameters';
-import { FFRoute, type PageWrapper } from './ff_route';
+import { FFRoute, type Admission, type PageWrapper, type ViewerHome } from './ff_route';
 import { RouteErrorBuilder } from './route_error_builder';
 import type { RouteName, RouteTexts } from './route_names';
 import { routeObserver } from './route_observer';
@@ -16,7 +16,7 @@ import { isReference, ParamType, serializeParam } from './serialization_util';
 import { overlayBack } from '@/trellis/trellis_widgets/overlay_host';
 
 export { AppStateNotifier } from './app_state_notifier';
-export { FFRoute, type PageWrapper } from './ff_route';
+export { FFRoute, type PageWrapper, type ViewerHome } from './ff_route';
 export { FFParameters } from './ff_parameters';
 export { TransitionInfo, kTransitionInfoKey, extraMap, allParams, transitionInfo } from './transition_info';
 export { TrellisRouter, type RouterState } from './router';
@@ -36,6 +36,8 @@ export interface CreateRouterOptions {
   rootOpensEarly?(notifier: AppStateNotifier): boolean;
   /** Wrapped around every routed screen; none when absent. */
   pageWrapper?: PageWrapper;
+  /** Where a viewer that a route refuses is sent; sign-in for the signed-out viewer and "/" when absent. */
+  viewerHome?: ViewerHome;
 }
 
 /** The router of the app, refreshed by every notification of the notifier. */
@@ -48,7 +50,7 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
     childRoutes: options.routes,
     opensEarly: options.rootOpensEarly,
   });
-  const routes: TrellisRoute[] = [root.toRoute(notifier, options.pageWrapper)];
+  const routes: TrellisRoute[] = [root.toRoute(notifier, options.pageWrapper, options.viewerHome)];
   const router = new TrellisRouter({
     routes,
     initialLocation: options.initialLocation ?? currentBrowserLocation(),
@@ -59,11 +61,33 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
   });
   log.info('Known routes:', root.childRoutes.map((route) => `/${route.path} (${route.name})`).join(', '));
   notifier.addListener(() => router.refresh());
-  routeTables.set(router, options.routes);
+  // The first role of a signed-in user decides for the page that waited for it; a later change of the role
+  // applies from the next navigation on, so a page shown is never taken away under the user.
+  let lastRole = notifier.role;
+  notifier.addRoleListener(() => {
+    const first = lastRole === undefined;
+    lastRole = notifier.role;
+    if (!first) return;
+    const name = [...router.pages].reverse().find((entry) => entry.state !== undefined)?.state?.name;
+    const route = options.routes.find((candidate) => candidate.name === name);
+    if (route?.admission(notifier) === 'refused') router.refresh();
+  });
+  routeTables.set(router, { routes: options.routes, notifier });
   return router;
 }
 
-const routeTables = new WeakMap<TrellisRouter, readonly FFRoute[]>();
+const routeTables = new WeakMap<TrellisRouter, { routes: readonly FFRoute[]; notifier: AppStateNotifier }>();
+
+/**
+ * Whether the named route of the router lets the current viewer in; refused for a name the route table does not
+ * know, admitted (left to the router) for a router made elsewhere.
+ */
+export function routeAdmission(router: TrellisRouter, name: string): Admission {
+  const table = routeTables.get(router);
+  if (!table) return 'admitted';
+  const route = table.routes.find((candidate) => candidate.name === name);
+  return route ? route.admission(table.notifier) : 'refused';
+}
 
 /**
  * Pushes the screen of the named route as a page outside the router, built with no parameters but the given
@@ -75,7 +99,7 @@ export function pushRouteScreen<T = unknown>(
   name: RouteName,
   extra?: Readonly<Record<string, unknown>>,
 ): Promise<T | undefined> {
-  const route = routeTables.get(router)?.find((candidate) => candidate.name === name);
+  const route = routeTables.get(router)?.routes.find((candidate) => candidate.name === name);
   if (!route) throw new Error(`the route table has no route "${name}"`);
   const state: RouterState = {
     location: '',
@@ -110,7 +134,7 @@ function queryOf(extra: Readonly<Record<string, unknown>> = {}): Record<string, 
  * is built). Names the table does not hold are passed over.
  */
 export function preloadRoutes(router: TrellisRouter, names: readonly string[]): void {
-  const table = routeTables.get(router) ?? [];
+  const table = routeTables.get(router)?.routes ?? [];
   for (const name of names) {
     table
       .find((route) => route.name === name)

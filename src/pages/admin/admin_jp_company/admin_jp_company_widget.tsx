@@ -16,7 +16,7 @@ import {
   uploadCompanyLogo,
   uploadingText,
 } from '@/pages/shared/company_form';
-import { useLive } from '@/trellis/use_live';
+import { useDocumentMissing, useLive } from '@/trellis/use_live';
 import type { DocumentReference } from '@/platform/firestore';
 import { Constants } from '@/core/constants';
 import { TrellisPlacePicker, placePickerKeys } from '@/trellis/place_picker';
@@ -71,6 +71,7 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
     [companyPath],
   );
   const company = useLive(companyStream);
+  const companyMissing = useDocumentMissing(companyRef);
   const catalogStream = useMemo(() => queryCatalogRecord(), []);
   const catalogs = useLive(catalogStream);
 
@@ -82,7 +83,7 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!companyRef || !userRef) {
+  if (!companyRef || !userRef || (!company && companyMissing)) {
     return <p className="admin-company-none">{t.getText('mv3z4u6j')}</p>;
   }
   if (!company) {

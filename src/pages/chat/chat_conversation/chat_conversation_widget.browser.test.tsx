@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { testing as authUtil, setCurrentUserDocument } from '@/auth/auth_util';
+import { currentUserDocument, testing as authUtil, setCurrentUserDocument } from '@/auth/auth_util';
 import { setCurrentUser } from '@/auth/base_auth_user_provider';
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
@@ -43,7 +43,9 @@ const bubbles = () => topPage()?.querySelector('[data-testid="chat-messages"]');
 const storedMessages = async () => (await getDocs(collection(db, 'chat_messages'))).docs.map((d) => d.data());
 
 async function openConversation(query = 'chatUser=seek&chatRef=c1') {
-  const rendered = await renderRouter({ signedIn: true, location: '/' });
+  // The route rules see the role of the record signed in by hand.
+  const role = currentUserDocument()?.profileType;
+  const rendered = await renderRouter({ signedIn: true, location: '/', role });
   void rendered.router.push(`/chatConversation?${query}`);
   await expect.poll(topScreen, { timeout: 5000 }).toBe('Chat_Conversation');
   await expect

@@ -69,12 +69,9 @@ test('an employer lists seekers and administrators, never another employer or an
   await expect.poll(topScreen).toBe('Chat_Conversation');
 });
 
-test('a seeker sees the search field alone, and typing still searches', async () => {
+test('a seeker is sent to the seeker home: inviting is for employers and the administrator', async () => {
   await makeSeeker({ displayName: 'Asha' });
-  await open(await makeSeeker({ displayName: 'Me' }));
-  await userEvent.fill(field(), 'Asha');
-  await expect.poll(() => analyticsTesting.events('invite_users_algolia_search').length).toBe(1);
-  expect(title()).toBe('');
-  expect(rows()).toHaveLength(0);
-  expect(topPage()!.querySelector('[role="list"]')).toBeNull();
+  await renderApp({ location: '/inviteUsers', as: await makeSeeker({ displayName: 'Me' }) });
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Seeker_Home');
+  expect(document.querySelector('input[aria-label="Search users"]')).toBeNull();
 });

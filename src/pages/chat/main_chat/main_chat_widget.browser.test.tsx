@@ -32,7 +32,8 @@ afterEach(() => cleanup());
 const rows = () => [...(topPage()?.querySelectorAll('[role="listitem"]') ?? [])];
 
 async function open() {
-  const rendered = await renderRouter({ signedIn: true, location: '/mainChat' });
+  // Signed in by hand: the route rules are given the record's role.
+  const rendered = await renderRouter({ signedIn: true, location: '/mainChat', role: 'Seeker' });
   await expect.poll(topScreen, { timeout: 5000 }).toBe('Main_Chat');
   return rendered;
 }

@@ -5,6 +5,7 @@ import { findCompanyByName } from '@/services/employer/company_service';
 import { useScreen } from '@/trellis/screen';
 import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import '@/pages/shared/company_form/company_form.css';
 
 export interface CompanyWidgetProps {
@@ -42,7 +43,9 @@ export function CompanyWidget({ name: companyName }: CompanyWidgetProps) {
           <div className="company-loading">
             <ThreeBouncingBalls />
           </div>
-        ) : company === null ? null : (
+        ) : company === null ? (
+          <NotFoundView />
+        ) : (
           <div className="company-form">
             <h1 className="company-heading">{company.companyName}</h1>
             <p className="company-muted">{company.companyCity}</p>

@@ -47,6 +47,7 @@ const routes = [
       placeholder('CreateJob-2', { ...given, company: companDoc?.companyName ?? 'none' }),
   }),
   new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => placeholder('HomePage') }),
+  new FFRoute({ name: 'Seeker_Home', path: 'seekerHome', screenBuilder: () => placeholder('Seeker_Home') }),
 ];
 
 const shown = () => expect.poll(topScreen, kWait);
@@ -198,12 +199,14 @@ describe('the company posted for', () => {
   test.each<[string, Record<string, unknown>, string]>([
     ["another employer's company", { profileType: 'JP', company: doc(db, 'companies/c2') }, 'HomePage'],
     ['an employer without a company', { profileType: 'JP' }, 'HomePage'],
-    ['a seeker', { profileType: 'Seeker' }, 'HomePage'],
+    // The route itself sends a seeker home before the page is built.
+    ['a seeker', { profileType: 'Seeker' }, 'Seeker_Home'],
     ['an administrator, for any company', { profileType: 'admin' }, 'CreateJob'],
   ])('%s', async (_, user, screen) => {
     await openStep1('en', '/createJob?companyId=c1', user);
     await shown().toBe(screen);
     if (screen === 'HomePage') expect(FFAppState.instance.lastPage).toBe('otp');
-    else await expect.poll(() => topPage()?.textContent, kWait).toContain('Sai Logistics');
+    if (screen === 'CreateJob')
+      await expect.poll(() => topPage()?.textContent, kWait).toContain('Sai Logistics');
   });
 });

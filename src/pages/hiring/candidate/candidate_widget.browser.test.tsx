@@ -45,8 +45,6 @@ async function open(as: FixtureUser) {
 describe.each([
   ['the poster', () => poster, 'employer', true],
   ['an administrator', () => makeUser({ profileType: 'admin' }), 'employer', false],
-  ['another employer', () => makeEmployer({}, { companyName: 'Other' }), 'no', false],
-  ['another seeker', () => makeSeeker({ displayName: 'Ravi' }), 'no', false],
   ['the candidate', () => candidate, 'candidate', false],
 ] as const)('%s', (_, who, actions, stamped) => {
   test(`sees the resume with the ${actions} actions; the view is stamped: ${stamped}`, async () => {
@@ -65,6 +63,32 @@ describe.each([
     await expect.poll(async () => (await data(application))?.jp_view_time !== undefined).toBe(stamped);
     await expect(overlayRouter()!.handleBack()).resolves.toBe('refused');
   });
+});
+
+describe.each([
+  ['another employer', () => makeEmployer({}, { companyName: 'Other' }), 'JPHome'],
+  ['another seeker', () => makeSeeker({ displayName: 'Ravi' }), 'Seeker_Home'],
+] as const)('%s', (_, who, home) => {
+  test('is sent home without a look at the resume; nothing is stamped', async () => {
+    await renderApp({ location: location(), as: await who() });
+    await expect.poll(topScreen, { timeout: 10_000 }).toBe(home);
+    expect(page.getByText('Asha Patil').elements()).toHaveLength(0);
+    expect((await data(application))?.jp_view_time).toBeUndefined();
+  });
+});
+
+test.each([
+  ['a job the candidate did not apply to', async () => (await makeJob({ postedBy: poster.ref })).id],
+  ['a job that does not exist', async () => 'gone'],
+])('the poster opening %s is told there is nothing to show', async (_, job) => {
+  await renderApp({
+    location: `/jobApplication?canidateRef=${candidate.uid}&jobRef=${await job()}`,
+    as: poster,
+  });
+  await expect
+    .poll(() => document.body.textContent, { timeout: 10_000 })
+    .toContain('There is nothing to show here');
+  expect(page.getByText('Asha Patil').elements()).toHaveLength(0);
 });
 
 test("the poster rejects from the page and lands on the job's applicants", async () => {

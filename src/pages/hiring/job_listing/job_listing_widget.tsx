@@ -45,10 +45,11 @@ import { FFButtonWidget, kLongPressMillis } from '@/trellis/trellis_widgets/ff_b
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { VirtualList, type VirtualRowProps } from '@/trellis/trellis_widgets/virtual_list';
 import { showConfirmDialog } from '@/pages/shared/dialogs';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
-import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
+import { useCurrentUserRecord, useDocumentMissing, useLiveOf } from '@/trellis/use_live';
 import { Utils } from '@/services/shared/utils';
 import { JobListingModel } from './job_listing_model';
 import { useApplicant } from './use_applicant';
@@ -119,15 +120,20 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
 
   const [, rebuild] = useState(0);
   const refresh = () => rebuild((n) => n + 1);
+  const missing = useDocumentMissing(jobPostDetails);
 
   if (!job || !allowed) {
     return (
       <IonPage data-screen={name} data-job={jobPostDetails?.path}>
         <QAppBar title={t.getText('69ecdov2')} showBackButton />
         <IonContent>
-          <div className="job-listing-loading">
-            <ThreeBouncingBalls />
-          </div>
+          {jobPostDetails && missing ? (
+            <NotFoundView />
+          ) : (
+            <div className="job-listing-loading">
+              <ThreeBouncingBalls />
+            </div>
+          )}
         </IonContent>
       </IonPage>
     );

@@ -56,13 +56,25 @@ describe('what each viewer sees', () => {
   test.each([
     ['an employer', () => makeEmployer(), { admin: false, call: true }],
     ['an administrator', () => makeUser({ profileType: 'admin' }), { admin: true, call: true }],
-    ['a seeker', () => makeSeeker({ displayName: 'Other' }), { admin: false, call: false }],
   ])('%s', async (_, viewer, { admin, call }) => {
     await open(await viewer());
     await expect.element(page.getByText('-1', { exact: true })).toBeVisible();
     expect(page.getByText('Language', { exact: true }).elements()).toHaveLength(admin ? 1 : 0);
     expect(page.getByText('Remark', { exact: true }).elements()).toHaveLength(admin ? 1 : 0);
     expect(callButton().elements()).toHaveLength(call ? 1 : 0);
+  });
+
+  test('a seeker is sent to the seeker home without a look at the profile', async () => {
+    await renderApp({ location: `/viewSeeker?canidateRef=${seeker.uid}`, as: await makeSeeker() });
+    await expect.poll(topScreen, { timeout: 10_000 }).toBe('Seeker_Home');
+    expect(page.getByRole('heading', { name: 'Ravi Kumar' }).elements()).toHaveLength(0);
+  });
+
+  test('a seeker who does not exist is said to be missing', async () => {
+    await renderApp({ location: '/viewSeeker?canidateRef=nobody', as: await makeEmployer() });
+    await expect
+      .poll(() => document.body.textContent, { timeout: 10_000 })
+      .toContain('There is nothing to show here');
   });
 });
 

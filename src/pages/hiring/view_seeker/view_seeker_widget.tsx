@@ -24,7 +24,8 @@ import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_bal
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { Utils } from '@/services/shared/utils';
-import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
+import { useCurrentUserRecord, useDocumentMissing, useLiveOf } from '@/trellis/use_live';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { ViewSeekerModel } from './view_seeker_model';
 import './view_seeker.css';
 
@@ -44,6 +45,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
     () => (canidateRef ? UsersRecord.getDocument(canidateRef) : undefined),
     [canidateRef],
   );
+  const missing = useDocumentMissing(canidateRef);
   const me = useCurrentUserRecord();
   const isAdmin = me?.profileType === 'admin';
   const isSeeker = me?.profileType === 'Seeker';
@@ -70,7 +72,9 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
     <IonPage data-screen={name}>
       <QAppBar title={t.getText('6puo0qyt')} showBackButton />
       <IonContent>
-        {!seeker ? (
+        {missing ? (
+          <NotFoundView />
+        ) : !seeker ? (
           <div className="view-seeker-loading">
             <ThreeBouncingBalls />
           </div>

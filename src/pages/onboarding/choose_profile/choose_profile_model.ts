@@ -33,10 +33,15 @@ export class ChooseProfileModel extends TrellisModel {
     return user && homeOfRole(user);
   }
 
-  /** Makes the user a seeker; a user who signed in by e-mail gets the stand-in phone number. */
+  /**
+   * Makes the user a seeker; a user who signed in by e-mail gets the stand-in phone number. A user with another
+   * role keeps it: nothing is written.
+   */
   async becomeSeeker(): Promise<boolean> {
     const reference = currentUserReference();
     if (!reference) return false;
+    const role = currentUserDocument()?.profileType ?? '';
+    if (role !== '' && role !== 'Seeker') return false;
     await updateDoc(
       reference,
       createUsersRecordData({ profileType: 'Seeker', event: 'Seeker_TBD', lang: FFAppState.instance.lang }),

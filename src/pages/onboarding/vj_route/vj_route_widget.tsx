@@ -4,9 +4,13 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { DocumentReference } from '@/platform/firestore';
 import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { VJRouteModel } from './vj_route_model';
 
-/** The link relay: opens the job view for its job at once and stays beneath it as an empty page. */
+/**
+ * The link relay: opens the job view for its job at once and stays beneath it as an empty page; without a job
+ * it says there is nothing to show.
+ */
 export function VJRouteWidget({ jobId }: { jobId?: DocumentReference }) {
   const { name, router } = useScreen({ name: 'VJRoute', model: [VJRouteModel, () => new VJRouteModel()] });
 
@@ -24,7 +28,7 @@ export function VJRouteWidget({ jobId }: { jobId?: DocumentReference }) {
 
   return (
     <IonPage data-screen={name}>
-      <IonContent />
+      <IonContent>{jobId ? null : <NotFoundView />}</IonContent>
     </IonPage>
   );
 }

@@ -18,8 +18,10 @@ const stack = () =>
     return screen?.getAttribute('data-placeholder') ?? screen?.getAttribute('data-screen');
   });
 
-async function open(location: string, screen: string, signedIn = false): Promise<HTMLElement> {
-  await renderRouter({ location, signedIn });
+/** The seeker welcome is a seeker's page; the welcome screen a visitor's. */
+async function open(location: string, screen: string): Promise<HTMLElement> {
+  const seeker = screen === 'Welcome_Seeker';
+  await renderRouter({ location, signedIn: seeker, role: seeker ? 'Seeker' : undefined });
   await expect.poll(topScreen, { timeout: 5000 }).toBe(screen);
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   return topPage()!;
@@ -36,7 +38,7 @@ describe('two quick taps open one page', () => {
     ['/welcomeSeeker', 'Welcome_Seeker', 'Search Jobs', 'Seeker_Home'],
     ['/welcomeSeeker', 'Welcome_Seeker', 'Build Resume', 'resumePage'],
   ])('at %s (%s), "%s"', async (location, screen, label, target) => {
-    const page = await open(location, screen, location === '/welcomeSeeker');
+    const page = await open(location, screen);
     const button = buttonNamed(page, label);
     button.click();
     // The second tap comes in the next task, before the new page has covered this one.

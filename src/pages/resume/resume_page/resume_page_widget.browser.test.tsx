@@ -76,14 +76,20 @@ test('print opens the printable page with exactly the parameters of this page', 
   });
 });
 
-test.each([
-  ['a seeker gets the stored resume', () => makeSeeker({ resume: '/own.png' }), '/own.png'],
-  ['an employer gets the route picture', () => makeEmployer({ resume: '/own.png' }), '/route.png'],
-])('%s as the attached document', async (_, make, shownUrl) => {
-  await open('?resumeImg=%2Froute.png', await make());
+test('a seeker gets the stored resume as the attached document', async () => {
+  await open('?resumeImg=%2Froute.png', await makeSeeker({ resume: '/own.png' }));
   await expect.element(page.getByText('Attached Document')).toBeInTheDocument();
   const picture = page.getByRole('button', { name: 'Attached Document' }).element().querySelector('img');
-  expect(picture?.getAttribute('src')).toBe(shownUrl);
+  expect(picture?.getAttribute('src')).toBe('/own.png');
+});
+
+test("an employer is sent to the employer home: the resume page is a seeker's", async () => {
+  await renderApp({
+    location: '/resumePage?resumeImg=%2Froute.png',
+    as: await makeEmployer({ resume: '/own.png' }),
+  });
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('JPHome');
+  expect(page.getByText('PERSONAL PROFILE').elements()).toHaveLength(0);
 });
 
 test('the saved objective shows when the page opens again; an emptied one reads as the fixed text', async () => {

@@ -201,10 +201,16 @@ describe('the own resume', () => {
 
   test.each([
     ['a seeker on the own resume', true],
-    ['an employer', false],
+    ['the employer of a job the seeker applied to', false],
   ])('an incomplete education entry, seen by %s: notice and sheet %s', async (_, own) => {
     await setDoc(doc(seeker.ref, 'education/d1'), { percentage: 0 }, { merge: true });
-    await open(own ? seeker : await makeEmployer(), `pageContext=home&candidateRef=${seeker.uid}`);
+    if (own) await open(seeker, `pageContext=home&candidateRef=${seeker.uid}`);
+    else {
+      const employer = await makeEmployer();
+      const job = await makeJob({ postedBy: employer.ref });
+      await apply(seeker, job);
+      await open(employer, `pageContext=candidate&candidateRef=${seeker.uid}&jobId=${job.id}`);
+    }
     await expect.poll(sheetText).toContain('Govt ITI');
     if (!own) await new Promise((resolve) => setTimeout(resolve, 300));
     await expect.poll(() => document.querySelectorAll('.trellis-sheet-layer').length).toBe(own ? 1 : 0);
@@ -212,16 +218,16 @@ describe('the own resume', () => {
   });
 });
 
-test('a user record that arrives after the 2 s wait still leads to the preview', async () => {
+test('an application of a user who does not exist says so and takes no picture', async () => {
   const clock = useFakeClock();
   const employer = await makeEmployer();
   const job = await makeJob({ postedBy: employer.ref });
+  await setDoc(doc(db, 'appliedJobs/late'), { jobApplied: job, userApplied: doc(db, 'users/late') });
   await open(employer, `pageContext=candidate&candidateRef=late&jobId=${job.id}`);
-  await expect.poll(() => topPage()?.textContent).toContain('Please wait ..');
+  await expect.poll(() => topPage()?.textContent).toContain('There is nothing to show here');
   await clock.advance(2500);
   expect(topScreen()).toBe('webResumePage');
-  await setDoc(doc(db, 'users/late'), { display_name: 'Late Comer', profileType: 'Seeker' });
-  await expect.poll(topScreen).toBe('ResumePreview');
+  expect(sheet()).toBeNull();
 });
 
 describe('an application', () => {
@@ -236,8 +242,6 @@ describe('an application', () => {
   test.each([
     ['the applicant', 'seeker', ['Withdraw Appliation']],
     ['the poster', 'employer', ['Call for Interview', 'Reject']],
-    ['another employer', 'other', []],
-    ['a visitor', 'none', []],
   ])('%s sees its own actions', async (_, who, expected) => {
     // The capture would replace the page after 2 s.
     const clock = useFakeClock();
@@ -257,6 +261,18 @@ describe('an application', () => {
       await clock.advance(300);
       expect(actions()).toEqual([]);
     }
+  });
+
+  test.each([
+    ['another employer', 'JPHome'],
+    ['another seeker', 'Seeker_Home'],
+  ])('%s is sent home without a look at the application', async (who, home) => {
+    await apply(seeker, job);
+    const viewer = who === 'another employer' ? await makeEmployer() : await makeSeeker();
+    await open(viewer, `pageContext=candidate&candidateRef=${seeker.uid}&jobId=${job.id}`);
+    await expect.poll(topScreen, { timeout: 10_000 }).toBe(home);
+    expect(sheet()).toBeNull();
+    expect(document.body.textContent).not.toContain('+919800000001');
   });
 
   test('the poster calls the applicant for an interview, or opens the rejection sheet', async () => {
@@ -375,13 +391,11 @@ describe('applying from the resume', () => {
     await expect.poll(topScreen).toBe('JobAppliedSuccess');
   });
 
-  test("an employer sees the candidate's contact details, not its own, and no submit", async () => {
+  test("an employer is shown its own sheet, never the candidate's contact details", async () => {
     await open(employer, location());
-    await expect.poll(sheetText).toContain('asha@example.com');
-    expect(sheetText()).toContain('+919800000001');
-    expect(sheetText()).not.toContain('boss@example.com');
-    expect(sheetText()).not.toContain('+919811111111');
-    expect(page.getByRole('button', { name: 'Submit Application' }).query()).toBeNull();
+    await expect.poll(sheetText).toContain('boss@example.com');
+    expect(sheetText()).not.toContain('asha@example.com');
+    expect(sheetText()).not.toContain('+919800000001');
   });
 
   test('an application made already, rejected too, shows the notice; withdrawing goes home', async () => {

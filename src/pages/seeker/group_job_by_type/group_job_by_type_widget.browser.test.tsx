@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { collection, getDocs, getFirestore } from '@/platform/firestore';
+import { FFAppState } from '@/app_state/app_state';
+import { collection, getDocs, getFirestore, testing as store } from '@/platform/firestore';
 import { useFakeClock, type FakeClock } from '@/testing/clock';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
@@ -77,4 +78,23 @@ test('closed jobs have no box, the experience rule refuses, and only new ticked 
     (d) => d.data().jobApplied.path,
   );
   expect(applications).toEqual([a.path]);
+});
+
+test('a visitor who applies to ticked jobs signs in first, the job waiting to be applied to: nothing is written', async () => {
+  const a = await makeJob({ id: 'a', positionTitle: 'Cook', yearsExperience: '0-1' });
+  await makeJob({ id: 'b', positionTitle: 'Cook', yearsExperience: '0-1' });
+  await renderApp({
+    location: `/jobs_group?jobPostDetails=a&jobType=${encodeURIComponent('{"jobType":"Cook"}')}`,
+  });
+  await expect.poll(topScreen).toBe('GroupJobByType');
+  await expect.poll(() => clock.advance(250).then(() => tick('b'))).toBeTruthy();
+  tick('b')!.click();
+  await expect.poll(() => tick('b')!.getAttribute('aria-checked')).toBe('true');
+  const log = store.recordAccess();
+  await press('Apply Selected');
+  await expect.poll(topScreen).toBe('Login');
+  log.stop();
+  expect(FFAppState.instance.pendingApply).toBe(true);
+  expect(FFAppState.instance.pendingApplyJobRef?.path).toBe(a.path);
+  expect(log.writes).toEqual([]);
 });

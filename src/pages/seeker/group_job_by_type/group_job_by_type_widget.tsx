@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { currentUserDocument } from '@/auth/current_user_document';
+import { loggedIn } from '@/auth/base_auth_user_provider';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { QAppBarView } from '@/trellis/trellis_widgets/q_app_bar';
 import { showAlertDialog } from '@/pages/shared/dialogs';
@@ -26,6 +27,7 @@ import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { Utils } from '@/services/shared/utils';
+import { signInToApply } from '@/pages/seeker/shared/sign_in_to_apply';
 import { GroupJobCard } from './group_job_card';
 import { GroupJobByTypeModel, kListSettleMillis } from './group_job_by_type_model';
 import './group_job_by_type.css';
@@ -99,6 +101,11 @@ export function GroupJobByTypeWidget({ jobPostDetails, jobType, searchLocal }: G
     if (model.selectedJobs.length === 0) {
       await showAlertDialog('Job not selected', 'Before apply the job, please select at-least one job.');
       rebuild();
+      return;
+    }
+    // Applying needs an account: a visitor signs in first, as for a single job.
+    if (!loggedIn()) {
+      signInToApply(router, jobPostDetails);
       return;
     }
     model.jobsToApply = checkUserApplyAllJobsOrNot(

@@ -21,6 +21,9 @@ import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { testing as searchTesting } from '@/platform/search';
 import { topPage, topScreen } from '@/testing/render_router';
+import { renderRoutes } from '@/testing/render_routes';
+import { seekerRoutes } from '@/pages/seeker/routes';
+import { FFRoute } from '@/trellis/nav/ff_route';
 import { dotenv } from '@/platform/env';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { AppStateNotifier } from '@/trellis/nav/nav';
@@ -261,10 +264,23 @@ describe('navigation by "fc_nav"', () => {
     );
   });
 
-  test('signed out: "Jobs around you", a black filter and no options panel', async () => {
+  test('a visitor who opens the seeker home is sent to the welcome page', async () => {
+    await render(<MyApp initialLocation="/seekerHome" useBrowserHistory={false} />);
+    await expect.poll(topScreen, { timeout: 15_000 }).toBe('Welcome');
+  });
+
+  test('without a user record: "Jobs around you", a black filter and no options panel', async () => {
     remoteConfigTesting.reset({ fc_nav: 'true' });
     await initializeFirebaseRemoteConfig();
-    await render(<MyApp initialLocation="/seekerHome" useBrowserHistory={false} />);
+    // The route lets only a seeker in; the page itself, without the rule, before any record is there.
+    const home = seekerRoutes.find((route) => route.name === 'Seeker_Home')!;
+    await renderRoutes({
+      location: '/seekerHome',
+      signedIn: false,
+      routes: [
+        new FFRoute({ name: home.name, path: home.path, screenBuilder: (_, p) => home.screenBuilder(p) }),
+      ],
+    });
     await expect.poll(topScreen, { timeout: 15_000 }).toBe('Seeker_Home');
     const page = topPage()!;
     expect(page.querySelector('h1')?.textContent).toBe('Jobs around you');

@@ -36,33 +36,26 @@ const pages = [
 ];
 
 describe.each([
-  { who: 'a seeker', make: () => makeSeeker() },
-  { who: 'an employer', make: () => makeEmployer() },
-])('$who', ({ make }) => {
-  test.each(pages)(
-    'is turned away from $screen before any content, and the page is replaced',
-    async ({ location, screen, event }) => {
-      await makeJob();
-      const user = await make();
-      const seen = watchFor(kAdminContent);
-      await renderApp({ location, as: user });
-      // The page opened (and logged its screen view) before it was turned away.
-      await expect.poll(() => opened(screen), { timeout: 10_000 }).toBe(true);
-      await expect
-        .poll(() => document.querySelectorAll(`[data-screen="${screen}"]`).length, { timeout: 5000 })
-        .toBe(0);
-      expect(topScreen()).not.toBe(screen);
-      expect(seen()).toBe(0);
-      if (event) await expect.poll(() => analytics.events(event).length).toBe(1);
-    },
-  );
+  { who: 'a seeker', make: () => makeSeeker(), home: 'Seeker_Home' },
+  { who: 'an employer', make: () => makeEmployer(), home: 'JPHome' },
+])('$who', ({ make, home }) => {
+  test.each(pages)('is sent home from $screen before the page is built', async ({ location, screen }) => {
+    await makeJob();
+    const user = await make();
+    const seen = watchFor(kAdminContent);
+    await renderApp({ location, as: user });
+    await expect.poll(topScreen, { timeout: 10_000 }).toBe(home);
+    expect(opened(screen)).toBe(false);
+    expect(document.querySelectorAll(`[data-screen="${screen}"]`)).toHaveLength(0);
+    expect(seen()).toBe(0);
+  });
 });
 
-test('a visitor who is not signed in is turned away from the push sender', async () => {
+test('a visitor who is not signed in is sent to the welcome page from the push sender', async () => {
   const seen = watchFor(kAdminContent);
   await renderApp({ location: '/sendPushNotification?user=u1' });
-  await expect.poll(() => opened('SendPushNotification'), { timeout: 10_000 }).toBe(true);
-  await expect.poll(() => document.querySelectorAll('[data-screen="SendPushNotification"]').length).toBe(0);
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Welcome');
+  expect(opened('SendPushNotification')).toBe(false);
   expect(seen()).toBe(0);
 });
 
