@@ -8,7 +8,7 @@ import { FacetSets, NumberSets } from './filter_sets';
 import { passesGroup, type FacetTerm, type NumericTerm } from './filters';
 import { GeoCells } from './geo_cells';
 import type { RecordSource } from './record_source';
-import { buildHighlights } from './highlight';
+import { Highlighter } from './highlight';
 import type { ParsedSearch } from './search_params';
 import type { Hit, IndexRecord } from './search_types';
 import { TextIndex, TextQuery } from './text_index';
@@ -23,10 +23,10 @@ export interface IndexAnswer {
 export function copyJson(v: unknown): unknown {
   if (typeof v !== 'object' || v === null) return v;
   if (Array.isArray(v)) return v.map(copyJson);
-  const out: Record<string, unknown> = { ...v };
-  for (const k of Object.keys(out)) {
-    const x = out[k];
-    if (typeof x === 'object' && x !== null) out[k] = copyJson(x);
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(v)) {
+    const x = (v as Record<string, unknown>)[k];
+    out[k] = typeof x === 'object' && x !== null ? copyJson(x) : x;
   }
   return out;
 }
@@ -204,13 +204,13 @@ export class SearchIndex {
     const { hitsPerPage, page } = search;
     const start = page * hitsPerPage;
     const end = Math.min(start + hitsPerPage, reachable);
-    const tokens = new Map();
+    const highlighter = new Highlighter(this.searchableAttributes, search.words);
     const hits = firstInOrder(nbHits, Math.max(0, end), compare)
       .slice(start)
       .map((k) => {
         const record = kept[k];
         const hit = copyJson(record) as Hit;
-        hit._highlightResult = buildHighlights(record, this.searchableAttributes, search.words, tokens);
+        hit._highlightResult = highlighter.of(record);
         return hit;
       });
     return {
