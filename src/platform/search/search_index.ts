@@ -31,6 +31,9 @@ export function copyJson(v: unknown): unknown {
   return out;
 }
 
+/** Sorting every candidate costs less than a heap of the first `count` unless they are this many times more. */
+const HEAP_FACTOR = 4;
+
 export class SearchIndex {
   private readonly records = new Map<string, IndexRecord>();
   /** Each record's slot, a dense number reused after a delete, and the record in each slot. */
@@ -221,9 +224,12 @@ export class SearchIndex {
   }
 }
 
-/** The first `count` of the numbers below `n` in the order of `compare`, sorted; a bounded heap when fewer. */
+/** The first `count` of the numbers below `n` in the order of `compare`, sorted; a bounded heap when far fewer. */
 export function firstInOrder(n: number, count: number, compare: (a: number, b: number) => number): number[] {
-  if (count >= n) return Array.from({ length: n }, (_, i) => i).sort(compare);
+  if (count * HEAP_FACTOR >= n)
+    return Array.from({ length: n }, (_, i) => i)
+      .sort(compare)
+      .slice(0, count);
   if (count <= 0) return [];
   // A heap with the last of the first `count` so far on top.
   const heap: number[] = [];
