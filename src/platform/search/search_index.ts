@@ -195,13 +195,18 @@ export class SearchIndex {
         exact[k] = score.exact;
       }
     }
-    const compare = (a: number, b: number): number =>
-      words[b] - words[a] ||
-      typos[a] - typos[b] ||
-      attribute[a] - attribute[b] ||
-      exact[b] - exact[a] ||
+    const byPlace = (a: number, b: number): number =>
       distance[a] - distance[b] ||
       (kept[a].objectID < kept[b].objectID ? -1 : kept[a].objectID > kept[b].objectID ? 1 : 0);
+    // Without text every hit scores the same.
+    const compare = !text
+      ? byPlace
+      : (a: number, b: number): number =>
+          words[b] - words[a] ||
+          typos[a] - typos[b] ||
+          attribute[a] - attribute[b] ||
+          exact[b] - exact[a] ||
+          byPlace(a, b);
     const nbHits = kept.length;
     const reachable = Math.min(nbHits, PAGINATION_LIMIT);
     const { hitsPerPage, page } = search;
