@@ -15,9 +15,13 @@ interface CurrentUserSources {
 
 let sources: CurrentUserSources = { uid: () => '', document: () => undefined };
 
-/** Called by the sign-in layer with its live readers of the current user. */
-export function registerCurrentUserSources(next: CurrentUserSources): void {
+/** Called by the sign-in layer with its live readers of the current user; the result puts the earlier back. */
+export function registerCurrentUserSources(next: CurrentUserSources): () => void {
+  const earlier = sources;
   sources = next;
+  return () => {
+    sources = earlier;
+  };
 }
 
 /** The signed-in account's id, or the empty text while signed out. */

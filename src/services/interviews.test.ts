@@ -9,6 +9,7 @@ import { whatsAppUrl } from '@/trellis/custom_functions';
 import { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
+import { resetAll } from '@/testing/reset';
 import {
   applicationToInvite,
   callForInterview,
@@ -111,8 +112,7 @@ describe('callForInterview', () => {
   const router = { pushNamed: vi.fn(() => Promise.resolve(undefined)) };
 
   beforeEach(async () => {
-    await store.reset();
-    analytics.reset();
+    await resetAll();
     router.pushNamed.mockClear();
     device.enable();
     await setDoc(doc(db, 'jobPosts/j1'), {

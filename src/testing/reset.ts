@@ -1,20 +1,32 @@
 /** One call that puts every service and app-wide singleton back to a fresh start, for `beforeEach`. */
 import { FFAppState, testing as appStateTesting } from '@/app_state';
 import { testing as authUtilTesting } from '@/auth/auth_util';
+import { testing as dynamicLinksTesting } from '@/backend/firebase_dynamic_links/dynamic_links_handler';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { testing as authTesting } from '@/platform/auth';
+import { testing as deviceTesting } from '@/platform/device';
 import { testing as storeTesting } from '@/platform/firestore';
 import { testing as functionsTesting } from '@/platform/functions';
 import { testing as httpTesting } from '@/platform/http';
 import { testing as linksTesting } from '@/platform/links';
+import { testing as mapsTesting } from '@/platform/maps';
 import { testing as messagingTesting } from '@/platform/messaging';
 import { testing as preferencesTesting } from '@/platform/preferences';
+import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { testing as searchTesting } from '@/platform/search';
+import { testing as storageTesting } from '@/platform/storage';
+import { testing as timeBasedCacheTesting } from '@/quil/time_based_cache';
+import { testing as chatManagerTesting } from '@/trellis/chat/trellis_chat_manager';
 import { dotenv, kEnvAssetPath } from '@/trellis/env';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
+import { testing as deviceTokenTesting } from '@/trellis/nav/device_token_adapter';
+import { testing as pushPagesTesting } from '@/trellis/nav/push_notification_pages';
+import { testing as pushHandlerTesting } from '@/trellis/nav/push_notifications_handler';
 import { testing as splashTesting } from '@/trellis/splash_view';
+import { testing as trellisUtilTesting } from '@/trellis/trellis_util';
 import { testing as overlayTesting } from '@/trellis/trellis_widgets/overlay_host';
 import { testing as snackBarTesting } from '@/trellis/trellis_widgets/snack_bar';
+import { testing as loggerTesting } from '@/utils/q_logger';
 import { testing as vexTesting } from '@/vex_controllers/vex';
 import { resetFixtureIds } from './fixtures';
 
@@ -32,18 +44,23 @@ export interface ResetOptions {
 }
 
 /**
- * Empties the store, signs out and forgets every account, drops the sign-in notifier, the application state
- * (loaded again from a fresh in-memory preference store), snack bars, page controllers, recorded analytics and
- * the other services' injected failures.
+ * Empties the store and the file storage, signs out and forgets every account, drops the sign-in notifier, the
+ * application state (loaded again from a fresh in-memory preference store), snack bars, page controllers, the
+ * chat manager, the device-token stream, the page wrappers and handled notifications, the opened links, recorded
+ * analytics, the fake device and the last known position, and puts back a fresh remote configuration, the
+ * embedded map, the logger's lines and every service without injected failures.
  */
 export async function resetAll(options: ResetOptions = {}): Promise<void> {
   snackBarTesting.clear();
   overlayTesting.clear();
   removeToolkitOverlays();
-  // Streams of the signed-in user stop before their documents go.
+  // Streams of the signed-in user and of the device token stop before their documents go.
   authUtilTesting.reset();
+  deviceTokenTesting.reset();
+  chatManagerTesting.reset();
   authTesting.reset();
   await storeTesting.reset();
+  await storageTesting.reset();
   AppStateNotifier.resetInstance();
   splashTesting.resetFirstScreen();
   splashTesting.setBootSplashPaintedAt(undefined);
@@ -52,8 +69,17 @@ export async function resetAll(options: ResetOptions = {}): Promise<void> {
   functionsTesting.reset();
   httpTesting.reset();
   linksTesting.reset();
+  dynamicLinksTesting.restart();
+  pushHandlerTesting.reset();
   messagingTesting.reset();
+  pushPagesTesting.reset();
   searchTesting.reset();
+  remoteConfigTesting.reset();
+  deviceTesting.disable();
+  trellisUtilTesting.resetLastDevicePosition();
+  mapsTesting.useService(undefined);
+  timeBasedCacheTesting.resetInstance();
+  loggerTesting.setLinesEnabled(import.meta.env.DEV);
   resetFixtureIds();
   // The app loads its configuration asset at start; screens rendered alone get the same local placeholders.
   await dotenv.load(kEnvAssetPath, async () => kTestConfiguration);

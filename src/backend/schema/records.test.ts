@@ -9,8 +9,10 @@ import {
   testing,
   type DocumentSnapshot,
 } from '@/platform/firestore';
+import { resetAll } from '@/testing/reset';
+import { testIf } from '@/testing/skip';
 import { LatLng } from '@/trellis/lat_lng';
-import { describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { AppliedJobsRecord, createAppliedJobsRecordData } from './applied_jobs_record';
 import { AwardsRecord, createAwardsRecordData } from './awards_record';
@@ -33,6 +35,8 @@ import type { DataMap } from './util/schema_util';
 
 const db = getFirestore();
 const ref = (path: string) => doc(db, path);
+
+beforeEach(() => resetAll());
 const t1 = new Date(Date.UTC(2023, 0, 1, 8));
 const t2 = new Date(Date.UTC(2024, 5, 30, 17, 45));
 const here = new LatLng(19.076, 72.8777);
@@ -464,7 +468,7 @@ describe.each(cases)('$type', (c) => {
     for (const name of d.absent ?? []) expect(accessor(record, name), name).toBeUndefined();
   });
 
-  test.runIf(c.build)(
+  testIf(c.build !== undefined, `${c.type} has no builder`)(
     'the builder keeps the key order, and a round trip gives every value back',
     async () => {
       const params = Object.fromEntries(c.params!.map(([p, , v]) => [p, v]));
@@ -477,9 +481,12 @@ describe.each(cases)('$type', (c) => {
     },
   );
 
-  test.runIf(c.build)('the builder with no parameter gives an empty map (chats add their type)', () => {
-    expect(c.build!({} as never)).toEqual(c.type === 'ChatsRecord' ? { last_message_type: 'C' } : {});
-  });
+  testIf(c.build !== undefined, `${c.type} has no builder`)(
+    'the builder with no parameter gives an empty map (chats add their type)',
+    () => {
+      expect(c.build!({} as never)).toEqual(c.type === 'ChatsRecord' ? { last_message_type: 'C' } : {});
+    },
+  );
 });
 
 describe('reading stored kinds', () => {
