@@ -18,7 +18,22 @@ export default defineConfig({
           environment: 'node',
           expect: { requireAssertions: true },
           include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx', '**/*.build.test.ts'],
+          setupFiles: ['src/testing/setup.ts'],
+          // The files share one module graph per worker: most of the time went to loading the same modules
+          // again for every file, and every test starts from resetAll() anyway.
+          isolate: false,
+        },
+      },
+      {
+        resolve: { alias },
+        test: {
+          // Checks of the production build's output; npm test runs them after its build, which they reuse.
+          name: 'build',
+          environment: 'node',
+          expect: { requireAssertions: true },
+          include: ['scripts/**/*.build.test.ts'],
+          setupFiles: ['src/testing/setup.ts'],
         },
       },
       {
@@ -27,6 +42,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          setupFiles: ['src/testing/setup.ts'],
           // Screens load lazily: in a busy run a screen's first load can take longer than the default second.
           expect: { requireAssertions: true, poll: { timeout: 5000 } },
           browser: {
