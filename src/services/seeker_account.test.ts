@@ -6,9 +6,10 @@ import { authAdmin, getAuth, testing as authTesting } from '@/platform/auth';
 import { collection, doc, getDoc, getDocs, setDoc, type DocumentReference } from '@/platform/firestore';
 import { getStorage, listAll, ref, uploadBytes } from '@/platform/storage';
 import { kSeekerSubCollections, deleteSeekerAccount } from './seeker_account';
-import { resetServices, signInSeeker } from './seeker_fixture';
+import { signInSeeker } from './seeker_fixture';
+import { resetAll } from '@/testing/reset';
 
-beforeEach(resetServices);
+beforeEach(() => resetAll());
 
 async function seekerWithData(): Promise<DocumentReference> {
   const me = await signInSeeker({ display_name: 'Asha' });

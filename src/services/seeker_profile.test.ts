@@ -4,7 +4,8 @@ import { GeoPoint, doc, getDoc, setDoc, type DocumentReference } from '@/platfor
 import { LatLng } from '@/trellis/lat_lng';
 import { FFPlace } from '@/trellis/place';
 import { kProfileTexts as T, saveSeekerProfile, type ProfileForm } from './seeker_profile';
-import { resetServices, signInSeeker } from './seeker_fixture';
+import { signInSeeker } from './seeker_fixture';
+import { resetAll } from '@/testing/reset';
 
 const now = new Date(2024, 5, 1);
 const pune = new FFPlace({ latLng: new LatLng(18.52, 73.85), name: 'Pune', city: 'Pune', state: 'MH' });
@@ -36,7 +37,7 @@ async function stored(reference: DocumentReference) {
   return (await getDoc(reference)).data()!;
 }
 
-beforeEach(resetServices);
+beforeEach(() => resetAll());
 
 describe('the checks of the save, in order', () => {
   test.each<[string, Partial<ProfileForm>, string]>([

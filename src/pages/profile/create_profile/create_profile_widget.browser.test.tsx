@@ -7,7 +7,8 @@ import { renderAt } from '@/pages/profile/shared/render_at_fixture';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as storageTesting } from '@/platform/storage';
 import { GeoPoint, getDoc, type DocumentReference } from '@/platform/firestore';
-import { resetServices, signInSeeker } from '@/services/seeker_fixture';
+import { signInSeeker } from '@/services/seeker_fixture';
+import { resetAll } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -15,7 +16,7 @@ const button = (name: string) => page.getByRole('button', { name, exact: true })
 let me: DocumentReference;
 
 beforeEach(async () => {
-  await resetServices();
+  await resetAll();
   await FFLocalizations.initialize();
   await FFLocalizations.storeLocale('en');
   FFAppState.instance.lang = 'en';

@@ -4,7 +4,8 @@ import { cleanup } from 'vitest-browser-react';
 import { FFAppState } from '@/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { Timestamp, doc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
-import { resetServices, signInSeeker } from '@/services/seeker_fixture';
+import { signInSeeker } from '@/services/seeker_fixture';
+import { resetAll } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { topPage, topScreen } from '@/testing/render_router';
 import { renderAt } from './render_at_fixture';
@@ -30,7 +31,7 @@ const rows = () =>
   [...document.querySelectorAll('[data-testid="work-history-row"]')].map((r) => r.textContent);
 
 beforeEach(async () => {
-  await resetServices();
+  await resetAll();
   await FFLocalizations.initialize();
   await FFLocalizations.storeLocale('en');
   me = await signInSeeker({ display_name: 'Asha' });

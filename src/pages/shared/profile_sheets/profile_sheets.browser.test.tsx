@@ -14,7 +14,8 @@ import {
   testing as storeTesting,
   type DocumentReference,
 } from '@/platform/firestore';
-import { resetServices, signInSeeker } from '@/services/seeker_fixture';
+import { signInSeeker } from '@/services/seeker_fixture';
+import { resetAll } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
 import {
   openAwardSheet,
@@ -59,7 +60,7 @@ const record = async () => UsersRecord.fromSnapshot(await getDoc(me));
 
 beforeEach(async () => {
   await page.viewport(400, 800);
-  await resetServices();
+  await resetAll();
   me = await signInSeeker({ display_name: 'Asha', phone_number: '+919812345678', email: 'a@x.in' });
 });
 
