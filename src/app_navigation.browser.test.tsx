@@ -23,7 +23,10 @@ import {
 } from '@/trellis/nav/nav';
 import { placeholder } from '@/pages/shared/placeholder';
 import { renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
 import { getDoc, ParamType } from '@/trellis/nav/serialization_util';
+
+beforeEach(() => resetAll());
 
 const signedIn = { loggedIn: true };
 const signedOut = { loggedIn: false };
@@ -186,7 +189,6 @@ describe('document parameters', () => {
   }
 
   beforeEach(async () => {
-    await storeTesting.reset();
     await setDoc(doc(db, 'users/u1'), { name: 'Asha' });
   });
 

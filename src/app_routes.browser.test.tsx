@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import {
-  doc,
-  getFirestore,
-  getDoc as readDocument,
-  setDoc,
-  testing as storeTesting,
-} from '@/platform/firestore';
+import { doc, getFirestore, getDoc as readDocument, setDoc } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
+
+beforeEach(() => resetAll());
 
 // The route table as links and notifications know it: name, location, sign-in required.
 const kRoutes: Array<[string, string, boolean]> = [
@@ -183,7 +180,6 @@ describe('documents of a route', () => {
   const db = getFirestore();
 
   beforeEach(async () => {
-    await storeTesting.reset();
     await setDoc(doc(db, 'users/u1'), { display_name: 'Asha' });
     await setDoc(doc(db, 'jobPosts/j1'), { jobName: 'Cook' });
   });

@@ -1,6 +1,7 @@
 /** One call that puts every service and app-wide singleton back to a fresh start, for `beforeEach`. */
 import { FFAppState, testing as appStateTesting } from '@/app_state';
 import { testing as authUtilTesting } from '@/auth/auth_util';
+import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
 import { testing as dynamicLinksTesting } from '@/backend/firebase_dynamic_links/dynamic_links_handler';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { testing as authTesting } from '@/platform/auth';
@@ -48,7 +49,7 @@ export interface ResetOptions {
  * application state (loaded again from a fresh in-memory preference store), snack bars, page controllers, the
  * chat manager, the device-token stream, the page wrappers and handled notifications, the opened links, recorded
  * analytics, the fake device and the last known position, and puts back a fresh remote configuration, the
- * embedded map, the logger's lines and every service without injected failures.
+ * embedded map, the search client, the logger's lines and every service without injected failures.
  */
 export async function resetAll(options: ResetOptions = {}): Promise<void> {
   snackBarTesting.clear();
@@ -83,6 +84,8 @@ export async function resetAll(options: ResetOptions = {}): Promise<void> {
   resetFixtureIds();
   // The app loads its configuration asset at start; screens rendered alone get the same local placeholders.
   await dotenv.load(kEnvAssetPath, async () => kTestConfiguration);
+  // The search client is made from that configuration, and keeps the hits it found.
+  FFAlgoliaManager.reset();
   preferencesTesting.useMemoryStore(options.preferences);
   appStateTesting.resetInstance();
   await FFAppState.instance.initializePersistedState();

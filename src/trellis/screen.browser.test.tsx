@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { FFAppState, testing as appStateTesting } from '@/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { testing as preferencesTesting } from '@/platform/preferences';
 import { renderRoutes, topScreen } from '@/testing/render_routes';
+import { resetAll } from '@/testing/reset';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { useScreen } from '@/trellis/screen';
 import { TrellisModel } from '@/trellis/trellis_model';
@@ -33,11 +33,7 @@ const routes = [
   new FFRoute({ name: 'Other', path: 'other', screenBuilder: () => <div data-screen="Other" /> }),
 ];
 
-beforeEach(async () => {
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
-  await FFAppState.instance.initializePersistedState();
-});
+beforeEach(() => resetAll());
 afterEach(() => appStateTesting.resetInstance());
 
 test('a screen gets its route name, one screen_view, its page marker, model updates and its shown flag', async () => {

@@ -2,25 +2,17 @@ import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { testing as authUtil, setCurrentUserDocument } from '@/auth/auth_util';
+import { setCurrentUserDocument } from '@/auth/auth_util';
 import { setCurrentUser } from '@/auth/base_auth_user_provider';
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { User } from '@/platform/auth';
 import { testing as device } from '@/platform/device';
-import {
-  collection,
-  deleteDoc,
-  doc,
-  getDoc,
-  getDocs,
-  getFirestore,
-  setDoc,
-  testing as store,
-} from '@/platform/firestore';
+import { collection, deleteDoc, doc, getDoc, getDocs, getFirestore, setDoc } from '@/platform/firestore';
 import { testing as storage } from '@/platform/storage';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
-import { FFChatManager, testing as managerTesting } from '@/trellis/chat/trellis_chat_manager';
+import { resetAll } from '@/testing/reset';
+import { FFChatManager } from '@/trellis/chat/trellis_chat_manager';
 import { ChatMessagesRecord } from '@/backend/schema/chat_messages_record';
 import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
 
@@ -59,11 +51,7 @@ async function type(text: string) {
 }
 
 beforeEach(async () => {
-  await store.reset();
-  await storage.reset();
-  authUtil.reset();
-  managerTesting.reset();
-  snackBars.clear();
+  await resetAll();
   device.enable();
   await signInAs('emp', { profileType: 'JP', currentCompany: 'Sai Logistics', display_name: 'Ravi' });
   await setDoc(seeker, { profileType: 'Seeker', display_name: 'Asha', homeCity: 'Pune' });

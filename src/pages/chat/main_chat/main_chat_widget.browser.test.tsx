@@ -1,15 +1,15 @@
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { testing as authUtil, setCurrentUserDocument } from '@/auth/auth_util';
+import { setCurrentUserDocument } from '@/auth/auth_util';
 import { setCurrentUser } from '@/auth/base_auth_user_provider';
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { User } from '@/platform/auth';
-import { doc, getDoc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
 import { replaceHrefWithPlainText } from '@/trellis/chat/qchat_decorator';
-import { testing as managerTesting } from '@/trellis/chat/trellis_chat_manager';
 
 const db = getFirestore();
 const me = doc(db, 'users/me');
@@ -17,9 +17,7 @@ const asha = doc(db, 'users/asha');
 const acme = doc(db, 'users/acme');
 
 beforeEach(async () => {
-  await store.reset();
-  authUtil.reset();
-  managerTesting.reset();
+  await resetAll();
   await setDoc(me, { profileType: 'Seeker', display_name: 'Me' });
   await setDoc(asha, { profileType: 'Seeker', display_name: 'Asha', photo_url: 'https://x/asha.png' });
   await setDoc(acme, { profileType: 'JP', display_name: 'Ravi', currentCompany: 'Acme' });

@@ -3,44 +3,29 @@ import { IonApp } from '@ionic/react';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { MyApp } from '@/app';
-import { FFAppState, testing as appStateTesting } from '@/app_state';
-import { testing as authUtilTesting } from '@/auth/auth_util';
 import { freshSearch } from '@/backend/algolia/algolia_test_fixture';
-import { testing as analyticsTesting } from '@/platform/analytics';
-import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
+import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import { doc, GeoPoint, getFirestore, setDoc } from '@/platform/firestore';
-import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
-import { testing as cacheTesting } from '@/quil/time_based_cache';
 import { topPage } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
 import { AppLocaleProvider } from '@/trellis/app_locale';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { FFLocalizations } from '@/trellis/internationalization';
 import type { FFRoute } from '@/trellis/nav/ff_route';
 import { AppStateNotifier, createRouter } from '@/trellis/nav/nav';
 import { TrellisRouterView } from '@/trellis/nav/router_view';
-import { testing as snackBarTesting } from '@/trellis/trellis_widgets/snack_bar';
-import { testing as vexTesting } from '@/vex_controllers/vex';
 
 export const db = getFirestore();
 export const kPassword = 'secret-pass';
 export const kCompany = doc(db, 'companies/c1');
 export const kMumbai = new GeoPoint(19.076, 72.8777);
 
-/** Resets the store, index, sign-in, app state, caches and snack bars; the app shows `lang`. */
+/** Everything fresh (resetAll), the search keys configured and the image server set; the app shows `lang`. */
 export async function freshBackend(lang = 'en'): Promise<void> {
+  await resetAll({ preferences: { __locale_key__: { type: 'string', value: lang } } });
   await freshSearch();
-  authTesting.reset();
-  authUtilTesting.reset();
-  AppStateNotifier.resetInstance();
-  vexTesting.reset();
-  preferencesTesting.useMemoryStore({ __locale_key__: { type: 'string', value: lang } });
   await FFLocalizations.initialize();
-  appStateTesting.resetInstance();
-  await FFAppState.instance.initializePersistedState();
-  cacheTesting.resetInstance();
-  snackBarTesting.clear();
-  analyticsTesting.reset();
   remoteConfigTesting.reset({ imageCDNServer: 'https://cdn.example' });
   await initializeFirebaseRemoteConfig();
 }

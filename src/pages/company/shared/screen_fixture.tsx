@@ -7,7 +7,6 @@ import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth'
 import { testing as appStateTesting } from '@/app_state';
 import { testing as deviceTesting } from '@/platform/device';
 import { doc, getFirestore, setDoc } from '@/platform/firestore';
-import { testing as storageTesting } from '@/platform/storage';
 import { resetAll } from '@/testing/reset';
 import { topScreen } from '@/testing/render_router';
 import { expect } from 'vitest';
@@ -17,7 +16,6 @@ const kPassword = 'secret-pass';
 
 export async function resetBackend(): Promise<void> {
   await resetAll();
-  await storageTesting.reset();
   deviceTesting.enable();
   await page.viewport(480, 1400);
 }

@@ -103,11 +103,11 @@ describe('editing a job', () => {
   });
 
   test('an administrator promotes the job; the pictures follow the gender the job had', async () => {
-    const device = deviceTesting.enable();
     await seed(
       { positionTitle: 'Cook', gender: '2', salary1: 25000, promote: false },
       { uid: 'a1', profileType: 'admin' },
     );
+    const device = deviceTesting.enable();
     await openStep1();
     const promote = topPage()!.querySelector<HTMLInputElement>('.job-edit-promote input')!;
     expect(promote.checked).toBe(false);

@@ -35,8 +35,8 @@ afterEach(() => {
 });
 
 async function openUpload(isUpadte: boolean) {
-  deviceTesting.enable();
   await freshBackend();
+  deviceTesting.enable();
   await dotenv.load('lib/main.env', async () => 'CLOUDFLARE_API_TOKEN=test-token\n');
   await setDoc(kJob, {
     postedBy: doc(db, 'users/jp1'),

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FFAppState, testing as appStateTesting } from '@/app_state';
-import { testing as preferencesTesting } from '@/platform/preferences';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
 
 beforeEach(async () => {
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
-  await FFAppState.instance.initializePersistedState();
+  await resetAll();
   FFAppState.instance.lang = 'en';
 });
 afterEach(() => appStateTesting.resetInstance());

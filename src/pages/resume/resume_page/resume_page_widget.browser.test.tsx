@@ -101,6 +101,9 @@ test('the saved objective shows when the page opens again; an emptied one reads 
 describe('the import', () => {
   let pdf: Uint8Array;
   const stored = (sub: string) => Object.values(store.stored(`users/${seeker.uid}/${sub}/`));
+  // The app registers the device's token after the sign-in, whenever that lands; an import writes none.
+  const storedButTokens = () =>
+    Object.fromEntries(Object.entries(store.stored()).filter(([path]) => !path.includes('/fcm_tokens/')));
 
   beforeEach(async () => {
     device.enable();
@@ -135,17 +138,17 @@ describe('the import', () => {
   });
 
   test('a file that is no PDF stores nothing, says so and keeps edit mode', async () => {
-    const before = store.stored();
+    const before = storedButTokens();
     await upload({ name: 'notes.pdf', bytes: new TextEncoder().encode('plain words') });
     await expect.element(page.getByText(/^No text could be read from this file/)).toBeVisible();
     expect(title()).toBe('Edit Resume');
-    expect(store.stored()).toEqual(before);
+    expect(storedButTokens()).toEqual(before);
     const [event] = analytics.events('upload_resume_web_extractTextFromPdf');
     expect(event.params.error).toEqual(expect.any(String));
   });
 
   test('a reply that cannot be read stores nothing, says so and keeps edit mode', async () => {
-    const before = store.stored();
+    const before = storedButTokens();
     const content = JSON.stringify({
       workExperience: [],
       skills: ['Tandoor'],
@@ -155,7 +158,7 @@ describe('the import', () => {
     await upload({ name: 'resume.pdf', bytes: pdf });
     await expect.element(page.getByText(/^Your resume could not be read/)).toBeVisible();
     expect(title()).toBe('Edit Resume');
-    expect(store.stored()).toEqual(before);
+    expect(storedButTokens()).toEqual(before);
   });
 
   test('a cancelled pick shows no dialog', async () => {

@@ -3,10 +3,9 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { MyApp } from '@/app';
 import { FFAppState, testing as appStateTesting } from '@/app_state';
-import { testing as authUtilTesting } from '@/auth/auth_util';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
+import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import {
   doc,
   GeoPoint,
@@ -16,30 +15,18 @@ import {
   Timestamp,
   testing as storeTesting,
 } from '@/platform/firestore';
-import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
-import { testing as searchTesting } from '@/platform/search';
 import { topPage, topScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/trellis/env';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
-import { AppStateNotifier } from '@/trellis/nav/nav';
-import { testing as vexTesting } from '@/vex_controllers/vex';
 
 const db = getFirestore();
 const PUNE = new GeoPoint(18.52, 73.85);
 const SEEKER = 'seeker1';
 
 beforeEach(async () => {
-  await storeTesting.reset();
-  searchTesting.reset();
-  authTesting.reset();
-  authUtilTesting.reset();
-  AppStateNotifier.resetInstance();
-  vexTesting.reset();
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
-  analyticsTesting.reset();
-  await FFAppState.instance.initializePersistedState();
+  await resetAll();
   await dotenv.load('lib/main.env', async () => 'ALGOLIA_APPLICATION_ID=app\nALGOLIA_API_KEY=key\n');
   FFAlgoliaManager.reset();
 });
