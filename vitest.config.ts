@@ -39,12 +39,17 @@ export default defineConfig({
       {
         plugins: [react()],
         resolve: { alias },
+        // The test server builds the screens (each loads lazily) as it starts, rather than when a test first
+        // opens one and waits for it.
+        server: { warmup: { clientFiles: ['src/app.tsx', 'src/pages/**/*.tsx', '!src/**/*.test.tsx'] } },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
           setupFiles: ['src/testing/setup.ts'],
           // Screens load lazily: in a busy run a screen's first load can take longer than the default second.
+          // Waits for a navigation take longer still (expectScreen); a test has room for two of them.
           expect: { requireAssertions: true, poll: { timeout: 5000 } },
+          testTimeout: 30_000,
           browser: {
             enabled: true,
             headless: true,

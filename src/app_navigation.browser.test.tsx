@@ -22,7 +22,7 @@ import {
   withoutNulls,
 } from '@/trellis/nav/nav';
 import { placeholder } from '@/pages/shared/placeholder';
-import { renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
+import { renderRouter, topInputs, topPage, expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { getDoc, ParamType } from '@/trellis/nav/serialization_util';
 
@@ -41,13 +41,13 @@ describe('sign-in redirect', () => {
       location: '/jobApplication?jobRef=abc',
       signedIn: false,
     });
-    await expect.poll(topScreen).toBe('Welcome');
+    await expectScreen().toBe('Welcome');
     expect(router.location).toBe('/welcome');
     expect(notifier.redirectLocation).toBe('/jobApplication?jobRef=abc');
 
     prepareAuthEvent();
     notifier.update(signedIn);
-    await expect.poll(topScreen).toBe('Candidate');
+    await expectScreen().toBe('Candidate');
     expect(router.location).toBe('/jobApplication?jobRef=abc');
     expect(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset.job).toBe('jobPosts/abc');
     expect(notifier.redirectLocation).toBeUndefined();
@@ -55,13 +55,13 @@ describe('sign-in redirect', () => {
     // Used once: the next sign-in change and the screens' own navigation go where they say.
     notifier.update(signedIn);
     goNamedAuth(router, 'Routing', true);
-    await expect.poll(topScreen).toBe('Routing');
+    await expectScreen().toBe('Routing');
   });
 
   test('of two sign-in locations opened while signed out only the first is remembered', async () => {
     const { router, notifier } = await renderRouter({ location: '/editJob?companyId=a', signedIn: false });
     router.go('/jPHome?source=x');
-    await expect.poll(topScreen).toBe('Welcome');
+    await expectScreen().toBe('Welcome');
     expect(notifier.redirectLocation).toBe('/editJob?companyId=a');
   });
 
@@ -73,7 +73,7 @@ describe('sign-in redirect', () => {
     expect(router.location).toBe('/welcome');
     goNamedAuth(router, 'Seeker_Home', true);
     // The screen's module loads on first use, which can take more than a second in a full run.
-    await expect.poll(topScreen, { timeout: 5000 }).toBe('Seeker_Home');
+    await expectScreen().toBe('Seeker_Home');
   });
 
   test('goNamedAuth waits for a remembered location unless told to ignore it; pushNamedAuth always waits', async () => {
@@ -86,7 +86,7 @@ describe('sign-in redirect', () => {
       queryParameters: { pagePhone: '+911234567890' },
       ignoreRedirect: true,
     });
-    await expect.poll(topScreen).toBe('VerifyOTP');
+    await expectScreen().toBe('VerifyOTP');
     expect(topPage()?.querySelector('.otp-number')?.textContent).toBe('+911234567890');
   });
 
@@ -107,7 +107,7 @@ describe('sign-in redirect', () => {
     const result = pushNamedAuth<string>(router, 'Probe', true, {
       queryParameters: withoutNulls({ name: 'Acme', x: undefined }),
     });
-    await expect.poll(topScreen).toBe('Probe');
+    await expectScreen().toBe('Probe');
     expect(topInputs()).toEqual({ name: '"Acme"' });
     router.pop('saved');
     await expect(result).resolves.toBe('saved');
@@ -120,9 +120,9 @@ describe('the root page and the error page', () => {
     [false, 'Welcome'],
   ])('"/" signed in %s shows %s, decided at each build', async (isSignedIn, screen) => {
     const { notifier } = await renderRouter({ signedIn: isSignedIn });
-    await expect.poll(topScreen).toBe(screen);
+    await expectScreen().toBe(screen);
     notifier.update({ loggedIn: !isSignedIn });
-    await expect.poll(topScreen).toBe(isSignedIn ? 'Welcome' : 'Routing');
+    await expectScreen().toBe(isSignedIn ? 'Welcome' : 'Routing');
   });
 
   test.each([
@@ -134,7 +134,7 @@ describe('the root page and the error page', () => {
       const { router, notifier } = await renderRouter({ location: '/no/such/page', splashDone: false });
       notifier.user = { loggedIn: isSignedIn };
       router.go('/still/missing');
-      await expect.poll(topScreen).toBe(screen);
+      await expectScreen().toBe(screen);
       expect(router.pages).toHaveLength(1);
     },
   );
@@ -153,19 +153,19 @@ describe('splash phase', () => {
   test('before the first sign-in report every page shows the splash, also after the timer', async () => {
     const { router, notifier } = await renderRouter({ location: '/login', splashDone: false });
     notifier.stopShowingSplashImage();
-    await expect.poll(topScreen).toBe('splash');
+    await expectScreen().toBe('splash');
     router.go('/');
-    await expect.poll(topScreen).toBe('splash');
+    await expectScreen().toBe('splash');
     notifier.update(signedOut);
-    await expect.poll(topScreen).toBe('Welcome');
+    await expectScreen().toBe('Welcome');
   });
 
   test('after the first report the splash stays until the timer has run', async () => {
     const { notifier } = await renderRouter({ location: '/login', splashDone: false });
     notifier.update(signedIn);
-    await expect.poll(topScreen).toBe('splash');
+    await expectScreen().toBe('splash');
     notifier.stopShowingSplashImage();
-    await expect.poll(topScreen).toBe('Login');
+    await expectScreen().toBe('Login');
   });
 });
 
@@ -227,7 +227,7 @@ describe('page transitions', () => {
     void router.push('/login', {
       extra: { __transition_info__: new TransitionInfo(true, 'bottomToTop', 250) },
     });
-    await expect.poll(topScreen).toBe('Login');
+    await expectScreen().toBe('Login');
     const opened = topPage()!;
     expect(opened.dataset.transition).toBe('bottomToTop');
     expect(opened.dataset.phase).toBe('enter');
@@ -248,7 +248,7 @@ describe('page transitions', () => {
   ])('%s the standard transition is used', async (_, extra) => {
     const { router } = await renderRouter({ signedIn: true });
     void router.push('/login', { extra });
-    await expect.poll(topScreen).toBe('Login');
+    await expectScreen().toBe('Login');
     expect(topPage()!.dataset.transition).toBe('standard');
     expect(topPage()!.style.getPropertyValue('--trellis-duration')).toBe('300ms');
   });
@@ -262,18 +262,18 @@ describe('popping', () => {
   test('safePop on the only page marks "otp" as the last page and goes to "/"', async () => {
     const { router } = await renderRouter({ location: '/nowhere', signedIn: true });
     // The error page settles first (its dispatcher finds no user record and stays).
-    await expect.poll(topScreen).toBe('Routing');
+    await expectScreen().toBe('Routing');
     expect(router.canPop()).toBe(false);
     safePop(router);
     expect(FFAppState.instance.lastPage).toBe('otp');
-    await expect.poll(topScreen).toBe('Routing');
+    await expectScreen().toBe('Routing');
     expect(router.location).toBe('/');
   });
 
   test('safePop pops when there is a page beneath', async () => {
     const { router } = await renderRouter({ location: '/login', signedIn: true });
     safePop(router);
-    await expect.poll(topScreen).toBe('Routing');
+    await expectScreen().toBe('Routing');
     expect(FFAppState.instance.lastPage).toBe('');
   });
 
@@ -290,7 +290,7 @@ describe('popping', () => {
     await expect(router.handleBack()).resolves.toBe('refused');
     allow = true;
     await act(() => router.handleBack());
-    await expect.poll(topScreen).toBe('Login');
+    await expectScreen().toBe('Login');
     expect(topPage()).toBe(below);
   });
 });

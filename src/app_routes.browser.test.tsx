@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { doc, getFirestore, getDoc as readDocument, setDoc } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { renderRouter, topPage, expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());
@@ -121,7 +121,7 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
       return;
     }
     if (kAdminEditors.has(name) && isSignedIn) {
-      await expect.poll(topScreen, { timeout: 10_000 }).toBe('Routing');
+      await expectScreen().toBe('Routing');
       expect(router.namedLocation(name)).toBe(location);
       return;
     }
@@ -138,7 +138,7 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
     }
     const shown = (signInRequired || kNeedUser.has(name)) && !isSignedIn ? 'Welcome' : name;
     // A screen loads its module on first use, which takes a while on a busy machine.
-    await expect.poll(topScreen, { timeout: 10_000 }).toBe(shown);
+    await expectScreen().toBe(shown);
     expect(router.location).toBe(shown === name ? location : '/welcome');
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);
   });
@@ -171,7 +171,7 @@ test.each([
   ['/viewJob?jobId=abc', null],
 ])('the job view from %s gets the job and the source', async (location, source) => {
   await renderRouter({ location, signedIn: true });
-  await expect.poll(topScreen).toBe('ViewJob');
+  await expectScreen().toBe('ViewJob');
   const screen = topPage()!.querySelector('[data-screen]')!;
   expect([screen.getAttribute('data-job-id'), screen.getAttribute('data-source')]).toEqual(['abc', source]);
 });
@@ -194,7 +194,7 @@ describe('documents of a route', () => {
 
   test('a reference to a missing user leaves the record absent', async () => {
     await renderRouter({ location: '/chatConversation?chatUser=nobody', signedIn: true });
-    await expect.poll(topScreen, { timeout: 5000 }).toBe('Chat_Conversation');
+    await expectScreen().toBe('Chat_Conversation');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(conversationTitle()).toBe('');
   });
@@ -220,7 +220,7 @@ describe('documents of a route', () => {
     });
     // The edit action is offered only while there are jobs to apply to.
     const editAction = () => topPage()?.querySelector('[aria-label="Edit resume"]') ?? null;
-    await expect.poll(topScreen).toBe('ApplyForAllJob2');
+    await expectScreen().toBe('ApplyForAllJob2');
     await expect.poll(() => topPage()?.textContent).toContain('Submit Application');
     expect(editAction()).toBeNull();
     const job = JobPostsRecord.fromSnapshot(await readDocument(doc(db, 'jobPosts/j1')));

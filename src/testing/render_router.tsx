@@ -2,7 +2,7 @@
 import { buildRouteTable, rootOpensEarly, rootScreen } from '@/app_routes';
 import { renderRoutes, type RenderRoutesOptions } from './render_routes';
 
-export { topInputs, topPage, topScreen } from './render_routes';
+export { expectScreen, kNavigationTimeout, topInputs, topPage, topScreen } from './render_routes';
 
 export interface RenderRouterOptions extends Omit<
   RenderRoutesOptions,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { FFAppState, testing as appStateTesting } from '@/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { renderRoutes, topScreen } from '@/testing/render_routes';
+import { renderRoutes, expectScreen } from '@/testing/render_routes';
 import { resetAll } from '@/testing/reset';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { useScreen } from '@/trellis/screen';
@@ -39,7 +39,7 @@ afterEach(() => appStateTesting.resetInstance());
 test('a screen gets its route name, one screen_view, its page marker, model updates and its shown flag', async () => {
   const before = analyticsTesting.events('screen_view').length;
   const { router } = await renderRoutes({ location: '/kit', signedIn: false, routes });
-  await expect.poll(topScreen).toBe('Kit');
+  await expectScreen().toBe('Kit');
   const views = analyticsTesting.events('screen_view').slice(before);
   expect(views.map((e) => e.params)).toEqual([
     expect.objectContaining({ screen_name: 'KitFallback', screen_class: 'KitWidget' }),

@@ -5,7 +5,7 @@ import { addDoc, collection, getDocs, getFirestore } from '@/platform/firestore'
 import { testing as messaging, type RemoteMessage } from '@/platform/messaging';
 import { makeEmployer, makeJob } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_routes';
+import { expectScreen } from '@/testing/render_routes';
 import { resetAll } from '@/testing/reset';
 import { testing as tokens } from './device_token_adapter';
 import { testing as pages } from './push_notification_pages';
@@ -33,7 +33,7 @@ test('the message that started the app opens its page with its parameters, on to
     }),
   );
   await renderApp({ location: '/allChatsPage', as: employer });
-  await expect.poll(topScreen).toBe('Job_Listing');
+  await expectScreen().toBe('Job_Listing');
   // The job of the message shows: its name heads the page.
   await expect.poll(() => document.querySelector('[data-screen="Job_Listing"] h2')?.textContent).toBe('Cook');
   expect(document.querySelectorAll('.trellis-page')).toHaveLength(3); // root, chat list, the job
@@ -44,7 +44,7 @@ test('a page the router does not know prints "Error: " and leaves the page shown
   messaging.setInitialMessage(message('m2', { initialPageName: 'Dashboard' }));
   await renderApp({ location: '/allChatsPage', as: await makeEmployer() });
   await expect.poll(() => log.mock.calls.some(([line]) => String(line).startsWith('Error: '))).toBe(true);
-  await expect.poll(topScreen).toBe('AllChatsPage');
+  await expectScreen().toBe('AllChatsPage');
   expect(document.querySelector('[data-testid="splash"]')).toBeNull();
 });
 
@@ -53,7 +53,7 @@ test('a notification delivered to this tab and tapped opens its page once', asyn
   const job = await makeJob({ postedBy: employer.ref });
   const stop = messaging.startDelivery();
   await renderApp({ location: '/allChatsPage', as: employer });
-  await expect.poll(topScreen).toBe('AllChatsPage');
+  await expectScreen().toBe('AllChatsPage');
   // The tab registers its token under the signed-in user.
   await expect
     .poll(async () => (await getDocs(collection(getFirestore(), employer.ref.path, 'fcm_tokens'))).size)
@@ -68,7 +68,7 @@ test('a notification delivered to this tab and tapped opens its page once', asyn
   await expect.poll(() => messaging.showing().length).toBe(1);
   const shown = messaging.showing()[0];
   messaging.open(shown.messageId);
-  await expect.poll(topScreen).toBe('Job_Listing');
+  await expectScreen().toBe('Job_Listing');
   expect(document.querySelectorAll('[data-route="Job_Listing"]')).toHaveLength(1);
   stop();
 });

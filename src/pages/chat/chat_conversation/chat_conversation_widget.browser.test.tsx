@@ -10,7 +10,7 @@ import type { User } from '@/platform/auth';
 import { testing as device } from '@/platform/device';
 import { collection, deleteDoc, doc, getDoc, getDocs, getFirestore, setDoc } from '@/platform/firestore';
 import { testing as storage } from '@/platform/storage';
-import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { renderRouter, topPage, expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { FFChatManager } from '@/trellis/chat/trellis_chat_manager';
 import { ChatMessagesRecord } from '@/backend/schema/chat_messages_record';
@@ -37,7 +37,7 @@ const storedMessages = async () => (await getDocs(collection(db, 'chat_messages'
 async function openConversation(query = 'chatUser=seek&chatRef=c1') {
   const rendered = await renderRouter({ signedIn: true, location: '/' });
   void rendered.router.push(`/chatConversation?${query}`);
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Chat_Conversation');
+  await expectScreen().toBe('Chat_Conversation');
   await expect
     .poll(() => topPage()?.querySelector('input[aria-label="Message"]'), { timeout: 5000 })
     .toBeTruthy();
@@ -178,7 +178,7 @@ describe('title and back', () => {
     expect(await router.handleBack()).toBe('refused');
     expect(topScreen()).toBe('Chat_Conversation');
     topPage()!.querySelector<HTMLButtonElement>('[aria-label="Back"]')!.click();
-    await expect.poll(topScreen).not.toBe('Chat_Conversation');
+    await expectScreen().not.toBe('Chat_Conversation');
   });
 });
 
@@ -190,6 +190,6 @@ test('opened with the other member alone, it finds their chat; a job link there 
   await expect.poll(() => link()?.textContent).toBe('💼 Driver');
   expect((await storedMessages())[0].chat.path).toBe(chat.path);
   link()!.click();
-  await expect.poll(topScreen).toBe('ViewJob');
+  await expectScreen().toBe('ViewJob');
   expect(topPage()!.querySelector('[data-screen]')?.getAttribute('data-source')).toBe('QR');
 });

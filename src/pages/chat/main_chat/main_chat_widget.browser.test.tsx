@@ -7,7 +7,7 @@ import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { User } from '@/platform/auth';
 import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
-import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { renderRouter, topPage, expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { replaceHrefWithPlainText } from '@/trellis/chat/qchat_decorator';
 
@@ -31,7 +31,7 @@ const rows = () => [...(topPage()?.querySelectorAll('[role="listitem"]') ?? [])]
 
 async function open() {
   const rendered = await renderRouter({ signedIn: true, location: '/mainChat' });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Main_Chat');
+  await expectScreen().toBe('Main_Chat');
   return rendered;
 }
 
@@ -73,7 +73,7 @@ test('rows: latest first, the last message without its anchor, the unseen mark, 
   expect(rows()[0].querySelector('img')?.getAttribute('src')).toBe('https://x/asha.png');
 
   rows()[0].querySelector('button')!.click();
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Chat_Conversation');
+  await expectScreen().toBe('Chat_Conversation');
   expect(router.pages[router.pages.length - 1].state?.queryParameters).toEqual({
     chatUser: 'asha',
     chatRef: 'old',

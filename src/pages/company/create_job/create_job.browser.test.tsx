@@ -19,7 +19,7 @@ import {
   shownOption,
   snackBars,
 } from '@/pages/company/shared/job_form_test_fixture';
-import { topInputs, topPage, topScreen } from '@/testing/render_router';
+import { topInputs, topPage, expectScreen, topScreen } from '@/testing/render_router';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { readDoc, readInt, readText } from '@/trellis/nav/param_readers';
 
@@ -46,7 +46,7 @@ const routes = [
   new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => placeholder('HomePage') }),
 ];
 
-const shown = () => expect.poll(topScreen, kWait);
+const shown = () => expectScreen();
 
 async function openStep1(
   lang = 'en',

@@ -24,13 +24,13 @@ import {
   jobTypeOptions,
   jobVehicleOptions,
 } from '@/services/job_options';
-import { topPage, topScreen } from '@/testing/render_router';
+import { topPage, expectScreen } from '@/testing/render_router';
 
 const kWait = { timeout: 5000 };
 
 afterEach(() => cleanup());
 
-const shown = () => expect.poll(topScreen, kWait);
+const shown = () => expectScreen();
 
 function step2(params: Record<string, string>): string {
   const query = new URLSearchParams({

@@ -8,8 +8,7 @@ import { testing as appStateTesting } from '@/app_state';
 import { testing as deviceTesting } from '@/platform/device';
 import { doc, getFirestore, setDoc } from '@/platform/firestore';
 import { resetAll } from '@/testing/reset';
-import { topScreen } from '@/testing/render_router';
-import { expect } from 'vitest';
+import { expectScreen } from '@/testing/render_router';
 
 export const db = getFirestore();
 const kPassword = 'secret-pass';
@@ -33,4 +32,4 @@ export async function openAsEmployer(user: Record<string, unknown>, location: st
   return render(<MyApp initialLocation={location} useBrowserHistory={false} />);
 }
 
-export const shown = () => expect.poll(topScreen, { timeout: 5000 });
+export const shown = () => expectScreen();

@@ -18,11 +18,11 @@ import {
   snackBars,
 } from '@/pages/company/shared/job_form_test_fixture';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
-import { topPage, topScreen } from '@/testing/render_router';
+import { topPage, expectScreen } from '@/testing/render_router';
 
 const kWait = { timeout: 5000 };
 const kJob = doc(db, 'jobPosts/j1');
-const shown = () => expect.poll(topScreen, kWait);
+const shown = () => expectScreen();
 
 afterEach(() => {
   void cleanup();

@@ -16,7 +16,7 @@ import {
 } from '@/pages/company/shared/job_form_test_fixture';
 import { testing as overlayTesting } from '@/trellis/trellis_widgets/overlay_host';
 import { dotenv } from '@/trellis/env';
-import { topPage, topScreen } from '@/testing/render_router';
+import { topPage, expectScreen } from '@/testing/render_router';
 
 /** Whether the poster was asked to show the upload message. */
 const shownMessageFlag = () =>
@@ -24,7 +24,7 @@ const shownMessageFlag = () =>
 
 const kWait = { timeout: 5000 };
 const kJob = doc(db, 'jobPosts/j1');
-const shown = () => expect.poll(topScreen, kWait);
+const shown = () => expectScreen();
 const video = (name: string) => ({ name, path: name, bytes: new Uint8Array([1, 2, 3]), mimeType: '' });
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { getDoc, GeoPoint } from '@/platform/firestore';
 import { testing as device } from '@/platform/device';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/trellis/env';
 import { LatLng } from '@/trellis/lat_lng';
@@ -26,7 +26,7 @@ afterEach(() => device.disable());
 async function open(home: LatLng | undefined) {
   const employer = await makeEmployer(home ? { homeLocation: home } : {});
   await renderApp({ location: '/searchCandidates', as: employer });
-  await expect.poll(topScreen).toBe('Search_Candidates');
+  await expectScreen().toBe('Search_Candidates');
   return employer;
 }
 

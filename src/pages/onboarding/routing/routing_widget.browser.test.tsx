@@ -5,7 +5,7 @@ import { testing as analyticsTesting } from '@/platform/analytics';
 import { doc, getDoc, getFirestore, testing as storeTesting } from '@/platform/firestore';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topInputs, topPage, topScreen } from '@/testing/render_router';
+import { topInputs, topPage, expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const db = getFirestore();
@@ -15,7 +15,7 @@ beforeEach(async () => {
   await makeJob({ id: 'j1' });
 });
 
-const shown = () => expect.poll(topScreen, { timeout: 5000 });
+const shown = () => expectScreen();
 
 /** The app at a location, signed in as user `uid` whose document holds the raw fields `data`. */
 async function openSignedIn(uid: string, data: Record<string, unknown>, location = '/') {

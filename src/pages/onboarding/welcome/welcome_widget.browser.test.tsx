@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FFAppState, testing as appStateTesting } from '@/app_state';
-import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { renderRouter, topPage, expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(async () => {
@@ -18,7 +18,7 @@ const stack = () =>
 
 async function open(location: string, screen: string): Promise<HTMLElement> {
   await renderRouter({ location, signedIn: false });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe(screen);
+  await expectScreen().toBe(screen);
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   return topPage()!;
 }
@@ -39,7 +39,7 @@ describe('two quick taps open one page', () => {
     // The second tap comes in the next task, before the new page has covered this one.
     await new Promise((resolve) => setTimeout(resolve, 0));
     button.click();
-    await expect.poll(topScreen, { timeout: 5000 }).toBe(target);
+    await expectScreen().toBe(target);
     expect(stack().filter((shown) => shown === target)).toHaveLength(1);
   });
 });

@@ -7,7 +7,7 @@ import { Timestamp, doc, getFirestore, setDoc, type DocumentReference } from '@/
 import { signInSeeker } from '@/services/seeker_fixture';
 import { resetAll } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
-import { topPage, topScreen } from '@/testing/render_router';
+import { topPage, expectScreen } from '@/testing/render_router';
 import { renderAt } from './render_at_fixture';
 
 const ts = (d: Date) => Timestamp.fromDate(d);
@@ -100,10 +100,10 @@ test.each([
     FFAppState.instance.pendingApplyJobRef = jobId ? doc(getFirestore(), 'jobPosts', jobId) : undefined;
     const router = await renderAt('/addWorkExp');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(topScreen).toBe(target);
+    await expectScreen().toBe(target);
     if (jobId) expect(topPage()!.querySelector('[data-screen]')?.getAttribute('data-job-id')).toBe(jobId);
     router.pop();
-    await expect.poll(topScreen).toBe('AddWorkExp');
+    await expectScreen().toBe('AddWorkExp');
     expect(FFAppState.instance.pendingApply).toBe(pending);
   },
 );
@@ -116,6 +116,6 @@ test.each([
 ])('CreateWorkHistory from home %j: %s goes to %s', async (flag, name, target, events) => {
   await renderAt(`/createWorkHistory${flag ? `?isCommingFromHome=${flag}` : ''}`);
   await page.getByRole('button', { name }).click();
-  await expect.poll(topScreen).toBe(target);
+  await expectScreen().toBe(target);
   expect(analyticsTesting.events('Text_navigate_to')).toHaveLength(events);
 });

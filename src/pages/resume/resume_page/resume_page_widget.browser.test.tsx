@@ -7,7 +7,7 @@ import { doc, setDoc, testing as store } from '@/platform/firestore';
 import { testing as http } from '@/platform/http';
 import { makeEmployer, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { topPage, expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const bar = () => page.getByRole('banner');
@@ -22,7 +22,7 @@ let seeker: FixtureUser;
 
 async function open(query: string, as: FixtureUser = seeker) {
   await renderApp({ location: `/resumePage${query}`, as });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('resumePage');
+  await expectScreen().toBe('resumePage');
   await expect.element(page.getByText('PERSONAL PROFILE')).toBeVisible();
 }
 
@@ -67,7 +67,7 @@ describe('title and actions by page context', () => {
 test('print opens the printable page with exactly the parameters of this page', async () => {
   await open(`?pageContext=home&candidateRef=${seeker.uid}&resumeImg=pic`);
   await barButton('Print resume').click();
-  await expect.poll(topScreen).toBe('webResumePage');
+  await expectScreen().toBe('webResumePage');
   expect({ ...topPage()!.querySelector<HTMLElement>('[data-screen]')!.dataset }).toEqual({
     screen: 'webResumePage',
     pageContext: 'home',

@@ -18,7 +18,7 @@ import {
 } from '@/platform/firestore';
 import { makeEmployer, makeJob, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { useFakeClock } from '@/testing/clock';
-import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { renderRouter, topPage, expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { WebResumePageModel } from './web_resume_page_model';
 
@@ -141,7 +141,7 @@ describe('the own resume', () => {
     expect(device.calls.filter((c) => c.op === 'captureAsPng')).toHaveLength(0);
 
     await clock.advance(2000);
-    await expect.poll(topScreen).toBe('ResumePreview');
+    await expectScreen().toBe('ResumePreview');
     expect(captured).toEqual([[700, 1270]]);
     expect(topPage()!.querySelector('h1')?.textContent).toBe('Share Resume');
     await expect
@@ -208,7 +208,7 @@ test('a user record that arrives after the 2 s wait still leads to the preview',
   await clock.advance(2500);
   expect(topScreen()).toBe('webResumePage');
   await setDoc(doc(db, 'users/late'), { display_name: 'Late Comer', profileType: 'Seeker' });
-  await expect.poll(topScreen).toBe('ResumePreview');
+  await expectScreen().toBe('ResumePreview');
 });
 
 describe('an application', () => {
@@ -260,7 +260,7 @@ describe('an application', () => {
     await expect.poll(() => document.querySelector('.trellis-sheet-layer')).toBeNull();
     await press('Call for Interview');
     // Without a phone number of its own the employer is offered the call page.
-    await expect.poll(topScreen).toBe('callToSeekerPage');
+    await expectScreen().toBe('callToSeekerPage');
     expect((await data(application)).status).toBe('interview');
   });
 
@@ -270,7 +270,7 @@ describe('an application', () => {
     await open(seeker, `pageContext=candidate&candidateRef=${seeker.uid}&jobId=${job.id}`);
     const marks = recordMarks();
     await press('Withdraw Appliation');
-    await expect.poll(topScreen).toBe('Seeker_Home');
+    await expectScreen().toBe('Seeker_Home');
     expect(marks[0]).toBe('otp');
     expect((await getDoc(application)).exists()).toBe(false);
     expect((await data(job)).appliedJobCount).toBe(2);
@@ -308,7 +308,7 @@ describe('applying from the resume', () => {
   test('submitting writes the application with the document, notifies the poster and shows success', async () => {
     await open(seeker, location());
     await button('Submit Application').click();
-    await expect.poll(topScreen).toBe('JobAppliedSuccess');
+    await expectScreen().toBe('JobAppliedSuccess');
     const [application] = await applications();
     expect(application.data()).toMatchObject({
       status: 'applied',
@@ -359,7 +359,7 @@ describe('applying from the resume', () => {
     await setDoc(seeker.ref, { fresher: 'New to work' }, { merge: true });
     await open(seeker, location());
     await button('Submit Application').click();
-    await expect.poll(topScreen).toBe('JobAppliedSuccess');
+    await expectScreen().toBe('JobAppliedSuccess');
   });
 
   test("an employer sees the candidate's contact details, not its own, and no submit", async () => {
@@ -377,7 +377,7 @@ describe('applying from the resume', () => {
     await expect.poll(() => topPage()?.textContent).toContain('You have already Applied for the Job.');
     const marks = recordMarks();
     await button('Withdraw Appliation').click();
-    await expect.poll(topScreen).toBe('Seeker_Home');
+    await expectScreen().toBe('Seeker_Home');
     expect(marks[0]).toBe('otp');
     expect(await applications()).toHaveLength(0);
   });

@@ -16,7 +16,7 @@ import {
   testing as storeTesting,
 } from '@/platform/firestore';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
-import { topPage, topScreen } from '@/testing/render_router';
+import { topPage, expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/trellis/env';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
@@ -61,7 +61,7 @@ async function openSeekerHome(
   });
   await signInWithEmailAndPassword(getAuth(), email, 'secret-pass');
   await render(<MyApp initialLocation={location} useBrowserHistory={false} />);
-  await expect.poll(topScreen, { timeout: 15_000 }).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
 }
 
 const sheet = () => document.querySelector<HTMLElement>('.interview-sheet');
@@ -168,7 +168,7 @@ describe('navigation by "fc_nav"', () => {
     await expect.poll(() => page.querySelector('[aria-label="Options"]')).toBeNull();
     expect(topScreen()).toBe('Seeker_Home');
     button(bar, 'Applied Jobs')!.click();
-    await expect.poll(topScreen).toBe('AppliedJobs');
+    await expectScreen().toBe('AppliedJobs');
   });
 
   test('off: no bar; a swipe from the start edge opens the drawer, whose entries open their pages', async () => {
@@ -190,7 +190,7 @@ describe('navigation by "fc_nav"', () => {
     const menu = page.querySelector('nav[aria-label="Seeker menu"]')!;
     await expect.poll(() => menu.textContent ?? '').toContain('Neha');
     button(menu, 'Profile')!.click();
-    await expect.poll(topScreen).toBe('CreateProfile');
+    await expectScreen().toBe('CreateProfile');
   });
 
   test('off: the drawer signs the seeker out and opens the phone sign-in', async () => {
@@ -208,7 +208,7 @@ describe('navigation by "fc_nav"', () => {
     edge.dispatchEvent(new PointerEvent('pointermove', at(80)));
     await expect.poll(() => page.querySelector('nav[aria-label="Seeker menu"]')).toBeTruthy();
     button(page.querySelector('nav[aria-label="Seeker menu"]'), 'Logout')!.click();
-    await expect.poll(topScreen).toBe('Login');
+    await expectScreen().toBe('Login');
     expect(getAuth().currentUser).toBeNull();
     expect(analyticsTesting.events().map((e) => e.name)).toEqual(
       expect.arrayContaining(['ListTile_auth', 'ListTile_navigate_to']),
@@ -219,7 +219,7 @@ describe('navigation by "fc_nav"', () => {
     remoteConfigTesting.reset({ fc_nav: 'true' });
     await initializeFirebaseRemoteConfig();
     await render(<MyApp initialLocation="/seekerHome" useBrowserHistory={false} />);
-    await expect.poll(topScreen, { timeout: 15_000 }).toBe('Seeker_Home');
+    await expectScreen().toBe('Seeker_Home');
     const page = topPage()!;
     expect(page.querySelector('h1')?.textContent).toBe('Jobs around you');
     const filter = page.querySelector('button[aria-label="Job preferences"] ion-icon');
@@ -269,7 +269,7 @@ describe('the feed', () => {
     await expect.poll(() => cardNames().length).toBe(29);
 
     (topPage()!.querySelector('.seeker-job-card button') as HTMLElement).click();
-    await expect.poll(topScreen).toBe('ViewJob');
+    await expectScreen().toBe('ViewJob');
   });
 
   test('a grouped card opens the jobs of its title around the home place', async () => {
@@ -277,7 +277,7 @@ describe('the feed', () => {
     await openSeekerHome(true, {}, true);
     await expect.poll(() => cardNames().length, { timeout: 5000 }).toBe(5);
     (topPage()!.querySelector('.seeker-job-card button') as HTMLElement).click();
-    await expect.poll(topScreen).toBe('GroupJobByType');
+    await expectScreen().toBe('GroupJobByType');
     // The same-title screen lists the jobs of the card's title around the home place.
     const listed = () =>
       [...(topPage()?.querySelectorAll('.group-job-card') ?? [])].map(
@@ -304,7 +304,7 @@ describe('the search row and the update offer', () => {
     const filter = topPage()!.querySelector<HTMLElement>('button[aria-label="Job preferences"]')!;
     expect(filter.querySelector('ion-icon')?.getAttribute('style')).toContain('rgb(61, 90, 254)');
     filter.click();
-    await expect.poll(topScreen).toBe('SeekerPreference');
+    await expectScreen().toBe('SeekerPreference');
     // Opened without the seeker as docRef, the page would hand over to the dispatcher.
     await expect
       .poll(() => topPage()?.querySelector('.seeker-preference-body'), { timeout: 5000 })

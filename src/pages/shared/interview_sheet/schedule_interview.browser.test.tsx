@@ -9,7 +9,7 @@ import { kEducationWarning } from '@/services/interviews';
 import { makeEmployer, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen } from '@/testing/render_router';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { LatLng } from '@/trellis/lat_lng';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
@@ -51,7 +51,7 @@ const nextYear = new Date().getFullYear() + 1;
 beforeEach(async () => {
   await resetAll();
   await renderApp({ location: '/callToSeekerPage', as: await makeEmployer() });
-  await expect.poll(topScreen).toBe('callToSeekerPage');
+  await expectScreen().toBe('callToSeekerPage');
 });
 
 describe('the scheduling sheet', () => {
