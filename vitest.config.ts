@@ -45,7 +45,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
-          setupFiles: ['src/testing/setup.ts'],
+          setupFiles: ['src/testing/setup.ts', 'src/testing/browser_setup.ts'],
           // Screens load lazily: in a busy run a screen's first load can take longer than the default second.
           // Waits for a navigation take longer still (expectScreen); a test has room for two of them.
           expect: { requireAssertions: true, poll: { timeout: 5000 } },

@@ -1,9 +1,12 @@
 // Loaded into a separate browsing context by the two-tab test: a second tab of the app with the notification banner.
 import { createRoot } from 'react-dom/client';
+import { messagingSettings } from '@/platform/settings';
 import { embeddedMessaging, getMessaging, onMessageOpenedApp, requestPermission } from './index';
 import { NotificationBanner } from './push_notification_banner';
 
-export async function startSecondTab(): Promise<void> {
+/** Starts the tab; it shares the channel and the token of the first tab, whose settings it is given. */
+export async function startSecondTab(settings: Partial<typeof messagingSettings> = {}): Promise<void> {
+  Object.assign(messagingSettings, settings);
   const messaging = getMessaging();
   await requestPermission(messaging);
   onMessageOpenedApp(messaging, (message) => parent.postMessage({ type: 'opened', message }, '*'));
