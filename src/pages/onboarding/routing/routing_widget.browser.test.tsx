@@ -7,6 +7,7 @@ import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@
 import { renderApp } from '@/testing/render_app';
 import { topInputs, topPage, expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 
 const db = getFirestore();
 
@@ -41,6 +42,7 @@ describe('the dispatcher sends a signed-in user by role', () => {
   ])('%s', async (_, make, screen, inputs) => {
     await renderApp({ as: await make() });
     await shown().toBe(screen);
+    expect(dispatcherStarts()).toBe(1);
     if (Object.keys(inputs).length > 0) expect(topInputs()).toEqual(inputs);
     // The profile form opened as for a new seeker (isCommingFromHome=false) has no back button.
     if (screen === 'CreateProfile') {
@@ -129,7 +131,11 @@ describe('the dispatcher beneath other pages keeps still', () => {
   ])('a cold start at %s stays there', async (_, data, location, screen) => {
     await openSignedIn('u1', data, location);
     await shown().toBe(screen);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The dispatcher beneath logs its start at once as it mounts, if it starts; the page above has ended its
+    // opening, so the dispatcher's mount is long done.
+    await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null).toBeNull();
+    expect(stack()[0]).toBe('Routing');
+    expect(dispatcherStarts()).toBe(0);
     expect(topScreen()).toBe(screen);
   });
 
@@ -141,6 +147,10 @@ describe('the dispatcher beneath other pages keeps still', () => {
     },
   );
 });
+
+/** How often the dispatcher has started (each start logs its screen view). */
+const dispatcherStarts = () =>
+  analyticsTesting.events('screen_view').filter((e) => e.params.screen_class === 'RoutingWidget').length;
 
 /** The screens of the page stack, bottom first (pages playing their closing transition left out). */
 const stack = () =>
@@ -162,7 +172,11 @@ describe('signing out', () => {
     await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
     topPage()!.querySelector<HTMLElement>(button)!.click();
     await shown().toBe(target);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // Settled: the router knows of the sign-out, the new page has opened and the old ones have gone.
+    await expect
+      .poll(() => [AppStateNotifier.instance.loggedIn, topPage()?.getAttribute('data-phase') ?? null])
+      .toEqual([false, null]);
+    await expect.poll(() => document.querySelectorAll('.trellis-page[data-phase="exit"]').length).toBe(0);
     expect(stack()).toEqual(['Welcome', target]);
   });
 });
