@@ -7,7 +7,7 @@ import { AppStateNotifier } from '@/trellis/nav/nav';
 import { useFakeClock, type FakeClock } from '@/testing/clock';
 import { makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { expectScreen, topScreen } from '@/testing/render_router';
+import { expectScreen, kNavigationTimeout, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { kSplashMinimumMillis } from '@/quil/constants';
 import {
@@ -73,12 +73,16 @@ test.each([
   // The screen opens as the second ends; the frame that shows it is painted first.
   await clock.advance(1);
   expect(shown).toBe(false);
+  // The first screen loads its module on first use.
   await expect
-    .poll(async () => {
-      await nextFrame();
-      await clock.advance(0);
-      return shown;
-    })
+    .poll(
+      async () => {
+        await nextFrame();
+        await clock.advance(0);
+        return shown;
+      },
+      { timeout: kNavigationTimeout },
+    )
     .toBe(true);
 });
 

@@ -22,7 +22,7 @@ import {
   withoutNulls,
 } from '@/trellis/nav/nav';
 import { placeholder } from '@/pages/shared/placeholder';
-import { renderRouter, topInputs, topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, renderRouter, topInputs, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { getDoc, ParamType } from '@/trellis/nav/serialization_util';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { doc, getFirestore, getDoc as readDocument, setDoc } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { renderRouter, topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, renderRouter, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { FFAppState, testing as appStateTesting } from '@/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { renderRoutes, expectScreen } from '@/testing/render_routes';
+import { expectScreen, renderRoutes } from '@/testing/render_routes';
 import { resetAll } from '@/testing/reset';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { useScreen } from '@/trellis/screen';

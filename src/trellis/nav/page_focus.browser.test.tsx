@@ -1,7 +1,7 @@
 import { act, useEffect, useState } from 'react';
 import { expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderRoutes, expectScreen } from '@/testing/render_routes';
+import { expectScreen, renderRoutes } from '@/testing/render_routes';
 import { FFRoute } from './ff_route';
 
 function Late() {

@@ -4,7 +4,7 @@ import { act, useState } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { renderRoutes, expectScreen, topScreen } from '@/testing/render_routes';
+import { expectScreen, renderRoutes, topScreen } from '@/testing/render_routes';
 import { bindBrowserHistory } from '@/trellis/nav/back_navigation';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { FFRoute } from '@/trellis/nav/ff_route';

@@ -8,7 +8,7 @@ import { doc, getFirestore } from '@/platform/firestore';
 import { useFakeClock } from '@/testing/clock';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/trellis/env';
 

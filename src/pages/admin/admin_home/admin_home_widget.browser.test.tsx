@@ -7,7 +7,7 @@ import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { testing as analytics } from '@/platform/analytics';
 import { makeJob, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/trellis/env';
 

@@ -6,7 +6,7 @@ import { testing as analytics } from '@/platform/analytics';
 import { collection, getDocs, getFirestore } from '@/platform/firestore';
 import { makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());

@@ -10,7 +10,7 @@ import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const db = getFirestore();

@@ -10,7 +10,7 @@ import type { User } from '@/platform/auth';
 import { testing as device } from '@/platform/device';
 import { collection, deleteDoc, doc, getDoc, getDocs, getFirestore, setDoc } from '@/platform/firestore';
 import { testing as storage } from '@/platform/storage';
-import { renderRouter, topPage, expectScreen, topScreen } from '@/testing/render_router';
+import { expectScreen, renderRouter, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { FFChatManager } from '@/trellis/chat/trellis_chat_manager';
 import { ChatMessagesRecord } from '@/backend/schema/chat_messages_record';

@@ -7,7 +7,7 @@ import { testing as analyticsTesting } from '@/platform/analytics';
 import { dotenv } from '@/trellis/env';
 import { makeEmployer, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(async () => {

@@ -19,7 +19,7 @@ import {
   shownOption,
   snackBars,
 } from '@/pages/company/shared/job_form_test_fixture';
-import { topInputs, topPage, expectScreen, topScreen } from '@/testing/render_router';
+import { expectScreen, topInputs, topPage, topScreen } from '@/testing/render_router';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { readDoc, readInt, readText } from '@/trellis/nav/param_readers';
 

@@ -24,7 +24,7 @@ import {
   jobTypeOptions,
   jobVehicleOptions,
 } from '@/services/job_options';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 
 const kWait = { timeout: 5000 };
 

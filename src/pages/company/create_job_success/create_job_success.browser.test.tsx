@@ -16,7 +16,7 @@ import {
   signIn,
   snackBars,
 } from '@/pages/company/shared/job_form_test_fixture';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 
 const kWait = { timeout: 5000 };
 

@@ -18,7 +18,7 @@ import {
   snackBars,
 } from '@/pages/company/shared/job_form_test_fixture';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 
 const kWait = { timeout: 5000 };
 const kJob = doc(db, 'jobPosts/j1');

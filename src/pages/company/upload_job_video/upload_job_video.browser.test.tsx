@@ -16,7 +16,7 @@ import {
 } from '@/pages/company/shared/job_form_test_fixture';
 import { testing as overlayTesting } from '@/trellis/trellis_widgets/overlay_host';
 import { dotenv } from '@/trellis/env';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 
 /** Whether the poster was asked to show the upload message. */
 const shownMessageFlag = () =>

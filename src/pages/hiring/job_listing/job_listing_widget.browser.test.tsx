@@ -15,7 +15,7 @@ import {
 } from '@/platform/firestore';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { useFakeClock as startFakeClock } from '@/testing/clock';
 import { kLongPressMillis } from '@/trellis/trellis_widgets/ff_button_widget';

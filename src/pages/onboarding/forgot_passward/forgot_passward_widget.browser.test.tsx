@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { testing as authTesting } from '@/platform/auth';
 import { makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const kEmail = 'owner@shop.example';

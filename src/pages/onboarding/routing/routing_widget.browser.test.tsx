@@ -5,7 +5,7 @@ import { testing as analyticsTesting } from '@/platform/analytics';
 import { doc, getDoc, getFirestore, testing as storeTesting } from '@/platform/firestore';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topInputs, topPage, expectScreen, topScreen } from '@/testing/render_router';
+import { expectScreen, topInputs, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 

@@ -4,7 +4,7 @@ import { FFAppState } from '@/app_state';
 import { getAuth, testing as authTesting } from '@/platform/auth';
 import { doc, getDoc, getFirestore } from '@/platform/firestore';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());

@@ -8,7 +8,7 @@ import { kVideoLinkWaitMs } from '@/services/profile_video';
 import { useFakeClock } from '@/testing/clock';
 import { makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/trellis/env';
 

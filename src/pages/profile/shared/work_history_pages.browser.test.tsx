@@ -7,7 +7,7 @@ import { Timestamp, doc, getFirestore, setDoc, type DocumentReference } from '@/
 import { signInSeeker } from '@/services/seeker_fixture';
 import { resetAll } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { renderAt } from './render_at_fixture';
 
 const ts = (d: Date) => Timestamp.fromDate(d);

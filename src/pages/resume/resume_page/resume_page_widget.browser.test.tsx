@@ -7,7 +7,7 @@ import { doc, setDoc, testing as store } from '@/platform/firestore';
 import { testing as http } from '@/platform/http';
 import { makeEmployer, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, kNavigationTimeout, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const bar = () => page.getByRole('banner');
@@ -121,7 +121,8 @@ describe('the import', () => {
 
   test('a PDF resume fills work experience, skills and education, then edit mode ends', async () => {
     await upload({ name: 'resume.pdf', bytes: pdf });
-    await expect.poll(title, { timeout: 10_000 }).toBe('Resume');
+    // The PDF reader and its worker load on first use, as a screen does.
+    await expect.poll(title, { timeout: kNavigationTimeout }).toBe('Resume');
     await expect.element(page.getByText('Hotel Panchavati Mar 2019 - Present')).toBeInTheDocument();
     for (const skill of ['- Tandoor', '- Kitchen Hygiene', '- Menu Planning']) {
       await expect.element(page.getByText(skill, { exact: true })).toBeInTheDocument();

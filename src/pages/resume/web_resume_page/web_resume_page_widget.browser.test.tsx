@@ -18,7 +18,7 @@ import {
 } from '@/platform/firestore';
 import { makeEmployer, makeJob, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { useFakeClock } from '@/testing/clock';
-import { renderRouter, topPage, expectScreen, topScreen } from '@/testing/render_router';
+import { expectScreen, renderRouter, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { WebResumePageModel } from './web_resume_page_model';
 

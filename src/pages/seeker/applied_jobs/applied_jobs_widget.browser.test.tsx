@@ -5,7 +5,7 @@ import { addDoc, collection, getDocs, getFirestore, setDoc } from '@/platform/fi
 import { makeJob, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 
 const db = getFirestore();

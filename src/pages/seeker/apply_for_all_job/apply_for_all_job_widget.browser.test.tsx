@@ -6,7 +6,7 @@ import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { collection, doc, getDoc, getDocs, getFirestore, query, setDoc, where } from '@/platform/firestore';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 

@@ -16,7 +16,7 @@ import {
 } from '@/platform/firestore';
 import { makeEmployer, makeJob, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const kWait = { timeout: 5000 };

@@ -5,7 +5,7 @@ import { useFakeClock, type FakeClock } from '@/testing/clock';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 
 const db = getFirestore();
 let clock: FakeClock;

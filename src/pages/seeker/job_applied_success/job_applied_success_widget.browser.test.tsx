@@ -5,7 +5,7 @@ import { testing as analytics } from '@/platform/analytics';
 import { makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 
 beforeEach(() => resetAll());
 

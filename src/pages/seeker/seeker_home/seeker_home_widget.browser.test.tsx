@@ -16,7 +16,7 @@ import {
   testing as storeTesting,
 } from '@/platform/firestore';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
-import { topPage, expectScreen, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/trellis/env';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';

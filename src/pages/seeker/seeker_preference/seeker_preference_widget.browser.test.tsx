@@ -5,7 +5,7 @@ import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
 import { makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 
 const db = getFirestore();

@@ -9,7 +9,7 @@ import { testing as linksTesting } from '@/platform/links';
 import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const kWait = { timeout: 5000 };

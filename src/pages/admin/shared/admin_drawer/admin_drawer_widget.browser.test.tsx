@@ -6,7 +6,7 @@ import { Constants } from '@/quil/constants';
 import { updateDoc } from '@/platform/firestore';
 import { makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, expectScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());
