@@ -43,8 +43,12 @@ class SeekerSession {
   private currentUser: () => UsersRecord | undefined = () => undefined;
 
   /** Where the loads find the signed-in user's record (wired by the current-user module). */
-  setCurrentUserSource(source: () => UsersRecord | undefined): void {
+  setCurrentUserSource(source: () => UsersRecord | undefined): () => void {
+    const earlier = this.currentUser;
     this.currentUser = source;
+    return () => {
+      this.currentUser = earlier;
+    };
   }
 
   /** Call at every sign-in change; clears both values when the uid is not the one they belong to. */

@@ -139,7 +139,9 @@ describe('interview invitations', () => {
     expect(analyticsTesting.events('Button_bottom_sheet')).toHaveLength(1);
   });
 
-  test('a sign-out ends the sheets: no further invitation opens', async () => {
+  // That no further sheet opens after the sign-out is shown in interview_calls.test.ts, which can wait for the
+  // end of the sheets.
+  test('after a sign-out, Decline still answers the open invitation and closes its sheet', async () => {
     await invitations();
     await openSeekerHome(true);
     await expect.poll(() => sheet()?.textContent ?? '', { timeout: 5000 }).toContain('Metro Mart');
@@ -147,10 +149,6 @@ describe('interview invitations', () => {
     button(sheet(), 'Decline')!.click();
     await expect.poll(sheet).toBeNull();
     await expect.poll(async () => (await stored('appliedJobs/a1'))?.status).toBe('interview declined');
-    // Sai Logistics's invitation would come next.
-    await new Promise((r) => setTimeout(r, 300));
-    expect(sheet()).toBeNull();
-    expect((await stored('appliedJobs/a4'))?.status).toBe('interview');
   });
 });
 
@@ -224,8 +222,10 @@ describe('navigation by "fc_nav"', () => {
     expect(page.querySelector('h1')?.textContent).toBe('Jobs around you');
     const filter = page.querySelector('button[aria-label="Job preferences"] ion-icon');
     expect(filter?.getAttribute('style')).toContain('rgb(0, 0, 0)');
-    button(page.querySelector('nav[aria-label="Seeker navigation"]'), 'Profile')!.click();
-    await new Promise((r) => setTimeout(r, 100));
+    const profile = button(page.querySelector('nav[aria-label="Seeker navigation"]'), 'Profile')!;
+    profile.click();
+    // The page is built again with the options asked for (the bar says so); without a user it shows none.
+    await expect.poll(() => profile.getAttribute('aria-expanded')).toBe('true');
     expect(page.querySelector('[aria-label="Options"]')).toBeNull();
   });
 });
