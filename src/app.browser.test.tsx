@@ -1,9 +1,10 @@
-import { act, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { testing as analytics } from '@/platform/analytics';
 import { getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import { AppStateNotifier } from '@/trellis/nav/nav';
+import { act } from '@/testing/act';
 import { useFakeClock, type FakeClock } from '@/testing/clock';
 import { makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';

@@ -1,5 +1,4 @@
 // The navigation helpers over the app's own route table (its sign-in routes, root and error pages).
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FFAppState } from '@/app_state';
 import {
@@ -22,6 +21,7 @@ import {
   withoutNulls,
 } from '@/trellis/nav/nav';
 import { placeholder } from '@/pages/shared/placeholder';
+import { act } from '@/testing/act';
 import { expectScreen, renderRouter, topInputs, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { getDoc, ParamType } from '@/trellis/nav/serialization_util';

@@ -1,6 +1,6 @@
 /** Fake timers for the splash and the fixed waits: timeouts only, so promises and animation frames run as usual. */
-import { act } from 'react';
 import { onTestFinished, vi } from 'vitest';
+import { act } from './act';
 
 export interface FakeClock {
   /** Runs the timeouts due within `ms`, inside React's `act`. */

@@ -1,7 +1,7 @@
-import { act } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { testing as analytics } from '@/platform/analytics';
+import { act } from '@/testing/act';
 import { expectScreen, renderRoutes } from '@/testing/render_routes';
 import { render } from 'vitest-browser-react';
 import { AppStateNotifier } from './app_state_notifier';

@@ -1,6 +1,7 @@
-import { act, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { expect, test } from 'vitest';
 import { page } from 'vitest/browser';
+import { act } from '@/testing/act';
 import { expectScreen, renderRoutes } from '@/testing/render_routes';
 import { FFRoute } from './ff_route';
 

@@ -1,9 +1,10 @@
 import '@ionic/react/css/core.css';
 import { IonAlert, IonApp } from '@ionic/react';
-import { act, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
+import { act } from '@/testing/act';
 import { expectScreen, renderRoutes, topScreen } from '@/testing/render_routes';
 import { bindBrowserHistory } from '@/trellis/nav/back_navigation';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';

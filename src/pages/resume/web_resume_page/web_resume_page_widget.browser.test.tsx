@@ -16,10 +16,12 @@ import {
   testing as store,
   type DocumentReference,
 } from '@/platform/firestore';
+import { settleReact } from '@/testing/act';
 import { makeEmployer, makeJob, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { useFakeClock } from '@/testing/clock';
 import { expectScreen, renderRouter, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
 import { WebResumePageModel } from './web_resume_page_model';
 
 const db = getFirestore();
@@ -175,12 +177,6 @@ describe('the own resume', () => {
     context.drawImage(image, 0, 0);
     const pixel = (x: number, y: number) => [...context.getImageData(x * ratio, y * ratio, 1, 1).data];
     expect(pixel(15, 110)).toEqual([0x2a, 0x36, 0x4b, 255]);
-    console.log(
-      'COL',
-      JSON.stringify(
-        [0, 5, 12, 100, 300, 600, 900, 1100, 1200, 1265].map((y) => [y, pixel(15, y), pixel(400, y)]),
-      ),
-    );
     expect(pixel(15, 1200)).toEqual([255, 255, 255, 255]);
     // The side panel runs down the right column to the bottom of the sheet.
     expect(pixel(690, 1200)).toEqual([0xef, 0xf0, 0xf2, 255]);
@@ -193,7 +189,9 @@ describe('the own resume', () => {
     await setDoc(doc(seeker.ref, 'education/d1'), { percentage: 0 }, { merge: true });
     await open(own ? seeker : await makeEmployer(), `pageContext=home&candidateRef=${seeker.uid}`);
     await expect.poll(sheetText).toContain('Govt ITI');
-    if (!own) await new Promise((resolve) => setTimeout(resolve, 300));
+    // The entry's arrival runs the check in an effect, whose notice comes at once and its sheet after it.
+    await settleReact();
+    expect(snackBars.queued).toBe(own ? 1 : 0);
     await expect.poll(() => document.querySelectorAll('.trellis-sheet-layer').length).toBe(own ? 1 : 0);
     expect(document.body.textContent?.includes('Some information is empty')).toBe(own);
   });

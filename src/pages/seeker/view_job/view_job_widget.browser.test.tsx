@@ -6,7 +6,7 @@ import { FFAppState } from '@/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as linksTesting } from '@/platform/links';
-import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
+import { doc, getDoc, getFirestore, setDoc, testing as storeTesting } from '@/platform/firestore';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { expectScreen, topPage, topScreen } from '@/testing/render_router';
@@ -52,7 +52,8 @@ describe('who sees which controls', () => {
     await shownJob(job.id);
     expect(button('QR poster')).toBeUndefined();
     await userEvent.click(button('Like')!);
-    await new Promise((r) => setTimeout(r, 100));
+    // A tap's write would start as the tap is handled; the store has taken every write it was given.
+    await storeTesting.settled();
     expect((await getDoc(job)).data()?.likedPost).toBeUndefined();
   });
 
