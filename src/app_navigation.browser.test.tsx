@@ -21,7 +21,7 @@ import {
   withoutNulls,
 } from '@/trellis/nav/nav';
 import { placeholder } from '@/pages/shared/placeholder';
-import { act } from '@/testing/act';
+import { act, settlePromises } from '@/testing/act';
 import { expectScreen, renderRouter, topInputs, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { getDoc, ParamType } from '@/trellis/nav/serialization_util';
@@ -208,7 +208,8 @@ describe('document parameters', () => {
     storeTesting.failNext('unavailable');
     router.go('/profile?user=u1', { extra: { user: record } });
     await expect.poll(() => builds.length).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A load would be a promise of the store (failing here), and a second build would follow it.
+    await settlePromises();
     expect(builds).toEqual([record]);
   });
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { doc, getFirestore, getDoc as readDocument, setDoc } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { expectScreen, renderRouter, topPage } from '@/testing/render_router';
+import { settlePromises } from '@/testing/act';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());
@@ -195,7 +196,8 @@ describe('documents of a route', () => {
   test('a reference to a missing user leaves the record absent', async () => {
     await renderRouter({ location: '/chatConversation?chatUser=nobody', signedIn: true });
     await expectScreen().toBe('Chat_Conversation');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The read of the missing user is a promise of the store; the page is built again once it has failed.
+    await settlePromises();
     expect(conversationTitle()).toBe('');
   });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { GeoPoint, doc, getDoc, setDoc, type DocumentReference } from '@/platform/firestore';
 import { LatLng } from '@/trellis/lat_lng';
@@ -101,7 +101,10 @@ describe('the write', () => {
     await setDoc(doc(me, 'jobPrefs', `jobPref_${me.id}`), { x: 1 });
     const next = await saveSeekerProfile(form({ education: 'ITI', itiTrade: 'Welder' }), recordingUi(), now);
     expect(next).toBe('Welcome_Seeker');
-    await new Promise((r) => setTimeout(r, 0));
+    // The preferences are reset in the background.
+    await vi.waitFor(async () =>
+      expect((await getDoc(doc(me, 'jobPrefs', `jobPref_${me.id}`))).exists()).toBe(false),
+    );
     const data = await stored(me);
     expect(data).toMatchObject({
       display_name: 'Asha Patil',

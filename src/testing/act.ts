@@ -9,6 +9,8 @@ declare global {
 }
 
 let running = 0;
+// Taken as the kit loads, before a test puts a fake clock in place.
+const realSetTimeout = globalThis.setTimeout;
 
 /** Runs the work inside React's `act`: renders and effects it causes are done when it resolves. */
 export async function act(work: () => unknown): Promise<void> {
@@ -27,4 +29,13 @@ export async function act(work: () => unknown): Promise<void> {
 /** Lets React finish what is pending: renders, and the effects of what it has rendered. */
 export function settleReact(): Promise<void> {
   return act(() => undefined);
+}
+
+/**
+ * Resolves once the promise continuations already under way have run (they all come before the next task) and
+ * React has rendered what they set: for work made of promises only, such as the embedded store's reads.
+ */
+export async function settlePromises(): Promise<void> {
+  await new Promise((resolve) => realSetTimeout(resolve, 0));
+  await settleReact();
 }
