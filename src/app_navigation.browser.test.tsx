@@ -22,11 +22,18 @@ import {
 } from '@/trellis/nav/nav';
 import { placeholder } from '@/pages/shared/placeholder';
 import { act, settlePromises } from '@/testing/act';
+import { expectLogged } from '@/testing/console';
 import { expectScreen, renderRouter, topInputs, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { getDoc, ParamType } from '@/trellis/nav/serialization_util';
 
 beforeEach(() => resetAll());
+
+/**
+ * The router is told of a sign-in that the store has no user record for: the dispatcher, reached as the root
+ * page, says it has none.
+ */
+const dispatcherWithoutRecord = () => expectLogged(/currentUserDocument is null/i);
 
 const signedIn = { loggedIn: true };
 const signedOut = { loggedIn: false };
@@ -56,6 +63,7 @@ describe('sign-in redirect', () => {
     notifier.update(signedIn);
     goNamedAuth(router, 'Routing', true);
     await expectScreen().toBe('Routing');
+    await dispatcherWithoutRecord();
   });
 
   test('of two sign-in locations opened while signed out only the first is remembered', async () => {
@@ -74,6 +82,7 @@ describe('sign-in redirect', () => {
     goNamedAuth(router, 'Seeker_Home', true);
     // The screen's module loads on first use, which can take more than a second in a full run.
     await expectScreen().toBe('Seeker_Home');
+    await expectLogged('No current user record: the feed is not loaded');
   });
 
   test('goNamedAuth waits for a remembered location unless told to ignore it; pushNamedAuth always waits', async () => {
@@ -95,6 +104,7 @@ describe('sign-in redirect', () => {
     goNamedAuth(router, 'Login', false);
     expect(pushNamedAuth(router, 'Login', false)).toBeUndefined();
     expect(router.location).toBe('/');
+    await dispatcherWithoutRecord();
   });
 
   test('pushNamedAuth returns the value the pushed page is popped with', async () => {
@@ -111,6 +121,7 @@ describe('sign-in redirect', () => {
     expect(topInputs()).toEqual({ name: '"Acme"' });
     router.pop('saved');
     await expect(result).resolves.toBe('saved');
+    await dispatcherWithoutRecord();
   });
 });
 
@@ -123,6 +134,7 @@ describe('the root page and the error page', () => {
     await expectScreen().toBe(screen);
     notifier.update({ loggedIn: !isSignedIn });
     await expectScreen().toBe(isSignedIn ? 'Welcome' : 'Routing');
+    await dispatcherWithoutRecord();
   });
 
   test.each([
@@ -136,6 +148,7 @@ describe('the root page and the error page', () => {
       router.go('/still/missing');
       await expectScreen().toBe(screen);
       expect(router.pages).toHaveLength(1);
+      if (isSignedIn) await dispatcherWithoutRecord();
     },
   );
 
@@ -199,6 +212,7 @@ describe('document parameters', () => {
     await expect.poll(() => builds.length).toBe(2);
     expect(builds[0]).toBeUndefined();
     expect(builds[1]).toMatchObject({ name: 'Asha' });
+    await dispatcherWithoutRecord();
   });
 
   test('a document given as an object is not loaded: the screen has it from its only build', async () => {
@@ -211,6 +225,7 @@ describe('document parameters', () => {
     // A load would be a promise of the store (failing here), and a second build would follow it.
     await settlePromises();
     expect(builds).toEqual([record]);
+    await dispatcherWithoutRecord();
   });
 
   test('a reference to a missing document leaves the record absent', async () => {
@@ -219,6 +234,7 @@ describe('document parameters', () => {
     router.go('/profile?user=nobody');
     await expect.poll(() => builds.length).toBe(2);
     expect(builds).toEqual([undefined, undefined]);
+    await dispatcherWithoutRecord();
   });
 });
 
@@ -238,6 +254,7 @@ describe('page transitions', () => {
     await expect.poll(() => opened.dataset.phase).toBe('exit');
     expect(opened.style.getPropertyValue('--trellis-duration')).toBe('300ms');
     await expect.poll(() => opened.isConnected).toBe(false);
+    await dispatcherWithoutRecord();
   });
 
   test.each([
@@ -252,6 +269,7 @@ describe('page transitions', () => {
     await expectScreen().toBe('Login');
     expect(topPage()!.dataset.transition).toBe('standard');
     expect(topPage()!.style.getPropertyValue('--trellis-duration')).toBe('300ms');
+    await dispatcherWithoutRecord();
   });
 });
 
@@ -269,6 +287,7 @@ describe('popping', () => {
     expect(FFAppState.instance.lastPage).toBe('otp');
     await expectScreen().toBe('Routing');
     expect(router.location).toBe('/');
+    await dispatcherWithoutRecord();
   });
 
   test('safePop pops when there is a page beneath', async () => {
@@ -276,6 +295,7 @@ describe('popping', () => {
     safePop(router);
     await expectScreen().toBe('Routing');
     expect(FFAppState.instance.lastPage).toBe('');
+    await dispatcherWithoutRecord();
   });
 
   test('a screen can refuse back, and the pages beneath keep their state', async () => {

@@ -3,6 +3,7 @@ import { doc, getFirestore, getDoc as readDocument, setDoc } from '@/platform/fi
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { expectScreen, renderRouter, topPage } from '@/testing/render_router';
 import { settlePromises } from '@/testing/act';
+import { expectLogged } from '@/testing/console';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());
@@ -103,8 +104,32 @@ const kAdminOnly = new Set(['AdminHome', 'AdminCandidates', 'AdminCompany', 'Sen
 /** Pages that need the user's record to load: without one they open the dispatcher on top of themselves. */
 const kDispatchedWithoutRecord = new Set(['AllChatsPage']);
 
+/**
+ * What a visit of the table logs: the dispatcher, reached with no user record to route by, says it has none; the
+ * seeker home has no feed to load, the job view no job.
+ */
+function expectedLines(name: string, isSignedIn: boolean, signInRequired: boolean): RegExp[] {
+  const dispatched =
+    kDispatchedWithoutParameters.has(name) ||
+    kSentHomeWithoutJob.has(name) ||
+    kDispatchedWithoutRecord.has(name) ||
+    name === 'Routing' ||
+    name === 'HomePage' ||
+    (isSignedIn && (kSentOnWithoutParameters.has(name) || kAdminEditors.has(name))) ||
+    (kAdminOnly.has(name) && (isSignedIn || !signInRequired));
+  if (dispatched) return [/currentUserDocument is null/i];
+  if (name === 'Seeker_Home') return [/No current user record: the feed is not loaded/];
+  if (name === 'ViewJob') return [/document jobPosts\/abc does not exist/];
+  return [];
+}
+
 describe.each([true, false])('signed in %s', (isSignedIn) => {
   test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
+    await visit(name, location, signInRequired);
+    for (const line of expectedLines(name, isSignedIn, signInRequired)) await expectLogged(line);
+  });
+
+  async function visit(name: string, location: string, signInRequired: boolean) {
     const { router } = await renderRouter({ location, signedIn: isSignedIn });
     if (kSentOnWithoutParameters.has(name)) {
       await expect.poll(() => router.location).toBe(isSignedIn ? '/homePage' : '/welcome');
@@ -142,27 +167,34 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
     await expectScreen().toBe(shown);
     expect(router.location).toBe(shown === name ? location : '/welcome');
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);
-  });
+  }
 });
 
 describe('parameters reach the screens', () => {
-  // Built screens name their inputs on the page.
-  test.each([
+  // Built screens name their inputs on the page; those that read the named documents say they are missing.
+  test.each<[string, Record<string, string>, RegExp[]]>([
     [
       '/webResumePage?jobId=j1&candidateRef=u1&pageContext=jp',
       { screen: 'webResumePage', job: 'jobPosts/j1', candidate: 'users/u1', pageContext: 'jp' },
+      [],
     ],
-    ['/viewQR?showMsg=true', { screen: 'ViewQR', showMsg: 'true' }],
-    ['/job_listing?jobPostDetails=j1', { screen: 'Job_Listing', job: 'jobPosts/j1' }],
+    ['/viewQR?showMsg=true', { screen: 'ViewQR', showMsg: 'true' }, []],
+    [
+      '/job_listing?jobPostDetails=j1',
+      { screen: 'Job_Listing', job: 'jobPosts/j1' },
+      [/document jobPosts\/j1 does not exist/],
+    ],
     [
       '/jobApplication?canidateRef=u1&jobRef=j1',
       { screen: 'Candidate', candidate: 'users/u1', job: 'jobPosts/j1' },
+      [/document users\/u1 does not exist/, /document jobPosts\/j1 does not exist/],
     ],
-  ])('%s', async (location, inputs) => {
+  ])('%s', async (location, inputs, lines) => {
     await renderRouter({ location, signedIn: true });
     await expect
       .poll(() => ({ ...(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset ?? {}) }))
       .toEqual(inputs);
+    for (const line of lines) await expectLogged(line);
   });
 });
 
@@ -175,6 +207,7 @@ test.each([
   await expectScreen().toBe('ViewJob');
   const screen = topPage()!.querySelector('[data-screen]')!;
   expect([screen.getAttribute('data-job-id'), screen.getAttribute('data-source')]).toEqual(['abc', source]);
+  await expectLogged('document jobPosts/abc does not exist');
 });
 
 describe('documents of a route', () => {
@@ -191,6 +224,8 @@ describe('documents of a route', () => {
   test('a conversation opened from a link loads the other user after its first build', async () => {
     await renderRouter({ location: '/chatConversation?chatUser=u1&chatRef=c1', signedIn: true });
     await expect.poll(conversationTitle, { timeout: 5000 }).toBe('Asha');
+    // The chat itself was never stored.
+    await expectLogged('document chats/c1 does not exist');
   });
 
   test('a reference to a missing user leaves the record absent', async () => {
@@ -240,5 +275,7 @@ describe('documents of a route', () => {
     await expect
       .poll(() => ({ ...(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset ?? {}) }))
       .toEqual({ screen: 'ViewQR', job: 'jobPosts/j1', showMsg: 'true' });
+    // The dispatcher beneath started as the root page, with no user record to route by.
+    await expectLogged(/currentUserDocument is null/i);
   });
 });

@@ -179,7 +179,8 @@ describe('"Create Job"', () => {
     await openStep2({ title: 'Cook ' });
     button('Create Job').click();
     await shown().toBe('JPHome');
-    expect(snackBars()).toEqual(['This job is already created']);
+    // Shown with the push of the employer home, the message comes up as that page opens, or just after.
+    await expect.poll(snackBars).toEqual(['This job is already created']);
     expect((await jobs()).map((job) => job.id)).toEqual(['old']);
     expect((await getDoc(kCompany)).get('job_count')).toBe(0);
   });
