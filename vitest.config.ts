@@ -19,7 +19,7 @@ export default defineConfig({
           expect: { requireAssertions: true },
           include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx', '**/*.build.test.ts'],
-          setupFiles: ['src/testing/setup.ts'],
+          setupFiles: ['src/testing/setup.ts', 'src/testing/node_setup.ts'],
           // The files share one module graph per worker: most of the time went to loading the same modules
           // again for every file, and every test starts from resetAll() anyway.
           isolate: false,

@@ -56,9 +56,7 @@ export async function resetAll(options: ResetOptions = {}): Promise<void> {
   overlayTesting.clear();
   removeToolkitOverlays();
   // Streams of the signed-in user and of the device token stop before their documents go.
-  authUtilTesting.reset();
-  deviceTokenTesting.reset();
-  chatManagerTesting.reset();
+  stopLiveWork();
   authTesting.reset();
   await storeTesting.reset();
   await storageTesting.reset();
@@ -71,7 +69,6 @@ export async function resetAll(options: ResetOptions = {}): Promise<void> {
   httpTesting.reset();
   linksTesting.reset();
   dynamicLinksTesting.restart();
-  pushHandlerTesting.reset();
   messagingTesting.reset();
   pushPagesTesting.reset();
   searchTesting.reset();
@@ -90,6 +87,20 @@ export async function resetAll(options: ResetOptions = {}): Promise<void> {
   appStateTesting.resetInstance();
   await FFAppState.instance.initializePersistedState();
 }
+
+/**
+ * Stops what goes on by itself after a test: the streams of the signed-in user and of the device token, the
+ * chat manager's message streams and the page wrappers' notification listener.
+ */
+export function stopLiveWork(): void {
+  authUtilTesting.reset();
+  deviceTokenTesting.reset();
+  chatManagerTesting.reset();
+  pushHandlerTesting.reset();
+}
+
+// For the node set-up, which stops it after each file.
+Object.assign(globalThis, { stopLiveWork });
 
 /** Alerts and modals the toolkit moved out of an unmounted test view would cover the next test's page. */
 function removeToolkitOverlays(): void {
