@@ -1,7 +1,8 @@
 /**
  * What the code under test writes to the console. Each test's lines are kept instead of printed: a failed test
  * prints them all at its end, a passed test only the errors and warnings it did not expect. A test that provokes
- * an error says what it expects with `expectLogged`, which also waits for the line.
+ * an error says what it expects with `expectLogged`, which also waits for the line. Between tests only errors and
+ * warnings are printed.
  */
 import { beforeEach, expect } from 'vitest';
 
@@ -62,7 +63,8 @@ function patch(target: Console): Record<LogLevel, Write> {
     writes[level] = write;
     target[level] = (...args: unknown[]) => {
       const capture = shared.capture;
-      if (!capture) return write(...args);
+      // Between tests (work a test left running, say) only errors and warnings are printed.
+      if (!capture) return level === 'error' || level === 'warn' ? write(...args) : undefined;
       const line: Line = { level, args, text: textOf(args), expected: false };
       line.expected = capture.expected.some((e) => matches(line, e.level, e.pattern));
       capture.lines.push(line);

@@ -8,6 +8,7 @@ import { makeEmployer, makeSeeker, makeUser, type FixtureUser } from '@/testing/
 import { renderApp } from '@/testing/render_app';
 import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 const db = getFirestore();
 
@@ -94,4 +95,5 @@ test('a chat whose other member is gone says "User no longer exist"; one with a 
   await expect.poll(() => rows()[0].textContent).toContain('Acme');
   rows()[0].querySelector('button')!.click();
   await expectScreen().toBe('Chat_Conversation');
+  await expectLogged('document users/deleted does not exist');
 });

@@ -15,6 +15,7 @@ import { resetAll } from '@/testing/reset';
 import { FFChatManager } from '@/trellis/chat/trellis_chat_manager';
 import { ChatMessagesRecord } from '@/backend/schema/chat_messages_record';
 import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
+import { expectLogged } from '@/testing/console';
 
 const db = getFirestore();
 const me = doc(db, 'users/emp');
@@ -160,6 +161,7 @@ describe('photos', () => {
     await sendPhoto();
     await expect.poll(() => document.body.textContent).toContain('Failed to upload media');
     expect(await storedMessages()).toEqual([]);
+    await expectLogged('Photo upload failed');
   });
 });
 

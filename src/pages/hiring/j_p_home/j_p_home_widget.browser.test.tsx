@@ -13,6 +13,7 @@ import { AppStateNotifier } from '@/trellis/nav/nav';
 import { Vex } from '@/vex_controllers/vex';
 import { VexAppStateController } from '@/vex_controllers/vex_app_state_controller';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
+import { expectLogged } from '@/testing/console';
 
 const me = doc(db, 'users/u1');
 const hourAgo = () => Timestamp.fromMillis(Date.now() - 3_600_000);
@@ -101,6 +102,7 @@ describe('the job tabs and cards', () => {
     await shown().toBe('JPHome');
     await page.getByRole('button', { name: 'Dashboard' }).click();
     await shown().toBe('jpDashHome');
+    await expectLogged('document companies/c1 does not exist');
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FFAppState, testing as appStateTesting } from '@/app_state';
 import { expectScreen, renderRouter, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 beforeEach(async () => {
   await resetAll();
@@ -41,6 +42,7 @@ describe('two quick taps open one page', () => {
     button.click();
     await expectScreen().toBe(target);
     expect(stack().filter((shown) => shown === target)).toHaveLength(1);
+    if (target === 'Seeker_Home') await expectLogged('No current user record: the feed is not loaded');
   });
 });
 

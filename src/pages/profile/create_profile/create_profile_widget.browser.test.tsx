@@ -10,6 +10,7 @@ import { GeoPoint, getDoc, type DocumentReference } from '@/platform/firestore';
 import { signInSeeker } from '@/services/seeker_fixture';
 import { resetAll } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
+import { expectLogged } from '@/testing/console';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
@@ -115,6 +116,7 @@ test.each([
     .element(page.getByRole('img', { name: 'Profile', exact: true }))
     .toHaveAttribute('src', 'https://example.com/old.png');
   expect(page.getByText('Uploading...').query()).toBeNull();
+  if (failure) await expectLogged('Forced failure of the embedded storage');
 });
 
 test.each([

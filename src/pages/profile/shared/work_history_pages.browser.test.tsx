@@ -8,6 +8,7 @@ import { signInSeeker } from '@/services/seeker_fixture';
 import { resetAll } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { expectScreen, topPage } from '@/testing/render_router';
+import { expectLogged } from '@/testing/console';
 import { renderAt } from './render_at_fixture';
 
 const ts = (d: Date) => Timestamp.fromDate(d);
@@ -105,6 +106,8 @@ test.each([
     router.pop();
     await expectScreen().toBe('AddWorkExp');
     expect(FFAppState.instance.pendingApply).toBe(pending);
+    // The pending job was never stored.
+    if (jobId) await expectLogged(`document jobPosts/${jobId} does not exist`);
   },
 );
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
+import { expectLogged } from '@/testing/console';
 import pdfUrl from '../../../../e2e/fixtures/resume.pdf?url';
 import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
@@ -160,6 +161,7 @@ describe('the import', () => {
     await expect.element(page.getByText(/^Your resume could not be read/)).toBeVisible();
     expect(title()).toBe('Edit Resume');
     expect(storedButTokens()).toEqual(before);
+    await expectLogged('resume reply refused: highestEducation state: missing', 'warn');
   });
 
   test('a cancelled pick shows no dialog', async () => {

@@ -22,6 +22,7 @@ import { useFakeClock } from '@/testing/clock';
 import { expectScreen, renderRouter, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
+import { expectLogged } from '@/testing/console';
 import { WebResumePageModel } from './web_resume_page_model';
 
 const db = getFirestore();
@@ -207,6 +208,7 @@ test('a user record that arrives after the 2 s wait still leads to the preview',
   expect(topScreen()).toBe('webResumePage');
   await setDoc(doc(db, 'users/late'), { display_name: 'Late Comer', profileType: 'Seeker' });
   await expectScreen().toBe('ResumePreview');
+  await expectLogged('document users/late does not exist');
 });
 
 describe('an application', () => {

@@ -20,6 +20,7 @@ import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/trellis/env';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
+import { expectLogged } from '@/testing/console';
 
 const db = getFirestore();
 const PUNE = new GeoPoint(18.52, 73.85);
@@ -137,6 +138,8 @@ describe('interview invitations', () => {
     expect((await stored('appliedJobs/a4'))?.status).toBe('interview declined');
     expect((await stored('jobPosts/j2'))?.interview_count).toBe(0);
     expect(analyticsTesting.events('Button_bottom_sheet')).toHaveLength(1);
+    await expectLogged('interview call appliedJobs/a3 skipped');
+    await expectLogged('Injected failure (unavailable)');
   });
 
   // That no further sheet opens after the sign-out is shown in interview_calls.test.ts, which can wait for the
@@ -227,6 +230,7 @@ describe('navigation by "fc_nav"', () => {
     // The page is built again with the options asked for (the bar says so); without a user it shows none.
     await expect.poll(() => profile.getAttribute('aria-expanded')).toBe('true');
     expect(page.querySelector('[aria-label="Options"]')).toBeNull();
+    await expectLogged('No current user record: the feed is not loaded');
   });
 });
 

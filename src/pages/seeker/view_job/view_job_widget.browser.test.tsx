@@ -11,6 +11,7 @@ import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 const kWait = { timeout: 5000 };
 
@@ -124,6 +125,7 @@ test('a closed job says the position is filled', async () => {
 test.each(['missing_job', 'a%7Cb', 'a%2Fb'])('the id %j shows "No Job found"', async (id) => {
   await openJob(id);
   await expect.poll(text, kWait).toContain('No Job found');
+  if (id === 'missing_job') await expectLogged('document jobPosts/missing_job does not exist');
 });
 
 test('the source names the event; the page marker is set', async () => {

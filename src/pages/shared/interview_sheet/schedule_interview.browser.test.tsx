@@ -13,6 +13,7 @@ import { expectScreen } from '@/testing/render_router';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { LatLng } from '@/trellis/lat_lng';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
+import { expectLogged } from '@/testing/console';
 import {
   scheduleInterview,
   showInterviewDatePicker,
@@ -144,5 +145,6 @@ describe('scheduleInterview', () => {
       expect((await getDoc(doc(db, 'appliedJobs/a1'))).data()!.status).toBe('interview'),
     );
     device.disable();
+    await expectLogged('Could not launch https://calendar.google.com');
   });
 });

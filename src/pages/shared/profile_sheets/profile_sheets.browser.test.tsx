@@ -17,6 +17,7 @@ import {
 import { signInSeeker } from '@/services/seeker_fixture';
 import { resetAll } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
+import { expectLogged } from '@/testing/console';
 import {
   openAwardSheet,
   openContactDetailsSheet,
@@ -132,6 +133,7 @@ describe('the education sheet', () => {
       percentage: 0,
       city: 'Pune',
     });
+    await expectLogged('Injected failure (unavailable)');
   });
 });
 
@@ -285,6 +287,7 @@ describe('the text sheets', () => {
     await expect.element(field('Title')).toHaveValue('Cook');
     expect(await userData()).not.toHaveProperty('title');
     expect(analyticsTesting.events('Button_bottom_sheet')).toHaveLength(0);
+    await expectLogged('Injected failure (unavailable)');
   });
 });
 

@@ -6,6 +6,7 @@ import { makeEmployer, makeJob, makeSeeker, makeUser } from '@/testing/fixtures'
 import { renderApp } from '@/testing/render_app';
 import { expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 beforeEach(() => resetAll());
 afterEach(() => cleanup());
@@ -64,6 +65,7 @@ test('a visitor who is not signed in is turned away from the push sender', async
   await expect.poll(() => opened('SendPushNotification'), { timeout: 10_000 }).toBe(true);
   await expect.poll(() => document.querySelectorAll('[data-screen="SendPushNotification"]').length).toBe(0);
   expect(seen()).toBe(0);
+  await expectLogged(/currentUserDocument is null/i);
 });
 
 test.each(pages)('the administrator stays on $screen and sees its content', async ({ location, screen }) => {
