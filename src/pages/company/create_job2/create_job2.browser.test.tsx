@@ -16,7 +16,7 @@ import {
   settledTop,
   shownOption,
   signIn,
-  snackBars,
+  recordSnackBars,
 } from '@/pages/company/shared/job_form_test_fixture';
 import {
   jobEnglishOptions,
@@ -177,10 +177,11 @@ describe('"Create Job"', () => {
       postedBy: doc(db, 'users/jp1'),
     });
     await openStep2({ title: 'Cook ' });
+    const shownBars = recordSnackBars();
     button('Create Job').click();
     await shown().toBe('JPHome');
-    // Shown with the push of the employer home, the message comes up as that page opens, or just after.
-    await expect.poll(snackBars).toEqual(['This job is already created']);
+    // Shown with the push of the employer home for two seconds, which a busy machine may spend opening it.
+    await expect.poll(shownBars).toEqual(['This job is already created']);
     expect((await jobs()).map((job) => job.id)).toEqual(['old']);
     expect((await getDoc(kCompany)).get('job_count')).toBe(0);
   });

@@ -1,6 +1,6 @@
 /** A fresh embedded backend and the app at a location, signed in as a fixture employer, for the job form tests. */
 import { IonApp } from '@ionic/react';
-import { expect } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { MyApp } from '@/app';
 import { freshSearch } from '@/backend/algolia/algolia_test_fixture';
@@ -124,4 +124,23 @@ export function shownOption(select: HTMLSelectElement): string {
 /** The messages of the snack bars on screen. */
 export function snackBars(): string[] {
   return [...document.querySelectorAll('.trellis-snack-bar')].map((bar) => bar.textContent ?? '');
+}
+
+/**
+ * From now on, the message of every snack bar that comes on screen, in order: a short one may be gone again
+ * before a busy test looks.
+ */
+export function recordSnackBars(): () => string[] {
+  const seen = new Set<Element>();
+  const messages: string[] = [];
+  const observer = new MutationObserver(() => {
+    for (const bar of document.querySelectorAll('.trellis-snack-bar')) {
+      if (seen.has(bar) || !bar.textContent) continue;
+      seen.add(bar);
+      messages.push(bar.textContent);
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  onTestFinished(() => observer.disconnect());
+  return () => [...messages];
 }

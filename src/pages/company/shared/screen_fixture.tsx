@@ -4,7 +4,6 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { MyApp } from '@/app';
 import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
-import { testing as appStateTesting } from '@/app_state';
 import { testing as deviceTesting } from '@/platform/device';
 import { doc, getFirestore, setDoc } from '@/platform/firestore';
 import { resetAll } from '@/testing/reset';
@@ -21,7 +20,6 @@ export async function resetBackend(): Promise<void> {
 
 export function endFixture(): void {
   deviceTesting.disable();
-  appStateTesting.resetInstance();
 }
 
 /** Signs in the e-mail account u1 with the given record and opens the app at the location. */
