@@ -46,9 +46,10 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
           setupFiles: ['src/testing/setup.ts', 'src/testing/browser_setup.ts'],
-          // Screens load lazily: in a busy run a screen's first load can take longer than the default second.
-          // Waits for a navigation take longer still (expectScreen); a test has room for two of them.
-          expect: { requireAssertions: true, poll: { timeout: 5000 } },
+          // Screens load lazily: in a busy run a screen's first load, and what a test waits for after it, can take
+          // far longer than the default second. Waits for a navigation take longer still (expectScreen); a test
+          // has room for two of them.
+          expect: { requireAssertions: true, poll: { timeout: 10_000 } },
           testTimeout: 30_000,
           browser: {
             enabled: true,

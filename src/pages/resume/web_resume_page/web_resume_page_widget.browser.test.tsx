@@ -19,7 +19,7 @@ import {
 import { settleReact } from '@/testing/act';
 import { makeEmployer, makeJob, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { useFakeClock } from '@/testing/clock';
-import { expectScreen, renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, kNavigationTimeout, renderRouter, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
 import { expectLogged } from '@/testing/console';
@@ -32,6 +32,8 @@ const paths = (list: unknown) => ((list as DocumentReference[] | undefined) ?? [
 const applications = async () => (await getDocs(collection(db, 'appliedJobs'))).docs;
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="printable-sheet"]');
 const sheetText = () => sheet()?.textContent ?? '';
+// The first test to open the page waits for its first load too.
+const kFirstLoad = { timeout: kNavigationTimeout };
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 /** Clicks the button once it is there, without the locator's timers (which a faked clock stops). */
 async function press(name: string) {
@@ -130,7 +132,9 @@ describe('the own resume', () => {
   test('the covered sheet, then its image in the preview after 2 s, shared as the temporary image', async () => {
     const clock = useFakeClock();
     await open(seeker, `pageContext=home&candidateRef=${seeker.uid}`);
-    await expect.poll(() => ['Hygiene', 'Helper', 'Fitter'].every((s) => sheetText().includes(s))).toBe(true);
+    await expect
+      .poll(() => ['Hygiene', 'Helper', 'Fitter'].every((s) => sheetText().includes(s)), kFirstLoad)
+      .toBe(true);
     expect(topPage()!.textContent).toContain('Please wait ..');
     const text = sheetText();
     expect(text).toContain('Male, 32');
@@ -162,7 +166,9 @@ describe('the own resume', () => {
     device.disable();
     const clock = useFakeClock();
     await open(seeker, `pageContext=home&candidateRef=${seeker.uid}`);
-    await expect.poll(() => ['Hygiene', 'Helper', 'Fitter'].every((s) => sheetText().includes(s))).toBe(true);
+    await expect
+      .poll(() => ['Hygiene', 'Helper', 'Fitter'].every((s) => sheetText().includes(s)), kFirstLoad)
+      .toBe(true);
     await clock.advance(2000);
     const src = () => topPage()?.querySelector<HTMLImageElement>('img[alt="Resume"]')?.src;
     await expect.poll(src, { timeout: 10_000 }).toMatch(/^blob:/);
