@@ -17,7 +17,13 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           expect: { requireAssertions: true },
-          include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'src/**/*.test.tsx',
+            'bench/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'build/**/*.test.ts',
+          ],
           exclude: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx', '**/*.build.test.ts'],
           setupFiles: ['src/testing/setup.ts', 'src/testing/node_setup.ts'],
           // The files share one module graph per worker: most of the time went to loading the same modules
@@ -41,7 +47,7 @@ export default defineConfig({
         resolve: { alias },
         // The test server builds the screens (each loads lazily) as it starts, rather than when a test first
         // opens one and waits for it.
-        server: { warmup: { clientFiles: ['src/app.tsx', 'src/pages/**/*.tsx', '!src/**/*.test.tsx'] } },
+        server: { warmup: { clientFiles: ['src/app/app.tsx', 'src/pages/**/*.tsx', '!src/**/*.test.tsx'] } },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],

@@ -1,9 +1,13 @@
 // Job documents shaped like the app's "jobPosts", for the document store benchmarks.
+import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
 import { doc, GeoPoint, Timestamp, type Firestore } from '@/platform/firestore';
 
-let seed = 7;
-const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+/** Random numbers from a seed: job `i`, seeded by `i`, is the same in a set of any size. */
+export function seededRandom(n: number): { random: () => number; pick: <T>(list: readonly T[]) => T } {
+  const generator = xoroshiro128plus(n);
+  const random = () => (generator.next() >>> 0) / 4294967296;
+  return { random, pick: (list) => list[Math.floor(random() * list.length)] };
+}
 
 export const TITLES = [
   'Driver',
@@ -46,6 +50,7 @@ const WORDS = [
 ];
 
 export function jobData(db: Firestore, i: number): Record<string, unknown> {
+  const { random, pick } = seededRandom(i * 0x85ebca6b);
   const place = pick(CITIES);
   const created = 1700000000 + i * 60;
   return {
@@ -54,7 +59,7 @@ export function jobData(db: Firestore, i: number): Record<string, unknown> {
     translated_name: { en: 'Cashier', hi: 'कैशियर', mr: 'कॅशियर' },
     jobCompany: `Company ${i % 400}`,
     company: doc(db, 'companies', `c${i % 400}`),
-    postedBy: doc(db, 'users', `u${i % 800}`),
+    postedBy: doc(db, 'users', `u${i % 200}`),
     jobDescription: Array.from({ length: 24 }, () => pick(WORDS)).join(' '),
     city: place.city,
     state: 'Maharashtra',

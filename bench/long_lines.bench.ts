@@ -2,7 +2,7 @@
 // e-mail check on a 60,000-character entry. Each must stay linear: milliseconds, not seconds.
 import { bench, describe } from 'vitest';
 import { isEmail } from '@/platform/auth/account_store';
-import { parseEnv } from '@/trellis/env';
+import { parseEnv } from '@/platform/env';
 
 const line = (bytes: number) => `KEY=${'#'.repeat(bytes / 2)}${'"'.repeat(bytes / 2)}`;
 const line100k = line(100_000);

@@ -1,21 +1,31 @@
-// Search index figures: a filtered geo text search over 5,000 jobs (target: median at most 10 ms), the seeker
-// feed's filtered search, indexing 10,000 jobs from the store's replay, and the index's heap.
+// Search index figures, each beside its target: the typed search ("driver" within 50 km, two facet groups and a
+// numeric filter) and the seeker feed (no text, the same filters, 1,000 hits) at 5,000 and 50,000 jobs, beside
+// Orama 3 on the same data; the same at 50,000 jobs of which only the first 5,000 lie in the three cities of the
+// search; a search with typos, indexing 10,000 jobs from the store's replay, and the index's heap.
+import { availableParallelism, loadavg } from 'node:os';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { create, insertMultiple, search as oramaSearch, type AnyOrama } from '@orama/orama';
 import { bench, describe } from 'vitest';
 import { GeoPoint, Timestamp } from '@/platform/firestore';
 import { EmbeddedSearch } from '@/platform/search/embedded_search';
 import type { CommitChange, SearchParams } from '@/platform/search/search_types';
 import { searchIndexSettings } from '@/platform/settings';
-
-let seed = 42;
-const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+import { seededRandom } from './firestore_fixture';
 
 const CITIES = [
   { city: 'Mumbai', lat: 19.076, lng: 72.8777 },
   { city: 'Pune', lat: 18.5204, lng: 73.8567 },
   { city: 'Nagpur', lat: 21.1458, lng: 79.0882 },
+];
+/** Far from the search's centre: where the extra jobs of the spread set lie. */
+const FAR_CITIES = [
+  { city: 'Delhi', lat: 28.6139, lng: 77.209 },
+  { city: 'Kolkata', lat: 22.5726, lng: 88.3639 },
+  { city: 'Chennai', lat: 13.0827, lng: 80.2707 },
+  { city: 'Bengaluru', lat: 12.9716, lng: 77.5946 },
+  { city: 'Hyderabad', lat: 17.385, lng: 78.4867 },
+  { city: 'Ahmedabad', lat: 23.0225, lng: 72.5714 },
 ];
 const TITLES = [
   'Driver',
@@ -40,8 +50,10 @@ const WORDS = [
   'team',
 ];
 
-function job(i: number): Record<string, unknown> {
-  const place = pick(CITIES);
+/** Job `i`, the same whatever the size of the set; in one of `cities`. */
+function job(i: number, cities = CITIES): Record<string, unknown> {
+  const { random, pick } = seededRandom(i * 0x9e3779b1);
+  const place = pick(cities);
   const t = Math.floor(random() * TITLES.length);
   return {
     jobName: `${pick(['Senior', 'Junior', 'Night', 'Day', ''])} ${TITLES[t]}`.trim(),
@@ -62,6 +74,12 @@ function job(i: number): Record<string, unknown> {
 
 const jobs = (n: number): CommitChange[] =>
   Array.from({ length: n }, (_, i) => ({ path: `jobPosts/j${i}`, data: job(i) }));
+/** The first 5,000 jobs in the three cities, the rest far away. */
+const spreadJobs = (n: number): CommitChange[] =>
+  Array.from({ length: n }, (_, i) => ({
+    path: `jobPosts/j${i}`,
+    data: i < 5000 ? job(i) : job(i, FAR_CITIES),
+  }));
 
 function median(run: () => unknown, times = 200): number {
   const samples: number[] = [];
@@ -88,10 +106,7 @@ async function medianAsync(run: () => Promise<unknown>, times = 200): Promise<nu
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 
-const search5k = new EmbeddedSearch({ indexes: searchIndexSettings });
-search5k.applyBatch(jobs(5000));
-
-const textGeoFiltered: SearchParams = {
+const typed: SearchParams = {
   query: 'driver',
   hitsPerPage: 200,
   aroundLatLng: '19.076,72.8777',
@@ -102,8 +117,8 @@ const textGeoFiltered: SearchParams = {
   ],
   numericFilters: ['salary1 >= 15000'],
 };
-const feedFiltered: SearchParams = {
-  hitsPerPage: 5000,
+const feed: SearchParams = {
+  hitsPerPage: 1000,
   aroundLatLng: '19.076,72.8777',
   aroundRadius: 50000,
   facetFilters: [
@@ -113,17 +128,95 @@ const feedFiltered: SearchParams = {
   numericFilters: ['salary1 >= 15000'],
 };
 const typoQuery: SearchParams = { query: 'delivry bo', hitsPerPage: 20 };
+
+const ORAMA_SCHEMA = {
+  jobName: 'string',
+  positionTitle: 'string',
+  translated_name: { en: 'string', hi: 'string', mr: 'string' },
+  jobCompany: 'string',
+  city: 'string',
+  state: 'string',
+  jobDescription: 'string',
+  genderFacet: 'enum',
+  positionFacet: 'enum',
+  salary1: 'number',
+  location: 'geopoint',
+} as const;
+
+async function oramaOf(batch: readonly CommitChange[]): Promise<AnyOrama> {
+  const db = create({ schema: ORAMA_SCHEMA });
+  const docs = batch.map(({ path, data }) => {
+    const d = data!;
+    const at = d.jobLocation as GeoPoint;
+    return {
+      id: path,
+      ...d,
+      genderFacet: d.gender,
+      positionFacet: d.positionTitle,
+      location: { lat: at.latitude, lon: at.longitude },
+    };
+  });
+  await insertMultiple(db, docs as never, 1000);
+  return db;
+}
+
+/** The same search for Orama: its `where` holds the radius, the facet groups and the numeric filter. */
+const oramaParams = (p: SearchParams) => {
+  const groups = (p.facetFilters as string[][]).map((g) => g.map((f) => f.split(' : ')[1]));
+  return {
+    term: p.query ?? '',
+    tolerance: p.query ? 1 : 0,
+    limit: p.hitsPerPage,
+    where: {
+      genderFacet: { in: groups[0] },
+      positionFacet: { in: groups[1] },
+      salary1: { gte: 15000 },
+      location: { radius: { coordinates: { lat: 19.076, lon: 72.8777 }, value: 50, unit: 'km' as const } },
+    },
+  };
+};
+
+interface Pair {
+  ours: number;
+  orama: number;
+  hits: number;
+  oramaHits: number;
+}
+
+async function measure(batch: readonly CommitChange[]): Promise<{ typed: Pair; feed: Pair }> {
+  const ours = new EmbeddedSearch({ indexes: searchIndexSettings });
+  ours.applyBatch(batch);
+  const orama = await oramaOf(batch);
+  const pair = async (p: SearchParams): Promise<Pair> => {
+    const once = () => ours.searchSingleIndex({ indexName: 'jobPosts', searchParams: p });
+    return {
+      ours: await medianAsync(once),
+      orama: await medianAsync(async () => oramaSearch(orama, oramaParams(p) as never), 30),
+      hits: (await once()).nbHits,
+      oramaHits: (await oramaSearch(orama, oramaParams(p) as never)).count,
+    };
+  };
+  return { typed: await pair(typed), feed: await pair(feed) };
+}
+
+const small = await measure(jobs(5000));
+const large = await measure(jobs(50000));
+const spread = await measure(spreadJobs(50000));
+
+const figures: string[] = [];
+const pairLine = (name: string, key: 'typed' | 'feed') =>
+  `${name}: 5,000 jobs ${small[key].ours.toFixed(2)} ms (Orama ${small[key].orama.toFixed(2)} ms; hits ${small[key].hits}, Orama ${small[key].oramaHits}), ` +
+  `50,000 jobs ${large[key].ours.toFixed(2)} ms (Orama ${large[key].orama.toFixed(2)} ms; hits ${large[key].hits}, Orama ${large[key].oramaHits}), ` +
+  `growth ${(large[key].ours / small[key].ours).toFixed(1)}×; 50,000 jobs with 5,000 in the cities ${spread[key].ours.toFixed(2)} ms ` +
+  `(Orama ${spread[key].orama.toFixed(2)} ms) (target: within 5 ms at 50,000, near the 5,000 figure when the jobs in the radius stay the same)`;
+figures.push(pairLine('"driver" + 50 km + 2 facet groups + numeric filter, 200 a page', 'typed'));
+figures.push(pairLine('feed: no text + 50 km + 2 facet groups + numeric filter, 1,000 a page', 'feed'));
+
+const search5k = new EmbeddedSearch({ indexes: searchIndexSettings });
+search5k.applyBatch(jobs(5000));
 const run = (searchParams: SearchParams) => async () => {
   await search5k.searchSingleIndex({ indexName: 'jobPosts', searchParams });
 };
-
-const figures: string[] = [];
-figures.push(
-  `text + 50 km + 2 facet groups + numeric filter, 5,000 jobs: median ${(await medianAsync(run(textGeoFiltered))).toFixed(2)} ms (target <= 10 ms)`,
-);
-figures.push(
-  `no text + 50 km + 2 facet groups + numeric filter, 5,000 jobs: median ${(await medianAsync(run(feedFiltered))).toFixed(2)} ms`,
-);
 figures.push(`text with typos, 5,000 jobs: median ${(await medianAsync(run(typoQuery))).toFixed(2)} ms`);
 
 gc();
@@ -147,10 +240,12 @@ const writeThenSearch = await medianAsync(async () => {
 figures.push(
   `a committed write found by the next search, 10,000 jobs: median ${writeThenSearch.toFixed(2)} ms`,
 );
+// The figures mean little on a busy machine: say how busy it was.
+figures.push(`machine load while measured: ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`);
 console.log(['', ...figures.map((f) => `  ${f}`), ''].join('\n'));
 
 describe('search index, 5,000 jobs', () => {
-  bench('text + 50 km + 2 facet groups + numeric filter', run(textGeoFiltered));
-  bench('no text + 50 km + 2 facet groups + numeric filter', run(feedFiltered));
+  bench('"driver" + 50 km + 2 facet groups + numeric filter', run(typed));
+  bench('feed: no text + 50 km + 2 facet groups + numeric filter', run(feed));
   bench('text with typos', run(typoQuery));
 });

@@ -1,7 +1,7 @@
 // Figures of the app shell's hot paths: the translation lookup (every build of every screen) and a put into a
 // full time-based cache (one walk over its entries to evict).
 import { bench, describe } from 'vitest';
-import { TimeBasedCache } from '@/quil/time_based_cache';
+import { TimeBasedCache } from '@/services/shared/time_based_cache';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { kTranslationsMap } from '@/trellis/translations';
 

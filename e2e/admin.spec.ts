@@ -19,9 +19,21 @@ test('the administrator lands on the home with the seeded jobs; "Today" and "Can
   await expect.poll(() => jobCards(page).count()).toBeLessThan(all);
   await expect.poll(() => jobCards(page).count()).toBeGreaterThan(0);
 
-  // No seeded job has applications yet; "Today" turns off.
+  // Only the seeded jobs with applicants, the most applied first; "Today" turns off.
   await topPage(page).getByRole('switch', { name: 'Candidates' }).check();
   await expect(topPage(page).getByRole('switch', { name: 'Today' })).not.toBeChecked();
+  await expect(jobCards(page)).toHaveCount(2);
+  await expect(jobCards(page).nth(0)).toContainText('Warehouse Helper');
+  await expect(jobCards(page).nth(1)).toContainText('Nurse');
+  // Once those jobs are closed, none is left.
+  await page.evaluate(async () => {
+    const { firestore, db } = window.quilraEmbedded!;
+    for (const id of ['seed_sai_logistics_03', 'seed_sahyadri_care_01']) {
+      await firestore.updateDoc(firestore.doc(db(), 'jobPosts', id), { status: 'closed' });
+    }
+  });
+  await topPage(page).getByRole('switch', { name: 'Candidates' }).uncheck();
+  await topPage(page).getByRole('switch', { name: 'Candidates' }).check();
   await expect(topPage(page).getByText('No jobs')).toBeVisible();
   await expect(jobCards(page)).toHaveCount(0);
 

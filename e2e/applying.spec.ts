@@ -12,6 +12,7 @@ const TEXTS = {
     applied: 'You have applied to job successfully',
     goHome: 'Go Home',
     appliedJobs: 'Applied Jobs',
+    bar: 'Seeker navigation',
   },
   hi: {
     applyNow: 'अभी आवेदन करें',
@@ -19,6 +20,7 @@ const TEXTS = {
     applied: 'आपने नौकरी के लिए सफलतापूर्वक आवेदन कर दिया है',
     goHome: 'होम पर जाएँ',
     appliedJobs: 'आवेदन की गई नौकरियाँ',
+    bar: 'मुख्य मेनू',
   },
 } as const;
 
@@ -88,7 +90,7 @@ async function chooseHindi(page: Page): Promise<void> {
     .getByRole('button', { name: 'Language' })
     .click();
   await page.getByRole('button', { name: 'हिंदी' }).click();
-  await expect(topPage(page).getByRole('region', { name: 'Options' })).toBeHidden();
+  await expect(topPage(page).getByRole('region', { name: 'विकल्प' })).toBeHidden();
 }
 
 for (const [language, digits] of [
@@ -114,20 +116,9 @@ for (const [language, digits] of [
     expect(await applications(page, 'e2e_cook_2')).toEqual({ applications: 1, count: 1 });
     await expect.poll(() => pushRequests(page)).toEqual([['New Job Application', employer]]);
 
-    // Back from the success screen, a second submission applies to nothing again.
-    await page.goBack();
-    await expectOn(page, 'ApplyForAllJob2');
-    await topPage(page).getByRole('button', { name: text.submit }).click();
-    await expectOn(page, 'JobAppliedSuccess');
-    expect(await applications(page, 'e2e_cook_2')).toEqual({ applications: 1, count: 1 });
-
     await topPage(page).getByRole('button', { name: text.goHome }).click();
     await expectOn(page, 'Seeker_Home');
-    await topPage(page)
-      .getByRole('navigation', { name: 'Seeker navigation' })
-      .getByRole('button')
-      .nth(1)
-      .click();
+    await topPage(page).getByRole('navigation', { name: text.bar }).getByRole('button').nth(1).click();
     await expectOn(page, 'AppliedJobs');
     await expect(topPage(page).getByRole('heading', { name: text.appliedJobs })).toBeVisible();
     await expect(topPage(page).locator('.applied-job-row')).toHaveCount(1);
@@ -162,6 +153,14 @@ test('a seeker applies to three jobs of one title from "Multiple Jobs"', async (
   await topPage(page).getByRole('button', { name: 'Submit Application' }).click();
   await expectOn(page, 'JobAppliedSuccess');
   await expect(topPage(page).getByText('You have applied 3 jobs successfully')).toBeVisible();
+  for (const id of cooks) expect(await applications(page, id)).toEqual({ applications: 1, count: 1 });
+
+  // Back from the success screen, a second submission applies to nothing: nothing is left to apply to.
+  await page.goBack();
+  await expectOn(page, 'ApplyForAllJob2');
+  await topPage(page).getByRole('button', { name: 'Submit Application' }).click();
+  await expect(topPage(page).locator('.already-applied')).toBeVisible();
+  await expectOn(page, 'ApplyForAllJob2');
   for (const id of cooks) expect(await applications(page, id)).toEqual({ applications: 1, count: 1 });
 });
 

@@ -100,7 +100,7 @@ test('with the bar, the employer reaches chat, profile and logout', async ({ pag
   await expect(cards(page).first()).toContainText('Sai Logistics Pvt Ltd');
   await expect(topPage(page).getByRole('region')).toHaveCount(0);
 
-  await bar.locator('button').nth(3).click();
+  await topPage(page).getByRole('navigation', { name: 'मुख्य मेनू' }).locator('button').nth(3).click();
   const marathiPanel = topPage(page).getByRole('region');
   await expect(marathiPanel.getByRole('button', { name: 'Language' })).toBeVisible();
   await marathiPanel.locator('.jp-nav-options-logout').click();

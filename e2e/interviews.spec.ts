@@ -1,7 +1,24 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectOn, signInDemoEmployer, signInSeeker, topPage } from './support';
 
 const kInvitation = 'Hello, I would like to invite you for the Interview';
+
+/** Demo seeker 01's application with this id and status to the first job of the demo employer. */
+function storeApplication(page: Page, id: string, status: string): Promise<void> {
+  return page.evaluate(
+    ([path, s]) => {
+      const { firestore, db } = window.quilraEmbedded!;
+      return firestore.setDoc(firestore.doc(db(), path), {
+        userApplied: firestore.doc(db(), 'users/seed_seeker_01'),
+        jobApplied: firestore.doc(db(), 'jobPosts/seed_sai_logistics_01'),
+        status: s,
+        appliedTime: new Date(),
+        userName: 'Rahul Patil',
+      });
+    },
+    [`appliedJobs/${id}`, status],
+  );
+}
 
 test('the employer calls an applicant for an interview: the chat carries it and the seeker is asked at home', async ({
   context,
@@ -12,16 +29,7 @@ test('the employer calls an applicant for an interview: the chat carries it and 
   for (const page of [employer, seeker]) page.on('pageerror', (e) => errors.push(e.message));
   await signInSeeker(seeker, '9000000201');
   // The seeker has applied to one of the demo employer's jobs.
-  await seeker.evaluate(() => {
-    const { firestore, db } = window.quilraEmbedded!;
-    return firestore.setDoc(firestore.doc(db(), 'appliedJobs/e2e_application'), {
-      userApplied: firestore.doc(db(), 'users/seed_seeker_01'),
-      jobApplied: firestore.doc(db(), 'jobPosts/seed_sai_logistics_01'),
-      status: 'applied',
-      appliedTime: new Date(),
-      userName: 'Rahul Patil',
-    });
-  });
+  await storeApplication(seeker, 'e2e_application', 'applied');
 
   await signInDemoEmployer(employer);
   await employer.goto('/viewSeeker?canidateRef=seed_seeker_01');
@@ -90,4 +98,38 @@ test('the candidate search with "Female" and 20 to 25 lists only women of that a
     expect(age).toBeGreaterThanOrEqual(20);
     expect(age).toBeLessThanOrEqual(25);
   }
+});
+
+test('one invitation accepted in two tabs of the seeker at once counts once on the job and the company', async ({
+  context,
+}) => {
+  const tabs = [await context.newPage(), await context.newPage()];
+  for (const tab of tabs) await signInSeeker(tab, '9000000201');
+  const [first] = tabs;
+  const counts = () =>
+    first.evaluate(async () => {
+      const { firestore, db } = window.quilraEmbedded!;
+      const read = async (path: string) =>
+        (await firestore.getDoc(firestore.doc(db(), path))).data()?.interview_count ?? 0;
+      return [await read('jobPosts/seed_sai_logistics_01'), await read('companies/seed_sai_logistics')];
+    });
+  await storeApplication(first, 'e2e_invitation', 'interview');
+  const [job, company] = await counts();
+
+  for (const tab of tabs) {
+    await tab.goto('/seekerHome');
+    await expectOn(tab, 'Seeker_Home');
+    await expect(tab.getByRole('dialog').getByText('Interview call')).toBeVisible();
+  }
+  await Promise.all(
+    tabs.map((tab) => tab.getByRole('dialog').getByRole('button', { name: 'Accept' }).click()),
+  );
+  for (const tab of tabs) await expect(tab.getByRole('dialog').getByText('Interview call')).toHaveCount(0);
+
+  const status = await first.evaluate(async () => {
+    const { firestore, db } = window.quilraEmbedded!;
+    return (await firestore.getDoc(firestore.doc(db(), 'appliedJobs/e2e_invitation'))).data()?.status;
+  });
+  expect(status).toBe('interview accepted');
+  expect(await counts()).toEqual([job + 1, company + 1]);
 });

@@ -22,7 +22,8 @@ test('the demo employer edits a job in two steps and sees the new title and sala
 
   await expectOn(page, 'UpdateJob-2');
   const step2 = topPage(page);
-  await expect(step2.getByText('₹ 18000.0')).toBeVisible();
+  // The stored salary, without a fraction until the slider moves.
+  await expect(step2.getByText('₹ 18000', { exact: true })).toBeVisible();
   await step2.getByRole('slider', { name: /Minimum Salary/ }).fill('26000');
   await expect(step2.getByText('₹ 26000.0')).toBeVisible();
   await step2.getByRole('button', { name: 'Auto Generate' }).click();

@@ -37,6 +37,7 @@ interface Texts {
   getCode: string;
   code: string;
   continue: string;
+  like: string;
 }
 
 const TEXTS: Record<'en' | 'hi', Texts> = {
@@ -56,6 +57,7 @@ const TEXTS: Record<'en' | 'hi', Texts> = {
     getCode: 'Get Code',
     code: 'Code',
     continue: 'Continue',
+    like: 'Like',
   },
   hi: {
     apply: 'अभी आवेदन करें',
@@ -69,10 +71,11 @@ const TEXTS: Record<'en' | 'hi', Texts> = {
     filled: 'यह पद भर चुका है।',
     notFound: 'कोई नौकरी नहीं मिली',
     refusal: 'इस पद के लिए कम से कम एक वर्ष का कार्य अनुभव आवश्यक है।',
-    phone: 'Phone number',
+    phone: 'फ़ोन नंबर',
     getCode: 'कोड पाएँ',
-    code: 'Code',
+    code: 'ओटीपी',
     continue: 'आगे बढ़ें',
+    like: 'पसंद करें',
   },
 };
 
@@ -92,7 +95,7 @@ for (const lang of ['en', 'hi'] as const) {
     await expect(view.getByText('Sai Logistics Pvt Ltd').first()).toBeVisible();
     await expect(view.getByText('₹ 18000 - 22000').first()).toBeVisible();
     await expect(view.locator('.view-job-requirements li')).toHaveText(texts.lines);
-    await expect(view.getByRole('button', { name: 'Like' })).toBeVisible();
+    await expect(view.getByRole('button', { name: texts.like })).toBeVisible();
 
     await view.getByRole('button', { name: texts.apply }).click();
     await phoneSignIn(page, EXPERIENCED_SEEKER, texts);

@@ -109,7 +109,7 @@ test('the language sheet switches the welcome and sign-in texts to Hindi and Mar
   await page.getByRole('button', { name: 'मराठी' }).click();
   await expect(topPage(page).getByRole('button', { name: 'कोड मिळवा' })).toBeVisible();
   // The country field follows the language, and the dial code stays that of India.
-  await expect(topPage(page).getByLabel('Country')).toHaveValue('भारत');
+  await expect(topPage(page).getByLabel('देश')).toHaveValue('भारत');
   await expect(topPage(page).locator('.login-dial-code')).toHaveText('+91');
 });
 

@@ -88,7 +88,7 @@ test('in Hindi a demo seeker imports a PDF resume', async ({ page }) => {
   await expectOn(page, 'resumePage');
   await expect(title(page)).toHaveText('बायोडाटा');
   await expect(resume(page).getByText('व्यक्तिगत प्रोफ़ाइल')).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'Edit resume' }).click();
+  await topPage(page).getByRole('button', { name: 'बायोडाटा बदलें' }).click();
   await expect(title(page)).toHaveText('बायोडाटा बदलें');
   await importPdf(page);
   await expect(title(page)).toHaveText('बायोडाटा');

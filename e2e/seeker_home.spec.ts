@@ -3,8 +3,20 @@ import { expectOn, goBackHandled, signInSeeker, topPage } from './support';
 
 /** Texts of the two languages the flows run in. */
 const LANGUAGES = {
-  en: { button: 'English', posted: 'Posted:' },
-  mr: { button: 'मराठी', posted: 'पोस्ट केले:' },
+  en: {
+    button: 'English',
+    posted: 'Posted:',
+    options: 'Options',
+    jobsIn: 'Jobs in ',
+    changePlace: 'Change place',
+  },
+  mr: {
+    button: 'मराठी',
+    posted: 'पोस्ट केले:',
+    options: 'पर्याय',
+    jobsIn: ' मधील नोकऱ्या',
+    changePlace: 'ठिकाण बदला',
+  },
 } as const;
 type Language = keyof typeof LANGUAGES;
 
@@ -20,8 +32,12 @@ async function chooseLanguage(page: Page, language: Language): Promise<void> {
     .getByRole('button', { name: 'Language' })
     .click();
   await page.getByRole('button', { name: LANGUAGES[language].button }).click();
-  await expect(topPage(page).getByRole('region', { name: 'Options' })).toBeHidden();
+  await expect(topPage(page).getByRole('region', { name: LANGUAGES[language].options })).toBeHidden();
 }
+
+/** The seeker home's title for a city: "Jobs in Pune", "Pune मधील नोकऱ्या". */
+const jobsIn = (language: Language, city: string) =>
+  language === 'en' ? `${LANGUAGES.en.jobsIn}${city}` : `${city}${LANGUAGES[language].jobsIn}`;
 
 const cards = (page: Page) => topPage(page).locator('.seeker-job-card');
 const cityLines = (page: Page) => topPage(page).locator('.seeker-job-place');
@@ -55,7 +71,7 @@ for (const language of ['en', 'mr'] as const) {
       `feed shown ${Math.round(marks.card - marks.page)} ms after the seeker home opened (${language})`,
     );
     if (language !== 'en') await chooseLanguage(page, language);
-    await expect(home.getByRole('heading', { name: 'Jobs in Pune' })).toBeVisible();
+    await expect(home.getByRole('heading', { name: jobsIn(language, 'Pune') })).toBeVisible();
     await expect(home.getByText(LANGUAGES[language].posted).first()).toBeVisible();
     // The translated job name shows below the name in Hindi and Marathi only.
     await expect(home.locator('.seeker-job-translated-name')).toHaveCount(
@@ -73,7 +89,7 @@ for (const language of ['en', 'mr'] as const) {
     await expect(cards(page).locator('.seeker-job-name')).toHaveText('Receptionist');
     await home.getByRole('searchbox').fill('');
 
-    await home.getByRole('button', { name: 'Change place' }).click();
+    await home.getByRole('button', { name: LANGUAGES[language].changePlace }).click();
     const sheet = page.locator('.place-sheet');
     await expect(sheet.getByText('Pune, Maharashtra')).toBeVisible();
     await sheet.locator('.ff-button').first().click();
@@ -84,7 +100,7 @@ for (const language of ['en', 'mr'] as const) {
     await expect(sheet.locator('.ff-button').first()).toContainText('Nagpur');
     await sheet.locator('.ff-button').last().click();
     await expect(sheet).toBeHidden();
-    await expect(home.getByRole('heading', { name: 'Jobs in Nagpur' })).toBeVisible();
+    await expect(home.getByRole('heading', { name: jobsIn(language, 'Nagpur') })).toBeVisible();
     await expect
       .poll(async () => (await cityLines(page).allTextContents()).every((c) => c.includes('Nagpur')))
       .toBe(true);

@@ -128,11 +128,11 @@ test('in Marathi a new seeker saves a profile and a work experience', async ({ p
   await expectOn(page, 'Login');
   await topPage(page).getByRole('button', { name: 'Language' }).click();
   await page.getByRole('button', { name: 'मराठी' }).click();
-  await topPage(page).getByLabel('Phone number').fill(phone);
+  await topPage(page).getByLabel('फोन नंबर').fill(phone);
   await topPage(page).getByRole('button', { name: 'कोड मिळवा' }).click();
   await expectOn(page, 'VerifyOTP');
   await topPage(page)
-    .getByLabel('Code')
+    .getByLabel('ओटीपी')
     .fill(await smsCode(page, `+91${phone}`));
   await topPage(page).getByRole('button', { name: 'पुढे चला' }).click();
   await expectOn(page, 'ChooseProfile');
@@ -168,8 +168,8 @@ test('in Marathi a new seeker saves a profile and a work experience', async ({ p
   await sheet.getByLabel('पदाचे नाव').fill('Cook Quilratest');
   await sheet.getByLabel('कंपनी').fill('Annapurna');
   await sheet.getByRole('button', { name: 'सुरुवातीची तारीख' }).click();
-  await page.getByLabel('Date', { exact: true }).fill('2021-03-01');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByLabel('तारीख', { exact: true }).fill('2021-03-01');
+  await page.getByRole('button', { name: 'ठीक आहे' }).click();
   await sheet.getByRole('button', { name: 'कामाचा अनुभव सेव्ह करा' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(topPage(page).getByTestId('work-history-row')).toContainText('Cook Quilratest');

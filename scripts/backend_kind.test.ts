@@ -1,5 +1,4 @@
 import { expect, test } from 'vitest';
-// @ts-expect-error plain ES module helper of the build configuration
 import { buildBackendKind } from './backend_kind.mjs';
 
 test.each([

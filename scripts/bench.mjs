@@ -1,4 +1,5 @@
-// npm run bench: runs every benchmark under bench/ and prints its figures, then the built app's first-load figures.
+// npm run bench: runs every benchmark under bench/ and prints its figures, then the built app's figures: first
+// load, signing in and flow steps, the long screens with a large store.
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { ensureDependencies } from './ensure.mjs';
@@ -17,3 +18,9 @@ for (const f of files) {
 console.log('\n=== first_load.mjs (built app)');
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 execSync('node bench/first_load.mjs', { stdio: 'inherit' });
+
+console.log('\n=== steps.mjs (built app: signing in, steps of the main flows)');
+execSync('node bench/steps.mjs', { stdio: 'inherit' });
+
+console.log('\n=== large_store.mjs (built app: the long screens with a large store)');
+execSync('node bench/large_store.mjs', { stdio: 'inherit' });

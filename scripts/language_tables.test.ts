@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest';
 import { kTranslationsMap } from '@/trellis/translations';
-// @ts-expect-error plain ES module helper of the build configuration
 import { languageTableModule, languageTables, languageTablesLoader } from './language_tables.mjs';
 
 type Tables = Record<string, Record<string, string>>;

@@ -3,7 +3,7 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { testing as analytics } from '@/platform/analytics';
 import { authAdmin, getAuth, signInWithEmailAndPassword, type User } from '@/platform/auth';
 import { doc, setDoc, updateDoc } from '@/platform/firestore';
-import { currentUserUid as shellUid } from '@/quil/current_user';
+import { currentUserUid as shellUid } from '@/auth/current_user';
 import { resetAll } from '@/testing/reset';
 import {
   authenticatedUserStream,

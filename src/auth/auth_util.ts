@@ -1,12 +1,13 @@
 /**
- * Who is signed in: the current user's record and the getters every screen reads, the authenticated-user
- * stream that keeps the record in step with the store, and the ID-token stream.
+ * The getters of who is signed in that every screen reads (over the session), the authenticated-user stream
+ * that keeps the session's record in step with the store, and the ID-token stream.
  */
 import {
   catchError,
   connectable,
   EMPTY,
   from,
+  map,
   Observable,
   of,
   Subject,
@@ -16,11 +17,11 @@ import {
 } from 'rxjs';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, onSnapshot, type DocumentReference } from '@/platform/firestore';
-import { getAuth, onAuthStateChanged, onIdTokenChanged, type User } from '@/platform/auth';
-import { registerCurrentUserSources } from '@/quil/current_user';
+import { getAuth, onIdTokenChanged, type User } from '@/platform/auth';
 import { currentUser, loggedIn, setCurrentUser } from './base_auth_user_provider';
 import { currentUserDocument, setCurrentUserDocument } from './current_user_document';
 import { FirebaseAuthManager } from './firebase_auth_manager';
+import { authStateChanges, testing as sessionTesting } from './session';
 
 export { currentUserDocument, setCurrentUserDocument } from './current_user_document';
 
@@ -87,10 +88,8 @@ function liveUserRecord(uid: string): Observable<UsersRecord> {
 
 /** A new stream of the current user's record: each sign-in change selects the record of its uid. */
 export function _loadCurrentUserDocumentFromFB(): Observable<UsersRecord | undefined> {
-  return new Observable<string>((subscriber) =>
-    onAuthStateChanged(getAuth(), (user) => subscriber.next(user?.uid ?? '')),
-  ).pipe(
-    tap((uid) => UsersRecord.onSignedInUidChanged(uid || undefined)),
+  return authStateChanges().pipe(
+    map((user) => user?.uid ?? ''),
     switchMap((uid): Observable<UsersRecord | undefined> => (uid ? liveUserRecord(uid) : of(undefined))),
     tap((record) => setCurrentUserDocument(record)),
   );
@@ -144,15 +143,12 @@ export function loadCurrentUserDocument(): void {
   console.log('Lost Again currentUserDocument');
 }
 
-// The shell's and the records' readers of the current user.
-registerCurrentUserSources({ uid: currentUserUid, document: currentUserDocument });
-UsersRecord.setCurrentUserSource(currentUserDocument);
-
 /** Test hooks: forget the process-wide values and the shared streams. */
 export const testing = {
   reset(): void {
     setCurrentUser(undefined);
     setCurrentUserDocument(undefined);
+    sessionTesting.reset();
     fallbackLoad?.unsubscribe();
     fallbackLoad = undefined;
     sharedUserStream?.stop();

@@ -4,8 +4,8 @@ import { render } from 'vitest-browser-react';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import { doc, setDoc, updateDoc } from '@/platform/firestore';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { resetAll } from '@/testing/reset';
-import { useAuthContext } from './auth_context';
 import { AuthUserStreamWidget } from './auth_user_stream_widget';
 import { authManager, currentUserDisplayName } from './auth_util';
 

@@ -1,13 +1,12 @@
-/** The current user's record, process-wide: set by the sign-in path and by the authenticated-user stream. */
+/** The current user's record, held by the session: set by the sign-in path and by the authenticated-user stream. */
 import type { UsersRecord } from '@/backend/schema/users_record';
-
-let document: UsersRecord | undefined;
+import { getSnapshot, setSessionRecord } from './session';
 
 /** The current user's record; undefined before it arrives and while signed out. */
 export function currentUserDocument(): UsersRecord | undefined {
-  return document;
+  return getSnapshot().record;
 }
 
 export function setCurrentUserDocument(record: UsersRecord | undefined): void {
-  document = record;
+  setSessionRecord(record);
 }

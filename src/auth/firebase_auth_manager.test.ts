@@ -3,7 +3,7 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { testing as analytics } from '@/platform/analytics';
 import { authAdmin, getAuth, testing as auth } from '@/platform/auth';
 import { doc, getDoc, setDoc, testing as store } from '@/platform/firestore';
-import { recordingAuthContext, type RecordingAuthContext } from './auth_context_fixture';
+import { recordingAuthContext, type RecordingAuthContext } from '@/testing/auth_context_fixture';
 import { authManager, currentUserDocument, currentUserUid, testing as authUtil } from './auth_util';
 import { kPasswordResetSent, kRecentLoginRequired } from './firebase_auth_manager';
 
@@ -82,6 +82,26 @@ describe('phone sign-in', () => {
     expect(await storedUser(first!.uid!)).toEqual({ uid: first!.uid, event: 'Success' });
     expect(currentUserDocument()?.event).toBe('Success');
     expect(authEvents().map(([name]) => name)).toEqual(['sign_up', 'login']);
+  });
+
+  test.each([
+    ['a number as the name', { display_name: 42 }, 'displayName', ''],
+    ['a text as the company', { company: 'companies/c1' }, 'company', undefined],
+    ['a fraction as the year of birth', { yob: 1990.5 }, 'yob', 0],
+    ['a map as the home place', { homeLocation: { lat: 1 } }, 'homeLocation', undefined],
+  ])('%s in the stored document never stops the sign-in', async (_, odd, name, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await startPhone();
+    const first = await authManager.verifySmsCode(context, auth.lastCode(PHONE)!);
+    const uid = first!.uid!;
+    await setDoc(doc(UsersRecord.collection, uid), { uid, profileType: 'Seeker', ...odd });
+    await getAuth().signOut();
+    await startPhone();
+    const again = await authManager.verifySmsCode(context, auth.lastCode(PHONE)!);
+    expect(again?.uid).toBe(uid);
+    const user = currentUserDocument()!;
+    expect([user.profileType, (user as unknown as Record<string, unknown>)[name]]).toEqual(['Seeker', shown]);
+    expect(await storedUser(uid)).toEqual({ uid, profileType: 'Seeker', ...odd });
   });
 
   test.each([

@@ -4,9 +4,9 @@
  */
 import { Observable } from 'rxjs';
 import { getCrashlytics, getAnalytics, setUserId, setUserIdentifier } from '@/platform/analytics';
-import { getAuth, onAuthStateChanged, type User, type UserCredential } from '@/platform/auth';
-import { UsersRecord } from '@/backend/schema/users_record';
+import { getAuth, type User, type UserCredential } from '@/platform/auth';
 import { BaseAuthUser, loggedIn, setCurrentUser, type AuthUserInfo } from './base_auth_user_provider';
+import { authStateChanges } from './session';
 
 /** How long a first signed-out report waits. */
 export const kSignedOutReportDelayMs = 1000;
@@ -52,14 +52,13 @@ export function signInServiceHoldsAccount(): boolean {
 function publish(user: User | null): QuilraFirebaseUser {
   const value = QuilraFirebaseUser.fromFirebaseUser(user);
   setCurrentUser(value);
-  UsersRecord.onSignedInUidChanged(user?.uid);
   setUserIdentifier(getCrashlytics(), user?.uid ?? '');
   setUserId(getAnalytics(), user?.uid ?? null);
   return value;
 }
 
 /**
- * A new stream of the signed-in account; each subscription listens to the sign-in service until it ends.
+ * A new stream of the signed-in account; each subscription follows the sign-in changes until it ends.
  * `signedOutDelayMs` gives the wait of a first signed-out report when it begins (the app counts the second from
  * its start, not from the subscription).
  */
@@ -68,7 +67,7 @@ export function quilraFirebaseUserStream(
 ): Observable<BaseAuthUser> {
   return new Observable<BaseAuthUser>((subscriber) => {
     let waiting: ReturnType<typeof setTimeout> | undefined;
-    const off = onAuthStateChanged(getAuth(), (user) => {
+    const states = authStateChanges().subscribe((user) => {
       clearTimeout(waiting);
       waiting = undefined;
       const delayMs = user === null && !loggedIn() ? signedOutDelayMs() : 0;
@@ -80,7 +79,7 @@ export function quilraFirebaseUserStream(
     });
     return () => {
       clearTimeout(waiting);
-      off();
+      states.unsubscribe();
     };
   });
 }

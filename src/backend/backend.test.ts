@@ -1,4 +1,14 @@
-import { doc, getFirestore, orderBy, query, setDoc, testing, where, writeBatch } from '@/platform/firestore';
+import {
+  doc,
+  getFirestore,
+  orderBy,
+  query,
+  setDoc,
+  testing,
+  where,
+  writeBatch,
+  type QueryDocumentSnapshot,
+} from '@/platform/firestore';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
@@ -43,10 +53,18 @@ function watch<T>(stream: Observable<T>) {
 
 const paths = (records: Array<{ reference: { path: string } }>) => records.map((r) => r.reference.path);
 
+/** A reader that refuses the document "bad", as a reader does a document it cannot read. */
+function refusingBad<R>(read: (snapshot: QueryDocumentSnapshot) => R) {
+  return (snapshot: QueryDocumentSnapshot): R => {
+    if (snapshot.id === 'bad') throw new TypeError('refused');
+    return read(snapshot);
+  };
+}
+
 describe('live queries', () => {
   test('deliver a list per result, drop unreadable documents with their line, and end with the last subscriber', async () => {
-    await seed({ 'jobPosts/a': { salary1: 1 }, 'jobPosts/bad': { salary1: 'high' } });
-    const builder = vi.fn(JobPostsRecord.fromSnapshot);
+    await seed({ 'jobPosts/a': { salary1: 1 }, 'jobPosts/bad': {} });
+    const builder = vi.fn(refusingBad(JobPostsRecord.fromSnapshot));
     const stream = backend.queryCollection(JobPostsRecord.collection, builder);
     const first = watch(stream);
     const second = watch(stream);
@@ -54,7 +72,7 @@ describe('live queries', () => {
     expect(first.values.map(paths)).toEqual([['jobPosts/a']]);
     expect(second.values.map(paths)).toEqual([['jobPosts/a']]);
     expect(errors).toHaveBeenCalledWith(
-      expect.stringMatching(/^Error serializing doc jobPosts\/bad:\n.*salary1/),
+      expect.stringMatching(/^Error serializing doc jobPosts\/bad:\n.*refused/),
     );
 
     await setDoc(doc(db, 'jobPosts/b'), {});
@@ -194,11 +212,20 @@ describe('one-shot reads and counts', () => {
   });
 
   test('an unreadable document is left out of a one-shot read', async () => {
-    await seed({ 'users/a': {}, 'users/b': { level: 1.5 } });
+    await seed({ 'users/a': {}, 'users/bad': {} });
     expect(
-      paths(await backend.queryCollectionOnce(UsersRecord.collection, UsersRecord.fromSnapshot)),
+      paths(await backend.queryCollectionOnce(UsersRecord.collection, refusingBad(UsersRecord.fromSnapshot))),
     ).toEqual(['users/a']);
-    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Error serializing doc users\/b:\n/));
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Error serializing doc users\/bad:\n/));
+  });
+
+  test('a document with a field of another kind is listed with that field at its default', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await seed({ 'users/a': { display_name: 'Ann', level: 1.5, score: 2 } });
+    const [user] = await backend.queryCollectionOnce(UsersRecord.collection, UsersRecord.fromSnapshot);
+    warnings.mockRestore();
+    expect([user.displayName, user.level, user.score]).toEqual(['Ann', 0, 2]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   test('counts follow the builder and ignore limits', async () => {
@@ -261,8 +288,12 @@ describe('pages', () => {
   });
 
   test('a page whose only document is unreadable is empty but keeps that document as its marker', async () => {
-    await seed({ 'jobCatalog/bad': { name: 7 } });
-    const page = await backend.queryJobCatalogRecordPage();
+    await seed({ 'jobCatalog/bad': { name: 'Cook' } });
+    const page = await backend.queryCollectionPage(
+      JobCatalogRecord.collection,
+      refusingBad(JobCatalogRecord.fromSnapshot),
+      { pageSize: 25, isStream: true },
+    );
     expect(page.records).toEqual([]);
     expect(page.nextPageMarker?.id).toBe('bad');
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Error serializing doc jobCatalog\/bad:\n/));

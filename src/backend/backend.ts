@@ -50,9 +50,9 @@ export {
   type RecordBuilder,
 } from './schema/util/query_util';
 
-export const CHAT_MESSAGES_LIMIT = 30;
-export const JOB_CATALOG_LIVE_LIMIT = 100;
-export const JOB_CATALOG_PAGE_SIZE = 25;
+export const kChatMessagesLimit = 30;
+export const kJobCatalogLiveLimit = 100;
+export const kJobCatalogPageSize = 25;
 
 interface Built {
   queryBuilder?: QueryBuilder;
@@ -106,13 +106,13 @@ export function queryChatsRecord({ queryBuilder, singleRecord }: Single = {}): O
 export function queryChatMessagesRecord({ queryBuilder }: Built = {}): Observable<ChatMessagesRecord[]> {
   return queryCollection(ChatMessagesRecord.collection, ChatMessagesRecord.fromSnapshot, {
     queryBuilder,
-    limit: CHAT_MESSAGES_LIMIT,
+    limit: kChatMessagesLimit,
   });
 }
 
 export function queryJobCatalogRecord(): Observable<JobCatalogRecord[]> {
   return queryCollection(JobCatalogRecord.collection, JobCatalogRecord.fromSnapshot, {
-    limit: JOB_CATALOG_LIVE_LIMIT,
+    limit: kJobCatalogLiveLimit,
   });
 }
 
@@ -256,7 +256,7 @@ export function queryJobCatalogRecordPage(
 ): Promise<FFFirestorePage<JobCatalogRecord>> {
   return queryCollectionPage(JobCatalogRecord.collection, JobCatalogRecord.fromSnapshot, {
     ...options,
-    pageSize: JOB_CATALOG_PAGE_SIZE,
+    pageSize: kJobCatalogPageSize,
     isStream: true,
   });
 }

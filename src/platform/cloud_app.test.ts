@@ -1,6 +1,6 @@
 import { deleteApp, getApps } from 'firebase/app';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { dotenv } from '@/trellis/env';
+import { dotenv } from '@/platform/env';
 import { cloudOptions } from './cloud_app';
 import { MissingCloudConfigError, readConfig } from './cloud_config';
 import { getFirestore } from './firestore/cloud/api';

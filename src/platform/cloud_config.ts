@@ -3,7 +3,7 @@
  * addresses only (any visitor can download the asset); no server secret belongs there. Values are never logged:
  * errors name the key only.
  */
-import { dotenv } from '@/trellis/env';
+import { dotenv } from '@/platform/env';
 
 /** Configuration keys of the cloud project; the first six are required. */
 export const kCloudKeys = {

@@ -30,7 +30,12 @@ export interface HttpServiceSetting {
   baseUrl: string;
   /** false: requests under `baseUrl` are answered by the embedded transport, without network; true: fetch. */
   live: boolean;
+  /** Longest wait for a whole answer, in milliseconds; a request past it fails as timed out. */
+  timeoutMs: number;
 }
+
+/** Longest wait for a whole answer from any other address (a picture to share), in milliseconds. */
+export const kHttpTimeoutMs = 30_000;
 
 /**
  * The three outside HTTP services. With `live` off (the default of an embedded build) the embedded transport
@@ -44,14 +49,22 @@ export const httpSettings: {
   places: HttpServiceSetting;
 } = {
   /** The video API (upload, download links). */
-  video: { baseUrl: 'https://api.cloudflare.com', live: backendKind === 'cloud' },
+  video: { baseUrl: 'https://api.cloudflare.com', live: backendKind === 'cloud', timeoutMs: 180_000 },
   /**
    * The language model's chat completions (resume import), through a relay of the deployment that holds the
    * service's key and adds it to each request; the app never has the key. A cloud build calls the asset's relay.
    */
-  languageModel: { baseUrl: 'https://language-model-relay.invalid', live: backendKind === 'cloud' },
+  languageModel: {
+    baseUrl: 'https://language-model-relay.invalid',
+    live: backendKind === 'cloud',
+    timeoutMs: 120_000,
+  },
   /** The places web service (autocomplete, details); its paths follow "/place". */
-  places: { baseUrl: 'https://maps.googleapis.com/maps/api', live: backendKind === 'cloud' },
+  places: {
+    baseUrl: 'https://maps.googleapis.com/maps/api',
+    live: backendKind === 'cloud',
+    timeoutMs: 15_000,
+  },
 };
 
 /**
@@ -74,6 +87,14 @@ export const kVideoAccountId = '0123456789abcdef0123456789abcdef';
 
 /** Base address of the image host of the app's default pictures; empty: the app's own address. */
 export const kImageHostBaseUrl = '';
+
+/**
+ * The default company picture, stored in jobs whose title has no catalogue picture: a fixed address on the image
+ * server of the catalogue pictures (file "icons/company.jpg"). The embedded build's image server is the app
+ * itself (remote value "imageCDNServer" "/assets/images/catalog"), so the address names no host: every device
+ * that writes it stores the same address, and every device that shows it finds the picture.
+ */
+export const kDefaultCompanyIconUrl = '/assets/images/catalog/icons/company.jpg';
 
 /** Built-in remote-configuration defaults that are deployment values. */
 export const kDefaultHelpline = '+910000000000';

@@ -10,6 +10,7 @@ import type { LocalOutbox } from './auth/outbox';
 import * as firestore from './firestore';
 import { embeddedMessaging } from './messaging';
 import { newBus, PushDelivery } from './messaging/embedded';
+import { EmbeddedDock } from './embedded_dock';
 import { NotificationBanner } from './messaging/push_notification_banner';
 import { seedFirstRun } from './seed/seed';
 import { startStorageWorker } from './storage/service_worker';
@@ -92,13 +93,20 @@ export function PushNotificationBanner() {
   return createElement(NotificationBanner, { messaging: embeddedMessaging() });
 }
 
-/** Mount once in the root view: the local outbox, delivered notifications and the notices about what the browser keeps. */
+/**
+ * Mount once in the root view: the local outbox and delivered notifications in the strip at the top, the notices
+ * about what the browser keeps in the strip at the bottom.
+ */
 export function EmbeddedOverlays() {
   return createElement(
     Fragment,
     null,
-    createElement(LocalOutboxBanner),
-    createElement(PushNotificationBanner),
-    createElement(StorageNoticeBanner),
+    createElement(
+      EmbeddedDock,
+      { edge: 'top' },
+      createElement(LocalOutboxBanner),
+      createElement(PushNotificationBanner),
+    ),
+    createElement(EmbeddedDock, { edge: 'bottom' }, createElement(StorageNoticeBanner)),
   );
 }

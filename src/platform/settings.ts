@@ -8,6 +8,7 @@ export {
   backendKind,
   httpSettings,
   jobLinkSettings,
+  kHttpTimeoutMs,
   mapsSettings,
   type BackendKind,
   type HttpServiceSetting,
@@ -194,13 +195,15 @@ export const seedSettings = {
 
 /**
  * The values that the embedded remote configuration delivers on fetch, as texts (flags "true"/"false").
- * Keys left out answer with their built-in defaults; "business_verification_code" has an empty default, so no
- * code is accepted until one is set here.
+ * Keys left out answer with their built-in defaults.
  */
 export const remoteConfigSettings = {
   remoteValues: {
     fc_nav: 'true',
     fc_jobs_groupby: 'true',
+    // The demo code that verifies a business in place of a GST number (the built-in default has none); a cloud
+    // build carries none.
+    ...(import.meta.env.VITE_BACKEND_KIND === 'cloud' ? {} : { business_verification_code: '123' }),
     // The embedded image host: the catalogue pictures the app serves itself.
     imageCDNServer: '/assets/images/catalog',
   } as Record<string, string>,

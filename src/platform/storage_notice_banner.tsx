@@ -5,19 +5,10 @@ import {
   subscribeStorageNotices,
   type StorageNoticeKind,
 } from './storage_notices';
+import { kDockStackStyle } from './embedded_dock';
 
 const styles = {
-  stack: {
-    position: 'fixed',
-    bottom: 'calc(env(safe-area-inset-bottom, 0px) + 8px)',
-    left: 8,
-    right: 8,
-    zIndex: 100000,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 4,
-    pointerEvents: 'none',
-  },
+  stack: { ...kDockStackStyle, gap: 4 },
   line: {
     pointerEvents: 'auto',
     display: 'flex',
@@ -33,7 +24,10 @@ const styles = {
   close: { border: 'none', background: 'transparent', color: '#fff', fontSize: 18, cursor: 'pointer' },
 } satisfies Record<string, CSSProperties>;
 
-/** The embedded backend's storage notices, one line each, until dismissed. */
+/**
+ * The embedded backend's storage notices, one line each, until dismissed. They stand in the bottom strip, which the
+ * pages end above, so a notice never covers a control.
+ */
 export function StorageNoticeBanner() {
   const [notices, setNotices] = useState<readonly StorageNoticeKind[]>([]);
   useEffect(() => subscribeStorageNotices(setNotices), []);

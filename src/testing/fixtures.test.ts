@@ -4,7 +4,7 @@ import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import { testing as storeTesting } from '@/platform/firestore';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { makeEmployer, makeJob, makeSeeker } from './fixtures';
 import { resetAll } from './reset';
 

@@ -1,6 +1,6 @@
 /** Mounts the whole root view at a location, signed out or signed in as a fixture user. */
 import { render } from 'vitest-browser-react';
-import { MyApp } from '@/app';
+import { MyApp } from '@/app/app';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { signInAs, type FixtureUser } from './fixtures';
 

@@ -1,5 +1,5 @@
 /** Mounts the app's router over the route table for view tests, with the sign-in state set by hand. */
-import { buildRouteTable, rootOpensEarly, rootScreen } from '@/app_routes';
+import { buildRouteTable, rootOpensEarly, rootScreen } from '@/app/app_routes';
 import { renderRoutes, type RenderRoutesOptions } from './render_routes';
 
 export { expectScreen, kNavigationTimeout, topInputs, topPage, topScreen } from './render_routes';

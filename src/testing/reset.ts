@@ -1,6 +1,11 @@
 /** One call that puts every service and app-wide singleton back to a fresh start, for `beforeEach`. */
-import { FFAppState, testing as appStateTesting } from '@/app_state';
+import { testing as deviceTokenTesting } from '@/app/notifications/device_token_adapter';
+import { testing as pushPagesTesting } from '@/app/notifications/push_notification_pages';
+import { testing as pushHandlerTesting } from '@/app/notifications/push_notifications_handler';
+import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
+import { testing as vexTesting } from '@/app_state/controllers/vex';
 import { testing as authUtilTesting } from '@/auth/auth_util';
+import { testing as loggerTesting } from '@/core/q_logger';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
 import { testing as dynamicLinksTesting } from '@/backend/firebase_dynamic_links/dynamic_links_handler';
 import { testing as analyticsTesting } from '@/platform/analytics';
@@ -10,25 +15,20 @@ import { testing as storeTesting } from '@/platform/firestore';
 import { testing as functionsTesting } from '@/platform/functions';
 import { testing as httpTesting } from '@/platform/http';
 import { testing as linksTesting } from '@/platform/links';
+import { dotenv, kEnvAssetPath } from '@/platform/env';
 import { testing as mapsTesting } from '@/platform/maps';
 import { testing as messagingTesting } from '@/platform/messaging';
 import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { testing as searchTesting } from '@/platform/search';
 import { testing as storageTesting } from '@/platform/storage';
-import { testing as timeBasedCacheTesting } from '@/quil/time_based_cache';
-import { testing as chatManagerTesting } from '@/trellis/chat/trellis_chat_manager';
-import { dotenv, kEnvAssetPath } from '@/trellis/env';
+import { testing as chatManagerTesting } from '@/services/chat/trellis_chat_manager';
+import { testing as timeBasedCacheTesting } from '@/services/shared/time_based_cache';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
-import { testing as deviceTokenTesting } from '@/trellis/nav/device_token_adapter';
-import { testing as pushPagesTesting } from '@/trellis/nav/push_notification_pages';
-import { testing as pushHandlerTesting } from '@/trellis/nav/push_notifications_handler';
 import { testing as splashTesting } from '@/trellis/splash_view';
 import { testing as trellisUtilTesting } from '@/trellis/trellis_util';
 import { testing as overlayTesting } from '@/trellis/trellis_widgets/overlay_host';
 import { testing as snackBarTesting } from '@/trellis/trellis_widgets/snack_bar';
-import { testing as loggerTesting } from '@/utils/q_logger';
-import { testing as vexTesting } from '@/vex_controllers/vex';
 import { resetFixtureIds } from './fixtures';
 
 /** The committed asset's local placeholders. */

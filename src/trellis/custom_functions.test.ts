@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, onTestFinished, test, vi } from 'vitest';
+import { remoteConfigSettings } from '@/platform/settings';
 import { doc, getFirestore } from '@/platform/firestore';
 import {
   dynamicURLCustomFunction,
@@ -18,7 +19,7 @@ import {
   whatsAppUrl,
 } from './custom_functions';
 import { defaultCompanyIconUrl } from './lookup_settings';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 
 describe('salary texts', () => {
   test.each([
@@ -126,6 +127,17 @@ describe('catalogue pictures', () => {
     expect(getPhotoPath(base, '', 'm.png', 'f.png', '1')).toBe(defaultCompanyIconUrl());
     expect(defaultCompanyIconUrl()).toMatch(/\/icons\/company\.jpg$/);
   });
+
+  test.each(['http://127.0.0.1:31200', 'capacitor://localhost', 'https://192.168.1.5:5173'])(
+    'written on a device at %s, the company icon is the image server\'s "icons/company.jpg"',
+    (origin) => {
+      vi.stubGlobal('location', new URL(`${origin}/createJob-2`));
+      onTestFinished(() => void vi.unstubAllGlobals());
+      const imageServer = remoteConfigSettings.remoteValues.imageCDNServer;
+      expect(getIconPath(imageServer, undefined)).toBe(`${imageServer}/icons/company.jpg`);
+      expect(getPhotoPath(imageServer, '', '', '', '0')).toBe(`${imageServer}/icons/company.jpg`);
+    },
+  );
 });
 
 describe('links', () => {

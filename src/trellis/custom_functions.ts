@@ -2,10 +2,10 @@
  * Pure functions that turn stored values into the texts users see and into the small values forms and routes
  * need. None reads or writes stored data.
  */
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import type { DocumentReference } from '@/platform/firestore';
 import { defaultCompanyIconUrl } from './lookup_settings';
-import { parseReal, parseWhole } from './parse_number';
+import { parseReal, parseWhole } from '@/core/parse_number';
 
 export { getCountryFlag, getDialCode } from './country_codes';
 
@@ -105,19 +105,27 @@ export function whatsAppUrl(phone: string | null | undefined, message: string): 
   return `whatsapp://send?phone=${encodeURIComponent(phone)}&text=${text}`;
 }
 
+/**
+ * The telephone link of a number: "tel:" and the number as its path, its "+" and visual separators kept and any
+ * other character percent-encoded, so that the number cannot add a query or a fragment to the link.
+ */
+export function telUrl(phone: string): string {
+  return `tel:${encodeURIComponent(phone).replace(/%2B/gi, '+')}`;
+}
+
 /** The job's public web link: the web address, "/vj/" and the job's id. */
 export function dynamicURLCustomFunction(jobRef: DocumentReference): string {
   return `${FFAppState.instance.webBaseUrl}/vj/${encodeURIComponent(jobRef.id)}`;
 }
 
 /** Two digits, five letters, four digits, a letter, a letter or digit, "Z", a letter or digit. */
-const GSTIN = /\d{2}[A-Z]{5}\d{4}[A-Z][A-Z\d]Z[A-Z\d]/i;
+const kGstin = /\d{2}[A-Z]{5}\d{4}[A-Z][A-Z\d]Z[A-Z\d]/i;
 
 /** Whether the text holds a number of GST identification form, or is the verification code itself. */
 export function verifyGSTIn(entered: string, verificationCode: string): boolean {
   if (entered === '') return false;
   if (entered === verificationCode) return true;
-  return GSTIN.test(entered);
+  return kGstin.test(entered);
 }
 
 /** The candidate filter's result; an empty map when the filter was cancelled. */

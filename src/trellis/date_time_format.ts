@@ -4,10 +4,10 @@ import { enUS, hi } from 'date-fns/locale';
 import type { Locale as DateLocale } from 'date-fns';
 import { setTimeagoLocales, timeagoFormat } from './time_ago';
 
-const LOCALES: Record<string, DateLocale> = { en: enUS, hi };
+const kLocales: Record<string, DateLocale> = { en: enUS, hi };
 
 /** Skeletons the screens use, as patterns of each language with its own order of parts. */
-const SKELETONS: Record<string, Record<string, string>> = {
+const kSkeletons: Record<string, Record<string, string>> = {
   en: { yMMMd: 'MMM d, y', yMMM: 'MMM y', y: 'y' },
   hi: { yMMMd: 'd MMM y', yMMM: 'MMM y', y: 'y' },
 };
@@ -16,7 +16,7 @@ const SKELETONS: Record<string, Record<string, string>> = {
  * The same skeletons through the platform's formatter, for languages without a formatter table here; in Western
  * digits, like the rest of the app's texts.
  */
-const INTL_SKELETONS: Record<string, Intl.DateTimeFormatOptions> = {
+const kIntlSkeletons: Record<string, Intl.DateTimeFormatOptions> = {
   yMMMd: { year: 'numeric', month: 'short', day: 'numeric', numberingSystem: 'latn' },
   yMMM: { year: 'numeric', month: 'short', numberingSystem: 'latn' },
   y: { year: 'numeric', numberingSystem: 'latn' },
@@ -37,10 +37,10 @@ export function dateTimeFormat(pattern: string, time: Date | null | undefined, l
     setTimeagoLocales();
     return westernDigits(timeagoFormat(time, locale));
   }
-  const language = LOCALES[locale] ? locale : undefined;
-  if (!language && INTL_SKELETONS[pattern] && locale) {
-    return westernDigits(new Intl.DateTimeFormat(locale, INTL_SKELETONS[pattern]).format(time));
+  const language = kLocales[locale] ? locale : undefined;
+  if (!language && kIntlSkeletons[pattern] && locale) {
+    return westernDigits(new Intl.DateTimeFormat(locale, kIntlSkeletons[pattern]).format(time));
   }
-  const table = SKELETONS[language ?? 'en'];
-  return westernDigits(format(time, table[pattern] ?? pattern, { locale: LOCALES[language ?? 'en'] }));
+  const table = kSkeletons[language ?? 'en'];
+  return westernDigits(format(time, table[pattern] ?? pattern, { locale: kLocales[language ?? 'en'] }));
 }

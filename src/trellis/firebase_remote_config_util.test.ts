@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { testing } from '@/platform/remote_config';
-import { testing as loggerTesting } from '@/utils/q_logger';
+import { testing as loggerTesting } from '@/core/q_logger';
 import {
   getRemoteConfigBool,
   getRemoteConfigInt,

@@ -1,6 +1,6 @@
 /** Remote configuration: set-up at start and the typed reads the screens use. */
 import { getRemoteConfig, type RemoteConfigDefault } from '@/platform/remote_config';
-import { kDefaultFbPageToken, kDefaultHelpline, kDefaultPageId } from '@/quil/deployment';
+import { kDefaultFbPageToken, kDefaultHelpline, kDefaultPageId } from '@/platform/deployment';
 
 export const kRemoteConfigFetchTimeoutMillis = 60_000;
 export const kRemoteConfigMinimumFetchIntervalMillis = 3_600_000;

@@ -2,16 +2,12 @@
  * Deployment addresses of the shared lookups and links. None of them is a secret; an installation may point them
  * at its own hosts.
  */
-
-/** Host of the flag pictures; a flag is `${host}/h80/<two-letter code>.png`. */
-export const kFlagImageHost = 'https://flagcdn.com';
+import { kDefaultCompanyIconUrl } from '@/platform/deployment';
 
 /** The calendar service's event-template address. */
 export const kCalendarRenderUrl = 'https://calendar.google.com/calendar/render';
 
-/** The company icon shown where a catalogue entry has no picture. */
+/** The company icon shown and stored where a catalogue entry has no picture: a fixed address on the image server. */
 export function defaultCompanyIconUrl(): string {
-  const base = import.meta.env.BASE_URL.replace(/\/$/, '');
-  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
-  return `${origin}${base}/assets/images/catalog/icons/company.jpg`;
+  return kDefaultCompanyIconUrl;
 }

@@ -1,10 +1,12 @@
+import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { FFAppState, testing as appStateTesting } from '@/app_state';
+import { render } from 'vitest-browser-react';
+import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { expectScreen, renderRoutes } from '@/testing/render_routes';
 import { resetAll } from '@/testing/reset';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { useScreen } from '@/trellis/screen';
+import { useOncePerOpening, useScreen } from '@/trellis/screen';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 class CounterModel extends TrellisModel {
@@ -57,4 +59,37 @@ test('a screen gets its route name, one screen_view, its page marker, model upda
   await expect.poll(() => seen.shown).toBe(true);
   // Shown again, the screen does not log a second screen_view.
   expect(analyticsTesting.events('screen_view').length - before).toBe(1);
+});
+
+test('under StrictMode an opening routine runs once per opening, and what it opened closes when the view goes', async () => {
+  const log: string[] = [];
+  function Opened({ label }: { label: string }) {
+    useEffect(() => {
+      log.push(`effect ${label}`);
+    }, [label]);
+    useOncePerOpening(() => {
+      log.push(`open ${label}`);
+      return () => log.push(`close ${label}`);
+    });
+    return <span>{label}</span>;
+  }
+  const first = await render(
+    <StrictMode>
+      <Opened label="a" />
+    </StrictMode>,
+  );
+  // React mounts twice in development: a plain effect runs twice, the opening once.
+  const count = (line: string) => log.filter((l) => l === line).length;
+  expect([count('effect a'), count('open a')]).toEqual([2, 1]);
+  await Promise.resolve();
+  expect(log).not.toContain('close a');
+
+  await first.unmount();
+  await expect.poll(() => count('close a')).toBe(1);
+  await render(
+    <StrictMode>
+      <Opened label="b" />
+    </StrictMode>,
+  );
+  expect(log.filter((line) => line.startsWith('open'))).toEqual(['open a', 'open b']);
 });

@@ -1,9 +1,10 @@
 /**
  * The screen kit: one hook that gives a screen what every screen needs (its name, the page marker, the
- * "screen_view" event, app state, lookup, router, whether its page is mounted and shown, its page model).
+ * "screen_view" event, app state, lookup, router, whether its page is mounted and shown, its page model), and
+ * `useOncePerOpening` for the routines a screen starts once when it opens.
  */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { FFAppState, useFFAppState } from '@/app_state';
+import { FFAppState, useFFAppState } from '@/app_state/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { type FFLocalizations, useFFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
@@ -90,3 +91,37 @@ export function useScreen<M extends TrellisModel = never>(options: ScreenOptions
 }
 
 class NoModel extends TrellisModel {}
+
+interface Opening {
+  opened: boolean;
+  closing: boolean;
+  close?: () => void;
+}
+
+/**
+ * Runs `open` once per opening of the view, after its first frame: React's development double mount (an
+ * unmount and a mount again at once) neither runs it twice nor closes it. `open` may give a function that closes
+ * what it opened (a listener, a map); it runs when the view is really gone.
+ */
+export function useOncePerOpening(open: () => void | (() => void)): void {
+  const latest = useRef(open);
+  latest.current = open;
+  const opening = useRef<Opening>({ opened: false, closing: false }).current;
+  useEffect(() => {
+    opening.closing = false;
+    if (!opening.opened) {
+      opening.opened = true;
+      opening.close = latest.current() ?? undefined;
+    }
+    return () => {
+      // The double mount mounts again before this runs; a view that is really gone stays unmounted.
+      opening.closing = true;
+      queueMicrotask(() => {
+        if (!opening.closing) return;
+        const close = opening.close;
+        opening.close = undefined;
+        close?.();
+      });
+    };
+  }, [opening]);
+}

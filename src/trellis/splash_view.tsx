@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { kSplashImagePath } from '@/quil/constants';
+import { kSplashImagePath } from '@/core/constants';
 
 /** The id of the start-up splash that index.html paints before any script runs. */
 export const kBootSplashId = 'boot-splash';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { testing as device } from '@/platform/device';
-import { LatLng } from './lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import { timeagoFormat } from './time_ago';
 import {
   dateTimeFormat,

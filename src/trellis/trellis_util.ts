@@ -4,7 +4,7 @@
  * document references from stored paths.
  */
 import { query as jsonPathQuery, type JsonValue } from 'jsonpath-rfc9535';
-import { docRefFromPath } from '@/app_state_types';
+import { docRefFromPath } from '@/app_state/app_state_types';
 import {
   checkLocationPermission,
   getCurrentPosition,
@@ -13,13 +13,13 @@ import {
   requestLocationPermission,
 } from '@/platform/device';
 import type { DocumentReference } from '@/platform/firestore';
-import { LatLng } from './lat_lng';
+import { LatLng } from '@/core/lat_lng';
 
 export { dateTimeFormat } from './date_time_format';
 export { setAppLanguage, type AppLanguageSwitch } from './set_app_language';
 export { routeObserver } from './nav/route_observer';
 export { qImage } from './trellis_widgets/q_image';
-export { imageOrDefault, valueOrNull } from './value_or_default';
+export { imageOrDefault, valueOrNull } from '@/core/value_or_default';
 
 export function getCurrentTimestamp(): Date {
   return new Date();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { testing as device, type PickedFile } from '@/platform/device';
-import { registerCurrentUserSources } from '@/quil/current_user';
+import { registerCurrentUserSources } from '@/auth/current_user';
 import { testing as snackBars } from './trellis_widgets/snack_bar';
 import { selectMediaWithSourceBottomSheet, showUploadMessage, validateFileFormat } from './upload_data';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { testing as device, type PickedFile } from '@/platform/device';
-import { registerCurrentUserSources } from '@/quil/current_user';
+import { registerCurrentUserSources } from '@/auth/current_user';
 import { testing as snackBars } from './trellis_widgets/snack_bar';
 import {
   fileTypeOf,
@@ -9,6 +9,7 @@ import {
   MediaSource,
   mediaSourceText,
   selectMedia,
+  validateMediaFormat,
   UploadRefusedError,
   validateFileFormat,
 } from './upload_data';
@@ -129,5 +130,22 @@ describe('file format check', () => {
     expect(validateFileFormat(path)).toBe(accepted);
     expect(snackBars.queued).toBe(accepted ? 0 : 1);
     snackBars.clear();
+  });
+});
+
+describe('file format check of a picked video', () => {
+  test.each([
+    ['a webm the device reports', { name: 'clip.webm', mimeType: 'video/webm' }, 'video/webm'],
+    ['a webm named ".mp4"', { name: 'clip.mp4', mimeType: 'video/webm' }, 'video/webm'],
+    ['a mov without a reported type', { name: 'clip.mov', mimeType: '' }, 'video/quicktime'],
+    ['an mp4 without a reported type', { name: 'clip.mp4', mimeType: '' }, 'video/mp4'],
+    ['an mp4 the device reports', { name: 'clip', mimeType: 'video/mp4' }, 'video/mp4'],
+  ])('%s is checked as %s, whatever its storage path', async (_, file, type) => {
+    device.queueMediaPicks({ ...picked(file.name), mimeType: file.mimeType });
+    const [video] = (await selectMedia({ isVideo: true }))!;
+    expect(video.storagePath).toMatch(/\.mp4$/);
+    expect(video.fileType).toBe(type);
+    expect(validateMediaFormat(video)).toBe(type === 'video/mp4');
+    expect(snackBars.queued).toBe(type === 'video/mp4' ? 0 : 1);
   });
 });

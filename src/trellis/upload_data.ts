@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import { lookup as mimeTypeOf } from 'mrmime';
 import { pickMedia } from '@/platform/device';
-import { currentUserUid } from '@/quil/current_user';
+import { currentUserUid } from '@/auth/current_user';
 import { MediaSource } from './media_source';
 import { MediaSourceSheet } from './media_source_sheet';
 import { showModalBottomSheet } from './trellis_widgets/bottom_sheet';
@@ -24,6 +24,8 @@ export class SelectedMedia {
     readonly storagePath: string,
     readonly bytes: Uint8Array,
     readonly dimensions?: MediaDimensions,
+    /** The picked file's own media type: the one the device reports, else its name's; none when unknown. */
+    readonly fileType?: string,
   ) {}
 }
 
@@ -86,7 +88,8 @@ export async function selectMedia(options: SelectMediaOptions = {}): Promise<Sel
   });
   if (!picked) return undefined;
   const fileName = picked.name || picked.path.slice(picked.path.lastIndexOf('/') + 1);
-  return [new SelectedMedia(getStoragePath(fileName, isVideo), picked.bytes)];
+  const fileType = picked.mimeType || fileTypeOf(fileName);
+  return [new SelectedMedia(getStoragePath(fileName, isVideo), picked.bytes, undefined, fileType)];
 }
 
 /** The medium a source gives: videos from the video gallery, and from the camera when only videos are allowed. */
@@ -114,9 +117,20 @@ export function fileTypeOf(filePath: string): string | undefined {
   return mimeTypeOf(filePath.slice(filePath.lastIndexOf('.') + 1).toLowerCase());
 }
 
-/** True for an accepted type; otherwise shows "Invalid file format: <type>" and gives false. */
+/** True for an accepted type of the path's extension; otherwise shows "Invalid file format: <type>". */
 export function validateFileFormat(filePath: string): boolean {
-  const type = fileTypeOf(filePath);
+  return acceptFileType(fileTypeOf(filePath));
+}
+
+/**
+ * The same check on the picked file's own type. A video's storage path always ends in ".mp4", so only the file
+ * itself tells what it is.
+ */
+export function validateMediaFormat(medium: SelectedMedia): boolean {
+  return acceptFileType(medium.fileType ?? fileTypeOf(medium.storagePath));
+}
+
+function acceptFileType(type: string | undefined): boolean {
   if (type !== undefined && kAcceptedFileTypes.has(type)) return true;
   hideCurrentSnackBar();
   showSnackBar({ content: `Invalid file format: ${type ?? 'unknown'}` });

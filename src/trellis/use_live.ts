@@ -1,7 +1,8 @@
 /** Hooks over live values: a view follows a stream without subscribing itself. */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { authenticatedUserStream, currentUserDocument } from '@/auth/auth_util';
+import { authenticatedUserStream } from '@/auth/auth_util';
+import { useSession } from '@/auth/session';
 import type { UsersRecord } from '@/backend/schema/users_record';
 
 const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -49,14 +50,37 @@ export function useLiveList<T>(start: () => Observable<T[]>): T[] | undefined {
   return useLatest(start, [], true);
 }
 
-/** The current user's record; the caller re-renders whenever a new one is delivered. */
-export function useCurrentUserRecord(): UsersRecord | undefined {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+export interface ObservedValue<T> {
+  /** The latest value; undefined before the first. */
+  value: T | undefined;
+  /** Whether a value has arrived. */
+  has: boolean;
+}
+
+/**
+ * Follows the stream while mounted; a new stream (by identity) is subscribed instead. An error keeps the value
+ * shown last.
+ */
+export function useObservable<T>(stream: Observable<T> | undefined): ObservedValue<T> {
+  const [state, setState] = useState<ObservedValue<T>>({ value: undefined, has: false });
   useEffect(() => {
-    const subscription = authenticatedUserStream().subscribe(() => rebuild());
+    if (!stream) return;
+    const subscription = stream.subscribe({
+      next: (value) => setState({ value, has: true }),
+      error: (error: unknown) => console.error(error),
+    });
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return state;
+}
+
+/** The current user's record, kept in step with the store while mounted; the caller re-renders at each new one. */
+export function useCurrentUserRecord(): UsersRecord | undefined {
+  useEffect(() => {
+    const subscription = authenticatedUserStream().subscribe();
     return () => subscription.unsubscribe();
   }, []);
-  return currentUserDocument();
+  return useSession().record;
 }
 
 /** The window's width, following every resize. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { testing as search } from '@/platform/search';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import { aroundLatLngText, FFAlgoliaManager, geoParams, kMaxHitsPerPage } from './algolia_manager';
-import { FAR, freshSearch, MUMBAI, NEAR, storeDocs } from './algolia_test_fixture';
+import { FAR, freshSearch, MUMBAI, NEAR, storeDocs } from '@/testing/search_fixture';
 
 const manager = () => FFAlgoliaManager.instance;
 const ids = (hits: Array<{ objectID: string }>) => hits.map((h) => h.objectID).sort();

@@ -3,9 +3,9 @@
  * keyed by the whole query; `searchIndex` sends a query as given (paging past the service's page limit).
  */
 import { searchSingleIndex, type Hit, type SearchParams } from '@/platform/search';
-import type { LatLng } from '@/trellis/lat_lng';
-import { dotenv } from '@/trellis/env';
-import { numberToText } from '@/trellis/number_text';
+import type { LatLng } from '@/core/lat_lng';
+import { dotenv } from '@/platform/env';
+import { numberToText } from '@/core/number_text';
 
 export type AlgoliaHit = Hit<Record<string, unknown>>;
 

@@ -5,7 +5,7 @@
 import { toRef } from '@/backend/schema/util/firestore_util';
 import type { DataMap } from '@/backend/schema/util/schema_util';
 import type { DocumentReference } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import type { AlgoliaHit } from './algolia_manager';
 
 export type HitKind =
@@ -13,7 +13,7 @@ export type HitKind =
 
 export type HitFieldTable = ReadonlyArray<readonly [field: string, kind: HitKind]>;
 
-const TRANSLATED_LANGUAGES = ['en', 'hi', 'mr'] as const;
+const kTranslatedLanguages = ['en', 'hi', 'mr'] as const;
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -23,7 +23,7 @@ function translated(field: string, v: unknown): Record<string, string> {
   const source = v ?? {};
   if (!isObject(source)) throw new TypeError(`${field}: expected an object of texts`);
   const out: Record<string, string> = {};
-  for (const language of TRANSLATED_LANGUAGES) {
+  for (const language of kTranslatedLanguages) {
     const text = source[language];
     if (text === undefined || text === null) continue;
     if (typeof text !== 'string') throw new TypeError(`${field}.${language}: expected a text`);
@@ -82,7 +82,7 @@ export function hitReference(collection: string, hit: AlgoliaHit): DocumentRefer
   return toRef(`${collection}/${id}`);
 }
 
-export const USERS_HIT_FIELDS: HitFieldTable = [
+export const kUsersHitFields: HitFieldTable = [
   ['display_name', 'plain'],
   ['email', 'plain'],
   ['password', 'plain'],
@@ -131,7 +131,7 @@ export const USERS_HIT_FIELDS: HitFieldTable = [
   ['trade_major', 'plain'],
 ];
 
-export const JOB_POSTS_HIT_FIELDS: HitFieldTable = [
+export const kJobPostsHitFields: HitFieldTable = [
   ['jobName', 'plain'],
   ['jobCompany', 'plain'],
   ['jobDescription', 'plain'],
@@ -180,7 +180,7 @@ export const JOB_POSTS_HIT_FIELDS: HitFieldTable = [
   ['interview_count', 'plain'],
 ];
 
-export const JOB_CATALOG_HIT_FIELDS: HitFieldTable = [
+export const kJobCatalogHitFields: HitFieldTable = [
   ['name', 'plain'],
   ['category', 'plain'],
   ['image_path', 'plain'],

@@ -4,9 +4,9 @@ import { JobCatalogRecord } from '@/backend/schema/job_catalog_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, Timestamp } from '@/platform/firestore';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 import { testing as search } from '@/platform/search';
-import { FAR, freshSearch, MUMBAI, NEAR, storeDocs } from './algolia_test_fixture';
+import { FAR, freshSearch, MUMBAI, NEAR, storeDocs } from '@/testing/search_fixture';
 
 const ids = (records: Array<{ reference: { id: string } }>) => records.map((r) => r.reference.id).sort();
 
@@ -49,26 +49,27 @@ describe('job search', () => {
 test.each([
   ['users', () => UsersRecord.search({ term: 'ravi' })],
   ['users', () => UsersRecord.searchSeekers(null, 'Kitchen:Cook', '0', 'Any')],
-  ['jobCatalog', () => JobCatalogRecord.search('ravi')],
-] as const)('one unconvertible %s hit is left out and logged; the others are kept', async (index, run) => {
-  const logger = QLogger.getLogger(index === 'users' ? 'UsersRecord' : 'JobCatalogRecord');
-  const logged = vi.spyOn(logger, 'error').mockImplementation(() => {});
+] as const)('one unconvertible %s hit is left out and logged; the others are kept', async (_index, run) => {
+  const logged = vi.spyOn(QLogger.getLogger('UsersRecord'), 'error').mockImplementation(() => {});
   const seeker = { profileType: 'Seeker', jobCatPreferred: ['Kitchen:Cook'] };
-  await storeDocs(
-    index === 'users'
-      ? {
-          'users/good1': { display_name: 'Ravi', ...seeker },
-          'users/bad': { display_name: 'Ravi', level: 'high', ...seeker },
-          'users/good2': { display_name: 'Ravi', ...seeker },
-        }
-      : {
-          'jobCatalog/good1': { name: 'Ravi' },
-          'jobCatalog/bad': { name: 'Ravi', category: 7 },
-          'jobCatalog/good2': { name: 'Ravi' },
-        },
-  );
+  await storeDocs({
+    'users/good1': { display_name: 'Ravi', ...seeker },
+    'users/bad': { display_name: 'Ravi', level: 'high', ...seeker },
+    'users/good2': { display_name: 'Ravi', ...seeker },
+  });
   expect(ids(await run())).toEqual(['good1', 'good2']);
-  expect(String(logged.mock.calls[0][0])).toMatch(/level|category/);
+  expect(String(logged.mock.calls[0][0])).toMatch(/level/);
+});
+
+test('a catalogue hit with a field of another kind is kept with that field at its default', async () => {
+  const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await storeDocs({ 'jobCatalog/good': { name: 'Ravi' }, 'jobCatalog/odd': { name: 'Ravi', category: 7 } });
+  const found = await JobCatalogRecord.search('ravi');
+  warnings.mockRestore();
+  expect(found.map((c) => [c.reference.id, c.name, c.category])).toEqual([
+    ['good', 'Ravi', ''],
+    ['odd', 'Ravi', ''],
+  ]);
 });
 
 test('the catalogue search makes every word optional and reads the category', async () => {
@@ -138,9 +139,8 @@ describe("the seeker's filtered feed", () => {
     });
   });
 
-  function seeker(data: Record<string, unknown>) {
-    setCurrentUserDocument(UsersRecord.getDocumentFromData(data, doc(UsersRecord.collection, 's1')));
-  }
+  const seeker = (data: Record<string, unknown>) =>
+    UsersRecord.getDocumentFromData(data, doc(UsersRecord.collection, 's1'));
 
   test.each([
     ['a male seeker without a degree', { gender: 'M', education: 'HS' }, ['any']],
@@ -148,15 +148,17 @@ describe("the seeker's filtered feed", () => {
     ['a female graduate', { gender: 'F', education: 'GR' }, ['any', 'grad', 'women']],
     ['a female seeker without a degree', { gender: 'F', education: 'SS' }, ['any', 'women']],
   ])('%s', async (_, data, expected) => {
-    seeker(data);
-    expect(ids(await JobPostsRecord.searchJobPostsFiltered(MUMBAI, 'helper'))).toEqual(expected);
+    expect(ids(await JobPostsRecord.searchJobPostsFiltered(MUMBAI, 'helper', seeker(data)))).toEqual(
+      expected,
+    );
   });
 
   test('a failure prints its own line and gives no jobs', async () => {
-    seeker({ gender: 'F', education: 'GR' });
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     search.failNext();
-    expect(await JobPostsRecord.searchJobPostsFiltered(MUMBAI, 'helper')).toEqual([]);
+    expect(
+      await JobPostsRecord.searchJobPostsFiltered(MUMBAI, 'helper', seeker({ gender: 'F', education: 'GR' })),
+    ).toEqual([]);
     expect(String(error.mock.calls[0][0])).toMatch(
       /^Algolia error in job_posts_record at searchJobPostsFiltered\(\): .*\nStack trace: /s,
     );

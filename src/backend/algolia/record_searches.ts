@@ -1,14 +1,10 @@
 /**
- * Searches of the record types that have an index, and the conversion of their hits into records.
- * `JobPostsRecord.search`, `UsersRecord.search` and `JobCatalogRecord.search` go through the cached query;
- * the seekers matching a new job and the seeker's filtered feed send their own queries.
+ * Searches of the record types that have an index. Each record type passes its own reader of hits
+ * (`XRecord.fromAlgolia`), so this module knows no record type: `JobPostsRecord.search`, `UsersRecord.search`
+ * and `JobCatalogRecord.search` go through the cached query; the seekers matching a new job and the seeker's
+ * filtered feed send their own queries.
  */
-import { currentUserDocument } from '@/auth/current_user_document';
-import { JobCatalogRecord } from '@/backend/schema/job_catalog_record';
-import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { UsersRecord } from '@/backend/schema/users_record';
 import type { Logger } from 'loglevel';
-import { QLogger } from '@/utils/q_logger';
 import type { SearchParams } from '@/platform/search';
 import {
   FFAlgoliaManager,
@@ -18,13 +14,6 @@ import {
   type SearchLocation,
 } from './algolia_manager';
 import { facetFilter } from './facet_filter';
-import {
-  hitData,
-  hitReference,
-  JOB_CATALOG_HIT_FIELDS,
-  JOB_POSTS_HIT_FIELDS,
-  USERS_HIT_FIELDS,
-} from './hit_conversion';
 
 /** Radius of the seeker searches around a place. */
 export const kNearbyRadiusMeters = 50000;
@@ -39,49 +28,37 @@ export interface SearchOptions {
   searchRadiusMeters?: number;
 }
 
-export function usersRecordFromAlgolia(hit: AlgoliaHit): UsersRecord {
-  return UsersRecord.getDocumentFromData(hitData(hit, USERS_HIT_FIELDS), hitReference('users', hit));
+/** How a search reads its hits: the record type's conversion, and the logger of the hits it cannot convert. */
+export interface HitReader<R> {
+  fromAlgolia(hit: AlgoliaHit): R;
+  readonly logger: Logger;
 }
 
-export function jobPostsRecordFromAlgolia(hit: AlgoliaHit): JobPostsRecord {
-  return JobPostsRecord.getDocumentFromData(
-    hitData(hit, JOB_POSTS_HIT_FIELDS),
-    hitReference('jobPosts', hit),
-  );
+/** What the seeker's filtered feed reads of the seeker's own record. */
+export interface SeekerFilters {
+  readonly gender?: string;
+  readonly education?: string;
 }
-
-export function jobCatalogRecordFromAlgolia(hit: AlgoliaHit): JobCatalogRecord {
-  return JobCatalogRecord.getDocumentFromData(
-    hitData(hit, JOB_CATALOG_HIT_FIELDS),
-    hitReference('jobCatalog', hit),
-  );
-}
-
-const usersLogger = QLogger.getLogger('UsersRecord');
-const jobCatalogLogger = QLogger.getLogger('JobCatalogRecord');
 
 /** The records of the hits; a hit that cannot be converted is left out, logged at error level with its stack. */
-function convertHits<R>(hits: readonly AlgoliaHit[], convert: (hit: AlgoliaHit) => R, logger: Logger): R[] {
+function convertHits<R>(hits: readonly AlgoliaHit[], read: HitReader<R>): R[] {
   const records: R[] = [];
   for (const hit of hits) {
     try {
-      records.push(convert(hit));
+      records.push(read.fromAlgolia(hit));
     } catch (error) {
-      logger.error(error);
-      logger.error(error instanceof Error ? error.stack : '');
+      read.logger.error(error);
+      read.logger.error(error instanceof Error ? error.stack : '');
     }
   }
   return records;
 }
 
-const jobRecords = (hits: readonly AlgoliaHit[]) =>
-  convertHits(hits, jobPostsRecordFromAlgolia, JobPostsRecord.logger);
-const userRecords = (hits: readonly AlgoliaHit[]) => convertHits(hits, usersRecordFromAlgolia, usersLogger);
-
-export async function searchJobPosts(
+export async function searchJobPosts<R>(
+  read: HitReader<R>,
   term: string | null | undefined,
   { location, maxResults, searchRadiusMeters }: SearchOptions = {},
-): Promise<JobPostsRecord[]> {
+): Promise<R[]> {
   const hits = await FFAlgoliaManager.instance.algoliaQuery({
     index: 'jobPosts',
     location,
@@ -89,15 +66,13 @@ export async function searchJobPosts(
     searchRadiusMeters,
     term,
   });
-  return jobRecords(hits);
+  return convertHits(hits, read);
 }
 
-export async function searchUsers({
-  term,
-  location,
-  maxResults,
-  searchRadiusMeters,
-}: SearchOptions & { term?: string | null } = {}): Promise<UsersRecord[]> {
+export async function searchUsers<R>(
+  read: HitReader<R>,
+  { term, location, maxResults, searchRadiusMeters }: SearchOptions & { term?: string | null } = {},
+): Promise<R[]> {
   const hits = await FFAlgoliaManager.instance.algoliaQuery({
     index: 'users',
     location,
@@ -105,10 +80,10 @@ export async function searchUsers({
     searchRadiusMeters,
     term,
   });
-  return userRecords(hits);
+  return convertHits(hits, read);
 }
 
-export async function searchJobCatalog(term: string | null | undefined): Promise<JobCatalogRecord[]> {
+export async function searchJobCatalog<R>(read: HitReader<R>, term: string | null | undefined): Promise<R[]> {
   const hits = await FFAlgoliaManager.instance.algoliaQuery({
     index: 'jobCatalog',
     maxResults: kCatalogSearchCount,
@@ -116,7 +91,7 @@ export async function searchJobCatalog(term: string | null | undefined): Promise
     term,
     optional: true,
   });
-  return convertHits(hits, jobCatalogRecordFromAlgolia, jobCatalogLogger);
+  return convertHits(hits, read);
 }
 
 /** A query sent as built, outside the cache; a failure prints its line and gives no hits. */
@@ -133,12 +108,13 @@ async function directQuery(index: string, params: SearchParams, errorPrefix: str
  * Up to five seekers within 50 km who prefer the job's catalogue entry ("category:title"), graduates only
  * for a graduate job, women only for a female-only job.
  */
-export async function searchSeekers(
+export async function searchSeekers<R>(
+  read: HitReader<R>,
   location: SearchLocation,
   categoryValue: string,
   genderRequirement: string,
   educationRequirement: string,
-): Promise<UsersRecord[]> {
+): Promise<R[]> {
   const at = (await location) ?? undefined;
   const facetFilters: string[][] = [];
   if (educationRequirement.toLowerCase() === 'graduate') facetFilters.push(['education : GR']);
@@ -151,19 +127,20 @@ export async function searchSeekers(
     facetFilters,
   };
   const hits = await directQuery('users', params, 'Algolia error: ');
-  return userRecords(hits);
+  return convertHits(hits, read);
 }
 
 /**
- * The signed-in seeker's text search within 50 km: up to 200 jobs, without female-only jobs for a man and
- * without graduate-only jobs for a seeker who is not a graduate.
+ * A seeker's text search within 50 km: up to 200 jobs, without female-only jobs for a man and without
+ * graduate-only jobs for a seeker who is not a graduate (`seeker` is the seeker's own record).
  */
-export async function searchJobPostsFiltered(
+export async function searchJobPostsFiltered<R>(
+  read: HitReader<R>,
   location: SearchLocation,
   term: string | null | undefined,
-): Promise<JobPostsRecord[]> {
+  seeker: SeekerFilters | undefined,
+): Promise<R[]> {
   const at = (await location) ?? undefined;
-  const seeker = currentUserDocument();
   const facetFilters: string[][] = [];
   if ((seeker?.gender ?? '').toLowerCase() === 'm') facetFilters.push(['gender:-2']);
   if ((seeker?.education ?? '') !== 'GR') facetFilters.push(['education:-Graduate']);
@@ -178,7 +155,7 @@ export async function searchJobPostsFiltered(
     params,
     'Algolia error in job_posts_record at searchJobPostsFiltered(): ',
   );
-  return jobRecords(hits);
+  return convertHits(hits, read);
 }
 
 export type { AlgoliaHit, SearchLocation } from './algolia_manager';

@@ -4,12 +4,12 @@
  */
 import { httpBaseUrl } from '@/platform/http';
 import { videoApiSettings } from '@/platform/settings';
-import { dotenv } from '@/trellis/env';
-import type { FFUploadedFile } from '@/trellis/uploaded_file';
+import { dotenv } from '@/platform/env';
+import type { FFUploadedFile } from '@/core/uploaded_file';
 import { ApiCallResponse, ApiManager } from './api_manager';
 
 /** Account and video ids of the video service: 32 lower-case hexadecimal characters. */
-const VIDEO_SERVICE_ID = /^[0-9a-f]{32}$/;
+const kVideoServiceId = /^[0-9a-f]{32}$/;
 
 /** The answer given without sending anything when an id is not of the service's form. */
 function refused(): ApiCallResponse {
@@ -20,7 +20,7 @@ function refused(): ApiCallResponse {
 }
 
 function pathSegment(id: string): string | undefined {
-  return VIDEO_SERVICE_ID.test(id) ? encodeURIComponent(id) : undefined;
+  return kVideoServiceId.test(id) ? encodeURIComponent(id) : undefined;
 }
 
 export class UploadVideoCall {

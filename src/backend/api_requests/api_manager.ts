@@ -5,7 +5,7 @@
  */
 import { lookup } from 'mrmime';
 import { httpRequest, type HttpRequestBody, type HttpResponse } from '@/platform/http';
-import { FFUploadedFile } from '@/trellis/uploaded_file';
+import { FFUploadedFile } from '@/core/uploaded_file';
 
 export type ApiCallType = 'POST' | 'PUT' | 'PATCH';
 export type BodyType = 'JSON' | 'TEXT' | 'X_WWW_FORM_URL_ENCODED' | 'MULTIPART' | 'NONE';
@@ -35,7 +35,7 @@ export class ApiCallResponse {
   }
 }
 
-const CONTENT_TYPES: Record<BodyType, string | undefined> = {
+const kContentTypes: Record<BodyType, string | undefined> = {
   JSON: 'application/json',
   TEXT: 'text/plain',
   X_WWW_FORM_URL_ENCODED: 'application/x-www-form-urlencoded',
@@ -82,7 +82,7 @@ export class ApiManager {
     params: ApiParams,
     bodyType: BodyType,
   ): HttpRequestBody | ApiParams | undefined {
-    const contentType = CONTENT_TYPES[bodyType];
+    const contentType = kContentTypes[bodyType];
     if (contentType && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) {
       headers['Content-Type'] = contentType;
     }

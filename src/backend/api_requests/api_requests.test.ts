@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { testing as http } from '@/platform/http';
-import { dotenv } from '@/trellis/env';
-import { FFUploadedFile } from '@/trellis/uploaded_file';
+import { dotenv } from '@/platform/env';
+import { FFUploadedFile } from '@/core/uploaded_file';
 import { CloudflareGroup } from './api_calls';
 import { ApiCallResponse, ApiManager, type BodyType } from './api_manager';
 

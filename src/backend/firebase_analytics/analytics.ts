@@ -4,14 +4,20 @@
  */
 import { Capacitor } from '@capacitor/core';
 import log from 'loglevel';
-import { currentUserUid } from '@/quil/current_user';
 import { getAnalytics, logEvent, type ParamValue } from '@/platform/analytics';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 
 export const logger = QLogger.getLogger('FirebaseAnalytics');
 
 /** Longest text value sent with an event. */
 export const kMaxParamTextLength = 100;
+
+let eventUserId = '';
+
+/** The signed-in account's id that events carry as "user_id" (the empty text: "unset"); told by the session. */
+export function setEventUserId(uid: string): void {
+  eventUserId = uid;
+}
 
 /** Parameters as callers give them: any value; absent ones are dropped. */
 export type EventParameters = Record<string, unknown>;
@@ -51,7 +57,7 @@ function _debugEvents(name: string, parameters: EventParameters | undefined): vo
 export function logFirebaseEvent(name: string, { parameters }: { parameters?: EventParameters } = {}): void {
   if (log.getLevel() <= log.levels.DEBUG) _debugEvents(name, parameters);
   const params = parameters ?? {};
-  if (!('user_id' in params)) params.user_id = currentUserUid() || 'unset';
+  if (!('user_id' in params)) params.user_id = eventUserId || 'unset';
   if (!('platform' in params)) params.platform = platformName();
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || value === null) delete params[key];

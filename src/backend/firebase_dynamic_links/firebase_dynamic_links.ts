@@ -2,14 +2,14 @@
  * Shareable job links: a short link to the job's public web page (which opens the job in the app) with a
  * preview for messengers, and the reading of an opened link back into the app location it stands for.
  */
-import { FFAppState } from '@/app_state';
 import { buildShortLink, getDynamicLinks, type DynamicLinkParameters } from '@/platform/links';
+import { publicWebBaseUrl } from '@/platform/deployment';
 import { jobLinkSettings, linksSettings } from '@/platform/settings';
 
 /** Job ids are document ids: letters, digits, "_" and "-". */
-const JOB_ID = /^[A-Za-z0-9_-]{1,128}$/;
+const kJobId = /^[A-Za-z0-9_-]{1,128}$/;
 /** Where a link was shared from ("QR" for the poster). */
-const SOURCE = /^[A-Za-z0-9_-]{1,32}$/;
+const kSource = /^[A-Za-z0-9_-]{1,32}$/;
 
 function appOrigin(): string {
   return typeof location !== 'undefined' && location.origin.startsWith('http')
@@ -32,11 +32,7 @@ function originOf(address: string): string | undefined {
 
 /** The origins whose job links the app opens: the job pages' site, the link domain and the short-link host. */
 export function trustedLinkOrigins(): Set<string> {
-  const candidates = [
-    FFAppState.instance.webBaseUrl,
-    linkDomain(),
-    linksSettings.shortLinkHost || appOrigin(),
-  ];
+  const candidates = [publicWebBaseUrl(), linkDomain(), linksSettings.shortLinkHost || appOrigin()];
   return new Set(candidates.map(originOf).filter((o): o is string => o !== undefined));
 }
 
@@ -56,7 +52,7 @@ export async function generateCurrentPageLink(
   jobId: string,
   title: string,
 ): Promise<string> {
-  const base = FFAppState.instance.webBaseUrl.replace(/\/+$/, '');
+  const base = publicWebBaseUrl().replace(/\/+$/, '');
   const parameters: DynamicLinkParameters = {
     uriPrefix: linkDomain(),
     link: `${base}/vj/${encodeURIComponent(jobId)}`,
@@ -90,8 +86,8 @@ export function jobLocationOfLink(
   } catch {
     return undefined;
   }
-  if (!JOB_ID.test(jobId)) return undefined;
+  if (!kJobId.test(jobId)) return undefined;
   const source = url.searchParams.get('source');
-  if (source !== null && !SOURCE.test(source)) return `/vj/${jobId}`;
+  if (source !== null && !kSource.test(source)) return `/vj/${jobId}`;
   return source === null ? `/vj/${jobId}` : `/vj/${jobId}?source=${source}`;
 }

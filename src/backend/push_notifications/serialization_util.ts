@@ -5,10 +5,10 @@
 import { DocumentReference } from '@/platform/firestore';
 import { Color } from '@/backend/schema/util/color';
 import { FirestoreRecord } from '@/backend/schema/util/firestore_record';
-import { LatLng } from '@/trellis/lat_lng';
-import { FFPlace } from '@/trellis/place';
-import { FFUploadedFile } from '@/trellis/uploaded_file';
-import { dateTimeRangeToString, placeToString, type DateTimeRange } from '@/trellis/nav/serialization_util';
+import { LatLng } from '@/core/lat_lng';
+import { FFPlace } from '@/core/place';
+import { FFUploadedFile } from '@/core/uploaded_file';
+import { dateTimeRangeToString, placeToString, type DateTimeRange } from '@/core/value_forms';
 
 function isExactly(value: object, type: abstract new (...args: never[]) => unknown): boolean {
   return Object.getPrototypeOf(value) === type.prototype;

@@ -1,103 +1,37 @@
 /** Collection "appliedJobs": one document per application of a seeker to a job, store-generated id. */
-import {
-  collection,
-  getFirestore,
-  type CollectionReference,
-  type DocumentReference,
-} from '@/platform/firestore';
-import type { DocumentSnapshot } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 
-import {
-  buildRecordData,
-  Field,
-  FirestoreRecord,
-  recordFromSnapshot,
-  type FieldTable,
-} from './util/firestore_record';
+import { collectionRecord, recordData } from './util/firestore_record';
+import { Field, type RecordData } from './util/record_fields';
 import type { DataMap } from './util/schema_util';
 
-const FIELDS: FieldTable = [
-  ['jobApplied', Field.reference],
-  ['userApplied', Field.reference],
-  ['appliedTime', Field.dateTime],
-  ['interviewTime', Field.dateTime],
-  ['coverLetter', Field.text],
-  ['image_1', Field.text],
-  ['image_2', Field.text],
-  ['referralName', Field.text],
-  ['referralRelationship', Field.text],
-  ['referralContactNo', Field.text],
-  ['video', Field.text],
-  ['status', Field.text],
-  ['userName', Field.text],
-  ['jobName', Field.text],
-  ['resume', Field.text],
-  ['reason_for_rejection', Field.text],
-  ['modified_time', Field.dateTime],
-  ['jp_view_time', Field.dateTime],
-  ['interviewLocationLatLong', Field.latLng],
-];
+const kFields = {
+  jobApplied: Field.reference(),
+  userApplied: Field.reference(),
+  appliedTime: Field.dateTime(),
+  interviewTime: Field.dateTime(),
+  coverLetter: Field.text(),
+  image1: Field.text('image_1').readOnly(),
+  image2: Field.text('image_2').readOnly(),
+  referralName: Field.text().readOnly(),
+  referralRelationship: Field.text().readOnly(),
+  referralContactNo: Field.text().readOnly(),
+  video: Field.text().readOnly(),
+  status: Field.text(),
+  userName: Field.text(),
+  jobName: Field.text(),
+  resume: Field.text(),
+  reasonForRejection: Field.text('reason_for_rejection'),
+  modifiedTime: Field.dateTime('modified_time').readOnly(),
+  jpViewTime: Field.dateTime('jp_view_time').readOnly(),
+  interviewLocationLatLong: Field.latLng().own(),
+};
 
-export class AppliedJobsRecord extends FirestoreRecord {
-  private constructor(reference: DocumentReference, data: DataMap) {
-    super('AppliedJobsRecord', reference, data, FIELDS);
-  }
-
-  get jobApplied(): DocumentReference | undefined {
-    return this.fieldValue('jobApplied');
-  }
-  get userApplied(): DocumentReference | undefined {
-    return this.fieldValue('userApplied');
-  }
-  get appliedTime(): Date | undefined {
-    return this.fieldValue('appliedTime');
-  }
-  get interviewTime(): Date | undefined {
-    return this.fieldValue('interviewTime');
-  }
-  get coverLetter(): string {
-    return this.fieldText('coverLetter');
-  }
-  get image1(): string {
-    return this.fieldText('image_1');
-  }
-  get image2(): string {
-    return this.fieldText('image_2');
-  }
-  get referralName(): string {
-    return this.fieldText('referralName');
-  }
-  get referralRelationship(): string {
-    return this.fieldText('referralRelationship');
-  }
-  get referralContactNo(): string {
-    return this.fieldText('referralContactNo');
-  }
-  get video(): string {
-    return this.fieldText('video');
-  }
-  get status(): string {
-    return this.fieldText('status');
-  }
-  get userName(): string {
-    return this.fieldText('userName');
-  }
-  get jobName(): string {
-    return this.fieldText('jobName');
-  }
-  get resume(): string {
-    return this.fieldText('resume');
-  }
-  get reasonForRejection(): string {
-    return this.fieldText('reason_for_rejection');
-  }
-  get modifiedTime(): Date | undefined {
-    return this.fieldValue('modified_time');
-  }
-  get jpViewTime(): Date | undefined {
-    return this.fieldValue('jp_view_time');
-  }
+export class AppliedJobsRecord extends collectionRecord<AppliedJobsRecord, typeof kFields>(
+  'AppliedJobsRecord',
+  'appliedJobs',
+  kFields,
+) {
   get interviewLocationLatLong(): LatLng | undefined {
     return this.fieldValue('interviewLocationLatLong');
   }
@@ -108,43 +42,11 @@ export class AppliedJobsRecord extends FirestoreRecord {
     }
     this.setField('interviewLocationLatLong', position);
   }
-
-  static get collection(): CollectionReference {
-    return collection(getFirestore(), 'appliedJobs');
-  }
-
-  static fromSnapshot(snapshot: DocumentSnapshot): AppliedJobsRecord {
-    return recordFromSnapshot(snapshot, (ref, data) => new AppliedJobsRecord(ref, data));
-  }
 }
 
-export interface AppliedJobsRecordData {
-  status?: string;
-  jobApplied?: DocumentReference;
-  userApplied?: DocumentReference;
-  appliedTime?: Date;
-  interviewTime?: Date;
-  coverLetter?: string;
-  userName?: string;
-  jobName?: string;
-  resume?: string;
-  reasonForRejection?: string;
-  interviewLocationLatLong?: LatLng;
-}
+export type AppliedJobsRecordData = RecordData<typeof kFields>;
 
 /** The stored map of the given application fields, in the collection's key order; absent ones left out. */
 export function createAppliedJobsRecordData(p: AppliedJobsRecordData = {}): DataMap {
-  return buildRecordData({
-    jobApplied: p.jobApplied,
-    userApplied: p.userApplied,
-    appliedTime: p.appliedTime,
-    interviewTime: p.interviewTime,
-    coverLetter: p.coverLetter,
-    status: p.status,
-    userName: p.userName,
-    jobName: p.jobName,
-    resume: p.resume,
-    reason_for_rejection: p.reasonForRejection,
-    interviewLocationLatLong: p.interviewLocationLatLong,
-  });
+  return recordData(kFields, p);
 }

@@ -1,71 +1,24 @@
 /** Sub-collection "awards" of a user. */
-import type { CollectionReference, DocumentReference, DocumentSnapshot, Query } from '@/platform/firestore';
-
-import {
-  buildRecordData,
-  Field,
-  FirestoreRecord,
-  recordFromSnapshot,
-  type FieldTable,
-} from './util/firestore_record';
+import { recordData, userSubRecord } from './util/firestore_record';
+import { Field, type RecordData } from './util/record_fields';
 import type { DataMap } from './util/schema_util';
-import { newUserSubDoc, userSubCollection } from './util/sub_collection';
 
-const NAME = 'awards';
+const kFields = {
+  awardTitle: Field.text('award_title'),
+  awardDate: Field.dateTime('award_date'),
+  createdAt: Field.dateTime('created_at'),
+  modifiedTime: Field.dateTime('modified_time'),
+};
 
-const FIELDS: FieldTable = [
-  ['award_title', Field.text],
-  ['award_date', Field.dateTime],
-  ['created_at', Field.dateTime],
-  ['modified_time', Field.dateTime],
-];
+export class AwardsRecord extends userSubRecord<AwardsRecord, typeof kFields>(
+  'AwardsRecord',
+  'awards',
+  kFields,
+) {}
 
-export class AwardsRecord extends FirestoreRecord {
-  private constructor(reference: DocumentReference, data: DataMap) {
-    super('AwardsRecord', reference, data, FIELDS);
-  }
-
-  get awardTitle(): string {
-    return this.fieldText('award_title');
-  }
-  get awardDate(): Date | undefined {
-    return this.fieldValue('award_date');
-  }
-  get createdAt(): Date | undefined {
-    return this.fieldValue('created_at');
-  }
-  get modifiedTime(): Date | undefined {
-    return this.fieldValue('modified_time');
-  }
-
-  static collection(parent: DocumentReference): CollectionReference;
-  static collection(parent?: DocumentReference): Query;
-  static collection(parent?: DocumentReference): Query {
-    return userSubCollection(NAME, parent);
-  }
-
-  static createDoc(parent: DocumentReference): DocumentReference {
-    return newUserSubDoc(NAME, parent);
-  }
-
-  static fromSnapshot(snapshot: DocumentSnapshot): AwardsRecord {
-    return recordFromSnapshot(snapshot, (ref, data) => new AwardsRecord(ref, data));
-  }
-}
-
-export interface AwardsRecordData {
-  awardTitle?: string;
-  awardDate?: Date;
-  createdAt?: Date;
-  modifiedTime?: Date;
-}
+export type AwardsRecordData = RecordData<typeof kFields>;
 
 /** The stored map of the given entry fields, in the collection's key order; absent ones left out. */
 export function createAwardsRecordData(p: AwardsRecordData = {}): DataMap {
-  return buildRecordData({
-    award_title: p.awardTitle,
-    award_date: p.awardDate,
-    created_at: p.createdAt,
-    modified_time: p.modifiedTime,
-  });
+  return recordData(kFields, p);
 }

@@ -19,4 +19,4 @@ export * from './parsed_resume_model';
 export * from './referral_record';
 export * from './skills_record';
 export * from './users_record';
-export { workExperienceYears } from './seeker_session';
+export { workExperienceYears } from '@/backend/seeker_session';

@@ -23,7 +23,7 @@ function asObject(value: unknown, what: string): DataMap {
   return value;
 }
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+const kDecimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 export class WorkExperience {
   constructor(
@@ -69,7 +69,7 @@ export class HighestEducation {
     const score = optionalText(json, 'cgpa/percentage');
     let cgpaPercentage = 0;
     if (score !== undefined && score !== '') {
-      if (!DECIMAL.test(score)) throw new TypeError('cgpa/percentage: not a number');
+      if (!kDecimal.test(score)) throw new TypeError('cgpa/percentage: not a number');
       cgpaPercentage = Number(score);
     }
     return new HighestEducation(

@@ -7,12 +7,13 @@ import {
   getFirestore,
   setDoc,
   testing,
+  Timestamp,
   type DocumentSnapshot,
 } from '@/platform/firestore';
+import { LatLng } from '@/core/lat_lng';
+import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { resetAll } from '@/testing/reset';
 import { testIf } from '@/testing/skip';
-import { LatLng } from '@/trellis/lat_lng';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { AppliedJobsRecord, createAppliedJobsRecordData } from './applied_jobs_record';
 import { AwardsRecord, createAwardsRecordData } from './awards_record';
@@ -356,6 +357,12 @@ const cases: Case[] = [
     defaults: { empty: ['sectors'] },
   },
   {
+    type: 'ConfigRecord',
+    collection: 'config',
+    read: ConfigRecord.fromSnapshot,
+    defaults: { text: ['env', 'accountId'], zero: ['serverAppVersion'], absent: ['modifiedTime'] },
+  },
+  {
     type: 'ExperienceRecord',
     collection: 'users/u9/experience',
     read: ExperienceRecord.fromSnapshot,
@@ -490,17 +497,72 @@ describe.each(cases)('$type', (c) => {
 });
 
 describe('reading stored kinds', () => {
+  let warnings: MockInstance<typeof console.warn>;
+  beforeEach(() => {
+    warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warnings.mockRestore());
+
+  const mixedTimes = [Timestamp.fromDate(t1), 'soon'];
   test.each([
-    ['text under a text key', UsersRecord.fromSnapshot, 'users', { display_name: 5 }],
-    ['text under a flag key', UsersRecord.fromSnapshot, 'users', { emailSignIn: 'yes' }],
-    ['fraction under an integer key', UsersRecord.fromSnapshot, 'users', { salaryPreference: 1500.5 }],
-    ['fraction under an integer key', JobPostsRecord.fromSnapshot, 'jobPosts', { salary1: 12000.4 }],
-    ['text under a date key', JobPostsRecord.fromSnapshot, 'jobPosts', { created_time: '2024' }],
-    ['text in a reference list', UsersRecord.fromSnapshot, 'users', { applied_job: ['jobPosts/j1'] }],
-    ['text under the integer key', ConfigRecord.fromSnapshot, 'config', { serverAppVersion: '7' }],
-  ])('%s makes %s unreadable', async (_name, read, collection, data) => {
-    const snapshot = await stored(collection, data);
-    expect(() => read(snapshot as DocumentSnapshot)).toThrow(TypeError);
+    ['text under a text key', 'UsersRecord', { display_name: 5 }, 'displayName', ''],
+    ['text under a flag key', 'UsersRecord', { emailSignIn: 'yes' }, 'emailSignIn', false],
+    ['a fraction under an integer key', 'UsersRecord', { salaryPreference: 1500.5 }, 'salaryPreference', 0],
+    ['text in a reference list', 'UsersRecord', { applied_job: ['jobPosts/j1'] }, 'appliedJob', []],
+    ['a list mixing times and text', 'UsersRecord', { jobCatPreferred: mixedTimes }, 'jobCatPreferred', []],
+    ['a number under the title', 'JobPostsRecord', { jobName: 42 }, 'jobName', ''],
+    ['text under the poster', 'JobPostsRecord', { postedBy: 'users/u9' }, 'postedBy', undefined],
+    ['text under a date key', 'JobPostsRecord', { created_time: '2024' }, 'createdTime', undefined],
+    ['a fraction under the count', 'JobPostsRecord', { appliedJobCount: 1.5 }, 'appliedJobCount', 0],
+    ['text under a position key', 'JobPostsRecord', { jobLocation: 'Pune' }, 'jobLocation', undefined],
+    [
+      'a number in a translated text',
+      'JobPostsRecord',
+      { translated_name: { en: 1 } },
+      'translatedName',
+      new TranslateTextStruct(),
+    ],
+    ['a number under the company name', 'CompaniesRecord', { companyName: 42 }, 'companyName', ''],
+    ['a flag under the owner', 'CompaniesRecord', { employees: true }, 'employees', undefined],
+    ['a number under the status', 'AppliedJobsRecord', { status: 3 }, 'status', ''],
+    ['text under a chat member', 'ChatsRecord', { user_a: 'users/u1' }, 'userA', undefined],
+    ['a number under the message type', 'ChatsRecord', { last_message_type: 1 }, 'lastMessageType', ''],
+    ['text under the chat', 'ChatMessagesRecord', { chat: 'chats/c1' }, 'chat', undefined],
+    ['a map under the catalogue name', 'JobCatalogRecord', { name: { en: 'Cook' } }, 'name', ''],
+    ['text in the sectors', 'CatalogRecord', { sectors: ['Retail', 3] }, 'sectors', []],
+    ['text under the integer key', 'ConfigRecord', { serverAppVersion: '7' }, 'serverAppVersion', 0],
+    ['text under a start date', 'ExperienceRecord', { startDate: 'May' }, 'startDate', undefined],
+    ['text under the percentage', 'EducationRecord', { percentage: '72%' }, 'percentage', 0],
+    ['a number under the award', 'AwardsRecord', { award_title: 1 }, 'awardTitle', ''],
+    ['a list under the name', 'ReferralRecord', { referral_name: ['Raj'] }, 'referralName', ''],
+    ['a flag under the skill', 'SkillsRecord', { skill: true }, 'skill', ''],
+  ] as Array<[string, string, DataMap, string, unknown]>)(
+    '%s reads as its default and the record keeps the rest',
+    async (_name, type, odd, name, shown) => {
+      const c = cases.find((k) => k.type === type)!;
+      const [oddKey] = Object.keys(odd);
+      const rest = (c.params ?? []).filter(([, key]) => key !== oddKey);
+      const data = c.build?.(Object.fromEntries(rest.map(([p, , v]) => [p, v])) as never) ?? {};
+      const record = c.read(await stored(c.collection, { ...data, ...odd }));
+      expect(accessor(record, name)).toEqual(shown);
+      expect(record.has(oddKey)).toBe(false);
+      for (const [param, , value] of rest) expect(norm(accessor(record, param)), param).toEqual(norm(value));
+    },
+  );
+
+  test('a value of another kind is logged once per record type and field, never with the value', async () => {
+    for (const data of [{ bio: 41 }, { bio: 42, remarks: 43 }]) {
+      UsersRecord.fromSnapshot(await stored('users', data));
+    }
+    JobPostsRecord.fromSnapshot(await stored('jobPosts', { email: 44 }));
+    UsersRecord.fromSnapshot(await stored('users', { email: 45 }));
+    const lines = warnings.mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual([
+      'UsersRecord.bio: expected text, found integer; read as its default',
+      'UsersRecord.remarks: expected text, found integer; read as its default',
+      'JobPostsRecord.email: expected text, found integer; read as its default',
+      'UsersRecord.email: expected text, found integer; read as its default',
+    ]);
   });
 
   test('a missing document cannot be read', async () => {
@@ -667,7 +729,7 @@ describe('record rules', () => {
 });
 
 describe('single-document reads', () => {
-  test('a live document stream skips unreadable snapshots and keeps following the document', async () => {
+  test('a live document stream skips missing snapshots and keeps following the document', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const reference = ref('companies/live');
     const seen: unknown[] = [];
@@ -690,8 +752,8 @@ describe('single-document reads', () => {
     sub.unsubscribe();
     const lines = errors.mock.calls.map(([line]) => String(line));
     errors.mockRestore();
-    expect(seen).toEqual(['Acme', 'Acme Tools', 'Again']);
-    expect(lines).toHaveLength(3);
+    expect(seen).toEqual(['Acme', '', 'Acme Tools', 'Again']);
+    expect(lines).toHaveLength(2);
     for (const line of lines) expect(line).toMatch(/^Error serializing doc companies\/live:\n/);
   });
 

@@ -36,6 +36,7 @@ export const adminRoutes = [
   new FFRoute({
     name: 'AdminHome',
     path: 'adminHome',
+    preload: AdminHomeWidget.preload,
     signInRequired: true,
     screenBuilder: () => <AdminHomeWidget />,
   }),

@@ -42,6 +42,7 @@ export const chatRoutes = [
   new FFRoute({
     name: 'AllChatsPage',
     path: 'allChatsPage',
+    preload: AllChatsPageWidget.preload,
     screenBuilder: () => <AllChatsPageWidget />,
   }),
   new FFRoute({ name: 'InviteUsers', path: 'inviteUsers', screenBuilder: () => <InviteUsersWidget /> }),

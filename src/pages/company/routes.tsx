@@ -5,7 +5,7 @@ import { getDoc } from '@/trellis/nav/serialization_util';
 import { readBool, readDoc, readInt, readRef, readText } from '@/trellis/nav/param_readers';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { extraMap } from '@/trellis/nav/transition_info';
-import { isDeletionConfirmed, kDeletionConfirmationKey } from '@/services/deletion_confirmation';
+import { isDeletionConfirmed, kDeletionConfirmationKey } from '@/services/shared/deletion_confirmation';
 
 const CreateCompanyWidget = lazyScreen(
   () => import('./create_company/create_company_widget'),
@@ -16,7 +16,7 @@ const UpdateCompanyWidget = lazyScreen(
   (m) => m.UpdateCompanyWidget,
 );
 const CreateCompany2Widget = lazyScreen(
-  () => import('./create_company2/create_company2_widget'),
+  () => import('./create_company_details/create_company_details_widget'),
   (m) => m.CreateCompany2Widget,
 );
 const CompanyWidget = lazyScreen(
@@ -33,7 +33,7 @@ const CreateJobWidget = lazyScreen(
   (m) => m.CreateJobWidget,
 );
 const CreateJob2Widget = lazyScreen(
-  () => import('./create_job2/create_job2_widget'),
+  () => import('./create_job_details/create_job_details_widget'),
   (m) => m.CreateJob2Widget,
 );
 const CreateJobSuccessWidget = lazyScreen(
@@ -46,7 +46,7 @@ const UpdateJobWidget = lazyScreen(
   (m) => m.UpdateJobWidget,
 );
 const UpdateJob2Widget = lazyScreen(
-  () => import('./update_job2/update_job2_widget'),
+  () => import('./update_job_details/update_job_details_widget'),
   (m) => m.UpdateJob2Widget,
 );
 const UploadJobVideoWidget = lazyScreen(

@@ -3,7 +3,7 @@ import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { readInt, readRef, readText } from '@/trellis/nav/param_readers';
 
 const JPHomeWidget = lazyScreen(
-  () => import('./j_p_home/j_p_home_widget'),
+  () => import('./jp_home/jp_home_widget'),
   (m) => m.JPHomeWidget,
 );
 const JPDashHome = lazyScreen(
@@ -40,6 +40,7 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'JPHome',
     path: 'jPHome',
+    preload: JPHomeWidget.preload,
     signInRequired: true,
     screenBuilder: (p) => {
       const source = readText(p, 'source') ?? 'Home';
@@ -57,6 +58,7 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'Job_Listing',
     path: 'job_listing',
+    preload: JobListingWidget.preload,
     screenBuilder: (p) => <JobListingWidget jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')} />,
   }),
   new FFRoute({

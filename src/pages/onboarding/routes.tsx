@@ -8,16 +8,8 @@ const ChooseProfileWidget = lazyScreen(
   () => import('./choose_profile/choose_profile_widget'),
   (m) => m.ChooseProfileWidget,
 );
-const DebugWidget = lazyScreen(
-  () => import('./debug/debug_widget'),
-  (m) => m.DebugWidget,
-);
-const Error500Widget = lazyScreen(
-  () => import('./error500/error500_widget'),
-  (m) => m.Error500Widget,
-);
 const ForgotPasswardWidget = lazyScreen(
-  () => import('./forgot_passward/forgot_passward_widget'),
+  () => import('./forgot_password/forgot_password_widget'),
   (m) => m.ForgotPasswardWidget,
 );
 const LoginWidget = lazyScreen(
@@ -29,11 +21,11 @@ const LoginEmailWidget = lazyScreen(
   (m) => m.LoginEmailWidget,
 );
 const RegisterJPWidget = lazyScreen(
-  () => import('./register_j_p/register_j_p_widget'),
+  () => import('./register_jp/register_jp_widget'),
   (m) => m.RegisterJPWidget,
 );
 const RoutingWidget = lazyScreen(
-  () => import('./routing/routing_widget'),
+  () => import('./dispatcher/dispatcher_widget'),
   (m) => m.RoutingWidget,
 );
 const VerifyBusinessWidget = lazyScreen(
@@ -41,11 +33,11 @@ const VerifyBusinessWidget = lazyScreen(
   (m) => m.VerifyBusinessWidget,
 );
 const VerifyOTPWidget = lazyScreen(
-  () => import('./verify_o_t_p/verify_o_t_p_widget'),
+  () => import('./verify_otp/verify_otp_widget'),
   (m) => m.VerifyOTPWidget,
 );
 const VJRouteWidget = lazyScreen(
-  () => import('./v_j_route/v_j_route_widget'),
+  () => import('./vj_route/vj_route_widget'),
   (m) => m.VJRouteWidget,
 );
 const WelcomeWidget = lazyScreen(
@@ -75,9 +67,12 @@ export const routingWidget = () => <RoutingWidget />;
 export const welcomeWidget = () => <WelcomeWidget />;
 
 export const onboardingRoutes = [
-  new FFRoute({ name: 'Error500', path: 'error500', screenBuilder: () => <Error500Widget /> }),
-  new FFRoute({ name: 'Routing', path: 'routing', screenBuilder: () => routingWidget() }),
-  new FFRoute({ name: 'Debug', path: 'debug', screenBuilder: () => <DebugWidget /> }),
+  new FFRoute({
+    name: 'Routing',
+    path: 'routing',
+    screenBuilder: () => routingWidget(),
+    preload: RoutingWidget.preload,
+  }),
   new FFRoute({
     name: 'Welcome',
     path: 'welcome',
@@ -94,10 +89,16 @@ export const onboardingRoutes = [
   new FFRoute({
     name: 'ChooseProfile',
     path: 'chooseProfile',
+    preload: ChooseProfileWidget.preload,
     signInRequired: true,
     screenBuilder: () => <ChooseProfileWidget />,
   }),
-  new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => routingWidget() }),
+  new FFRoute({
+    name: 'HomePage',
+    path: 'homePage',
+    screenBuilder: () => routingWidget(),
+    preload: RoutingWidget.preload,
+  }),
   new FFRoute({
     name: 'VJRoute',
     path: 'viewJob',

@@ -11,7 +11,7 @@ const AddWorkExpWidget = lazyScreen(
   (m) => m.AddWorkExpWidget,
 );
 const CreateProfile3Widget = lazyScreen(
-  () => import('./create_profile3/create_profile3_widget'),
+  () => import('./profile_video/profile_video_widget'),
   (m) => m.CreateProfile3Widget,
 );
 const CreateWorkHistoryWidget = lazyScreen(

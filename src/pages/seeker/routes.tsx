@@ -10,7 +10,7 @@ import {
   readRef,
   readText,
 } from '@/trellis/nav/param_readers';
-import { jobRefFromLinkId } from '@/services/job_link_id';
+import { jobRefFromLinkId } from '@/services/shared/job_link_id';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { FFParameters } from '@/trellis/nav/ff_parameters';
 
@@ -36,7 +36,7 @@ const GroupJobByTypeWidget = lazyScreen(
   (m) => m.GroupJobByTypeWidget,
 );
 const ApplyForAllJobWidget2 = lazyScreen(
-  () => import('./apply_for_all_job2/apply_for_all_job_widget2'),
+  () => import('./apply_for_all_jobs_resume/apply_for_all_jobs_resume_widget'),
   (m) => m.ApplyForAllJobWidget2,
 );
 const SeekerPreferenceWidget = lazyScreen(
@@ -53,7 +53,7 @@ const JobPostDetailsWidget = lazyScreen(
   (m) => m.JobPostDetailsWidget,
 );
 const SEARCHJobsWidget = lazyScreen(
-  () => import('./s_e_a_r_c_h_jobs/s_e_a_r_c_h_jobs_widget'),
+  () => import('./search_jobs/search_jobs_widget'),
   (m) => m.SEARCHJobsWidget,
 );
 
@@ -84,11 +84,17 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'Seeker_Home',
     path: 'seekerHome',
+    preload: SeekerHomeWidget.preload,
     screenBuilder: (p) => <SeekerHomeWidget appUpdate={readInt(p, 'appUpdate') ?? 0} />,
   }),
   new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => <BrowseJobsWidget /> }),
   new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => <SEARCHJobsWidget /> }),
-  new FFRoute({ name: 'AppliedJobs', path: 'appliedJobs', screenBuilder: () => <AppliedJobsWidget /> }),
+  new FFRoute({
+    name: 'AppliedJobs',
+    path: 'appliedJobs',
+    screenBuilder: () => <AppliedJobsWidget />,
+    preload: AppliedJobsWidget.preload,
+  }),
   new FFRoute({
     name: 'JobPost_Details',
     path: 'jobPostDetails',
@@ -101,6 +107,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ViewJob',
     path: 'vj/:jobId',
+    preload: ViewJobWidget.preload,
     screenBuilder: (p) => {
       readJson(p, 'ready');
       const jobId = jobRefFromLinkId(readText(p, 'jobId'));
@@ -125,6 +132,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'GroupJobByType',
     path: 'jobs_group',
+    preload: GroupJobByTypeWidget.preload,
     screenBuilder: (p) => (
       <GroupJobByTypeWidget
         jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')}
@@ -142,6 +150,7 @@ export const seekerRoutes = [
   new FFRoute({
     name: 'ApplyForAllJob2',
     path: 'applyForAllJob2',
+    preload: ApplyForAllJobWidget2.preload,
     documentLoaders: applyForAllJobsLoaders,
     screenBuilder: (p) => <ApplyForAllJobWidget2 {...applyForAllJobsInputs(p)} />,
   }),

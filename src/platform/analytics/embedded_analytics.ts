@@ -1,13 +1,13 @@
 import log from 'loglevel';
 import { analyticsSettings } from '@/platform/settings';
 import type { Analytics, AnalyticsEntry, AppEvents, Crashlytics, EventParams, ParamValue } from './types';
-import { checkName, checkParams, LIMITS, Refusal } from './validation';
+import { checkName, checkParams, kLimits, Refusal } from './validation';
 
 const logger = log.getLogger('platform.analytics');
 
 type NewEntry = AnalyticsEntry extends infer E ? (E extends AnalyticsEntry ? Omit<E, 'at'> : never) : never;
 
-const APP_EVENT_NAME = /^[A-Za-z0-9_][A-Za-z0-9_\- ]{0,39}$/;
+const kAppEventName = /^[A-Za-z0-9_][A-Za-z0-9_\- ]{0,39}$/;
 
 /** Keeps the last entries (a ring buffer) and prints each one at debug level. */
 export class AnalyticsRecorder {
@@ -56,7 +56,7 @@ export class EmbeddedAnalytics implements Analytics {
   constructor(private readonly recorder: AnalyticsRecorder) {}
 
   logEvent(name: string, params?: EventParams): void {
-    const nameRefusal = checkName(name, LIMITS.nameLength, 'analytics/invalid-event-name');
+    const nameRefusal = checkName(name, kLimits.nameLength, 'analytics/invalid-event-name');
     if (nameRefusal) return this.recorder.refuse(`logEvent(${String(name)})`, nameRefusal);
     const checked = checkParams(params);
     if (checked instanceof Refusal) return this.recorder.refuse(`logEvent(${name})`, checked);
@@ -64,10 +64,10 @@ export class EmbeddedAnalytics implements Analytics {
   }
 
   setUserId(id: string | null): void {
-    if (id !== null && (typeof id !== 'string' || id.length === 0 || id.length > LIMITS.userIdLength)) {
+    if (id !== null && (typeof id !== 'string' || id.length === 0 || id.length > kLimits.userIdLength)) {
       const refusal = new Refusal(
         'analytics/invalid-user-id',
-        `A user id is a text of 1 to ${LIMITS.userIdLength} characters.`,
+        `A user id is a text of 1 to ${kLimits.userIdLength} characters.`,
       );
       return this.recorder.refuse('setUserId', refusal);
     }
@@ -77,11 +77,11 @@ export class EmbeddedAnalytics implements Analytics {
   setUserProperties(properties: Readonly<Record<string, string | null>>): void {
     for (const [name, value] of Object.entries(properties ?? {})) {
       const refusal =
-        checkName(name, LIMITS.userPropertyNameLength, 'analytics/invalid-user-property') ??
-        (value !== null && (typeof value !== 'string' || value.length > LIMITS.userPropertyValueLength)
+        checkName(name, kLimits.userPropertyNameLength, 'analytics/invalid-user-property') ??
+        (value !== null && (typeof value !== 'string' || value.length > kLimits.userPropertyValueLength)
           ? new Refusal(
               'analytics/invalid-user-property',
-              `User property "${name}" must be a text of at most ${LIMITS.userPropertyValueLength} characters.`,
+              `User property "${name}" must be a text of at most ${kLimits.userPropertyValueLength} characters.`,
             )
           : null);
       if (refusal) this.recorder.refuse(`setUserProperties(${name})`, refusal);
@@ -93,7 +93,7 @@ export class EmbeddedAnalytics implements Analytics {
     if (
       typeof screenName !== 'string' ||
       screenName.length === 0 ||
-      screenName.length > LIMITS.paramTextLength
+      screenName.length > kLimits.paramTextLength
     ) {
       const refusal = new Refusal(
         'analytics/invalid-param-value',
@@ -143,7 +143,7 @@ export class EmbeddedAppEvents implements AppEvents {
   constructor(private readonly recorder: AnalyticsRecorder) {}
 
   logEvent(name: string, params?: Readonly<Record<string, ParamValue | null | undefined>>): void {
-    if (typeof name !== 'string' || !APP_EVENT_NAME.test(name)) {
+    if (typeof name !== 'string' || !kAppEventName.test(name)) {
       const refusal = new Refusal(
         'analytics/invalid-event-name',
         `App event name ${JSON.stringify(name)} is invalid.`,

@@ -1,7 +1,7 @@
 import type { AnalyticsErrorCode, EventParams } from './types';
 
 /** Limits of the analytics service. */
-export const LIMITS = {
+export const kLimits = {
   nameLength: 40,
   paramCount: 25,
   paramTextLength: 100,
@@ -10,8 +10,8 @@ export const LIMITS = {
   userPropertyValueLength: 36,
 };
 
-const NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
-const RESERVED_PREFIXES = ['firebase_', 'google_', 'ga_'];
+const kName = /^[A-Za-z][A-Za-z0-9_]*$/;
+const kReservedPrefixes = ['firebase_', 'google_', 'ga_'];
 
 export class Refusal {
   constructor(
@@ -21,13 +21,13 @@ export class Refusal {
 }
 
 export function checkName(name: unknown, maxLength: number, code: AnalyticsErrorCode): Refusal | null {
-  if (typeof name !== 'string' || !NAME.test(name) || name.length > maxLength) {
+  if (typeof name !== 'string' || !kName.test(name) || name.length > maxLength) {
     return new Refusal(
       code,
       `Name ${JSON.stringify(name)} must be 1 to ${maxLength} letters, digits or "_", starting with a letter.`,
     );
   }
-  if (RESERVED_PREFIXES.some((prefix) => name.startsWith(prefix))) {
+  if (kReservedPrefixes.some((prefix) => name.startsWith(prefix))) {
     return new Refusal(code, `Name "${name}" uses a reserved prefix.`);
   }
   return null;
@@ -43,19 +43,19 @@ export function checkParams(params: unknown): EventParams | Refusal {
     );
   }
   const entries = Object.entries(params as Record<string, unknown>);
-  if (entries.length > LIMITS.paramCount) {
-    return new Refusal('analytics/too-many-params', `At most ${LIMITS.paramCount} parameters are allowed.`);
+  if (entries.length > kLimits.paramCount) {
+    return new Refusal('analytics/too-many-params', `At most ${kLimits.paramCount} parameters are allowed.`);
   }
   for (const [key, value] of entries) {
-    const nameRefusal = checkName(key, LIMITS.nameLength, 'analytics/invalid-param-name');
+    const nameRefusal = checkName(key, kLimits.nameLength, 'analytics/invalid-param-name');
     if (nameRefusal) return nameRefusal;
     const ok =
       (typeof value === 'number' && Number.isFinite(value)) ||
-      (typeof value === 'string' && value.length <= LIMITS.paramTextLength);
+      (typeof value === 'string' && value.length <= kLimits.paramTextLength);
     if (!ok) {
       return new Refusal(
         'analytics/invalid-param-value',
-        `Parameter "${key}" must be a number or a text of at most ${LIMITS.paramTextLength} characters.`,
+        `Parameter "${key}" must be a number or a text of at most ${kLimits.paramTextLength} characters.`,
       );
     }
   }

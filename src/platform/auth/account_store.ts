@@ -20,15 +20,15 @@ export interface StoredSession {
   readonly authTime: number;
 }
 
-const E164 = /^\+[1-9]\d{6,14}$/;
+const kE164 = /^\+[1-9]\d{6,14}$/;
 
-export const isPhoneNumber = (text: unknown): text is string => typeof text === 'string' && E164.test(text);
+export const isPhoneNumber = (text: unknown): text is string => typeof text === 'string' && kE164.test(text);
 
-const LOCAL_MAX = 64;
-const ADDRESS_MAX = 254;
-const LABEL_MAX = 63;
-const LOCAL_CHAR = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~.-]+$/;
-const LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?$/;
+const kLocalMax = 64;
+const kAddressMax = 254;
+const kLabelMax = 63;
+const kLocalChar = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~.-]+$/;
+const kLabel = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?$/;
 
 /**
  * An address the sign-in service accepts: a local part of at most 64 of the characters addresses may hold, no
@@ -37,16 +37,16 @@ const LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?$/;
  * no more than reading it.
  */
 export function isEmail(text: unknown): text is string {
-  if (typeof text !== 'string' || text.length > ADDRESS_MAX) return false;
+  if (typeof text !== 'string' || text.length > kAddressMax) return false;
   const at = text.lastIndexOf('@');
-  if (at <= 0 || at > LOCAL_MAX) return false;
+  if (at <= 0 || at > kLocalMax) return false;
   const local = text.slice(0, at);
   const domain = text.slice(at + 1);
-  if (!LOCAL_CHAR.test(local) || local.startsWith('.') || local.endsWith('.') || local.includes('..')) {
+  if (!kLocalChar.test(local) || local.startsWith('.') || local.endsWith('.') || local.includes('..')) {
     return false;
   }
   const labels = domain.split('.');
-  return labels.length >= 2 && labels.every((l) => l.length <= LABEL_MAX && LABEL.test(l));
+  return labels.length >= 2 && labels.every((l) => l.length <= kLabelMax && kLabel.test(l));
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';

@@ -164,6 +164,23 @@ describe('phone sign-in', () => {
     expect(auth.currentUser).toBeNull();
   });
 
+  test('a used code leaves the outbox on screen; a wrong one keeps it there', async () => {
+    const pending = () => {
+      let shown: readonly string[] = [];
+      auth.outbox.pending$.subscribe((messages) => (shown = messages.map((m) => m.text))).unsubscribe();
+      return shown;
+    };
+    const id = await sentVerificationId(TEST_NUMBER);
+    expect(pending()).toEqual(['123456 is your Quilra verification code.']);
+    await codeError(
+      auth.signInWithCredential({ providerId: 'phone', verificationId: id, verificationCode: '000000' }),
+    );
+    expect(pending()).toHaveLength(1);
+    await auth.signInWithCredential({ providerId: 'phone', verificationId: id, verificationCode: '123456' });
+    expect(pending()).toEqual([]);
+    expect(auth.outbox.all()).toHaveLength(1);
+  });
+
   test('a code works once and expires after its validity', async () => {
     vi.useFakeTimers();
     const events = await verify(TEST_NUMBER);

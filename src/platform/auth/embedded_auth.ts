@@ -29,8 +29,8 @@ export interface EmbeddedAuthOptions {
   settings?: Partial<AuthSettings>;
 }
 
-const MIN_PASSWORD_LENGTH = 6;
-const RESET_CODE_VALIDITY_MS = 60 * 60_000;
+const kMinPasswordLength = 6;
+const kResetCodeValidityMs = 60 * 60_000;
 
 type Listener = (user: User | null) => void;
 
@@ -173,7 +173,7 @@ export class EmbeddedAuth implements Auth, UserHost {
     // Like the service with e-mail enumeration protection: an unknown address gets no mail and no error.
     if (!account) return;
     const code = randomId(32);
-    this.resetCodes.set(code, { uid: account.uid, expiresAt: Date.now() + RESET_CODE_VALIDITY_MS });
+    this.resetCodes.set(code, { uid: account.uid, expiresAt: Date.now() + kResetCodeValidityMs });
     this.outbox.send({
       kind: 'email',
       to: email,
@@ -375,8 +375,8 @@ export class EmbeddedAuth implements Auth, UserHost {
     if (typeof password !== 'string' || password === '') {
       throw new AuthError('auth/missing-password', 'A password is required.');
     }
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      throw new AuthError(code, `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
+    if (password.length < kMinPasswordLength) {
+      throw new AuthError(code, `Password should be at least ${kMinPasswordLength} characters.`);
     }
   }
 

@@ -4,8 +4,8 @@ import { hashPassword } from './password_hash';
 import { randomId } from './random_id';
 import { AuthError, type AuthAdmin, type CreateUserRequest, type UserRecord } from './types';
 
-const MAX_UID_LENGTH = 128;
-const MIN_PASSWORD_LENGTH = 6;
+const kMaxUidLength = 128;
+const kMinPasswordLength = 6;
 
 function toRecord(account: StoredAccount): UserRecord {
   return {
@@ -28,7 +28,7 @@ export class EmbeddedAuthAdmin implements AuthAdmin {
   async createUser(request: CreateUserRequest): Promise<UserRecord> {
     const store = this.auth().accountStore;
     const { uid = randomId(28), phoneNumber, email, password, displayName, photoURL } = request ?? {};
-    if (typeof uid !== 'string' || uid === '' || uid.length > MAX_UID_LENGTH || uid.includes('/')) {
+    if (typeof uid !== 'string' || uid === '' || uid.length > kMaxUidLength || uid.includes('/')) {
       throw new AuthError(
         'auth/invalid-uid',
         'The uid must be a non-empty text of at most 128 characters without "/".',
@@ -58,10 +58,10 @@ export class EmbeddedAuthAdmin implements AuthAdmin {
         );
       }
     }
-    if (password !== undefined && (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH)) {
+    if (password !== undefined && (typeof password !== 'string' || password.length < kMinPasswordLength)) {
       throw new AuthError(
         'auth/invalid-password',
-        `The password must be at least ${MIN_PASSWORD_LENGTH} characters.`,
+        `The password must be at least ${kMinPasswordLength} characters.`,
       );
     }
     const account: StoredAccount = {

@@ -47,7 +47,7 @@ test('a reset mail sets the new password from the banner; a refused one shows wh
   ]);
 });
 
-test('new messages fold into a small edge badge after a few seconds; the badge opens them again', async () => {
+test('new messages fold into a small badge after a few seconds; the badge opens them again', async () => {
   vi.useFakeTimers();
   try {
     const outbox = new LocalOutbox(() => false);
@@ -67,7 +67,6 @@ test('new messages fold into a small edge badge after a few seconds; the badge o
     await expect.element(badge).toBeVisible();
     const box = badge.element().getBoundingClientRect();
     expect(box.width * box.height).toBeLessThan(50 * 50);
-    expect(box.left).toBe(0);
 
     await badge.click();
     await expect.element(screen.getByText('111111 is your code.')).toBeVisible();

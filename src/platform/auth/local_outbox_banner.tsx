@@ -1,22 +1,13 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { kDockChipStyle, kDockStackStyle } from '@/platform/embedded_dock';
 import type { LocalOutbox, OutboxMessage } from './outbox';
 
-const MAX_SHOWN = 3;
-/** How long new messages stay open before they fold into the corner badge. */
+const kMaxShown = 3;
+/** How long new messages stay open before they fold into a small badge. */
 export const OUTBOX_OPEN_MS = 6000;
 
 const styles = {
-  stack: {
-    position: 'fixed',
-    top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-    left: 8,
-    right: 8,
-    zIndex: 100000,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 6,
-    pointerEvents: 'none',
-  },
+  stack: kDockStackStyle,
   card: {
     pointerEvents: 'auto',
     display: 'flex',
@@ -34,21 +25,7 @@ const styles = {
   form: { display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   input: { flex: 1, minWidth: 120, padding: '4px 6px', borderRadius: 6, border: 'none', font: 'inherit' },
   submit: { padding: '4px 10px', borderRadius: 6, border: 'none', font: 'inherit', cursor: 'pointer' },
-  badge: {
-    position: 'fixed',
-    left: 0,
-    top: '50%',
-    zIndex: 100000,
-    minWidth: 28,
-    height: 36,
-    padding: '0 6px',
-    border: 'none',
-    borderRadius: '0 8px 8px 0',
-    background: 'rgba(38, 50, 56, 0.85)',
-    color: '#fff',
-    font: '12px/36px system-ui, sans-serif',
-    cursor: 'pointer',
-  },
+  badge: kDockChipStyle,
   close: {
     border: 'none',
     background: 'transparent',
@@ -109,8 +86,8 @@ function ResetForm({
 
 /**
  * Shows what the embedded sign-in "sent" (codes, reset mails). New messages open at the top for a few seconds,
- * then fold into a small badge at the left edge (which opens them again) so that they never keep covering the
- * screen; a message goes when dismissed. While the user works in an open message it stays open.
+ * then fold into a small badge (which opens them again); shown in the embedded strip at the top, they never cover
+ * the app. A message goes when dismissed. While the user works in an open message it stays open.
  */
 export function OutboxBanner({
   outbox,
@@ -157,7 +134,7 @@ export function OutboxBanner({
       onFocus={(event) => setBusy(event.target instanceof HTMLInputElement)}
       onBlur={() => setBusy(false)}
     >
-      {messages.slice(-MAX_SHOWN).map((message) => (
+      {messages.slice(-kMaxShown).map((message) => (
         <div key={message.id} role="status" style={styles.card}>
           <div style={styles.text}>
             <div style={styles.label}>

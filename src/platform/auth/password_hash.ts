@@ -1,6 +1,6 @@
 /** Salted PBKDF2 password hashes: the stand-in never keeps a password in the clear. */
 
-const ITERATIONS = 20_000;
+const kIterations = 20_000;
 
 export interface PasswordHash {
   readonly salt: string;
@@ -22,7 +22,7 @@ async function derive(password: string, salt: Uint8Array<ArrayBuffer>): Promise<
     'deriveBits',
   ]);
   const bits = await crypto.subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: ITERATIONS },
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: kIterations },
     key,
     256,
   );

@@ -3,8 +3,8 @@ import type { LocalOutbox } from './outbox';
 import { randomDigits, randomId } from './random_id';
 import { AuthError, type PhoneAuthCredential, type PhoneVerificationOptions } from './types';
 
-const DEFAULT_RETRIEVAL_TIMEOUT_MS = 30_000;
-const CODE_LENGTH = 6;
+const kDefaultRetrievalTimeoutMs = 30_000;
+const kCodeLength = 6;
 
 interface Verification {
   readonly id: string;
@@ -12,6 +12,8 @@ interface Verification {
   readonly code: string;
   readonly expiresAt: number;
   readonly options: PhoneVerificationOptions;
+  /** The outbox message that carried the code; it goes once the code is used. */
+  messageId: string;
   used: boolean;
   retrievalTimer: ReturnType<typeof setTimeout> | null;
 }
@@ -47,7 +49,7 @@ const tooManyRequests = () =>
     'We have blocked all requests from this device due to unusual activity. Try again later.',
   );
 
-const CALLBACKS = [
+const kCallbacks = [
   'codeSent',
   'verificationFailed',
   'verificationCompleted',
@@ -74,7 +76,7 @@ export class PhoneVerifier {
    * always after the call has returned. `forcedFailure` is a test hook's error.
    */
   start(options: PhoneVerificationOptions, forcedFailure: AuthError | null): void {
-    if (!options || CALLBACKS.some((name) => typeof options[name] !== 'function')) {
+    if (!options || kCallbacks.some((name) => typeof options[name] !== 'function')) {
       throw new AuthError('auth/argument-error', 'Phone verification needs all four callbacks.');
     }
     const fail = (error: AuthError) =>
@@ -96,7 +98,7 @@ export class PhoneVerifier {
     const { testPhoneNumbers, codeValidityMs } = this.settings();
     const code = Object.hasOwn(testPhoneNumbers, phoneNumber)
       ? testPhoneNumbers[phoneNumber]
-      : randomDigits(CODE_LENGTH);
+      : randomDigits(kCodeLength);
     const verification: Verification = {
       id: randomId(40),
       phoneNumber,
@@ -105,20 +107,21 @@ export class PhoneVerifier {
       options,
       used: false,
       retrievalTimer: null,
+      messageId: '',
     };
     this.verifications.set(verification.id, verification);
-    this.outbox.send({
+    verification.messageId = this.outbox.send({
       kind: 'sms',
       to: phoneNumber,
       subject: 'Verification code',
       text: `${code} is your Quilra verification code.`,
       code,
-    });
+    }).id;
     const resendToken = ++this.resendToken;
     setTimeout(() => options.codeSent(verification.id, resendToken), 0);
     const timeout = Number.isFinite(options.timeout)
       ? Math.max(0, options.timeout!)
-      : DEFAULT_RETRIEVAL_TIMEOUT_MS;
+      : kDefaultRetrievalTimeoutMs;
     verification.retrievalTimer = setTimeout(() => {
       verification.retrievalTimer = null;
       options.codeAutoRetrievalTimeout(verification.id);
@@ -163,6 +166,7 @@ export class PhoneVerifier {
     verification.used = true;
     this.attempts.set(phoneNumber, null);
     this.stopTimer(verification);
+    this.outbox.dismiss(verification.messageId);
     return phoneNumber;
   }
 

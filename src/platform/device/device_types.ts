@@ -53,9 +53,10 @@ export interface ShareOptions {
 /**
  * How a share ended: "shared" the sheet was shown and left with a target (or closed, where the platform cannot
  * tell), "dismissed" the user closed it, "copied" no share sheet exists and the text went to the clipboard,
+ * "downloaded" no share sheet exists and the files of a share without text were offered as downloads,
  * "unavailable" nothing could be done.
  */
-export type ShareResult = { status: 'shared' | 'dismissed' | 'copied' | 'unavailable' };
+export type ShareResult = { status: 'shared' | 'dismissed' | 'copied' | 'downloaded' | 'unavailable' };
 
 /** A file in the app's temporary directory. */
 export interface TempFile {

@@ -8,6 +8,7 @@ import {
   type DevicePosition,
   type LocationPermission,
   type PickedFile,
+  type ShareResult,
   type TempFile,
 } from './device_types';
 import { checkedTempName } from './url_policy';
@@ -27,7 +28,7 @@ export interface FakeLocation {
 }
 
 /** The smallest valid PNG (one transparent pixel), given by a capture unless a test sets other bytes. */
-export const ONE_PIXEL_PNG = Uint8Array.from(
+export const kOnePixelPng = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
   (c) => c.charCodeAt(0),
 );
@@ -43,7 +44,9 @@ export class FakeDevice implements DeviceBackend {
   readonly mediaPicks: (PickedFile | null)[] = [];
   readonly documentPicks: (PickedFile | null)[] = [];
   clipboard = '';
-  capture = ONE_PIXEL_PNG;
+  /** How the next shares end; "shared" once none is left. */
+  readonly shareResults: ShareResult['status'][] = [];
+  capture = kOnePixelPng;
   /** The next call of the operation fails with the error. */
   readonly failures = new Map<keyof DeviceBackend, Error>();
   readonly temp = new Map<string, TempFile>();
@@ -90,9 +93,9 @@ export class FakeDevice implements DeviceBackend {
     this.record('pickDocument', options);
     return this.documentPicks.shift() ?? null;
   }
-  async share(options: Parameters<DeviceBackend['share']>[0]) {
+  async share(options: Parameters<DeviceBackend['share']>[0]): Promise<ShareResult> {
     this.record('share', options);
-    return { status: 'shared' as const };
+    return { status: this.shareResults.shift() ?? 'shared' };
   }
   async writeClipboard(text: string) {
     this.record('writeClipboard', text);

@@ -168,6 +168,10 @@ export const testing = {
   queueDocumentPicks(...picks: (PickedFile | null)[]) {
     testing.device.documentPicks.push(...picks);
   },
+  /** Queues how the next shares end, as on a platform without a share sheet ("copied", "downloaded"). */
+  queueShareResults(...results: ShareResult['status'][]) {
+    testing.device.shareResults.push(...results);
+  },
   /** The next call of the operation fails with the error. */
   failNext(op: keyof DeviceBackend, error: Error) {
     testing.device.failures.set(op, error);

@@ -5,10 +5,10 @@ import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import { Share } from '@capacitor/share';
 import { DeviceError, type DeviceBackend, type LocationPermission, type PickedFile } from './device_types';
 import { checkedTempName } from './url_policy';
-import { POSITION_TIMEOUT_MS, webBackend } from './web_backend';
+import { kPositionTimeoutMs, webBackend } from './web_backend';
 
 /** Error codes with which the camera plugin reports that the user cancelled. */
-const CANCELLED = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0017', 'OS-PLUG-CAMR-0020']);
+const kCancelled = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0017', 'OS-PLUG-CAMR-0020']);
 
 function codeOf(e: unknown): string {
   return typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : '';
@@ -96,7 +96,7 @@ export function nativeBackend(): DeviceBackend {
       try {
         const p = await Geolocation.getCurrentPosition({
           enableHighAccuracy: false,
-          timeout: POSITION_TIMEOUT_MS,
+          timeout: kPositionTimeoutMs,
         });
         return {
           latitude: p.coords.latitude,
@@ -127,7 +127,7 @@ export function nativeBackend(): DeviceBackend {
         });
         return await readMedia(picked.results[0]);
       } catch (e) {
-        if (CANCELLED.has(codeOf(e)) || /cancel/i.test(messageOf(e))) return null;
+        if (kCancelled.has(codeOf(e)) || /cancel/i.test(messageOf(e))) return null;
         throw e;
       }
     },

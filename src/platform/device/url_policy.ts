@@ -1,7 +1,7 @@
 import { DeviceError } from './device_types';
 
 /** Schemes the app opens outside itself: web pages, calls, mail, messages, maps and the stores. */
-const OPENABLE = new Set([
+const kOpenable = new Set([
   'http:',
   'https:',
   'tel:',
@@ -24,7 +24,7 @@ export function checkedUrl(raw: string): string {
   } catch {
     throw new DeviceError('invalid-argument', `Not a valid address: ${raw}`);
   }
-  if (!OPENABLE.has(url.protocol))
+  if (!kOpenable.has(url.protocol))
     throw new DeviceError('unsupported-url', `Addresses of the kind ${url.protocol} are not opened`);
   return url.href;
 }

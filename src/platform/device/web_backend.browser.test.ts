@@ -62,4 +62,39 @@ describe('the browser device', () => {
     const result = await device.share({ text: 'Check out this job', url: 'https://example.com/vj/1' });
     expect(['shared', 'copied', 'unavailable']).toContain(result.status);
   });
+  describe('without a share sheet', () => {
+    // The page's own value hides the browser's share sheet, where it has one.
+    beforeEach(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+    afterEach(() => void delete (navigator as { share?: unknown }).share);
+
+    test('the files of a share without text are offered as downloads under their names', async () => {
+      const downloads: [string, string][] = [];
+      const take = (event: MouseEvent) => {
+        const link = event.target as HTMLAnchorElement;
+        downloads.push([link.download, link.href.slice(0, 5)]);
+        event.preventDefault();
+      };
+      document.addEventListener('click', take, true);
+      const result = await device.share({
+        files: [{ name: 'temp_image.jpg', bytes: new Uint8Array([0x89, 0x50]), mimeType: 'image/png' }],
+      });
+      document.removeEventListener('click', take, true);
+      expect(result.status).toBe('downloaded');
+      expect(downloads).toEqual([['temp_image.jpg', 'blob:']]);
+    });
+
+    test('a share with text puts the text on the clipboard and offers no download', async () => {
+      const clicks = vi.fn();
+      document.addEventListener('click', clicks, true);
+      vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue(undefined);
+      const result = await device.share({
+        text: 'Check out this job',
+        files: [{ name: 'cook.svg', bytes: new Uint8Array([0x3c]), mimeType: 'image/svg+xml' }],
+      });
+      document.removeEventListener('click', clicks, true);
+      expect(result.status).toBe('copied');
+      expect(navigator.clipboard.writeText).toHaveBeenCalledWith('Check out this job');
+      expect(clicks).not.toHaveBeenCalled();
+    });
+  });
 });

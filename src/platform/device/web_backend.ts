@@ -11,14 +11,14 @@ import {
 } from './device_types';
 import { playAudio } from './sound';
 import { checkedTempName } from './url_policy';
-import { acceptOf, chooseFile, compressJpeg, toPickedFile } from './web_files';
+import { acceptOf, chooseFile, compressJpeg, offerDownload, toPickedFile } from './web_files';
 
 /** What the media picker offers: the picture and video types the app shows (no SVG or other image types). */
-export const PICKABLE_IMAGE_TYPES = 'image/png,image/jpeg,image/gif';
-export const PICKABLE_VIDEO_TYPES = 'video/mp4';
+export const kPickableImageTypes = 'image/png,image/jpeg,image/gif';
+export const kPickableVideoTypes = 'video/mp4';
 
 /** How long a position query may take before it fails with "timeout". */
-export const POSITION_TIMEOUT_MS = 30_000;
+export const kPositionTimeoutMs = 30_000;
 
 function positionError(e: GeolocationPositionError): DeviceError {
   if (e.code === e.PERMISSION_DENIED)
@@ -42,7 +42,7 @@ function readPosition(): Promise<DevicePosition> {
           timestamp: p.timestamp,
         }),
       (e) => reject(positionError(e)),
-      { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
+      { enableHighAccuracy: false, timeout: kPositionTimeoutMs, maximumAge: 0 },
     );
   });
 }
@@ -74,6 +74,10 @@ async function shareOnWeb(
     }
   }
   const text = [options.text, options.url].filter(Boolean).join('\n');
+  if (!text && files.length) {
+    files.forEach(offerDownload);
+    return { status: 'downloaded' };
+  }
   if (!text) return { status: 'unavailable' };
   try {
     await writeClipboard(text);
@@ -108,7 +112,7 @@ export function webBackend(): DeviceBackend {
     getCurrentPosition: readPosition,
     async pickMedia({ source, kind, imageQuality }) {
       const file = await chooseFile(
-        kind === 'video' ? PICKABLE_VIDEO_TYPES : PICKABLE_IMAGE_TYPES,
+        kind === 'video' ? kPickableVideoTypes : kPickableImageTypes,
         source === 'camera' ? 'environment' : undefined,
       );
       if (!file) return null;

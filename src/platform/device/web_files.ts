@@ -1,4 +1,4 @@
-/** The browser's file chooser, and the JPEG re-encoding of picked photos at a lower quality. */
+/** The browser's file chooser, the JPEG re-encoding of picked photos at a lower quality, and downloads. */
 import type { PickedFile } from './device_types';
 
 /** Opens the file chooser for one file; resolves with null when the user closes it without a choice. */
@@ -50,4 +50,20 @@ export async function compressJpeg(file: File, quality: number): Promise<File> {
 /** The accept attribute for a list of types; empty for any file. */
 export function acceptOf(types: string[] | undefined): string {
   return (types ?? []).join(',');
+}
+
+/** How long a download's object address is kept; the browser has its own copy by then. */
+const kDownloadAddressMillis = 60_000;
+
+/** Hands the file to the browser as a download under its name. */
+export function offerDownload(file: File): void {
+  const address = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = file.name;
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), kDownloadAddressMillis);
 }

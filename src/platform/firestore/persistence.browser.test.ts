@@ -23,6 +23,7 @@ import {
   writeBatch,
   type Firestore,
 } from '@/platform/firestore';
+import { withStoredRows } from '@/testing/stored_rows';
 
 const NAME = 'firestore-persistence-test';
 const db = getFirestore();
@@ -174,23 +175,8 @@ describe('two tabs writing at once', () => {
 });
 
 /** Runs `fn` on the rows of the test database through a connection of its own. */
-async function withRows<T>(fn: (rows: IDBObjectStore, damaged: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const idb = await new Promise<IDBDatabase>((resolve, reject) => {
-    const open = indexedDB.open(NAME);
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error);
-  });
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const tx = idb.transaction(['buckets', 'damaged'], 'readwrite');
-      const request = fn(tx.objectStore('buckets'), tx.objectStore('damaged'));
-      tx.oncomplete = () => resolve(request.result);
-      tx.onerror = () => reject(tx.error);
-    });
-  } finally {
-    idb.close();
-  }
-}
+const withRows = <T>(fn: (rows: IDBObjectStore, damaged: IDBObjectStore) => IDBRequest<T>) =>
+  withStoredRows(NAME, fn);
 
 describe('damaged rows', () => {
   beforeEach(() => resetStorageNotices());

@@ -13,7 +13,7 @@ import {
 } from './types';
 
 /** The callable functions of the embedded backend. */
-export const DEPLOYED: Readonly<Record<string, CallableHandler>> = { addFcmToken };
+export const kDeployed: Readonly<Record<string, CallableHandler>> = { addFcmToken };
 
 /** Data crosses the wire as JSON, as with the real service. */
 function overTheWire(value: unknown): unknown {
@@ -27,7 +27,8 @@ export class EmbeddedFunctions implements Functions {
   private forcedFailure: FunctionsError | null = null;
 
   async call(name: string, data: unknown, options: HttpsCallableOptions = {}): Promise<HttpsCallableResult> {
-    const handler = this.overrides.get(name) ?? (Object.hasOwn(DEPLOYED, name) ? DEPLOYED[name] : undefined);
+    const handler =
+      this.overrides.get(name) ?? (Object.hasOwn(kDeployed, name) ? kDeployed[name] : undefined);
     if (this.forcedFailure) {
       const failure = this.forcedFailure;
       this.forcedFailure = null;

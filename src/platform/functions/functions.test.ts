@@ -44,6 +44,21 @@ describe('addFcmToken', () => {
     });
   });
 
+  test('a token registered by another user leaves the user who had it', async () => {
+    const call = (fcmToken: string) =>
+      addFcmToken({ userDocPath: `users/${uid}`, fcmToken, deviceType: 'Android' });
+    await call('shared-tab');
+    await call('own-phone');
+    const first = uid;
+    await getAuth().signOut();
+    uid = (await createUserWithEmailAndPassword(getAuth(), 'next@example.com', 'secret1')).user.uid;
+    await call('shared-tab');
+    const tokens = (user: string) =>
+      Object.values(storeTesting.stored(`users/${user}/fcm_tokens/`)).map((d) => d.fcm_token);
+    expect(tokens(first)).toEqual(['own-phone']);
+    expect(tokens(uid)).toEqual(['shared-tab']);
+  });
+
   test.each([
     [
       'another user',

@@ -20,9 +20,9 @@ export interface GazetteerPlace {
   aliases: string[];
 }
 
-export const COUNTRY_NAMES: Record<GazetteerPlace['country'], string> = { IN: 'India', US: 'United States' };
+export const kCountryNames: Record<GazetteerPlace['country'], string> = { IN: 'India', US: 'United States' };
 
-const IN_STATES: Record<string, string> = {
+const kInStates: Record<string, string> = {
   MH: 'Maharashtra',
   DL: 'Delhi',
   KA: 'Karnataka',
@@ -57,7 +57,7 @@ const IN_STATES: Record<string, string> = {
   SK: 'Sikkim',
 };
 
-const US_STATES: Record<string, string> = {
+const kUsStates: Record<string, string> = {
   AL: 'Alabama',
   AK: 'Alaska',
   AZ: 'Arizona',
@@ -116,7 +116,7 @@ type CityRow = [string, string, number, number, string?];
 // [name, city, state code, postal code, latitude, longitude]
 type LocalityRow = [string, string, string, string, number, number];
 
-const IN_CITIES: CityRow[] = [
+const kInCities: CityRow[] = [
   ['Mumbai', 'MH', 19.076, 72.8777, 'Bombay'],
   ['Delhi', 'DL', 28.7041, 77.1025],
   ['New Delhi', 'DL', 28.6139, 77.209],
@@ -233,7 +233,7 @@ const IN_CITIES: CityRow[] = [
   ['Gangtok', 'SK', 27.3389, 88.6065],
 ];
 
-const IN_LOCALITIES: LocalityRow[] = [
+const kInLocalities: LocalityRow[] = [
   ['Andheri West', 'Mumbai', 'MH', '400058', 19.1363, 72.8277],
   ['Andheri East', 'Mumbai', 'MH', '400069', 19.1136, 72.8697],
   ['Bandra West', 'Mumbai', 'MH', '400050', 19.0596, 72.8295],
@@ -315,7 +315,7 @@ const IN_LOCALITIES: LocalityRow[] = [
   ['Salt Lake', 'Kolkata', 'WB', '700091', 22.58, 88.42],
 ];
 
-const US_CITIES: CityRow[] = [
+const kUsCities: CityRow[] = [
   ['New York', 'NY', 40.7128, -74.006, 'NYC'],
   ['Los Angeles', 'CA', 34.0522, -118.2437, 'LA'],
   ['Chicago', 'IL', 41.8781, -87.6298],
@@ -441,7 +441,7 @@ function locality([name, cityName, code, postalCode, lat, lng]: LocalityRow): Ga
     name,
     kind: 'locality',
     city: cityName,
-    state: IN_STATES[code],
+    state: kInStates[code],
     stateCode: code,
     country: 'IN',
     postalCode,
@@ -452,9 +452,9 @@ function locality([name, cityName, code, postalCode, lat, lng]: LocalityRow): Ga
 }
 
 export const GAZETTEER: readonly GazetteerPlace[] = [
-  ...IN_CITIES.map((row) => city('IN', IN_STATES, row)),
-  ...IN_LOCALITIES.map(locality),
-  ...US_CITIES.map((row) => city('US', US_STATES, row)),
+  ...kInCities.map((row) => city('IN', kInStates, row)),
+  ...kInLocalities.map(locality),
+  ...kUsCities.map((row) => city('US', kUsStates, row)),
 ];
 
 const byId = new Map(GAZETTEER.map((p) => [p.placeId, p]));

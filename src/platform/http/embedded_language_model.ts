@@ -7,8 +7,8 @@ import type { EmbeddedService } from './http_client';
 import { jsonResponse, randomHex32 } from './embedded_common';
 import { extractResume } from './resume_extractor';
 
-const PROMPT_START = 'Read the given document "';
-const PROMPT_END = '" and format it in given json structure';
+const kPromptStart = 'Read the given document "';
+const kPromptEnd = '" and format it in given json structure';
 
 function apiError(
   status: number,
@@ -37,10 +37,10 @@ function isMessages(value: unknown): value is ChatMessage[] {
 
 /** The resume text between the prompt's quotes, or the whole message when it is not in that form. */
 export function resumeTextOf(prompt: string): string {
-  const start = prompt.indexOf(PROMPT_START);
-  const end = prompt.lastIndexOf(PROMPT_END);
-  return start >= 0 && end >= start + PROMPT_START.length
-    ? prompt.slice(start + PROMPT_START.length, end)
+  const start = prompt.indexOf(kPromptStart);
+  const end = prompt.lastIndexOf(kPromptEnd);
+  return start >= 0 && end >= start + kPromptStart.length
+    ? prompt.slice(start + kPromptStart.length, end)
     : prompt;
 }
 

@@ -5,7 +5,7 @@
 import type { EmbeddedService } from './http_client';
 import { jsonResponse } from './embedded_common';
 import {
-  COUNTRY_NAMES,
+  kCountryNames,
   GAZETTEER,
   describePlace,
   formattedAddress,
@@ -14,9 +14,9 @@ import {
 } from './embedded_gazetteer';
 
 /** The most suggestions one autocomplete answer lists. */
-export const MAX_PREDICTIONS = 5;
+export const kMaxPredictions = 5;
 
-const NO_KEY = 'You must use an API key to authenticate each request to Google Maps Platform APIs.';
+const kNoKey = 'You must use an API key to authenticate each request to Google Maps Platform APIs.';
 
 export const embeddedPlaces: EmbeddedService = async (request, path) => {
   const route = path.replace(/\/+$/, '');
@@ -31,7 +31,7 @@ export const embeddedPlaces: EmbeddedService = async (request, path) => {
   }
   const query = new URL(request.url).searchParams;
   if (!query.has('key'))
-    return jsonResponse(200, { ...emptyOf(route), error_message: NO_KEY, status: 'REQUEST_DENIED' });
+    return jsonResponse(200, { ...emptyOf(route), error_message: kNoKey, status: 'REQUEST_DENIED' });
   return route === '/place/autocomplete/json' ? autocomplete(query) : details(query);
 };
 
@@ -74,7 +74,7 @@ interface Match {
 function rankOf(place: GazetteerPlace, tokens: string[], whole: string): number | undefined {
   const names = [place.name, ...place.aliases].map(fold);
   const words = new Set(
-    [...names, fold(place.city), fold(place.state), fold(place.stateCode), fold(COUNTRY_NAMES[place.country])]
+    [...names, fold(place.city), fold(place.state), fold(place.stateCode), fold(kCountryNames[place.country])]
       .join(' ')
       .split(' '),
   );
@@ -108,7 +108,7 @@ function autocomplete(query: URLSearchParams): Response {
     if (rank !== undefined) matches.push({ place, rank, order });
   });
   matches.sort((a, b) => a.rank - b.rank || a.order - b.order);
-  const predictions = matches.slice(0, MAX_PREDICTIONS).map(({ place }) => prediction(place, tokens));
+  const predictions = matches.slice(0, kMaxPredictions).map(({ place }) => prediction(place, tokens));
   return jsonResponse(200, { predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' });
 }
 
@@ -162,7 +162,7 @@ function details(query: URLSearchParams): Response {
   const place = placeById(placeId);
   if (!place) return jsonResponse(200, { html_attributions: [], status: 'NOT_FOUND' });
 
-  const country = COUNTRY_NAMES[place.country];
+  const country = kCountryNames[place.country];
   const components = [
     ...(place.kind === 'locality'
       ? [

@@ -7,9 +7,9 @@ import { bearerToken, jsonResponse, randomHex32 } from './embedded_common';
 import type { VideoStore } from './video_store';
 
 /** The largest upload the basic upload call accepts. */
-export const VIDEO_MAX_BYTES = 200 * 1024 * 1024;
+export const kVideoMaxBytes = 200 * 1024 * 1024;
 
-const ROUTE = /^\/client\/v4\/accounts\/([A-Za-z0-9_-]+)\/stream(?:\/([A-Za-z0-9]+)\/downloads)?\/?$/;
+const kRoute = /^\/client\/v4\/accounts\/([A-Za-z0-9_-]+)\/stream(?:\/([A-Za-z0-9]+)\/downloads)?\/?$/;
 
 interface ApiError {
   code: number;
@@ -31,7 +31,7 @@ function videoPath(accountId: string, uid: string): string {
 
 export function embeddedVideoHost(store: VideoStore): EmbeddedService {
   return async (request, path) => {
-    const match = ROUTE.exec(path);
+    const match = kRoute.exec(path);
     if (!match) {
       return failure(404, {
         code: 7003,
@@ -73,7 +73,7 @@ async function upload(store: VideoStore, request: Request, accountId: string): P
     return failure(400, { code: 10005, message: 'The multipart form has no file in the field "file"' });
   }
   if (file.size === 0) return failure(400, { code: 10006, message: 'The uploaded file is empty' });
-  if (file.size > VIDEO_MAX_BYTES)
+  if (file.size > kVideoMaxBytes)
     return failure(413, { code: 10007, message: 'The uploaded file is too large' });
 
   const uid = randomHex32();

@@ -1,5 +1,5 @@
 import log from 'loglevel';
-import { httpSettings } from '@/platform/settings';
+import { httpSettings, kHttpTimeoutMs } from '@/platform/settings';
 import { HttpError, type HttpRequest, type HttpResponse } from './http_types';
 import { redactUrl } from './redact';
 
@@ -9,8 +9,8 @@ export type HttpServiceName = keyof typeof httpSettings;
 /** An embedded service: answers a request whose address lies under its base, given the path below the base. */
 export type EmbeddedService = (request: Request, path: string) => Promise<Response>;
 
-const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD']);
-const SCHEMES = new Set(['http:', 'https:', 'blob:']);
+const kMethods = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD']);
+const kSchemes = new Set(['http:', 'https:', 'blob:']);
 const logger = log.getLogger('http');
 
 export interface Exchange {
@@ -25,6 +25,8 @@ interface InjectedFailure {
   status?: number;
   body?: string;
   networkError?: boolean;
+  /** The host takes the request and never answers. */
+  noAnswer?: boolean;
 }
 
 /** The client's own state: embedded services by name, test recording and injected failures. */
@@ -38,20 +40,46 @@ export class HttpClient {
     private readonly fetchImpl: (request: Request) => Promise<Response> = (r) => fetch(r),
   ) {}
 
-  /** Sends one request and waits for the whole answer. Error statuses are answers; see HttpError for failures. */
+  /**
+   * Sends one request and waits for the whole answer, at most the time limit of its service. Error statuses are
+   * answers; see HttpError for failures.
+   */
   async request(req: HttpRequest & { responseType: 'bytes' }): Promise<HttpResponse<Uint8Array>>;
   async request(req: HttpRequest & { responseType?: 'text' }): Promise<HttpResponse<string>>;
   async request(req: HttpRequest): Promise<HttpResponse<string | Uint8Array>>;
   async request(req: HttpRequest): Promise<HttpResponse<string | Uint8Array>> {
     const method = (req.method ?? '').toUpperCase();
-    if (!METHODS.has(method)) throw new HttpError('invalid-argument', `Unsupported method: ${req.method}`);
+    if (!kMethods.has(method)) throw new HttpError('invalid-argument', `Unsupported method: ${req.method}`);
     const url = resolveUrl(req.url);
-    const request = buildRequest(method, url, req);
+    const limit = this.serviceOf(url)?.timeoutMs ?? kHttpTimeoutMs;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new HttpError('timeout', `No answer within ${limit} ms: ${redactUrl(url.href)}`));
+      }, limit);
+    });
+    try {
+      return await Promise.race([this.exchange(method, url, req, abort.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(
+    method: string,
+    url: URL,
+    req: HttpRequest,
+    signal: AbortSignal,
+  ): Promise<HttpResponse<string | Uint8Array>> {
+    const request = buildRequest(method, url, req, signal);
 
     let response: Response;
     const failure = this.failures.shift();
     if (failure?.networkError)
       throw new HttpError('network', `Network request failed: ${redactUrl(url.href)}`);
+    if (failure?.noAnswer) return new Promise<never>(() => {});
     if (failure) {
       response = new Response(failure.body ?? '', { status: failure.status ?? 500 });
     } else {
@@ -83,16 +111,17 @@ export class HttpClient {
     return { status: response.status, headers, body };
   }
 
+  /** The outside service whose base address holds the address, if any. */
+  private serviceOf(url: URL): (typeof httpSettings)[HttpServiceName] | undefined {
+    return Object.values(httpSettings).find((setting) => under(url, setting.baseUrl));
+  }
+
   private embeddedFor(url: URL): { service: EmbeddedService; path: string } | undefined {
     for (const name of Object.keys(this.services) as HttpServiceName[]) {
       const setting = httpSettings[name];
-      if (setting.live) continue;
-      const base = new URL(setting.baseUrl);
-      const basePath = base.pathname.replace(/\/+$/, '');
-      if (url.origin !== base.origin) continue;
-      if (url.pathname === basePath || url.pathname.startsWith(`${basePath}/`)) {
-        return { service: this.services[name], path: url.pathname.slice(basePath.length) || '/' };
-      }
+      if (setting.live || !under(url, setting.baseUrl)) continue;
+      const basePath = new URL(setting.baseUrl).pathname.replace(/\/+$/, '');
+      return { service: this.services[name], path: url.pathname.slice(basePath.length) || '/' };
     }
     return undefined;
   }
@@ -120,12 +149,19 @@ function resolveUrl(raw: string): URL {
   } catch {
     throw new HttpError('invalid-argument', `Invalid address: ${redactUrl(String(raw))}`);
   }
-  if (!SCHEMES.has(url.protocol))
+  if (!kSchemes.has(url.protocol))
     throw new HttpError('invalid-argument', `Unsupported address scheme: ${url.protocol}`);
   return url;
 }
 
-function buildRequest(method: string, url: URL, req: HttpRequest): Request {
+/** Whether the address lies under the base address (same origin, the base's path or below it). */
+function under(url: URL, baseUrl: string): boolean {
+  const base = new URL(baseUrl);
+  const basePath = base.pathname.replace(/\/+$/, '');
+  return url.origin === base.origin && (url.pathname === basePath || url.pathname.startsWith(`${basePath}/`));
+}
+
+function buildRequest(method: string, url: URL, req: HttpRequest, signal: AbortSignal): Request {
   if (req.body !== undefined && (method === 'GET' || method === 'HEAD')) {
     throw new HttpError('invalid-argument', `A ${method} request has no body`);
   }
@@ -139,7 +175,7 @@ function buildRequest(method: string, url: URL, req: HttpRequest): Request {
       throw new HttpError('invalid-argument', `Invalid header: ${name}`);
     }
   }
-  return new Request(url, { method, headers, body: req.body as BodyInit | undefined });
+  return new Request(url, { method, headers, body: req.body as BodyInit | undefined, signal });
 }
 
 function errorText(e: unknown): string {

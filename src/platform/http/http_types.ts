@@ -20,9 +20,12 @@ export interface HttpResponse<B = string> {
   body: B;
 }
 
-export type HttpErrorCode = 'invalid-argument' | 'network';
+export type HttpErrorCode = 'invalid-argument' | 'network' | 'timeout';
 
-/** A request that could not be sent or answered at all (an error status is an answer, not an error). */
+/**
+ * A request that could not be sent or answered at all (an error status is an answer, not an error), or whose
+ * whole answer did not arrive within its time limit ("timeout").
+ */
 export class HttpError extends Error {
   constructor(
     readonly code: HttpErrorCode,

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { useFakeClock } from '@/testing/clock';
 import { HttpError, httpBaseUrl, httpRequest, testing } from '@/platform/http';
 import { redactUrl } from './redact';
 
@@ -107,6 +108,42 @@ describe('httpRequest refuses malformed requests', () => {
     const error = await httpRequest(req).catch((e) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect(error.code).toBe('invalid-argument');
+  });
+});
+
+describe('time limits', () => {
+  test.each([
+    ['the video host', 180_000, () => `${httpBaseUrl('video')}/client/v4/accounts/a/stream`],
+    ['the language model', 120_000, () => `${httpBaseUrl('languageModel')}/v1/chat/completions`],
+    ['the places service', 15_000, () => `${httpBaseUrl('places')}/place/details/json`],
+    ['any other address', 30_000, () => 'https://pictures.example/cook.svg'],
+  ])('a request to %s that gets no answer fails as "timeout" after %i ms', async (_, limit, url) => {
+    const clock = useFakeClock();
+    testing.failNext({ noAnswer: true });
+    let outcome: unknown;
+    void httpRequest({ method: 'GET', url: url() }).catch((error: unknown) => (outcome = error));
+    await clock.advance(limit - 1);
+    expect(outcome).toBeUndefined();
+    await clock.advance(1);
+    expect(outcome).toBeInstanceOf(HttpError);
+    expect(outcome).toMatchObject({ code: 'timeout' });
+  });
+
+  test('a live host that never answers is cut off at the limit', async () => {
+    const closed: Promise<void>[] = [];
+    const silent = createServer((req) =>
+      closed.push(new Promise((resolve) => req.socket.on('close', resolve))),
+    );
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    testing.setLive('places', true, `http://127.0.0.1:${(silent.address() as AddressInfo).port}`);
+    const clock = useFakeClock();
+    const answer = httpRequest({ method: 'GET', url: `${httpBaseUrl('places')}/place/details/json` });
+    const failed = answer.catch((error: unknown) => error);
+    await vi.waitFor(() => expect(closed).toHaveLength(1));
+    await clock.advance(15_000);
+    expect(await failed).toMatchObject({ code: 'timeout' });
+    await closed[0];
+    silent.close();
   });
 });
 

@@ -1,5 +1,5 @@
 /** Query parameters whose values never reach a log line or an error message. */
-const SECRET_PARAMS = new Set(['key', 'api_key', 'apikey', 'token', 'access_token', 'sig', 'signature']);
+const kSecretParams = new Set(['key', 'api_key', 'apikey', 'token', 'access_token', 'sig', 'signature']);
 
 /** The address with the values of key-like query parameters replaced, for log lines and error texts. */
 export function redactUrl(raw: string): string {
@@ -13,7 +13,7 @@ export function redactUrl(raw: string): string {
     );
   }
   for (const name of [...url.searchParams.keys()]) {
-    if (SECRET_PARAMS.has(name.toLowerCase())) url.searchParams.set(name, 'REDACTED');
+    if (kSecretParams.has(name.toLowerCase())) url.searchParams.set(name, 'REDACTED');
   }
   return url.toString();
 }

@@ -3,7 +3,7 @@
  * gives the 1st of July.
  */
 
-const MONTHS: Record<string, number> = {
+const kMonths: Record<string, number> = {
   jan: 1,
   feb: 2,
   mar: 3,
@@ -18,16 +18,16 @@ const MONTHS: Record<string, number> = {
   dec: 12,
 };
 
-const MONTH = String.raw`(?:jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sep(?:t(?:ember)?)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)\.?`;
-const YEAR = String.raw`(?:19|20)\d{2}`;
+const kMonth = String.raw`(?:jan(?:uary)?|feb(?:ruary)?|mar(?:ch)?|apr(?:il)?|may|june?|july?|aug(?:ust)?|sep(?:t(?:ember)?)?|oct(?:ober)?|nov(?:ember)?|dec(?:ember)?)\.?`;
+const kYear = String.raw`(?:19|20)\d{2}`;
 
 /** One date in any of the forms the reader understands. */
-export const DATE = String.raw`(?:\d{1,2}(?:st|nd|rd|th)?\s+${MONTH},?\s+${YEAR}|${MONTH}[\s,'’-]*${YEAR}|${YEAR}-\d{1,2}(?:-\d{1,2})?|\d{1,2}[/.-]\d{1,2}[/.-]${YEAR}|\d{1,2}[/.-]${YEAR}|${YEAR})`;
-const ONGOING = String.raw`(?:present|current(?:ly)?|now|till\s+date|to\s+date|today|ongoing|continuing)`;
+export const kDate = String.raw`(?:\d{1,2}(?:st|nd|rd|th)?\s+${kMonth},?\s+${kYear}|${kMonth}[\s,'’-]*${kYear}|${kYear}-\d{1,2}(?:-\d{1,2})?|\d{1,2}[/.-]\d{1,2}[/.-]${kYear}|\d{1,2}[/.-]${kYear}|${kYear})`;
+const kOngoing = String.raw`(?:present|current(?:ly)?|now|till\s+date|to\s+date|today|ongoing|continuing)`;
 
 /** A range "start - end" (the end in group 2, or in group 3 for "start till date"); the end may go on. */
 export const DATE_RANGE = new RegExp(
-  String.raw`\b(${DATE})\s*(?:(?:-|–|—|to|till|until)\s*(${DATE}|${ONGOING})|(till\s+(?:date|now)))(?![\w])`,
+  String.raw`\b(${kDate})\s*(?:(?:-|–|—|to|till|until)\s*(${kDate}|${kOngoing})|(till\s+(?:date|now)))(?![\w])`,
   'i',
 );
 
@@ -35,11 +35,11 @@ export const DATE_RANGE = new RegExp(
 export function rangeEnd(m: RegExpExecArray): string {
   return m[2] ?? m[3] ?? '';
 }
-export const YEAR_ANYWHERE = new RegExp(String.raw`\b${YEAR}\b`, 'g');
-const ONGOING_ALONE = new RegExp(String.raw`^${ONGOING}$`, 'i');
+export const kYearAnywhere = new RegExp(String.raw`\b${kYear}\b`, 'g');
+const kOngoingAlone = new RegExp(String.raw`^${kOngoing}$`, 'i');
 
 export function isOngoing(text: string): boolean {
-  return ONGOING_ALONE.test(text.trim());
+  return kOngoingAlone.test(text.trim());
 }
 
 function iso(year: number, month: number, day: number): string {
@@ -49,7 +49,7 @@ function iso(year: number, month: number, day: number): string {
 }
 
 function monthOf(word: string): number | undefined {
-  return MONTHS[word.toLowerCase().slice(0, 3)];
+  return kMonths[word.toLowerCase().slice(0, 3)];
 }
 
 /** The date in "yyyy-MM-dd", or the empty text when the text is no date the reader knows. */

@@ -4,7 +4,7 @@
  * shape; what it cannot find stays the empty text.
  */
 import { GAZETTEER } from './embedded_gazetteer';
-import { DATE_RANGE, YEAR_ANYWHERE, isOngoing, parseResumeDate, rangeEnd } from './resume_dates';
+import { DATE_RANGE, kYearAnywhere, isOngoing, parseResumeDate, rangeEnd } from './resume_dates';
 
 export interface ParsedWorkExperience {
   organization: string;
@@ -34,7 +34,7 @@ export interface ParsedResume {
 
 type Section = 'header' | 'experience' | 'education' | 'skills' | 'other';
 
-const HEADINGS: [Section, string][] = [
+const kHeadings: [Section, string][] = [
   [
     'experience',
     'work experience|professional experience|employment history|employment details|work history|career history|experience|employment|internships?',
@@ -52,21 +52,21 @@ const HEADINGS: [Section, string][] = [
     'projects?|certifications?|achievements|awards|hobbies|interests|languages known|languages|personal (?:details|information|profile)|declaration|references|career objective|objective|profile summary|summary|profile|contact details|contact|strengths',
   ],
 ];
-const HEADING_LINE = HEADINGS.map(
+const kHeadingLine = kHeadings.map(
   ([section, words]) => [section, new RegExp(`^(?:${words})\\s*(?:[:\\-–]\\s*(.*))?$`, 'i')] as const,
 );
-const HEADING_WORDS = new RegExp(`\\b(${HEADINGS.map(([, w]) => w).join('|')})\\b`, 'gi');
+const kHeadingWords = new RegExp(`\\b(${kHeadings.map(([, w]) => w).join('|')})\\b`, 'gi');
 
-const BULLET = /^[•●▪◦·*‣➢➤►✓✔-]\s*/;
-const ORG_WORDS =
+const kBullet = /^[•●▪◦·*‣➢➤►✓✔-]\s*/;
+const kOrgWords =
   /\b(ltd|limited|pvt|private|inc|llc|llp|corp|corporation|company|co\.|technologies|technology|solutions|services|systems|industries|enterprises?|group|bank|hospital|hotel|restaurant|store|stores|mart|motors|logistics|infotech|software|consultancy|traders|agency|foods|pharma|labs?|school|college|university)\b/i;
-const POSITION_WORDS =
+const kPositionWords =
   /\b(engineer|manager|developer|driver|executive|assistant|operator|technician|intern|trainee|analyst|supervisor|cook|chef|helper|salesman|sales|accountant|teacher|nurse|designer|consultant|clerk|officer|lead|associate|representative|agent|worker|electrician|plumber|welder|fitter|mechanic|cashier|receptionist|guard|administrator|admin|coordinator|specialist|architect|tester|programmer|waiter|steward|tailor|carpenter|painter|beautician|attendant|boy|staff|head|director|founder)\b/i;
-const INSTITUTE_WORDS =
+const kInstituteWords =
   /\b(university|college|institute|institution|school|iti|vidyalaya|vidyapeeth|vidyapith|mahavidyalaya|academy|iit|nit|iiit|polytechnic|convent|campus)\b/i;
 
 /** Education levels, highest first, each with its long forms (any case) and short forms (as written). */
-const LEVELS: [string, RegExp, RegExp][] = [
+const kLevels: [string, RegExp, RegExp][] = [
   [
     'Masters',
     /\b(master'?s?|post[- ]?graduat\w*|mba|mca|ph\.? ?d|m\.? ?tech|m\.? ?sc|m\.? ?com|m\.? ?phil)\b/i,
@@ -82,7 +82,7 @@ const LEVELS: [string, RegExp, RegExp][] = [
   ['10th', /\b(10th|s\.? ?s\.? ?c|secondary school|matriculation|matric|class 10)\b/i, /\bSSC\b/],
 ];
 
-const EMPTY_EDUCATION: ParsedHighestEducation = {
+const kEmptyEducation: ParsedHighestEducation = {
   institute: '',
   course: '',
   'cgpa/percentage': '',
@@ -108,7 +108,7 @@ function toLines(text: string): string[] {
   const breaks = (t.match(/\n/g) ?? []).length;
   if (breaks < t.length / 200) {
     // Only headings written in capitals ("SKILLS") or title case ("Work Experience") start a section.
-    t = t.replace(HEADING_WORDS, (word: string) =>
+    t = t.replace(kHeadingWords, (word: string) =>
       word === word.toUpperCase() || word.split(' ').every((w) => w[0] === w[0].toUpperCase())
         ? `\n${word}\n`
         : word,
@@ -132,7 +132,7 @@ function splitSections(lines: string[]): Record<Section | 'all', string[]> {
   };
   let current: Section = 'header';
   for (const line of lines) {
-    const heading = line.length <= 60 ? HEADING_LINE.find(([, re]) => re.test(line)) : undefined;
+    const heading = line.length <= 60 ? kHeadingLine.find(([, re]) => re.test(line)) : undefined;
     if (heading) {
       current = heading[0];
       const rest = heading[1].exec(line)?.[1]?.trim();
@@ -145,7 +145,7 @@ function splitSections(lines: string[]): Record<Section | 'all', string[]> {
 }
 
 function stripBullet(line: string): string {
-  return line.replace(BULLET, '').trim();
+  return line.replace(kBullet, '').trim();
 }
 
 function cleanPart(text: string): string {
@@ -161,7 +161,7 @@ function readExperience(lines: string[]): ParsedWorkExperience[] {
   const starts = rangeAt.map((r, k) => {
     const floor = k === 0 ? 0 : rangeAt[k - 1] + 1;
     let s = r;
-    while (s > floor && r - s < 2 && !BULLET.test(lines[s - 1]) && lines[s - 1].length <= 80) s--;
+    while (s > floor && r - s < 2 && !kBullet.test(lines[s - 1]) && lines[s - 1].length <= 80) s--;
     return s;
   });
   return rangeAt.map((r, k) => {
@@ -203,13 +203,13 @@ function titleOf(lines: string[]): { position: string; organization: string } {
   if (parts.length === 1) {
     // "Delivery Driver Swift Logistics": the position runs up to its last position word.
     const words = parts[0].split(' ');
-    const last = words.findLastIndex((w) => POSITION_WORDS.test(w));
-    if (last >= 0 && last < words.length - 1 && ORG_WORDS.test(words.slice(last + 1).join(' '))) {
+    const last = words.findLastIndex((w) => kPositionWords.test(w));
+    if (last >= 0 && last < words.length - 1 && kOrgWords.test(words.slice(last + 1).join(' '))) {
       return { position: words.slice(0, last + 1).join(' '), organization: words.slice(last + 1).join(' ') };
     }
   }
-  let organization = parts.find((p) => ORG_WORDS.test(p));
-  let position = parts.find((p) => p !== organization && POSITION_WORDS.test(p));
+  let organization = parts.find((p) => kOrgWords.test(p));
+  let position = parts.find((p) => p !== organization && kPositionWords.test(p));
   const rest = parts.filter((p) => p !== organization && p !== position);
   position ??= rest.shift();
   organization ??= rest.shift();
@@ -233,7 +233,7 @@ function readSkills(lines: string[]): string[] {
 }
 
 function levelOf(line: string): number {
-  return LEVELS.findIndex(([, long, short]) => long.test(line) || short.test(line));
+  return kLevels.findIndex(([, long, short]) => long.test(line) || short.test(line));
 }
 
 /** Cuts a line where a second entry of another level starts right after a year or a grade ("2017 SSC, ..."). */
@@ -254,17 +254,17 @@ function splitEntries(line: string): string[] {
 function readEducation(all: string[]): ParsedHighestEducation {
   const lines = all.flatMap(splitEntries);
   let best = -1;
-  let bestLevel = LEVELS.length;
+  let bestLevel = kLevels.length;
   lines.forEach((line, i) => {
     const level = levelOf(line);
     if (level >= 0 && level < bestLevel) [best, bestLevel] = [i, level];
   });
-  if (best < 0) return { ...EMPTY_EDUCATION };
+  if (best < 0) return { ...kEmptyEducation };
 
   const window = [lines[best]];
   for (let i = best + 1; i < lines.length && i <= best + 3 && levelOf(lines[i]) < 0; i++)
     window.push(lines[i]);
-  if (best > 0 && levelOf(lines[best - 1]) < 0 && INSTITUTE_WORDS.test(lines[best - 1]))
+  if (best > 0 && levelOf(lines[best - 1]) < 0 && kInstituteWords.test(lines[best - 1]))
     window.unshift(lines[best - 1]);
   const text = window.join(' | ');
 
@@ -275,11 +275,11 @@ function readEducation(all: string[]): ParsedHighestEducation {
       .filter(Boolean);
   const degreePart = split(lines[best]).find((p) => levelOf(p) === bestLevel) ?? lines[best];
   const parts = window.flatMap(split).filter((p) => p !== degreePart);
-  const institute = parts.find((p) => INSTITUTE_WORDS.test(p) && !/\bboard\b/i.test(p)) ?? '';
+  const institute = parts.find((p) => kInstituteWords.test(p) && !/\bboard\b/i.test(p)) ?? '';
   const course = cleanPart(
     degreePart
       .replace(DATE_RANGE, ' ')
-      .replace(YEAR_ANYWHERE, ' ')
+      .replace(kYearAnywhere, ' ')
       .replace(
         /\b(?:cgpa|cpi|gpa|sgpa|percentage|marks|score|aggregate)\b\s*(?:of|:|-)?\s*\d{1,3}(?:\.\d{1,2})?\s*%?/gi,
         ' ',
@@ -299,7 +299,7 @@ function readEducation(all: string[]): ParsedHighestEducation {
     educationEndDate: end,
     city,
     state,
-    educationLevel: LEVELS[bestLevel][0],
+    educationLevel: kLevels[bestLevel][0],
   };
 }
 
@@ -323,22 +323,22 @@ function educationDates(text: string): { start: string; end: string } {
     const end = rangeEnd(range);
     return { start: parseResumeDate(range[1]), end: isOngoing(end) ? '' : parseResumeDate(end) };
   }
-  const years = [...text.matchAll(YEAR_ANYWHERE)].map((m) => m[0]);
+  const years = [...text.matchAll(kYearAnywhere)].map((m) => m[0]);
   if (years.length >= 2) return { start: parseResumeDate(years[0]), end: parseResumeDate(years[1]) };
   // A single year on an education line is the year of passing.
   if (years.length === 1) return { start: '', end: parseResumeDate(years[0]) };
   return { start: '', end: '' };
 }
 
-const PLACE_NAMES = GAZETTEER.filter((p) => p.kind === 'city').flatMap((p) =>
+const kPlaceNames = GAZETTEER.filter((p) => p.kind === 'city').flatMap((p) =>
   [p.name, ...p.aliases].map((name) => ({ name, place: p, re: new RegExp(`\\b${escapeRe(name)}\\b`, 'i') })),
 );
-const STATE_NAMES = [...new Set(GAZETTEER.filter((p) => p.country === 'IN').map((p) => p.state))];
+const kStateNames = [...new Set(GAZETTEER.filter((p) => p.country === 'IN').map((p) => p.state))];
 
 function placeIn(text: string): { city: string; state: string } {
-  const found = PLACE_NAMES.filter((n) => n.re.test(text)).sort((a, b) => b.name.length - a.name.length)[0];
+  const found = kPlaceNames.filter((n) => n.re.test(text)).sort((a, b) => b.name.length - a.name.length)[0];
   if (found) return { city: found.place.city, state: found.place.state };
-  const state = STATE_NAMES.find((s) => new RegExp(`\\b${escapeRe(s)}\\b`, 'i').test(text));
+  const state = kStateNames.find((s) => new RegExp(`\\b${escapeRe(s)}\\b`, 'i').test(text));
   return { city: '', state: state ?? '' };
 }
 

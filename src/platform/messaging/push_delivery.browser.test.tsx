@@ -38,7 +38,7 @@ test('a request written in one tab shows in a second tab, and a tap there is an 
   // The test runner's import hook, which the seams' dynamic imports go through under test.
   frame.srcdoc = `<!doctype html><body><script type="module">
     window.__vitest_browser_runner__ = parent.__vitest_browser_runner__;
-    import('/src/platform/messaging/second_tab_fixture.tsx').then((m) => m.startSecondTab(${JSON.stringify(messagingSettings)}));
+    import('/src/testing/second_tab_fixture.tsx').then((m) => m.startSecondTab(${JSON.stringify(messagingSettings)}));
   </script></body>`;
   document.body.append(frame);
   await ready;

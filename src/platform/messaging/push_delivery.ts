@@ -13,7 +13,7 @@ import { messagingSettings } from '@/platform/settings';
 import type { PushBus } from './push_bus';
 import type { RemoteMessage } from './types';
 
-const USER_PATH = /^users\/[^/]+$/;
+const kUserPath = /^users\/[^/]+$/;
 
 export interface PushDeliveryOptions {
   bus: PushBus;
@@ -87,7 +87,7 @@ export class PushDelivery {
   }
 
   private async tokensOf(userRefs: string): Promise<string[]> {
-    const paths = [...new Set(userRefs.split(',').map((p) => p.trim()))].filter((p) => USER_PATH.test(p));
+    const paths = [...new Set(userRefs.split(',').map((p) => p.trim()))].filter((p) => kUserPath.test(p));
     const tokens = new Set<string>();
     for (const path of paths) {
       const snapshot = await getDocs(collection(this.db, path, 'fcm_tokens'));

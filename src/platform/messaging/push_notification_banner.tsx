@@ -1,21 +1,15 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { kDockChipStyle, kDockStackStyle } from '@/platform/embedded_dock';
 import type { EmbeddedMessaging } from './embedded_messaging';
 import type { RemoteMessage } from './types';
 
-const MAX_SHOWN = 3;
+const kMaxShown = 3;
+/** How long newly delivered notifications stay open before they fold into a small badge. */
+export const kNotificationsOpenMs = 8000;
 
 const styles = {
-  stack: {
-    position: 'fixed',
-    top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
-    left: 8,
-    right: 8,
-    zIndex: 99999,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 6,
-    pointerEvents: 'none',
-  },
+  stack: kDockStackStyle,
+  badge: kDockChipStyle,
   card: {
     pointerEvents: 'auto',
     display: 'flex',
@@ -55,17 +49,44 @@ const styles = {
   },
 } satisfies Record<string, CSSProperties>;
 
-/** In-app notifications of delivered push messages; a tap opens the message, × dismisses it. */
+/**
+ * In-app notifications of delivered push messages; a tap opens the message, × dismisses it. New ones open for a few
+ * seconds, then fold into a small badge that opens them again, as the local outbox does.
+ */
 export function NotificationBanner({ messaging }: { messaging: EmbeddedMessaging }) {
   const [messages, setMessages] = useState<readonly RemoteMessage[]>([]);
+  const [open, setOpen] = useState(false);
+  const newest = useRef<string | null>(null);
   useEffect(() => {
-    const subscription = messaging.shown$.subscribe(setMessages);
+    const subscription = messaging.shown$.subscribe((shown) => {
+      setMessages(shown);
+      const last = shown.at(-1)?.messageId ?? null;
+      if (last !== null && last !== newest.current) setOpen(true);
+      newest.current = last;
+    });
     return () => subscription.unsubscribe();
   }, [messaging]);
+  useEffect(() => {
+    if (!open) return;
+    const timer = setTimeout(() => setOpen(false), kNotificationsOpenMs);
+    return () => clearTimeout(timer);
+  }, [open, messages]);
   if (messages.length === 0) return null;
+  if (!open) {
+    return (
+      <button
+        type="button"
+        style={styles.badge}
+        aria-label={`Notifications: ${messages.length}`}
+        onClick={() => setOpen(true)}
+      >
+        🔔 {messages.length}
+      </button>
+    );
+  }
   return (
     <div style={styles.stack} aria-live="polite">
-      {messages.slice(-MAX_SHOWN).map((message) => (
+      {messages.slice(-kMaxShown).map((message) => (
         <div key={message.messageId} role="alert" style={styles.card}>
           <button type="button" style={styles.open} onClick={() => messaging.open(message.messageId)}>
             {message.notification?.imageUrl ? (

@@ -70,13 +70,28 @@ function toGroups(filters: unknown, param: string): string[][] {
   });
 }
 
-function compileGroups(groups: RecordPredicate[][]): RecordPredicate | undefined {
-  const nonEmpty = groups.filter((g) => g.length > 0);
-  if (nonEmpty.length === 0) return undefined;
-  return (record) => nonEmpty.every((group) => group.some((p) => p(record)));
+/** The filter groups that are not empty: every group must hold, and within a group one filter suffices. */
+const nonEmpty = <T>(groups: T[][]): T[][] => groups.filter((g) => g.length > 0);
+
+/**
+ * The key a leaf value is matched by in a facet filter: a text lower-cased, a number or a boolean as text (never
+ * equal to a filter's lower-cased value when it holds capitals, as "NaN" does); undefined for leaves no filter
+ * matches.
+ */
+export function facetKey(v: unknown): string | undefined {
+  if (typeof v === 'string') return v.toLowerCase();
+  return typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined;
 }
 
-export function parseFacetFilter(filter: string): RecordPredicate {
+/** One facet filter: a leaf of `attribute` whose `facetKey` is `key`, or with `negated`, no such leaf. */
+export interface FacetTerm {
+  readonly attribute: string;
+  readonly key: string;
+  readonly negated: boolean;
+  readonly test: RecordPredicate;
+}
+
+export function parseFacetFilter(filter: string): FacetTerm {
   const colon = filter.indexOf(':');
   const attribute = colon < 0 ? '' : filter.slice(0, colon).trim();
   if (attribute === '')
@@ -91,12 +106,12 @@ export function parseFacetFilter(filter: string): RecordPredicate {
       ? v === value || v.toLowerCase() === wanted
       : (typeof v === 'number' || typeof v === 'boolean') && String(v) === wanted,
   );
-  return negated ? (record) => !has(record) : has;
+  return { attribute, key: wanted, negated, test: negated ? (record) => !has(record) : has };
 }
 
-export function compileFacetFilters(filters: FacetFilters | undefined): RecordPredicate | undefined {
-  if (filters === undefined) return undefined;
-  return compileGroups(toGroups(filters, 'facetFilters').map((g) => g.map(parseFacetFilter)));
+export function compileFacetFilters(filters: FacetFilters | undefined): FacetTerm[][] {
+  if (filters === undefined) return [];
+  return nonEmpty(toGroups(filters, 'facetFilters').map((g) => g.map(parseFacetFilter)));
 }
 
 const COMPARISON = /^(.+?)\s*(<=|>=|!=|<|>|=)\s*(\S+)$/;
@@ -112,14 +127,35 @@ function parseNumber(text: string, filter: string): number {
 const someNumberAt = (attribute: string, test: (n: number) => boolean): RecordPredicate =>
   someValueAt(attribute, (v) => typeof v === 'number' && test(v));
 
-export function parseNumericFilter(filter: string): RecordPredicate {
+/** Numbers from `low` to `high`, each end left out where it is open. */
+export interface NumberRange {
+  readonly low: number;
+  readonly lowOpen: boolean;
+  readonly high: number;
+  readonly highOpen: boolean;
+}
+
+/** One numeric filter: a number leaf of `attribute` within `range`; "!=" has no range. */
+export interface NumericTerm {
+  readonly attribute: string;
+  readonly range: NumberRange | undefined;
+  readonly test: RecordPredicate;
+}
+
+const inRange =
+  ({ low, lowOpen, high, highOpen }: NumberRange) =>
+  (n: number) =>
+    (lowOpen ? n > low : n >= low) && (highOpen ? n < high : n <= high);
+
+export function parseNumericFilter(filter: string): NumericTerm {
   const text = filter.trim();
-  const range = RANGE.exec(text);
-  if (range) {
-    const [, attribute, lowText, highText] = range;
+  const rangeText = RANGE.exec(text);
+  if (rangeText) {
+    const [, attribute, lowText, highText] = rangeText;
     const low = parseNumber(lowText, filter);
     const high = parseNumber(highText, filter);
-    return someNumberAt(attribute, (n) => n >= low && n <= high);
+    const range = { low, lowOpen: false, high, highOpen: false };
+    return { attribute: attribute.trim(), range, test: someNumberAt(attribute, inRange(range)) };
   }
   const cmp = COMPARISON.exec(text);
   if (!cmp || cmp[1].trim() === '' || /[<>=!:]/.test(cmp[1])) {
@@ -131,19 +167,26 @@ export function parseNumericFilter(filter: string): RecordPredicate {
   if (op === '!=') {
     const hasNumber = someNumberAt(attribute, () => true);
     const hasEqual = someNumberAt(attribute, (n) => n === x);
-    return (record) => hasNumber(record) && !hasEqual(record);
+    return { attribute, range: undefined, test: (record) => hasNumber(record) && !hasEqual(record) };
   }
-  const test: Record<string, (n: number) => boolean> = {
-    '<': (n) => n < x,
-    '<=': (n) => n <= x,
-    '=': (n) => n === x,
-    '>=': (n) => n >= x,
-    '>': (n) => n > x,
+  const ranges: Record<string, NumberRange> = {
+    '<': { low: -Infinity, lowOpen: false, high: x, highOpen: true },
+    '<=': { low: -Infinity, lowOpen: false, high: x, highOpen: false },
+    '=': { low: x, lowOpen: false, high: x, highOpen: false },
+    '>=': { low: x, lowOpen: false, high: Infinity, highOpen: false },
+    '>': { low: x, lowOpen: true, high: Infinity, highOpen: false },
   };
-  return someNumberAt(attribute, test[op]);
+  const range = ranges[op];
+  return { attribute, range, test: someNumberAt(attribute, inRange(range)) };
 }
 
-export function compileNumericFilters(filters: NumericFilters | undefined): RecordPredicate | undefined {
-  if (filters === undefined) return undefined;
-  return compileGroups(toGroups(filters, 'numericFilters').map((g) => g.map(parseNumericFilter)));
+export function compileNumericFilters(filters: NumericFilters | undefined): NumericTerm[][] {
+  if (filters === undefined) return [];
+  return nonEmpty(toGroups(filters, 'numericFilters').map((g) => g.map(parseNumericFilter)));
 }
+
+/** Whether a record passes one group of filters: one of them suffices. */
+export const passesGroup = (
+  group: ReadonlyArray<{ readonly test: RecordPredicate }>,
+  record: Record<string, unknown>,
+): boolean => group.some((f) => f.test(record));

@@ -61,6 +61,29 @@ function highlightValue(
   return undefined;
 }
 
+/** The highlights of a value when the query has no words: every text as it is, matching nothing. */
+function plainValue(value: unknown): HighlightNode | undefined {
+  if (typeof value === 'string') return { value, matchLevel: 'none', matchedWords: [] };
+  if (typeof value === 'number') return { value: String(value), matchLevel: 'none', matchedWords: [] };
+  if (Array.isArray(value)) {
+    const out: HighlightNode[] = [];
+    for (const v of value) {
+      const h = plainValue(v);
+      if (h !== undefined) out.push(h);
+    }
+    return out;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, HighlightNode> = {};
+    for (const k of Object.keys(value)) {
+      const h = plainValue((value as Record<string, unknown>)[k]);
+      if (h !== undefined) out[k] = h;
+    }
+    return out;
+  }
+  return undefined;
+}
+
 export function buildHighlights(
   record: Record<string, unknown>,
   attributes: readonly string[],
@@ -69,7 +92,8 @@ export function buildHighlights(
 ): Record<string, HighlightNode> {
   const out: Record<string, HighlightNode> = {};
   for (const attribute of attributes) {
-    const h = highlightValue(record[attribute], words, cache);
+    const h =
+      words.length === 0 ? plainValue(record[attribute]) : highlightValue(record[attribute], words, cache);
     if (h !== undefined) out[attribute] = h;
   }
   return out;

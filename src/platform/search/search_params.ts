@@ -1,7 +1,7 @@
 /** Reads and checks the parameters of a search; anything the service would refuse fails with a 400 answer. */
 import { badRequest } from './api_error';
 import { DEFAULT_HITS_PER_PAGE, MAX_HITS_PER_PAGE } from './constants';
-import { compileFacetFilters, compileNumericFilters, type RecordPredicate } from './filters';
+import { compileFacetFilters, compileNumericFilters, type FacetTerm, type NumericTerm } from './filters';
 import { parseAroundLatLng, parseAroundRadius } from './geo';
 import type { GeoLoc, SearchParams } from './search_types';
 import { maxTypos, normalizeWord, type QueryWord, tokenize } from './text_index';
@@ -16,8 +16,9 @@ export interface ParsedSearch {
   center?: GeoLoc;
   /** Metres; undefined for no limit. */
   radius?: number;
-  facetFilter?: RecordPredicate;
-  numericFilter?: RecordPredicate;
+  /** Filter groups: every group must hold, and within a group one filter suffices. */
+  facetGroups: FacetTerm[][];
+  numericGroups: NumericTerm[][];
 }
 
 const KNOWN = new Set([
@@ -81,16 +82,17 @@ export function parseSearchParams(params: SearchParams | undefined, prefixAll: b
   const page = p.page === undefined ? 0 : wholeNumber(p.page, 'page');
   const center = p.aroundLatLng === undefined ? undefined : parseAroundLatLng(p.aroundLatLng);
   const radius = parseAroundRadius(p.aroundRadius);
+  const optional = optionalWords(p.optionalWords);
   return {
     query,
     words: queryWords(query, prefixAll),
-    optional: optionalWords(p.optionalWords),
+    optional,
     hitsPerPage,
     page,
     center,
     radius: center ? radius : undefined,
-    facetFilter: compileFacetFilters(p.facetFilters as SearchParams['facetFilters']),
-    numericFilter: compileNumericFilters(p.numericFilters as SearchParams['numericFilters']),
+    facetGroups: compileFacetFilters(p.facetFilters as SearchParams['facetFilters']),
+    numericGroups: compileNumericFilters(p.numericFilters as SearchParams['numericFilters']),
   };
 }
 

@@ -47,7 +47,7 @@ export interface QueryWord {
 }
 
 /** How one query word matched one record. */
-export interface WordMatch {
+interface WordMatch {
   typos: number;
   exact: boolean;
   /** Position of the most important attribute that matched. */
@@ -112,16 +112,13 @@ export class TextIndex {
     this.wordsOf.clear();
   }
 
-  /** The records that hold the word, with how they hold it. */
-  matchWord(word: QueryWord): Map<string, WordMatch> {
-    const out = new Map<string, WordMatch>();
+  /** The stored words that match a query word, each with the records holding it and how it matches. */
+  expand(word: QueryWord): Expansion[] {
+    // A word found both as a prefix and with typos counts once, with its fewest typos.
+    const found = new Map<string, Expansion>();
     const add = (stored: string, postings: Postings, typos: number) => {
-      const exact = stored === word.normalized;
-      for (const [id, attribute] of postings) {
-        const best = out.get(id);
-        const candidate = { typos, exact, attribute };
-        if (!best || better(candidate, best)) out.set(id, candidate);
-      }
+      if ((found.get(stored)?.typos ?? Infinity) > typos)
+        found.set(stored, { postings, typos, exact: stored === word.normalized });
     };
     if (word.prefix)
       this.words.atPrefix(word.normalized).forEach((stored, postings) => add(stored, postings, 0));
@@ -133,8 +130,108 @@ export class TextIndex {
       const postings = this.words.get(word.normalized);
       if (postings) add(word.normalized, postings, 0);
     }
-    return out;
+    return [...found.values()];
   }
 }
+
+/** A stored word that matches a query word. */
+export interface Expansion {
+  readonly postings: Postings;
+  readonly typos: number;
+  readonly exact: boolean;
+}
+
+/** Every record that holds one of the words, with its best match. */
+function matchesOf(expansions: readonly Expansion[]): Map<string, WordMatch> {
+  const out = new Map<string, WordMatch>();
+  for (const { postings, typos, exact } of expansions) {
+    for (const [id, attribute] of postings) {
+      const best = out.get(id);
+      const candidate = { typos, exact, attribute };
+      if (!best || better(candidate, best)) out.set(id, candidate);
+    }
+  }
+  return out;
+}
+
+/** A record's best match among the words, or undefined when it holds none of them. */
+function bestMatch(expansions: readonly Expansion[], id: string): WordMatch | undefined {
+  let best: WordMatch | undefined;
+  for (const { postings, typos, exact } of expansions) {
+    const attribute = postings.get(id);
+    if (attribute === undefined) continue;
+    const candidate = { typos, exact, attribute };
+    if (!best || better(candidate, best)) best = candidate;
+  }
+  return best;
+}
+
+/** How a record matches a whole query. */
+export interface TextScore {
+  words: number;
+  typos: number;
+  attribute: number;
+  exact: number;
+}
+
+/** Above this many stored words for one query word, its matches are gathered once rather than looked up. */
+const LOOKUP_LIMIT = 16;
+
+/** The words of one search against a text index: which records match, and how, one record at a time. */
+export class TextQuery {
+  private readonly words: Array<{
+    expansions: Expansion[];
+    required: boolean;
+    /** how many records hold one of its stored words, at most */
+    size: number;
+    all?: Map<string, WordMatch>;
+  }>;
+  private readonly anyRequired: boolean;
+
+  constructor(index: TextIndex, words: readonly QueryWord[], optional: ReadonlySet<string>) {
+    this.words = words.map((w) => {
+      const expansions = index.expand(w);
+      return {
+        expansions,
+        required: !optional.has(w.normalized),
+        size: expansions.reduce((n, e) => n + e.postings.size, 0),
+      };
+    });
+    this.anyRequired = this.words.some((w) => w.required);
+  }
+
+  /** The ids that can match: those holding the rarest required word, or any word when none is required. */
+  source(): { size: number; each(visit: (id: string) => void): void; has(id: string): boolean } {
+    const required = this.words.filter((w) => w.required);
+    const chosen = required.length > 0 ? [required.reduce((a, b) => (b.size < a.size ? b : a))] : this.words;
+    const expansions = chosen.flatMap((w) => w.expansions);
+    return {
+      size: expansions.reduce((n, e) => n + e.postings.size, 0),
+      each(visit) {
+        for (const e of expansions) for (const id of e.postings.keys()) visit(id);
+      },
+      has: (id) => expansions.some((e) => e.postings.has(id)),
+    };
+  }
+
+  /** How the record matches; undefined when it lacks a required word (or, with none required, every word). */
+  score(id: string): TextScore | undefined {
+    const score: TextScore = { words: 0, typos: 0, attribute: Infinity, exact: 0 };
+    for (const w of this.words) {
+      if (w.expansions.length > LOOKUP_LIMIT) w.all ??= matchesOf(w.expansions);
+      const m = w.all ? w.all.get(id) : bestMatch(w.expansions, id);
+      if (!m) {
+        if (w.required) return undefined;
+        continue;
+      }
+      score.words++;
+      score.typos += m.typos;
+      score.attribute = Math.min(score.attribute, m.attribute);
+      if (m.exact) score.exact++;
+    }
+    return this.anyRequired || score.words > 0 ? score : undefined;
+  }
+}
+
 const better = (a: WordMatch, b: WordMatch): boolean =>
   a.typos !== b.typos ? a.typos < b.typos : a.exact !== b.exact ? a.exact : a.attribute < b.attribute;

@@ -9,11 +9,16 @@ export interface DemoJob {
   education?: string;
   trade?: string;
   english?: 'None' | 'Basic' | 'Fluent';
-  type?: 'Full Time' | 'Part Time' | 'Intern';
+  /** The work profile; full time when absent. */
+  profile?: 'Full Time' | 'Part Time' | 'Intern';
   vehicle?: 'None' | '2 wheeler' | '4 wheeler';
   device?: 'None' | 'Phone' | 'Computer';
   openings?: 1 | 3 | 5 | 10;
 }
+
+/** The workplaces the job form offers, stored as the job's `type`. */
+export type DemoWorkplace =
+  'Field' | 'Shop' | 'Office' | 'Restaurant' | 'Factory' | 'Workshop' | 'Work From Home' | 'Other';
 
 export interface DemoCompany {
   slug: string;
@@ -23,7 +28,7 @@ export interface DemoCompany {
   /** A locality or city of the gazetteer. */
   area: string;
   description: string;
-  workplace: string;
+  workplace: DemoWorkplace;
   jobs: DemoJob[];
 }
 
@@ -70,7 +75,7 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
       {
         title: 'truck_driver',
         salary: 22000,
-        range: 5000,
+        range: 4000,
         gender: '1',
         experience: '1-3',
         vehicle: '4 wheeler',
@@ -79,7 +84,7 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
       {
         title: 'data_entry_operator',
         salary: 16000,
-        range: 3000,
+        range: 4000,
         device: 'Computer',
         education: TWELFTH,
         english: 'Basic',
@@ -95,8 +100,8 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
     description: 'A busy family restaurant serving Malvani and coastal food since 1998.',
     workplace: 'Restaurant',
     jobs: [
-      { title: 'cook', salary: 20000, range: 5000, experience: '1-3' },
-      { title: 'waiter', salary: 13000, range: 3000, openings: 3 },
+      { title: 'cook', salary: 20000, range: 4000, experience: '1-3' },
+      { title: 'waiter', salary: 13000, range: 2000, openings: 3 },
       { title: 'kitchen_helper', salary: 12000, range: 2000, openings: 3 },
       {
         title: 'receptionist',
@@ -117,9 +122,9 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
     description: 'A chain of neighbourhood supermarkets with twelve stores in the western suburbs.',
     workplace: 'Shop',
     jobs: [
-      { title: 'cashier', salary: 15000, range: 3000, education: TWELFTH, device: 'Computer' },
-      { title: 'sales_executive', salary: 17000, range: 5000, english: 'Basic', openings: 3 },
-      { title: 'store_helper', salary: 12000, range: 2000, type: 'Part Time', openings: 5 },
+      { title: 'cashier', salary: 15000, range: 2000, education: TWELFTH, device: 'Computer' },
+      { title: 'sales_executive', salary: 17000, range: 4000, english: 'Basic', openings: 3 },
+      { title: 'store_helper', salary: 12000, range: 2000, profile: 'Part Time', openings: 5 },
     ],
   },
   {
@@ -133,8 +138,8 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
     jobs: [
       { title: 'machine_operator', salary: 16000, range: 4000, education: ITI, trade: 'Other', openings: 5 },
       { title: 'fitter', salary: 18000, range: 4000, education: ITI, trade: 'Fitter', experience: '1-3' },
-      { title: 'welder', salary: 18000, range: 5000, education: ITI, trade: 'Welder', gender: '1' },
-      { title: 'quality_inspector', salary: 20000, range: 5000, education: GRADUATE, experience: '1-3' },
+      { title: 'welder', salary: 18000, range: 6000, education: ITI, trade: 'Welder', gender: '1' },
+      { title: 'quality_inspector', salary: 20000, range: 6000, education: GRADUATE, experience: '1-3' },
     ],
   },
   {
@@ -156,8 +161,8 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
         openings: 3,
       },
       { title: 'ward_boy', salary: 13000, range: 2000, gender: '1', openings: 3 },
-      { title: 'pharmacy_assistant', salary: 15000, range: 3000, education: TWELFTH },
-      { title: 'receptionist', salary: 15000, range: 3000, english: 'Fluent', education: TWELFTH },
+      { title: 'pharmacy_assistant', salary: 15000, range: 2000, education: TWELFTH },
+      { title: 'receptionist', salary: 15000, range: 2000, english: 'Fluent', education: TWELFTH },
     ],
   },
   {
@@ -177,7 +182,7 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
         english: 'Basic',
         device: 'Computer',
       },
-      { title: 'computer_operator', salary: 15000, range: 3000, education: TWELFTH, device: 'Computer' },
+      { title: 'computer_operator', salary: 15000, range: 2000, education: TWELFTH, device: 'Computer' },
       { title: 'office_assistant', salary: 13000, range: 2000 },
       {
         title: 'accountant',
@@ -198,10 +203,10 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
     description: 'Processes and packs orange juice, pulp and snacks for shops across Vidarbha.',
     workplace: 'Factory',
     jobs: [
-      { title: 'packer', salary: 11000, range: 2000, openings: 10 },
-      { title: 'machine_operator', salary: 14000, range: 3000, education: ITI, trade: 'Other' },
-      { title: 'forklift_operator', salary: 16000, range: 3000, experience: '1-3', gender: '1' },
-      { title: 'driver', salary: 15000, range: 3000, gender: '1', vehicle: '4 wheeler' },
+      { title: 'packer', salary: 12000, range: 2000, openings: 10 },
+      { title: 'machine_operator', salary: 14000, range: 2000, education: ITI, trade: 'Other' },
+      { title: 'forklift_operator', salary: 16000, range: 4000, experience: '1-3', gender: '1' },
+      { title: 'driver', salary: 15000, range: 4000, gender: '1', vehicle: '4 wheeler' },
     ],
   },
   {
@@ -214,9 +219,9 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
     workplace: 'Field',
     jobs: [
       { title: 'electrician', salary: 16000, range: 4000, education: ITI, trade: 'Electrician' },
-      { title: 'plumber', salary: 15000, range: 3000, education: ITI, trade: 'Plumber' },
+      { title: 'plumber', salary: 15000, range: 2000, education: ITI, trade: 'Plumber' },
       { title: 'carpenter', salary: 16000, range: 4000, experience: '1-3' },
-      { title: 'painter', salary: 14000, range: 3000, openings: 3 },
+      { title: 'painter', salary: 14000, range: 2000, openings: 3 },
     ],
   },
   {
@@ -229,8 +234,8 @@ export const DEMO_COMPANIES: readonly DemoCompany[] = [
     workplace: 'Other',
     jobs: [
       { title: 'security_guard', salary: 13000, range: 2000, gender: '1', openings: 10 },
-      { title: 'cleaner', salary: 10000, range: 2000, openings: 5, type: 'Part Time' },
-      { title: 'gardener', salary: 10000, range: 1500 },
+      { title: 'cleaner', salary: 12000, range: 2000, openings: 5, profile: 'Part Time' },
+      { title: 'gardener', salary: 12000, range: 2000 },
     ],
   },
 ];

@@ -6,10 +6,18 @@ import {
   getDocs,
   getFirestore,
   testing as storeTesting,
+  updateDoc,
 } from '@/platform/firestore';
 import { initPlatform, startPlatform } from '@/platform';
-import { CONFIG_PATH, SEED_MARKER_PATH } from '@/platform/seed';
+import { CONFIG_PATH, SEED_MARKER_PATH, seedFirstRun } from '@/platform/seed';
 import { startStorageWorker } from '@/platform/storage/service_worker';
+import { storageNotices } from '@/platform/storage_notices';
+import { withStoredRows } from '@/testing/stored_rows';
+
+const kName = 'quilra-seed-test';
+
+/** Runs `fn` on the stored rows of the test database through a connection of its own. */
+const withRows = <T>(fn: (rows: IDBObjectStore) => IDBRequest<T>) => withStoredRows(kName, fn);
 
 test('a first start leaves the seeded documents in the browser store, there after a reload', async () => {
   await storeTesting.reset({ persistence: 'quilra-seed-test' });
@@ -47,5 +55,35 @@ test('the first-run data is written once the given start has settled, and the pl
   go();
   await settled;
   expect((await getDoc(marker)).exists()).toBe(true);
+  await storeTesting.reset();
+});
+
+test('a damaged row that held the marker, after the app changed seeded data, seeds nothing over the changes', async () => {
+  await storeTesting.reset({ persistence: kName });
+  await initPlatform();
+  await storeTesting.settled();
+  const db = getFirestore();
+  const rows = await withRows((store) => store.getAll());
+  const markerRow = rows.map(String).find((row) => row.includes(JSON.stringify(SEED_MARKER_PATH)))!;
+  const elsewhere = (paths: string[]) => paths.find((path) => !markerRow.includes(JSON.stringify(path)))!;
+  const pathsOf = async (name: string) => (await getDocs(collection(db, name))).docs.map((d) => d.ref.path);
+  const changes: Array<[string, Record<string, unknown>]> = [
+    [elsewhere((await pathsOf('users')).filter((p) => p.includes('seeker'))), { display_name: 'Rahul P.' }],
+    [elsewhere(await pathsOf('jobPosts')), { appliedJobCount: 7, jobName: 'Senior Driver' }],
+    [elsewhere(await pathsOf('companies')), { application_count: 42 }],
+  ];
+  for (const [path, change] of changes) await updateDoc(doc(db, path), change);
+  await storeTesting.settled();
+
+  const keys = await withRows((store) => store.getAllKeys());
+  const values = (await withRows((store) => store.getAll())).map(String);
+  await withRows((store) => store.put('{"broken": ', keys[values.indexOf(markerRow)]));
+  await storeTesting.reload();
+  expect(storageNotices()).toContain('damaged-documents');
+  expect((await getDoc(doc(db, SEED_MARKER_PATH))).exists()).toBe(false);
+
+  await seedFirstRun();
+  await storeTesting.reload();
+  for (const [path, change] of changes) expect(storeTesting.stored()[path], path).toMatchObject(change);
   await storeTesting.reset();
 });

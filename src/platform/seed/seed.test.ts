@@ -1,16 +1,18 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { authAdmin, testing as authTesting } from '@/platform/auth';
 import {
   DocumentReference,
   GeoPoint,
   collection,
   collectionGroup,
+  deleteDoc,
   doc,
   getDoc,
   getDocs,
   getFirestore,
+  limit,
   query,
   setDoc,
   testing as storeTesting,
@@ -23,6 +25,8 @@ import { initPlatform } from '@/platform';
 import { searchSingleIndex, testing as searchTesting } from '@/platform/search';
 import { seedSettings } from '@/platform/settings';
 import { CATALOG_PATH, CONFIG_PATH, SEED_MARKER_PATH, seedFirstRun } from '@/platform/seed';
+import { demoSeekerUid } from './demo_ids';
+import { buildSeed } from './seed_documents';
 
 const db = () => getFirestore();
 const now = new Date('2025-01-15T10:00:00+05:30');
@@ -202,6 +206,38 @@ const KEYS: Record<string, string[]> = {
     'modified_time',
   ],
   catalog: ['sectors'],
+  appliedJobs: [
+    'jobApplied',
+    'userApplied',
+    'appliedTime',
+    'interviewTime',
+    'coverLetter',
+    'image_1',
+    'image_2',
+    'referralName',
+    'referralRelationship',
+    'referralContactNo',
+    'video',
+    'status',
+    'userName',
+    'jobName',
+    'resume',
+    'reason_for_rejection',
+    'modified_time',
+    'jp_view_time',
+    'interviewLocationLatLong',
+  ],
+  chats: [
+    'user_a',
+    'user_b',
+    'last_message',
+    'last_message_time',
+    'last_message_sent_by',
+    'last_message_type',
+    'users',
+    'last_message_seen_by',
+  ],
+  chat_messages: ['user', 'chat', 'text', 'image', 'timestamp'],
 };
 
 beforeEach(async () => {
@@ -308,6 +344,55 @@ describe('first-run data', () => {
     expect(storeTesting.stored()).toEqual(before);
   });
 
+  /** Seeker 01 renamed, job 04 of the first company with applicants and a new title, its company counted. */
+  async function changeSeededData() {
+    await updateDoc(doc(db(), 'users', demoSeekerUid(0)), { display_name: 'Rahul P.' });
+    const job = (await getDocs(query(collection(db(), 'jobPosts'), limit(4)))).docs[3].ref;
+    await updateDoc(job, { appliedJobCount: 7, jobName: 'Senior Driver' });
+    const company = (await getDoc(job)).data()!.postedBy;
+    await updateDoc((await getDoc(company)).data()!.company, { application_count: 42 });
+  }
+
+  test.each([
+    ['lost', () => deleteDoc(doc(db(), SEED_MARKER_PATH))],
+    ['left without its fields', () => setDoc(doc(db(), SEED_MARKER_PATH), {})],
+  ])('a store whose marker is %s after the app changed seeded data keeps every change', async (_, lose) => {
+    await seedFirstRun({ now });
+    await changeSeededData();
+    await lose();
+    const before = storeTesting.stored();
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const outcome = await seedFirstRun({ now: new Date() });
+    warnings.mockRestore();
+    expect(storeTesting.stored()).toEqual(before);
+    expect(outcome).not.toBe('seeded');
+  });
+
+  test('a seed cut off before its documents were stored is finished at the next start, keeping what was written meanwhile', async () => {
+    const { documents } = buildSeed(db(), { ...seedSettings, demoData: true, now });
+    storeTesting.failNext('unavailable', { op: 'write', path: documents[0].path });
+    await expect(seedFirstRun({ now })).rejects.toMatchObject({ code: 'unavailable' });
+    const seeker = doc(db(), 'users', demoSeekerUid(0));
+    expect((await getDoc(seeker)).exists()).toBe(false);
+    await setDoc(seeker, { uid: demoSeekerUid(0), phone_number: '+919000000201' });
+
+    expect(await seedFirstRun({ now: new Date() })).toBe('seeded');
+    const stored = storeTesting.stored();
+    for (const d of documents) expect(stored[d.path], d.path).toBeDefined();
+    expect(stored[seeker.path]).toEqual({ uid: demoSeekerUid(0), phone_number: '+919000000201' });
+    expect(await seedFirstRun({ now: new Date() })).toBe('already-seeded');
+    expect(storeTesting.stored()).toEqual(stored);
+  });
+
+  test('two starts that seed at once write each document once', async () => {
+    await Promise.all([seedFirstRun({ now }), seedFirstRun({ now })]);
+    const twice = storeTesting.stored();
+    await storeTesting.reset();
+    authTesting.reset();
+    await seedFirstRun({ now });
+    expect(twice).toEqual(storeTesting.stored());
+  });
+
   test('with demo data turned off only the reference data and the administrator are seeded', async () => {
     seedSettings.demoData = false;
     await seedFirstRun({ now });
@@ -322,7 +407,6 @@ describe('first-run data', () => {
       uid: 'earlier-uid',
       phoneNumber: seedSettings.adminPhoneNumber,
     });
-    await setDoc(doc(db(), 'users', 'unrelated'), { display_name: 'x' });
     await seedFirstRun({ now, demoData: false });
     expect(await read(doc(db(), 'users', existing.uid))).toMatchObject({
       profileType: 'admin',

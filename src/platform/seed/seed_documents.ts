@@ -1,6 +1,7 @@
 /**
  * The documents of the first start, with their stored field names: what the app only reads (configuration,
- * sectors, job catalogue, the administrator) and, optionally, the demo companies, jobs and seekers.
+ * sectors, job catalogue, the administrator) and, optionally, the demo companies, jobs and seekers with what they
+ * did before the first visit.
  */
 import { GeoPoint, Timestamp, doc, type DocumentData, type Firestore } from '@/platform/firestore';
 import { GAZETTEER, type GazetteerPlace } from '@/platform/http/embedded_gazetteer';
@@ -13,6 +14,15 @@ import {
   type DemoJob,
   type DemoSeeker,
 } from './demo_data';
+import {
+  demoCompanyPath,
+  demoEmployerPhone,
+  demoEmployerUid,
+  demoJobPath,
+  demoSeekerPhone,
+  demoSeekerUid,
+} from './demo_ids';
+import { activityDocuments } from './seed_activity';
 import {
   CATALOG_IMAGE_BASE,
   TITLES,
@@ -152,14 +162,14 @@ function addDemo(
 ): void {
   let jobIndex = 0;
   DEMO_COMPANIES.forEach((company, c) => {
-    const uid = `seed_jp_${company.slug}`;
-    const phone = `+9190000001${String(c + 1).padStart(2, '0')}`;
+    const uid = demoEmployerUid(company.slug);
+    const phone = demoEmployerPhone(c);
     const area = place(company.area);
     const location = near(area, c);
     const created = ago(options.now, (40 - c) * DAY_MS);
     const email = c === 0 ? seedSettings.demoEmployerEmail : '';
     documents.push({
-      path: `companies/seed_${company.slug}`,
+      path: demoCompanyPath(company.slug),
       data: {
         companyName: company.name,
         companyLogo: '',
@@ -189,7 +199,7 @@ function addDemo(
         uid,
         phone_number: phone,
         profileType: 'JP',
-        company: doc(db, `companies/seed_${company.slug}`),
+        company: doc(db, demoCompanyPath(company.slug)),
         homeCity: area.city,
         homeState: area.state,
         homeLocation: location,
@@ -210,11 +220,12 @@ function addDemo(
     });
   });
   DEMO_SEEKERS.forEach((seeker, s) => {
-    const uid = `seed_seeker_${String(s + 1).padStart(2, '0')}`;
-    const phone = `+9190000002${String(s + 1).padStart(2, '0')}`;
+    const uid = demoSeekerUid(s);
+    const phone = demoSeekerPhone(s);
     documents.push(...seekerDocuments(options, seeker, uid, phone, s));
     accounts.push({ uid, phoneNumber: phone, displayName: seeker.name });
   });
+  documents.push(...activityDocuments(db, options.now, documents));
 }
 
 function describeJob(
@@ -247,7 +258,7 @@ function jobDocument(
   const created = ago(options.now, index * 7 * 3_600_000 + DAY_MS / 4);
   const description = describeJob(company, job, t.name, area);
   return {
-    path: `jobPosts/seed_${company.slug}_${String(withinCompany + 1).padStart(2, '0')}`,
+    path: demoJobPath(company.slug, withinCompany),
     data: {
       jobName: t.name.en,
       jobCompany: company.name,
@@ -261,11 +272,11 @@ function jobDocument(
       created_time: created,
       city: area.city,
       state: area.state,
-      type: job.type ?? 'Full Time',
+      type: company.workplace,
       vehicle: job.vehicle ?? 'None',
       device: job.device ?? 'None',
       openPositions: String(openings),
-      jobProfile: company.workplace,
+      jobProfile: job.profile ?? 'Full Time',
       updated_time: created,
       years_experience: job.experience ?? '0-1',
       education: job.education ?? 'Secondary School (Class 10th)',

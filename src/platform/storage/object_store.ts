@@ -51,7 +51,7 @@ export class MemoryObjectStore implements ObjectStore {
 }
 
 /** Database version and layout; the service worker opens it the same way. */
-export const DATABASE_VERSION = 1;
+export const kDatabaseVersion = 1;
 
 export class IndexedDbObjectStore implements ObjectStore {
   private db: Promise<IDBPDatabase> | null = null;
@@ -63,7 +63,7 @@ export class IndexedDbObjectStore implements ObjectStore {
 
   private open(): Promise<IDBPDatabase> {
     const storeName = this.storeName;
-    this.db ??= openDB(this.databaseName, DATABASE_VERSION, {
+    this.db ??= openDB(this.databaseName, kDatabaseVersion, {
       upgrade(db) {
         if (!db.objectStoreNames.contains(storeName))
           db.createObjectStore(storeName, { keyPath: 'fullPath' });

@@ -1,6 +1,6 @@
 import { storageSettings } from '@/platform/settings';
 
-const CONTROL_WAIT_MS = 5000;
+const kControlWaitMs = 5000;
 
 let ready: Promise<boolean> | null = null;
 
@@ -36,7 +36,7 @@ async function register(): Promise<boolean> {
       resolve(value);
     };
     const onChange = () => done(true);
-    const timer = setTimeout(() => done(container.controller !== null), CONTROL_WAIT_MS);
+    const timer = setTimeout(() => done(container.controller !== null), kControlWaitMs);
     container.addEventListener('controllerchange', onChange);
   });
 }

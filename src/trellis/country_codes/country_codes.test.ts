@@ -37,7 +37,11 @@ test.each([
   ["Cote d'Ivoire", '+225', 'CI'],
 ])('%s dials %s and is %s', (name, dial, code) => {
   expect(getDialCode(name)).toBe(dial);
-  expect(getCountryFlag(name)).toMatch(new RegExp(`/h80/${code.toLowerCase()}\\.png$`));
+  expect(getCountryFlag(name)).toMatch(new RegExp(`/${code.toLowerCase()}\\.svg`));
+});
+
+test('every country with a flag has its picture in the app, none from another site', () => {
+  for (const name of kFlagCodes.keys()) expect(getCountryFlag(name), name).toMatch(/^\/[^/]/);
 });
 
 test('Tanzania has a dialling code and no flag', () => {

@@ -9,7 +9,7 @@ export interface CountryCodeRow {
 }
 
 /** [name, dial code, two-letter code], in list order. */
-const ROWS: ReadonlyArray<readonly [string, string, string]> = [
+const kRows: ReadonlyArray<readonly [string, string, string]> = [
   ['Afghanistan', '+93', 'AF'],
   ['Aland Islands', '+358', 'AX'],
   ['Albania', '+355', 'AL'],
@@ -254,17 +254,17 @@ const ROWS: ReadonlyArray<readonly [string, string, string]> = [
   ['Zimbabwe', '+263', 'ZW'],
 ];
 
-function tableOf(rows: typeof ROWS): ReadonlyMap<string, CountryCodeRow> {
+function tableOf(rows: typeof kRows): ReadonlyMap<string, CountryCodeRow> {
   return new Map(rows.map(([name, dial_code, code]) => [name, Object.freeze({ dial_code, code })]));
 }
 
 /** Dialling codes by country name (names compare exactly). */
-export const kDialCodes: ReadonlyMap<string, CountryCodeRow> = tableOf(ROWS);
+export const kDialCodes: ReadonlyMap<string, CountryCodeRow> = tableOf(kRows);
 
 /** Names whose flag the flag service is not asked for. */
-const NO_FLAG = new Set(['Tanzania, United Republic of Tanzania']);
+const kNoFlag = new Set(['Tanzania, United Republic of Tanzania']);
 
 /** Flag codes by country name: the dialling rows without the ones that have no flag. */
 export const kFlagCodes: ReadonlyMap<string, CountryCodeRow> = tableOf(
-  ROWS.filter(([name]) => !NO_FLAG.has(name)),
+  kRows.filter(([name]) => !kNoFlag.has(name)),
 );

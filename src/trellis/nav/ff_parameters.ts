@@ -1,7 +1,7 @@
 import type { RouterState } from './router';
 import type { DocumentLoader } from './document_loaders';
-import { deserializeParam, type ParamType } from './serialization_util';
-import { allParams } from './transition_info';
+import { deserializeParam, ParamType } from './serialization_util';
+import { allParams, locationParams } from './transition_info';
 
 /** The parameters of one page visit; made anew at every build of the page. */
 export class FFParameters {
@@ -59,7 +59,8 @@ export class FFParameters {
 
   /**
    * The value of a parameter: a loaded document, an object from the extra map as it is, or the text read back
-   * by its kind. A document given only as text has no value until its loader has delivered it.
+   * by its kind. A document given only as text has no value until its loader has delivered it. An extra value
+   * that cannot be of the kind asked for (a reference asked for as text) gives way to the location's text.
    */
   getParam<T = unknown>(
     name: string,
@@ -70,8 +71,28 @@ export class FFParameters {
     if (this.loadedValues.has(name)) return this.loadedValues.get(name) as T;
     const params = this.params;
     if (!Object.hasOwn(params, name)) return undefined;
-    const value = params[name];
-    if (typeof value !== 'string') return value as T;
+    let value = params[name];
+    if (typeof value !== 'string') {
+      if (isList || fitsKind(value, type)) return value as T;
+      value = locationParams(this.routerState)[name];
+      if (typeof value !== 'string') return undefined;
+    }
     return deserializeParam<T>(value, type, isList, collectionNamePath);
+  }
+}
+
+/** Whether a value given as an object can be a value of the kind; only the plain kinds are told apart. */
+function fitsKind(value: unknown, type: ParamType): boolean {
+  switch (type) {
+    case ParamType.String:
+      return false;
+    case ParamType.int:
+      return Number.isInteger(value);
+    case ParamType.double:
+      return typeof value === 'number';
+    case ParamType.bool:
+      return typeof value === 'boolean';
+    default:
+      return true;
   }
 }

@@ -1,8 +1,7 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import type { AppStateNotifier } from './app_state_notifier';
 import type { DocumentLoader } from './document_loaders';
 import { FFParameters } from './ff_parameters';
-import { PushNotificationsHandler } from './push_notifications_handler';
 import type { RouterState, TrellisRoute } from './router';
 import { PageCover } from './router_view';
 import { noteFirstScreenReady, SplashView } from '@/trellis/splash_view';
@@ -26,7 +25,12 @@ export interface FFRouteFields {
    * navigation) and that read no data. Asked at each build.
    */
   opensEarly?: (notifier: AppStateNotifier) => boolean;
+  /** Loads the screen's module ahead (`LazyScreen.preload`), for a screen that is about to open. */
+  preload?: () => Promise<void>;
 }
+
+/** What the app wraps around every routed screen (the tapped-notification handler in the app). */
+export type PageWrapper = ComponentType<{ children: ReactNode }>;
 
 /** One entry of the route table. */
 export class FFRoute {
@@ -37,6 +41,7 @@ export class FFRoute {
   readonly screenBuilder: (params: FFParameters) => ReactNode;
   readonly childRoutes: readonly FFRoute[];
   readonly opensEarly: (notifier: AppStateNotifier) => boolean;
+  readonly preload: () => Promise<void>;
 
   constructor(fields: FFRouteFields) {
     this.name = fields.name;
@@ -46,14 +51,15 @@ export class FFRoute {
     this.screenBuilder = fields.screenBuilder;
     this.childRoutes = fields.childRoutes ?? [];
     this.opensEarly = fields.opensEarly ?? (() => false);
+    this.preload = fields.preload ?? (() => Promise.resolve());
   }
 
   /** The router's route: the sign-in redirect, the splash, the page wrapper, document loading, the transition. */
-  toRoute(notifier: AppStateNotifier): TrellisRoute {
+  toRoute(notifier: AppStateNotifier, wrapper: PageWrapper = Fragment): TrellisRoute {
     return {
       name: this.name,
       path: this.path,
-      routes: this.childRoutes.map((route) => route.toRoute(notifier)),
+      routes: this.childRoutes.map((route) => route.toRoute(notifier, wrapper)),
       redirect: (state) => {
         if (notifier.shouldRedirect) {
           const location = notifier.redirectLocation;
@@ -66,7 +72,7 @@ export class FFRoute {
         }
         return undefined;
       },
-      build: (state) => <FFRoutePage route={this} notifier={notifier} state={state} />,
+      build: (state) => <FFRoutePage route={this} notifier={notifier} state={state} wrapper={wrapper} />,
       transition: (state) => transitionInfo(state).toPageTransition(),
     };
   }
@@ -76,13 +82,14 @@ interface FFRoutePageProps {
   route: FFRoute;
   notifier: AppStateNotifier;
   state: RouterState;
+  wrapper: PageWrapper;
 }
 
 /**
  * One routed page. Each build (a new router state) makes new parameters and starts loading their documents at
  * once; the screen is built without them first and once more when loading has finished.
  */
-function FFRoutePage({ route, notifier, state }: FFRoutePageProps) {
+function FFRoutePage({ route, notifier, state, wrapper: Wrapper }: FFRoutePageProps) {
   const params = useMemo(() => new FFParameters(state, route.documentLoaders), [state, route]);
   const loading = useMemo(() => (params.hasFutures ? params.completeFutures() : undefined), [params]);
   const [loadedFor, setLoadedFor] = useState<FFParameters>();
@@ -108,9 +115,9 @@ function FFRoutePage({ route, notifier, state }: FFRoutePageProps) {
   return (
     <>
       <PageCover covered={underSplash}>
-        <PushNotificationsHandler>
+        <Wrapper>
           <ScreenBuild route={route} params={params} phase={phase} />
-        </PushNotificationsHandler>
+        </Wrapper>
       </PageCover>
       {underSplash ? <SplashView /> : null}
     </>

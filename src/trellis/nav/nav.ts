@@ -3,18 +3,18 @@
  * `AppStateNotifier`, and the sign-in-aware navigation operations the screens use.
  */
 import { createElement, type ReactNode } from 'react';
-import { FFAppState } from '@/app_state';
-import { QLogger } from '@/utils/q_logger';
+import { FFAppState } from '@/app_state/app_state';
+import { QLogger } from '@/core/q_logger';
 import { AppStateNotifier } from './app_state_notifier';
 import { FFParameters } from './ff_parameters';
-import { FFRoute } from './ff_route';
+import { FFRoute, type PageWrapper } from './ff_route';
 import { RouteErrorBuilder } from './route_error_builder';
 import { routeObserver } from './route_observer';
 import { TrellisRouter, type RouterState, type TrellisRoute } from './router';
 import { overlayBack } from '@/trellis/trellis_widgets/overlay_host';
 
 export { AppStateNotifier } from './app_state_notifier';
-export { FFRoute } from './ff_route';
+export { FFRoute, type PageWrapper } from './ff_route';
 export { FFParameters } from './ff_parameters';
 export { TransitionInfo, kTransitionInfoKey, extraMap, allParams, transitionInfo } from './transition_info';
 export { TrellisRouter, type RouterState } from './router';
@@ -32,6 +32,8 @@ export interface CreateRouterOptions {
   rootScreen(notifier: AppStateNotifier): ReactNode;
   /** Whether the page of "/" opens early (see `FFRouteFields.opensEarly`). */
   rootOpensEarly?(notifier: AppStateNotifier): boolean;
+  /** Wrapped around every routed screen; none when absent. */
+  pageWrapper?: PageWrapper;
 }
 
 /** The router of the app, refreshed by every notification of the notifier. */
@@ -44,7 +46,7 @@ export function createRouter(notifier: AppStateNotifier, options: CreateRouterOp
     childRoutes: options.routes,
     opensEarly: options.rootOpensEarly,
   });
-  const routes: TrellisRoute[] = [root.toRoute(notifier)];
+  const routes: TrellisRoute[] = [root.toRoute(notifier, options.pageWrapper)];
   const router = new TrellisRouter({
     routes,
     initialLocation: options.initialLocation ?? currentBrowserLocation(),
@@ -82,6 +84,20 @@ export function pushRouteScreen<T = unknown>(
     pageKey: '',
   };
   return router.pushPage<T>(() => route.screenBuilder(new FFParameters(state)));
+}
+
+/**
+ * Loads the screens of the named routes ahead, for screens that may open next (a failure shows when the screen
+ * is built). Names the table does not hold are passed over.
+ */
+export function preloadRoutes(router: TrellisRouter, names: readonly string[]): void {
+  const table = routeTables.get(router) ?? [];
+  for (const name of names) {
+    table
+      .find((route) => route.name === name)
+      ?.preload()
+      .catch(() => {});
+  }
 }
 
 function currentBrowserLocation(): string {

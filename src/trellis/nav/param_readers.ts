@@ -1,6 +1,6 @@
 /** Short readers of the route parameters by kind, for the screen builders of the route table. */
 import type { DocumentReference } from '@/platform/firestore';
-import type { LatLng } from '@/trellis/lat_lng';
+import type { LatLng } from '@/core/lat_lng';
 import type { FFParameters } from './ff_parameters';
 import { ParamType } from './serialization_util';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { doc, getFirestore, setDoc, testing, type DocumentSnapshot } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
-import { FFPlace } from '@/trellis/place';
-import { FFUploadedFile } from '@/trellis/uploaded_file';
+import { LatLng } from '@/core/lat_lng';
+import { FFPlace } from '@/core/place';
+import { FFUploadedFile } from '@/core/uploaded_file';
 import {
   deserializeParam,
   getDoc,

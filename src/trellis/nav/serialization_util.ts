@@ -2,10 +2,11 @@
  * Text forms of page parameters: every parameter of a location travels as text and is read back by its kind.
  * Writing and reading never throw toward the caller: a failure prints one line and gives no value.
  */
-import { LatLng } from '@/trellis/lat_lng';
-import { numberToText } from '@/trellis/number_text';
-import { FFPlace } from '@/trellis/place';
-import { FFUploadedFile } from '@/trellis/uploaded_file';
+import { LatLng } from '@/core/lat_lng';
+import { numberToText } from '@/core/number_text';
+import { FFPlace } from '@/core/place';
+import { FFUploadedFile } from '@/core/uploaded_file';
+import { dateTimeRangeToString, placeToString, type DateTimeRange } from '@/core/value_forms';
 import { colorFromCssString, colorToCssString } from './color_form';
 import { printDeserializeError, printSerializeError } from './param_errors';
 import { referenceFromText, referenceToText, type DocumentReference } from './reference_form';
@@ -33,11 +34,6 @@ export enum ParamType {
 /** "ParamType." followed by the member's name. */
 export function paramTypeText(type: ParamType): string {
   return `ParamType.${ParamType[type]}`;
-}
-
-export interface DateTimeRange {
-  start: Date;
-  end: Date;
 }
 
 /** Largest distance from the epoch that a date-time can have, in milliseconds (100,000,000 days). */
@@ -162,23 +158,6 @@ function isStruct(value: unknown): value is { serialize(): string } {
     !(value instanceof FFUploadedFile) &&
     typeof (value as { serialize?: unknown }).serialize === 'function'
   );
-}
-
-export function dateTimeRangeToString(range: DateTimeRange): string {
-  return `${range.start.getTime()}|${range.end.getTime()}`;
-}
-
-/** The place form: a compact JSON object of seven texts. */
-export function placeToString(place: FFPlace): string {
-  return JSON.stringify({
-    latLng: place.latLng.serialize(),
-    name: place.name,
-    address: place.address,
-    city: place.city,
-    state: place.state,
-    country: place.country,
-    zipCode: place.zipCode,
-  });
 }
 
 // --- reading ---

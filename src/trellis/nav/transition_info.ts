@@ -41,5 +41,10 @@ export function transitionInfo(state: RouterState): TransitionInfo {
 
 /** Path parameters, then query parameters, then the extra map; a later source replaces an earlier value. */
 export function allParams(state: RouterState): Readonly<Record<string, unknown>> {
-  return { ...state.pathParameters, ...state.queryParameters, ...extraMap(state) };
+  return { ...locationParams(state), ...extraMap(state) };
+}
+
+/** The texts of the location: path parameters, then query parameters. */
+export function locationParams(state: RouterState): Readonly<Record<string, string>> {
+  return { ...state.pathParameters, ...state.queryParameters };
 }

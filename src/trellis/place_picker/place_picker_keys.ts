@@ -1,7 +1,7 @@
-import { dotenv } from '@/trellis/env';
+import { dotenv } from '@/platform/env';
 import type { PlacePickerKeys } from './places_api';
 
-const KEY_NAMES = {
+const kKeyNames = {
   iosApiKey: 'GOOGLE_PLACES_IOS_KEY',
   androidApiKey: 'GOOGLE_PLACES_ANDROID_KEY',
   fallbackApiKey: 'GOOGLE_PLACES_WEB_KEY',
@@ -14,8 +14,8 @@ function read(name: string): string {
 /** The three keys of the place picker, from the configuration asset ("" for a key it does not define). */
 export function placePickerKeys(): PlacePickerKeys {
   return {
-    iosApiKey: read(KEY_NAMES.iosApiKey),
-    androidApiKey: read(KEY_NAMES.androidApiKey),
-    fallbackApiKey: read(KEY_NAMES.fallbackApiKey),
+    iosApiKey: read(kKeyNames.iosApiKey),
+    androidApiKey: read(kKeyNames.androidApiKey),
+    fallbackApiKey: read(kKeyNames.fallbackApiKey),
   };
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { testing as http } from '@/platform/http';
-import { FFPlace } from '@/trellis/place';
-import { LatLng } from '@/trellis/lat_lng';
+import { FFPlace } from '@/core/place';
+import { LatLng } from '@/core/lat_lng';
 import {
   autocomplete,
   googleMapsApiKey,

@@ -1,8 +1,8 @@
 /** The two requests of the place picker to the places web service, and how a details reply fills a place. */
 import { Capacitor } from '@capacitor/core';
 import { httpBaseUrl, httpRequest } from '@/platform/http';
-import { FFPlace } from '@/trellis/place';
-import { LatLng } from '@/trellis/lat_lng';
+import { FFPlace } from '@/core/place';
+import { LatLng } from '@/core/lat_lng';
 
 /** Countries whose places are suggested. */
 export const kPlaceCountries = ['IN', 'US'] as const;

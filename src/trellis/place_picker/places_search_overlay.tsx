@@ -3,6 +3,7 @@ import { arrowBack, locationSharp } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { autocomplete, type IdentityHeaders, type PlacePrediction } from './places_api';
 import './place_picker.css';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { useShellText } from '@/trellis/shell_texts';
 
 /** The pause after the last key stroke before the text is searched. */
@@ -21,6 +22,7 @@ function printPlacesError(message: string | undefined): void {
 /** A search box at the top of the screen with a back arrow, the suggestions below it. */
 export function PlacesSearchOverlay({ apiKey, headers, onClose }: PlacesSearchOverlayProps) {
   const shellText = useShellText();
+  const t = useFFLocalizations();
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const [searching, setSearching] = useState(false);
@@ -77,7 +79,7 @@ export function PlacesSearchOverlay({ apiKey, headers, onClose }: PlacesSearchOv
       </div>
       {searching && <div className="places-progress" role="progressbar" />}
       {predictions.length === 0 ? (
-        <div className="places-attribution">Place suggestions by the places service</div>
+        <div className="places-attribution">{t.getText('lqbec12i')}</div>
       ) : (
         <ul className="places-list">
           {predictions.map((prediction, i) => (

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { testing as http } from '@/platform/http';
-import type { FFPlace } from '@/trellis/place';
+import type { FFPlace } from '@/core/place';
 import { IdentityHeaderCache } from './places_api';
 import { TrellisPlacePicker } from './trellis_place_picker';
 

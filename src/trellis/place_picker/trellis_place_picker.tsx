@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { FFPlace } from '@/trellis/place';
+import type { FFPlace } from '@/core/place';
 import { addOverlay } from '@/trellis/trellis_widgets/overlay_host';
 import { FFButtonWidget, type FFButtonOptions } from '@/trellis/trellis_widgets/ff_button_widget';
 import {

@@ -91,6 +91,14 @@ import {
   bottomPlacePickerTexts,
   sharedMessagesTexts,
 } from './shell';
+import {
+  appMessageTexts,
+  controlNameTexts,
+  interviewCallTexts,
+  listStateTexts,
+  navigationTexts,
+  pickerTexts,
+} from './app_texts';
 import { buildTranslationTable } from './build_table';
 import type { TranslationEntry, TranslationGroup } from './types';
 
@@ -181,6 +189,12 @@ export const kTranslationGroups: readonly TranslationGroup[] = [
   interviewDatePickerTexts,
   seekerInterviewActionTexts,
   sharedMessagesTexts,
+  pickerTexts,
+  listStateTexts,
+  navigationTexts,
+  interviewCallTexts,
+  controlNameTexts,
+  appMessageTexts,
 ];
 
 /** The translation table: key -> language code ("en", "hi", "mr") -> text. */

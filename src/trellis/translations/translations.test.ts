@@ -16,9 +16,9 @@ const kKeysWithoutEntry = [
 ];
 
 describe('translation table', () => {
-  it('holds 762 keys in 81 groups, each with an English, a Hindi and a Marathi text', () => {
-    expect(kTranslationGroups).toHaveLength(81);
-    expect(keys).toHaveLength(762);
+  it('holds 867 keys in 87 groups, each with an English, a Hindi and a Marathi text', () => {
+    expect(kTranslationGroups).toHaveLength(87);
+    expect(keys).toHaveLength(867);
     for (const key of keys) {
       const entry = kTranslationsMap[key];
       expect(Object.keys(entry), key).toEqual(['en', 'hi', 'mr']);
@@ -157,7 +157,10 @@ describe('translation table', () => {
     expect(Object.keys(sources).length).toBeGreaterThan(0);
     const asked = new Set<string>();
     for (const text of Object.values(sources)) {
-      for (const m of text.matchAll(/getText\(\s*['"]([a-z0-9]{8,9})['"]/g)) asked.add(m[1]);
+      // A key that opens the argument, and the two keys of a choice between them.
+      for (const call of text.matchAll(/getText\(([^()]*)\)/g)) {
+        for (const m of call[1].matchAll(/(?:^\s*|[?:]\s*)['"]([a-z0-9]{8,9})['"]/g)) asked.add(m[1]);
+      }
     }
     const unknown = [...asked].filter((k) => !(k in kTranslationsMap) && !kKeysWithoutEntry.includes(k));
     expect(unknown).toEqual([]);

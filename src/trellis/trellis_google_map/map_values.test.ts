@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import { googleMapStyleStrings } from './map_styles';
 import { Completer, effectiveInitialZoom, googleMarkerColorMap, toGoogleMaps, toLatLng } from './map_values';
 

@@ -1,4 +1,4 @@
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import type { MapLatLng } from '@/platform/maps';
 
 export const GoogleMarkerColor = {

@@ -1,8 +1,9 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { testing as device } from '@/platform/device';
 import type { MapController } from '@/platform/maps';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import { Completer } from './map_values';
 import { TrellisGoogleMap, type TrellisGoogleMapProps } from './trellis_google_map';
 
@@ -121,4 +122,32 @@ test('a map that is not interactive swallows touches', async () => {
     mapOf({ controllerCompleter: new Completer(), cameraIdleCallback: () => {}, interactive: false }),
   );
   expect(document.querySelector('[data-testid="map-touch-shield"]')).not.toBeNull();
+});
+
+test('mounted twice, as in development, the map is drawn once with its marker and without an error', async () => {
+  const failures: unknown[] = [];
+  const onRejection = (event: PromiseRejectionEvent) => {
+    failures.push(event.reason);
+    event.preventDefault();
+  };
+  window.addEventListener('unhandledrejection', onRejection);
+  const completer = new Completer<MapController>();
+  const centres: LatLng[] = [];
+  const job = new LatLng(19.1, 72.9);
+  await render(
+    <StrictMode>
+      {mapOf({
+        controllerCompleter: completer,
+        cameraIdleCallback: (c) => centres.push(c),
+        markers: [{ id: job.toString(), location: job }],
+      })}
+    </StrictMode>,
+  );
+  await completer.future;
+  await expect.poll(() => centres.length).toBeGreaterThan(0);
+  window.removeEventListener('unhandledrejection', onRejection);
+  expect(failures).toEqual([]);
+  const map = document.querySelector('[data-testid="map"]')!;
+  expect(map.querySelectorAll('.leaflet-map-pane')).toHaveLength(1);
+  expect(map.querySelectorAll('.leaflet-marker-icon')).toHaveLength(1);
 });

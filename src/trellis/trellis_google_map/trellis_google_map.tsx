@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useOncePerOpening } from '@/trellis/screen';
 import {
   createMap,
   type MapController,
@@ -8,7 +9,7 @@ import {
   type MapType,
   type MapView,
 } from '@/platform/maps';
-import type { LatLng } from '@/trellis/lat_lng';
+import type { LatLng } from '@/core/lat_lng';
 import { GoogleMapStyle, googleMapStyleStrings } from './map_styles';
 import {
   type Completer,
@@ -89,7 +90,9 @@ export function TrellisGoogleMap(props: TrellisGoogleMapProps) {
     onCameraIdle();
   };
 
-  useEffect(() => {
+  // The map is made once per mount, also under React's development double mount (a second map in the same
+  // element fails); later props reach it through the effects below.
+  useOncePerOpening(() => {
     const element = container.current;
     if (!element) return;
     let disposed = false;
@@ -130,9 +133,7 @@ export function TrellisGoogleMap(props: TrellisGoogleMapProps) {
       view.current = undefined;
       ownController.current = undefined;
     };
-    // The map is made once per mount; later props reach it through the effects below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const settingsKey = JSON.stringify(settingsOf(props));
   useEffect(() => {

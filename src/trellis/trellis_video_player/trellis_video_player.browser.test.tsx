@@ -45,12 +45,16 @@ async function play(video: HTMLVideoElement): Promise<void> {
   await video.play();
 }
 
-test('before the video is ready the player is a 16:9 box as wide as the screen, showing "Loading"', async () => {
-  await render(<TrellisVideoPlayerView videoUrl="/never-answers.webm" />);
+test('before the video is ready the player is a 16:9 box as wide as its box, showing "Loading"', async () => {
+  await render(
+    <div style={{ width: 328, padding: '0 16px' }}>
+      <TrellisVideoPlayerView videoUrl="/never-answers.webm" />
+    </div>,
+  );
   const box = document.querySelector<HTMLElement>('[data-testid="video-player"]')!;
   expect(box.textContent).toContain('Loading');
   const { width, height } = box.getBoundingClientRect();
-  expect(width).toBe(window.innerWidth);
+  expect(width).toBe(328);
   expect(width / height).toBeCloseTo(16 / 9, 3);
 });
 

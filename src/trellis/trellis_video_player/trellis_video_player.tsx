@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useFFLocalizations } from '@/trellis/internationalization';
+import { useShellText } from '@/trellis/shell_texts';
 import { useRouteAware } from '@/trellis/nav/router_view';
 import { CircularProgress } from '@/trellis/trellis_widgets/circular_progress';
 import { addVideoPlayer, pauseOtherPlayers, removeVideoPlayer } from './video_players';
@@ -10,7 +12,7 @@ export type VideoType = (typeof VideoType)[keyof typeof VideoType];
 export interface TrellisVideoPlayerProps {
   videoUrl: string;
   videoType?: VideoType;
-  /** `Infinity`: the screen's width. */
+  /** `Infinity`: as wide as the enclosing box allows. */
   width?: number;
   height?: number;
   /** Aspect ratio of the shown video; the video's own when absent. */
@@ -86,6 +88,8 @@ export function TrellisVideoPlayerView(
     controlsVisible = true,
     showBeforeReady = false,
   } = props;
+  const t = useFFLocalizations();
+  const shellText = useShellText();
   const video = useRef<HTMLVideoElement>(null);
   const errorLogged = useRef(false);
   const [state, setState] = useState<{ url: string; phase: Phase; ratio: number }>({
@@ -146,8 +150,7 @@ export function TrellisVideoPlayerView(
 
   const ready = current.phase === 'ready';
   const aspectRatio = ready ? current.ratio : kDefaultVideoAspectRatio;
-  const screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
-  const size = playerSize({ width: props.width ?? Infinity, height: props.height }, aspectRatio, screenWidth);
+  const size = playerSize({ width: props.width ?? Infinity, height: props.height }, aspectRatio);
   const showVideo = ready || showBeforeReady;
   const controlsList = [
     props.fullScreenAllowed === false ? 'nofullscreen' : '',
@@ -156,11 +159,7 @@ export function TrellisVideoPlayerView(
     .filter(Boolean)
     .join(' ');
   return (
-    <div
-      data-testid="video-player"
-      data-phase={current.phase}
-      style={{ width: size.width, height: size.height, position: 'relative' }}
-    >
+    <div data-testid="video-player" data-phase={current.phase} style={{ ...size, position: 'relative' }}>
       {/* eslint-disable-next-line jsx-a11y/media-has-caption -- uploaded job and profile videos come without captions */}
       <video
         ref={(element) => {
@@ -190,7 +189,7 @@ export function TrellisVideoPlayerView(
             justifyContent: 'center',
           }}
         >
-          Error playing video
+          {t.getText('p35fwyhx')}
         </div>
       ) : (
         !showVideo && (
@@ -206,7 +205,7 @@ export function TrellisVideoPlayerView(
           >
             <CircularProgress strokeWidth={4} />
             <div style={{ height: 20 }} />
-            <span>Loading</span>
+            <span>{shellText('loading')}</span>
           </div>
         )
       )}

@@ -30,10 +30,12 @@ test('starting a video pauses every other playing video, and only registered one
 });
 
 test.each([
-  [{ width: Infinity }, kDefaultVideoAspectRatio, 360, { width: 360, height: 202.5 }],
-  [{ width: Infinity }, videoAspectRatio(0, 0), 360, { width: 360, height: 360 }],
-  [{ width: Infinity }, videoAspectRatio(1080, 1920), 360, { width: 360, height: 640 }],
-  [{ width: 200, height: 100 }, 1, 360, { width: 200, height: 100 }],
-])('size of %j at ratio %d on a %d-wide screen', (requested, ratio, screen, expected) => {
-  expect(playerSize(requested, ratio, screen)).toEqual(expected);
+  [{ width: Infinity }, kDefaultVideoAspectRatio, { width: '100%', aspectRatio: 16 / 9 }],
+  [{ width: Infinity }, videoAspectRatio(0, 0), { width: '100%', aspectRatio: 1 }],
+  [{ width: Infinity }, videoAspectRatio(1080, 1920), { width: '100%', aspectRatio: 1080 / 1920 }],
+  [{ width: Infinity, height: 300 }, kDefaultVideoAspectRatio, { width: '100%', height: 300 }],
+  [{ width: 320 }, kDefaultVideoAspectRatio, { width: 320, height: 180 }],
+  [{ width: 200, height: 100 }, 1, { width: 200, height: 100 }],
+])('size of %j at ratio %d', (requested, ratio, expected) => {
+  expect(playerSize(requested, ratio)).toEqual(expected);
 });

@@ -6,12 +6,22 @@ export function videoAspectRatio(videoWidth: number, videoHeight: number): numbe
   return videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1.0;
 }
 
-/** The player's box: an infinite width is the screen's; without a height, the width over the aspect ratio. */
-export function playerSize(
-  requested: { width: number; height?: number },
-  aspectRatio: number,
-  screenWidth: number,
-): { width: number; height: number } {
-  const width = Number.isFinite(requested.width) ? requested.width : screenWidth;
-  return { width, height: requested.height ?? width / aspectRatio };
+/** The player's box as CSS sizes. */
+export interface PlayerBox {
+  width: number | '100%';
+  height?: number;
+  aspectRatio?: number;
+}
+
+/**
+ * The player's box: an infinite width is as wide as the enclosing box allows; without a height, the width over
+ * the aspect ratio.
+ */
+export function playerSize(requested: { width: number; height?: number }, aspectRatio: number): PlayerBox {
+  if (!Number.isFinite(requested.width)) {
+    return requested.height === undefined
+      ? { width: '100%', aspectRatio }
+      : { width: '100%', height: requested.height };
+  }
+  return { width: requested.width, height: requested.height ?? requested.width / aspectRatio };
 }

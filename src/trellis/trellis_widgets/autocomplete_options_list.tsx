@@ -63,8 +63,11 @@ export function AutocompleteOptionsList(props: AutocompleteOptionsListProps) {
     <div
       ref={listRef}
       role="listbox"
+      tabIndex={-1}
       className="trellis-autocomplete"
       style={{ width, maxHeight: props.maxHeight, boxShadow: elevationToShadow(props.elevation) }}
+      // Pressing an option keeps the focus in the text field, so the field's blur does not close the list first.
+      onMouseDown={(event) => event.preventDefault()}
     >
       {props.options.map((option, i) => (
         <button

@@ -43,3 +43,4 @@ export { CircularProgress } from './circular_progress';
 export { showSnackBar, hideCurrentSnackBar } from './snack_bar';
 export { showModalBottomSheet } from './bottom_sheet';
 export { QImage, qImage } from './q_image';
+export { VirtualList, type VirtualListProps, type VirtualRowProps } from './virtual_list';

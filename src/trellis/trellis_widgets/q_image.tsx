@@ -1,7 +1,7 @@
 import { createElement, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { imageOrDefault } from '@/trellis/value_or_default';
+import { imageOrDefault } from '@/core/value_or_default';
 import { BouncingDots } from './three_bouncing_balls';
 import { useShellText } from '@/trellis/shell_texts';
 
@@ -11,10 +11,12 @@ export interface QImageProps {
   /** Absent: as wide as the space given. */
   width?: number;
   height?: number;
+  /** How the picture fills its box: covering it (cropped, the default) or whole inside it. */
+  fit?: 'cover' | 'contain';
 }
 
-/** A network picture (or its default) covering its box, corners rounded by 10, with load and error views. */
-export function QImage({ url, defaultUrl, width, height }: QImageProps) {
+/** A network picture (or its default) filling its box, corners rounded by 10, with load and error views. */
+export function QImage({ url, defaultUrl, width, height, fit = 'cover' }: QImageProps) {
   const text = useShellText();
   const address = imageOrDefault(url, defaultUrl);
   if (address === '') console.debug('issue');
@@ -29,7 +31,7 @@ export function QImage({ url, defaultUrl, width, height }: QImageProps) {
       <img
         src={address}
         alt=""
-        style={{ ...box, objectFit: 'cover', display: phase === 'loaded' ? 'block' : 'none' }}
+        style={{ ...box, objectFit: fit, display: phase === 'loaded' ? 'block' : 'none' }}
         onLoad={() => setState({ address, phase: 'loaded' })}
         onError={() => setState({ address, phase: 'failed' })}
       />

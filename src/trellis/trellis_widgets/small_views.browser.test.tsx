@@ -2,6 +2,7 @@ import '@ionic/react/css/core.css';
 import jsQR from 'jsqr';
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
+import { AutoSizeText } from './auto_size_text';
 import { CustomLoader } from './custom_loader';
 import { QRCode } from './qr_code';
 import { TrellisExpandedImageView } from './trellis_expanded_image_view';
@@ -56,6 +57,35 @@ describe('QRCode', () => {
     const code = document.querySelector<HTMLElement>('[data-testid="qr-code"]')!;
     expect(code.getBoundingClientRect().width).toBe(320);
     expect(code.querySelector('svg')).toBeNull();
+  });
+});
+
+describe('AutoSizeText', () => {
+  test('shrinks again when its box narrows, not only when its text changes', async () => {
+    await render(
+      <div data-testid="box" style={{ width: 400 }}>
+        <AutoSizeText text="Priya Deshmukh" fontSize={26} />
+      </div>,
+    );
+    const text = document.querySelector<HTMLElement>('[data-testid="box"] span')!;
+    expect(getComputedStyle(text).fontSize).toBe('26px');
+    document.querySelector<HTMLElement>('[data-testid="box"]')!.style.width = '160px';
+    await expect.poll(() => parseFloat(getComputedStyle(text).fontSize)).toBeLessThan(26);
+    expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
+  });
+
+  test('with two lines, wraps and shrinks until the whole text shows', async () => {
+    const line = 'Deccan Auto Components has invited for the interview on Jan 31, 2031 9:30 AM';
+    await render(
+      <div style={{ width: 260 }}>
+        <AutoSizeText text={line} fontSize={20} minFontSize={12} maxLines={2} />
+      </div>,
+    );
+    const text = document.querySelector<HTMLElement>('span')!;
+    await expect.poll(() => text.scrollHeight <= text.clientHeight).toBe(true);
+    const size = parseFloat(getComputedStyle(text).fontSize);
+    expect(size).toBeLessThan(20);
+    expect(size).toBeGreaterThanOrEqual(12);
   });
 });
 

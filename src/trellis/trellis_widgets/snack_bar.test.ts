@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { hideCurrentSnackBar, showSnackBar, testing } from './snack_bar';
 
 beforeEach(() => vi.useFakeTimers());

@@ -79,4 +79,8 @@ export const testing = {
   get queued(): number {
     return queue.length;
   },
+  /** The content of the snack bar shown, if any. */
+  get shown(): ReactNode {
+    return queue[0]?.options.content;
+  },
 };

@@ -52,7 +52,7 @@ export function effectiveOptions(options: readonly string[]): readonly string[] 
   return options.length === 0 ? ['[Option]'] : options;
 }
 
-const JUSTIFY: Record<WrapAlignment, CSSProperties['justifyContent']> = {
+const kJustify: Record<WrapAlignment, CSSProperties['justifyContent']> = {
   start: 'flex-start',
   end: 'flex-end',
   center: 'center',
@@ -60,7 +60,7 @@ const JUSTIFY: Record<WrapAlignment, CSSProperties['justifyContent']> = {
   spaceAround: 'space-around',
   spaceEvenly: 'space-evenly',
 };
-const ALIGN = { start: 'flex-start', end: 'flex-end', center: 'center' } as const;
+const kAlign = { start: 'flex-start', end: 'flex-end', center: 'center' } as const;
 
 interface RadioButtonProps {
   description: string;
@@ -112,8 +112,8 @@ export function TrellisRadioButton(props: TrellisRadioButtonProps) {
   const name = useId();
   const style: CSSProperties = {
     flexDirection: props.direction === 'horizontal' ? 'row' : 'column',
-    justifyContent: JUSTIFY[props.horizontalAlignment],
-    alignItems: ALIGN[props.verticalAlignment],
+    justifyContent: kJustify[props.horizontalAlignment],
+    alignItems: kAlign[props.verticalAlignment],
   };
   return (
     <div role="radiogroup" aria-label={props.label} className="trellis-radio-group" style={style}>

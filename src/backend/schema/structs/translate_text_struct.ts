@@ -1,4 +1,4 @@
-import { combineHashes, hashString } from '@/trellis/hash';
+import { combineHashes, hashString } from '@/core/hash';
 
 import { castToType, isPlainMap, Kinds, textForm, withoutNulls } from '../util/schema_util';
 import type { DataMap } from '../util/schema_util';

@@ -1,54 +1,62 @@
 /**
  * Base of every record type: one stored document's reference and its data after the read conversion,
- * with each field of the type's table read and kind-checked once, when the record is built.
+ * with each field of the type's table read and kind-checked once, when the record is built. A stored value
+ * of another kind than its field's reads as the field's default, so one odd value never makes a document
+ * unreadable; the first such value of each record type and field is logged.
  */
-import { getDoc, onSnapshot, type DocumentReference, type DocumentSnapshot } from '@/platform/firestore';
-import { hashString } from '@/trellis/hash';
+import {
+  collection,
+  getDoc,
+  getFirestore,
+  onSnapshot,
+  type CollectionReference,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Query,
+} from '@/platform/firestore';
+import { hashString } from '@/core/hash';
 import { Observable, ReplaySubject, share } from 'rxjs';
 
-import { mapFromFirestore, mapToFirestore, printUnreadableDoc, safeGet } from './firestore_util';
 import {
-  castToType,
-  getDataList,
-  kindOf,
-  Kinds,
-  textForm,
-  withoutNulls,
-  type DataMap,
-  type Kind,
-} from './schema_util';
+  kFirestoreUtilDataKey,
+  mapToFirestore,
+  mergeNestedFields,
+  printUnreadableDoc,
+  safeGet,
+  valueFromFirestore,
+} from './firestore_util';
+import {
+  tableFields,
+  writtenEntries,
+  type FieldTable,
+  type RecordData,
+  type RecordValues,
+  type TableField,
+} from './record_fields';
+import { kindOf, textForm, withoutNulls, type DataMap } from './schema_util';
+import { newUserSubDoc, userSubCollection } from './sub_collection';
 
-/** Reads one stored value into the field's kind: undefined when absent; throws TypeError for another kind. */
-export type FieldReader = (value: unknown) => unknown;
+const loggedOddFields = new Set<string>();
 
-/** The fields a record type reads, in the order of its table. */
-export type FieldTable = ReadonlyArray<readonly [storedKey: string, read: FieldReader]>;
+/** Logs the first value of another kind met under each record type's field; the value itself never. */
+function logOddField(typeName: string, key: string, error: unknown): void {
+  const field = `${typeName}.${key}`;
+  if (loggedOddFields.has(field)) return;
+  loggedOddFields.add(field);
+  const reason = error instanceof Error ? error.message : String(error);
+  console.warn(`${field}: ${reason}; read as its default`);
+}
 
-const value =
-  <T>(k: Kind<T>): FieldReader =>
-  (v) =>
-    castToType(k, v);
-
-/** Field readers by kind. A list value that is not a list reads as absent, as does a struct that is not a map. */
-export const Field = {
-  text: value(Kinds.text),
-  integer: value(Kinds.integer),
-  double: value(Kinds.double),
-  flag: value(Kinds.flag),
-  dateTime: value(Kinds.dateTime),
-  latLng: value(Kinds.latLng),
-  reference: value(Kinds.reference),
-  list:
-    <T>(k: Kind<T>): FieldReader =>
-    (v) =>
-      getDataList(k, v),
-  struct: (maybeFromMap: (v: unknown) => unknown): FieldReader => maybeFromMap,
-  /** A key written and queried by others: a value of another kind reads as absent, the record stays readable. */
-  lenient:
-    (read: FieldReader): FieldReader =>
-    (v) =>
-      safeGet(() => read(v)),
-} as const;
+/** The app form of stored data, key by key: a value the conversion refuses stays as stored. */
+function convertedData(data: DataMap, withheldKeys: readonly string[]): DataMap {
+  mergeNestedFields(data);
+  const out: DataMap = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (key === kFirestoreUtilDataKey || withheldKeys.includes(key)) continue;
+    out[key] = safeGet(() => valueFromFirestore(value)) ?? value;
+  }
+  return out;
+}
 
 export abstract class FirestoreRecord {
   readonly reference: DocumentReference;
@@ -61,21 +69,17 @@ export abstract class FirestoreRecord {
     typeName: string,
     reference: DocumentReference,
     data: DataMap,
-    fields: FieldTable,
+    fields: readonly TableField[],
     withheldKeys: readonly string[] = [],
   ) {
     this.#typeName = typeName;
     this.reference = reference;
-    const converted = mapFromFirestore(data);
-    for (const key of withheldKeys) delete converted[key];
-    this.documentData = converted;
-    for (const [key, read] of fields) {
-      let v: unknown;
-      try {
-        v = read(converted[key]);
-      } catch (error) {
-        throw new TypeError(`${typeName}.${key}: ${error instanceof Error ? error.message : String(error)}`);
-      }
+    this.documentData = convertedData(data, withheldKeys);
+    for (const { key, field } of fields) {
+      const v = safeGet(
+        () => field.read(this.documentData[key]),
+        (error) => logOddField(typeName, key, error),
+      );
       if (v !== undefined) this.#values.set(key, v);
     }
   }
@@ -95,14 +99,6 @@ export abstract class FirestoreRecord {
 
   protected fieldNumber(storedKey: string): number {
     return this.fieldValue<number>(storedKey) ?? 0;
-  }
-
-  protected fieldFlag(storedKey: string): boolean {
-    return this.fieldValue<boolean>(storedKey) ?? false;
-  }
-
-  protected fieldList<T>(storedKey: string): T[] {
-    return this.fieldValue<T[]>(storedKey) ?? [];
   }
 
   /** Changes a field of this record in memory only; nothing is stored. */
@@ -141,8 +137,7 @@ export function recordFromSnapshot<R>(
 
 /**
  * A live stream of one document's records. A snapshot that cannot be read as a record (the document is
- * missing or holds a value of the wrong kind) is printed and gives no value; the stream goes on, so a
- * document created or mended later still arrives. Store errors end the stream with that error. Late
+ * missing) is printed and gives no value; the stream goes on, so a document created later still arrives. Store errors end the stream with that error. Late
  * subscribers get the latest record; the store listener ends when the last subscriber leaves.
  */
 export function documentStream<R>(
@@ -174,8 +169,7 @@ export async function documentOnce<R>(
 
 /**
  * The last steps of every create-data builder: drop absent entries, refuse a non-whole number under an
- * integer key (a stored fraction there would make the document unreadable for every reader), then apply the
- * write conversion. Store operations (increments and the like) pass untouched.
+ * integer key (every reader would take a stored fraction there for no value), then apply the write conversion. Store operations (increments and the like) pass untouched.
  */
 export function buildRecordData(entries: DataMap, integerKeys: readonly string[] = []): DataMap {
   const data = withoutNulls(entries) as DataMap;
@@ -186,4 +180,121 @@ export function buildRecordData(entries: DataMap, integerKeys: readonly string[]
     }
   }
   return mapToFirestore(data);
+}
+
+/** The stored map of the given fields: the table's written fields in table order, absent ones left out. */
+export function recordData<F extends FieldTable>(fields: F, params: RecordData<F>): DataMap {
+  const { entries, integerKeys } = writtenEntries(fields, params);
+  return buildRecordData(entries, integerKeys);
+}
+
+/** The readers every record type has, each bound to its record class. */
+export interface RecordReaders<R> {
+  /** The record of a snapshot; a document that does not exist cannot be read. */
+  readonly fromSnapshot: (snapshot: DocumentSnapshot) => R;
+  /** The live record of a document (see `documentStream`). */
+  readonly getDocument: (reference: DocumentReference) => Observable<R>;
+  /** One read of a document; store errors and a missing document fail the promise. */
+  readonly getDocumentOnce: (reference: DocumentReference) => Promise<R>;
+  /** A record over data the caller holds; dotted keys of `data` are merged in place. */
+  readonly getDocumentFromData: (data: DataMap, reference: DocumentReference) => R;
+}
+
+type RecordMaker<R> = new (reference: DocumentReference, data: DataMap) => R;
+
+const readersByClass = new WeakMap<object, RecordReaders<unknown>>();
+
+function readersOf<R>(make: RecordMaker<R>): RecordReaders<R> {
+  let readers = readersByClass.get(make) as RecordReaders<R> | undefined;
+  if (readers === undefined) {
+    const fromSnapshot = (snapshot: DocumentSnapshot) =>
+      recordFromSnapshot(snapshot, (reference, data) => new make(reference, data));
+    readers = {
+      fromSnapshot,
+      getDocument: (reference) => documentStream(reference, fromSnapshot),
+      getDocumentOnce: (reference) => documentOnce(reference, fromSnapshot),
+      getDocumentFromData: (data, reference) => new make(reference, data),
+    };
+    readersByClass.set(make, readers);
+  }
+  return readers;
+}
+
+// A mixin's constructor type: TypeScript merges its instance type into the class only with `any[]` arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AbstractMaker<T> = abstract new (...args: any[]) => T;
+
+/**
+ * The base class of a record type over its field table: a getter per field, and the readers as static
+ * members bound to the class they are read from (`R`, the record class itself).
+ */
+function recordBase<R, F extends FieldTable>(typeName: string, fields: F, withheldKeys: readonly string[]) {
+  const table = tableFields(fields);
+  abstract class Base extends FirestoreRecord {
+    protected constructor(reference: DocumentReference, data: DataMap) {
+      super(typeName, reference, data, table, withheldKeys);
+    }
+
+    static {
+      for (const { name, key, field } of table) {
+        if (field.ownAccessor) continue;
+        Object.defineProperty(this.prototype, name, {
+          get(this: Base) {
+            return this.fieldValue(key) ?? field.absent();
+          },
+          configurable: true,
+        });
+      }
+    }
+
+    static get fromSnapshot(): RecordReaders<R>['fromSnapshot'] {
+      return readersOf(this as unknown as RecordMaker<R>).fromSnapshot;
+    }
+    static get getDocument(): RecordReaders<R>['getDocument'] {
+      return readersOf(this as unknown as RecordMaker<R>).getDocument;
+    }
+    static get getDocumentOnce(): RecordReaders<R>['getDocumentOnce'] {
+      return readersOf(this as unknown as RecordMaker<R>).getDocumentOnce;
+    }
+    static get getDocumentFromData(): RecordReaders<R>['getDocumentFromData'] {
+      return readersOf(this as unknown as RecordMaker<R>).getDocumentFromData;
+    }
+  }
+  return Base;
+}
+
+/**
+ * The base class of the record type `R` of a top-level collection:
+ * `class UsersRecord extends collectionRecord<UsersRecord, typeof kFields>('UsersRecord', 'users', kFields)`.
+ */
+export function collectionRecord<R, F extends FieldTable>(
+  typeName: string,
+  path: string,
+  fields: F,
+  withheldKeys: readonly string[] = [],
+) {
+  abstract class InCollection extends recordBase<R, F>(typeName, fields, withheldKeys) {
+    static get collection(): CollectionReference {
+      return collection(getFirestore(), path);
+    }
+  }
+  return InCollection as typeof InCollection & AbstractMaker<RecordValues<F>>;
+}
+
+/** The base class of the record type `R` of a sub-collection of each user. */
+export function userSubRecord<R, F extends FieldTable>(typeName: string, name: string, fields: F) {
+  abstract class UnderUser extends recordBase<R, F>(typeName, fields, []) {
+    /** The user's sub-collection, or without a user the collection group across users. */
+    static collection(parent: DocumentReference): CollectionReference;
+    static collection(parent?: DocumentReference): Query;
+    static collection(parent?: DocumentReference): Query {
+      return userSubCollection(name, parent);
+    }
+
+    /** A new reference with a generated id in the user's sub-collection; nothing is written. */
+    static createDoc(parent: DocumentReference): DocumentReference {
+      return newUserSubDoc(name, parent);
+    }
+  }
+  return UnderUser as typeof UnderUser & AbstractMaker<RecordValues<F>>;
 }

@@ -1,5 +1,5 @@
 import { doc, GeoPoint, getFirestore, increment, Timestamp } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import { describe, expect, test, vi } from 'vitest';
 
 import { Color } from './color';

@@ -4,13 +4,13 @@
  * Lists are judged by their first element; every element of such a list must then be of that kind.
  */
 import { doc, GeoPoint, getFirestore, Timestamp, type DocumentReference } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 
 import { Color } from './color';
 import { isPlainMap, kindOf, type DataMap } from './schema_util';
 
 /** Reserved key that neither conversion ever keeps. */
-export const FIRESTORE_UTIL_DATA_KEY = 'firestoreUtilData';
+export const kFirestoreUtilDataKey = 'firestoreUtilData';
 
 export function toGeoPoint(position: LatLng): GeoPoint {
   return new GeoPoint(position.latitude, position.longitude);
@@ -61,7 +61,8 @@ function toStoredValue(value: unknown): unknown {
   return v;
 }
 
-function toAppValue(value: unknown): unknown {
+/** The app form of one stored value: timestamps as dates, geo points as positions, within maps and lists too. */
+export function valueFromFirestore(value: unknown): unknown {
   let v = value;
   if (isTimestamp(v)) v = v.toDate();
   if (firstIs(v, isTimestamp)) v = convertList(v, isTimestamp, 'timestamp', (t: Timestamp) => t.toDate());
@@ -76,7 +77,7 @@ function toAppValue(value: unknown): unknown {
 export function mapToFirestore(data: DataMap): DataMap {
   const out: DataMap = {};
   for (const [key, value] of Object.entries(data)) {
-    if (key !== FIRESTORE_UTIL_DATA_KEY) out[key] = toStoredValue(value);
+    if (key !== kFirestoreUtilDataKey) out[key] = toStoredValue(value);
   }
   return out;
 }
@@ -86,7 +87,7 @@ export function mapFromFirestore(data: DataMap): DataMap {
   mergeNestedFields(data);
   const out: DataMap = {};
   for (const [key, value] of Object.entries(data)) {
-    if (key !== FIRESTORE_UTIL_DATA_KEY) out[key] = toAppValue(value);
+    if (key !== kFirestoreUtilDataKey) out[key] = valueFromFirestore(value);
   }
   return out;
 }

@@ -4,7 +4,7 @@
  * never the value, so that a failing document cannot leak its contents into a log line.
  */
 import { DocumentReference } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 
 /** Document data: text keys to dynamic values. */
 export type DataMap = Record<string, unknown>;

@@ -10,7 +10,7 @@ import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
-import { dotenv } from '@/trellis/env';
+import { dotenv } from '@/platform/env';
 
 beforeEach(async () => {
   await resetAll();

@@ -15,7 +15,7 @@ import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import {
   AdminCandidatesModel,
   kSeekersLimit,
@@ -109,10 +109,10 @@ export function AdminCandidatesWidget() {
             </div>
           ) : model.searchResults.length === 0 ? (
             <div className="admin-empty">
-              <img src="/assets/images/noJobPosts@2x.png" alt="No results" width={200} />
+              <img src="/assets/images/noJobPosts@2x.png" alt={t.getText('kd35gg1l')} width={200} />
             </div>
           ) : (
-            <ul className="admin-list" aria-label="Search results">
+            <ul className="admin-list" aria-label={t.getText('g9jdj4ui')}>
               {model.searchResults.map((user) => (
                 <li key={user.reference.path}>
                   <button
@@ -125,7 +125,7 @@ export function AdminCandidatesWidget() {
                       <span className="admin-row-line">
                         <strong>{user.displayName}</strong>
                         {user.appliedJob.length > 0 && (
-                          <IonIcon icon={checkmarkCircle} role="img" aria-label="Applied" />
+                          <IonIcon icon={checkmarkCircle} role="img" aria-label={t.getText('wwcks1m3')} />
                         )}
                       </span>
                       <span className="admin-row-line">
@@ -171,12 +171,12 @@ function SeekerRows({ onOpen }: { onOpen: (user: UsersRecord) => void }) {
   if (seekers.length === 0) {
     return (
       <div className="admin-empty">
-        <img src="/assets/images/noPostedJobs@2x.png" alt="No seekers" width={260} />
+        <img src="/assets/images/noPostedJobs@2x.png" alt={t.getText('pxh8hhrj')} width={260} />
       </div>
     );
   }
   return (
-    <ul className="admin-list" aria-label="Seekers">
+    <ul className="admin-list" aria-label={t.getText('5injop1r')}>
       {seekers.map((user) => (
         <li key={user.reference.path}>
           <button type="button" className="admin-row" onClick={() => onOpen(user)}>

@@ -10,6 +10,7 @@ import { useAdminGate } from '@/pages/admin/shared/admin_page/use_admin_gate';
 import { useUpdateOffer } from '@/pages/admin/shared/admin_page/use_update_offer';
 import { useLiveList } from '@/trellis/use_live';
 import { dateTimeFormat } from '@/trellis/date_time_format';
+import { Constants } from '@/core/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
@@ -17,8 +18,8 @@ import { useSafeSetState } from '@/trellis/trellis_model';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import { AdminCompanyModel } from './admin_company_model';
 
-/** Shown for an employer without a photo and handed to the company editor. */
-export const kGenericPersonPicture = 'https://img.icons8.com/ios-filled/100/user-male-circle.png';
+/** Handed to the company editor for an employer without a photo: the app's own picture of a person. */
+export const kGenericPersonPicture = Constants.IMAGES.userIconImage;
 /** The company line of an employer account without a company name. */
 export const kNoCompanyName = 'Varnel Design';
 
@@ -84,12 +85,12 @@ function EmployerRows({ onOpen }: { onOpen: (user: UsersRecord) => void }) {
   if (employers.length === 0) {
     return (
       <div className="admin-empty">
-        <img src="/assets/images/noPostedJobs@2x.png" alt="No employers" width={260} />
+        <img src="/assets/images/noPostedJobs@2x.png" alt={t.getText('o4l6h0zg')} width={260} />
       </div>
     );
   }
   return (
-    <ul className="admin-list" aria-label="Employers">
+    <ul className="admin-list" aria-label={t.getText('lryg4qr0')}>
       {employers.map((user) => (
         <li key={user.reference.path}>
           <button type="button" className="admin-row" onClick={() => onOpen(user)}>

@@ -1,20 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { AdminScaffold } from '@/pages/admin/shared/admin_page/admin_scaffold';
 import { useAdminGate } from '@/pages/admin/shared/admin_page/use_admin_gate';
 import { AdminJobCard } from '@/pages/admin/shared/admin_job_card';
 import { useScreen } from '@/trellis/screen';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 import {
   AdminHomeController,
   kAdminSearchDebounceMillis,
   openJobsOnly,
-} from '@/vex_controllers/admin_home_controller';
-import { useObservableValue } from '@/vex_controllers/observable_value';
+} from '@/app_state/controllers/admin_home_controller';
+import { useObservableValue } from '@/app_state/controllers/observable_value';
 import { AdminHomePageModel } from './admin_home_model';
 import { PagedJobList } from './paged_job_list';
 
@@ -130,7 +130,7 @@ export function AdminHomeWidget() {
             </div>
           ) : results.length === 0 ? (
             <div className="admin-empty">
-              <img src="/assets/images/noJobPosts@2x.png" alt="No jobs" width={200} />
+              <img src="/assets/images/noJobPosts@2x.png" alt={t.getText('7xv5xsbl')} width={200} />
             </div>
           ) : (
             <div className="admin-job-cards" data-testid="admin-search-results">

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { DocumentSnapshot } from '@/platform/firestore';
 import { AdminJobCard } from '@/pages/admin/shared/admin_job_card';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
-import type { AdminJobsPage } from '@/vex_controllers/admin_home_controller';
+import type { AdminJobsPage } from '@/app_state/controllers/admin_home_controller';
 
 interface PagedState {
   jobs: JobPostsRecord[];
@@ -26,6 +27,7 @@ export function PagedJobList({
   fetchPage: (key: DocumentSnapshot | undefined) => Promise<AdminJobsPage>;
   onError: (error: unknown) => void;
 }) {
+  const t = useFFLocalizations();
   const [state, setState] = useState<PagedState>(kFirst);
   const busy = useRef(false);
   const live = useRef(true);
@@ -75,7 +77,7 @@ export function PagedJobList({
   });
 
   if (state.jobs.length === 0 && state.done) {
-    return <p className="admin-empty">No jobs</p>;
+    return <p className="admin-empty">{t.getText('7xv5xsbl')}</p>;
   }
   return (
     <div className="admin-job-cards" data-testid="admin-jobs">
@@ -86,7 +88,7 @@ export function PagedJobList({
       {state.error !== undefined && (
         <div className="admin-empty">
           <button type="button" onClick={() => loadNext(state)}>
-            Try again
+            {t.getText('p7siiiie')}
           </button>
         </div>
       )}

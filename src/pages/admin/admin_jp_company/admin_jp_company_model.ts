@@ -1,7 +1,7 @@
 import type { CompaniesRecord } from '@/backend/schema';
 import type { DocumentReference } from '@/platform/firestore';
-import { logoAfterPick, saveAdminCompanyEdits } from '@/services/admin_company';
-import { FFPlace } from '@/trellis/place';
+import { logoAfterPick, saveAdminCompanyEdits } from '@/services/admin/admin_company';
+import { FFPlace } from '@/core/place';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 
@@ -14,7 +14,7 @@ export class AdminJpCompanyModel extends TrellisModel {
   name?: string;
   website?: string;
   description?: string;
-  /** No sector is chosen at the start, whatever the company stores; none chosen keeps the stored one. */
+  /** The sector chosen on the page; none chosen keeps the stored one, which the drop-down shows at the start. */
   sector?: string;
   readonly sectorController = new FormFieldController<string>(undefined);
   size?: string;
@@ -28,6 +28,9 @@ export class AdminJpCompanyModel extends TrellisModel {
     this.name ??= company.companyName;
     this.website ??= company.companyWebSite;
     this.description ??= company.companyDescription;
+    if (this.sector === undefined && this.sectorController.value === undefined && company.sector !== '') {
+      this.sectorController.value = company.sector;
+    }
     if (!this.sizeController) {
       this.size ??= company.companySize;
       this.sizeController = new FormFieldController(this.size);

@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { queryCatalogRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { CompaniesRecord } from '@/backend/schema';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { AdminWaiting, useAdminAccess } from '@/pages/admin/shared/admin_gate';
 import {
   CompanySizeDropDown,
@@ -18,12 +18,12 @@ import {
 } from '@/pages/shared/company_form';
 import { useLive } from '@/trellis/use_live';
 import type { DocumentReference } from '@/platform/firestore';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { TrellisPlacePicker, placePickerKeys } from '@/trellis/place_picker';
 import { useScreen, type Screen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { AdminJpCompanyModel } from './admin_jp_company_model';
 import './admin_jp_company.css';
 
@@ -48,7 +48,7 @@ export function AdminJpCompanyWidget(props: AdminJpCompanyWidgetProps) {
   return (
     <IonPage className="company-page" data-screen={name}>
       {/* The administrator drawer's menu button belongs at the start of this bar. */}
-      <QAppBar title={t.getText('w4vspeb7')} showBackButton={false} />
+      <QAppBar title={t.getText('w4vspeb7')} showBackButton={false} centerTitle={false} />
       <IonContent>{access === 'admin' ? <Editor {...props} screen={screen} /> : <AdminWaiting />}</IonContent>
       {screen.model.uploading && <UploadingBar text={uploadingText(screen.t)} />}
     </IonPage>
@@ -78,7 +78,7 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
   }, []);
 
   if (!companyRef || !userRef) {
-    return <p className="admin-company-none">This employer has not created a company yet.</p>;
+    return <p className="admin-company-none">{t.getText('mv3z4u6j')}</p>;
   }
   if (!company) {
     return (
@@ -159,6 +159,7 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
             loadOptions={() => Promise.resolve(catalogs[0].sectors)}
             onOptions={() => undefined}
             onChanged={(sector) => model.updatePage(() => (model.sector = sector))}
+            besideWidth={180}
           />
         )
       )}

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { dotenv } from '@/trellis/env';
+import { dotenv } from '@/platform/env';
 import { placePickerKeys } from '@/trellis/place_picker';
 
 // The company editor's place picker takes its map and places keys from the deployment's configuration asset.

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 import { queryJobCatalogRecordPage } from '@/backend/backend';
 import type { JobCatalogRecord } from '@/backend/schema';
-import type { DocumentSnapshot } from '@/platform/firestore';
-import { mergeLivePage } from '@/services/job_catalog_admin';
+import { orderBy, query, type DocumentSnapshot } from '@/platform/firestore';
+import { mergeLivePage } from '@/services/admin/job_catalog_admin';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 /**
@@ -25,7 +25,10 @@ export class JobCatalogModel extends TrellisModel {
     if (this.loading || this.ended) return;
     this.loading = true;
     const generation = this.generation;
-    const page = await queryJobCatalogRecordPage({ nextPageMarker: this.nextPageMarker });
+    const page = await queryJobCatalogRecordPage({
+      nextPageMarker: this.nextPageMarker,
+      queryBuilder: (q) => query(q, orderBy('name')),
+    });
     // A restart while the page loaded makes this page stale.
     if (this.disposed || generation !== this.generation) return;
     this.loading = false;

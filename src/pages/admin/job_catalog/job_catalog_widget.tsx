@@ -14,7 +14,7 @@ import { useScreen, type Screen } from '@/trellis/screen';
 import { maybeHandleOverflow } from '@/trellis/trellis_util';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { JobCatalogModel } from './job_catalog_model';
 import './job_catalog.css';
 
@@ -114,7 +114,7 @@ function CatalogList({ screen }: { screen: Screen<JobCatalogModel> }) {
     <>
       <div className="job-catalog-list">
         {model.loaded && count === 0 && model.ended ? (
-          <img className="job-catalog-empty" src="assets/images/noPostedJobs@2x.png" alt="" width={260} />
+          <img className="job-catalog-empty" src="/assets/images/noPostedJobs@2x.png" alt="" width={260} />
         ) : (
           model.entries.map((entry) => (
             <button

@@ -1,7 +1,7 @@
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { testing as analytics } from '@/platform/analytics';
 import { collection, getDocs, getFirestore } from '@/platform/firestore';
 import { makeSeeker, makeUser } from '@/testing/fixtures';
@@ -76,4 +76,14 @@ test('while the dialog is open a second tap does nothing; after it, another tap 
   expect((field('Enter Title') as HTMLInputElement).value).toBe('Hello');
   notifyButton().click();
   await expect.poll(requests).toHaveLength(2);
+});
+
+test.each([
+  [390, 844],
+  [360, 740],
+])('on a %i × %i phone "Notify User" stands whole at the bottom of the screen', async (width, height) => {
+  await page.viewport(width, height);
+  await openFor((await makeSeeker()).uid);
+  await expect.poll(() => notifyButton().getBoundingClientRect().bottom).toBeLessThanOrEqual(height);
+  expect(notifyButton().getBoundingClientRect().bottom).toBeGreaterThan(height - 100);
 });

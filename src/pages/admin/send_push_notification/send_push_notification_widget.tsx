@@ -1,11 +1,12 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { triggerPushNotification } from '@/backend/push_notifications/push_notifications_util';
+import { triggerPushNotification } from '@/services/shared/push_notifications';
 import { showAdminAlert } from '@/pages/admin/shared/admin_alert';
 import { useAdminGate } from '@/pages/admin/shared/admin_page/use_admin_gate';
 import type { DocumentReference } from '@/platform/firestore';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import { FFButtonWidget, type FFButtonOptions } from '@/trellis/trellis_widgets/ff_button_widget';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
@@ -57,7 +58,7 @@ export function SendPushNotificationWidget({ user }: { user?: DocumentReference 
         <IonToolbar>
           <div className="admin-toolbar">
             <TrellisIconButton
-              label="Back"
+              label={t.getVariableText(kShellTexts.back)}
               icon={{ icon: arrowBack, size: 24, color: 0xff14181b }}
               buttonSize={44}
               showLoadingIndicator={false}

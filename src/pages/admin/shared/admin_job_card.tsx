@@ -33,7 +33,12 @@ export function AdminJobCard({ jobPost }: { jobPost: JobPostsRecord }) {
         <div>{jobPost.translatedName.hi}</div>
         <div className="admin-row-line">
           <span>
-            <button type="button" className="admin-job-card-eye" aria-label="Dashboard" onClick={dashboard}>
+            <button
+              type="button"
+              className="admin-job-card-eye"
+              aria-label={t.getText('amra03fa')}
+              onClick={dashboard}
+            >
               <IonIcon icon={eyeOutline} aria-hidden="true" />
             </button>
             {jobPost.jobCompany}
@@ -42,7 +47,7 @@ export function AdminJobCard({ jobPost }: { jobPost: JobPostsRecord }) {
         <div className="admin-row-line">
           <span>{getSalaryRange(String(jobPost.salary1), String(jobPost.salaryRange1))}</span>
           <span>
-            <span aria-label="Applicants">{jobPost.appliedJobCount}</span>
+            <span aria-label={t.getText('y3cxsfnx')}>{jobPost.appliedJobCount}</span>
             <IonIcon icon={chevronForward} aria-hidden="true" />
           </span>
         </div>
@@ -55,7 +60,7 @@ export function AdminJobCard({ jobPost }: { jobPost: JobPostsRecord }) {
           {t.getText('zj9ijcdo')} {dateTimeFormat('relative', jobPost.createdTime, t.languageCode)}
         </div>
       </div>
-      {jobPost.promote && <IonIcon icon={flame} role="img" aria-label="Promoted" />}
+      {jobPost.promote && <IonIcon icon={flame} role="img" aria-label={t.getText('zmvvijj7')} />}
     </article>
   );
 }

@@ -1,11 +1,11 @@
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { testing as appStateTesting } from '@/app_state';
+import { testing as appStateTesting } from '@/app_state/app_state';
 import { doc, getDoc, getDocs, collection, getFirestore, setDoc } from '@/platform/firestore';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as storageTesting } from '@/platform/storage';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
@@ -53,6 +53,28 @@ describe('only the administrator', () => {
 });
 
 describe('the job catalogue', () => {
+  test('the first page holds the first 25 names, whatever the ids of the entries', async () => {
+    // Ids that sort against the names, as automatic ids do.
+    const names = [
+      'Welder',
+      'Home Tutor',
+      'Aaa Saree Draper',
+      ...Array.from({ length: 25 }, (_, i) => `Job ${i}`),
+    ];
+    for (const [i, name] of names.entries()) {
+      await setDoc(doc(db, `jobCatalog/${String.fromCharCode(122 - i)}`), {
+        name,
+        description: '',
+        icon: 'k',
+      });
+    }
+    await renderApp({ location: '/jobCatalog', as: await makeUser({ profileType: 'admin' }) });
+    await shown().toBe('JobCatalog');
+    const listed = () => [...topPage()!.querySelectorAll('.job-catalog-name span')].map((e) => e.textContent);
+    await expect.poll(() => listed().length).toBeGreaterThanOrEqual(25);
+    expect(listed().slice(0, 25)).toEqual([...names].sort().slice(0, 25));
+  });
+
   test('pages by name, cuts long descriptions, and an edit returns to a fresh list', async () => {
     for (let i = 0; i < 30; i++) {
       const n = String(i).padStart(2, '0');
@@ -156,8 +178,20 @@ describe("the administrator's company editor", () => {
     await expect.poll(() => document.querySelector('.media-source-sheet')).toBeNull();
     expect(logo()).toBe('https://img.example/emp.png');
 
-    // The sectors of the catalogue record, none chosen at the start whatever the company stores.
-    await expect.element(page.getByLabelText('Sector')).toHaveValue('');
+    // The sectors of the catalogue record, starting from the one the company stores, beside their label.
+    const sector = () => page.getByLabelText('Sector').element() as HTMLSelectElement;
+    await expect.poll(() => sector().selectedOptions[0]?.textContent).toBe('Retail');
+    const sectorBox = sector().closest('.trellis-drop-down')!.getBoundingClientRect();
+    const sectorLabel = page.getByText('Sector', { exact: true }).element().getBoundingClientRect();
+    expect(sectorBox.width).toBe(180);
+    expect(sectorBox.left).toBeGreaterThan(sectorLabel.right);
+    // "Change Location" shows whole on its 160-wide button.
+    const place = page.getByRole('button', { name: 'Change Location' }).element();
+    expect(place.getBoundingClientRect().width).toBe(160);
+    const label = [...place.querySelectorAll<HTMLElement>('span')].find(
+      (s) => s.textContent === 'Change Location',
+    )!;
+    expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
     await setDoc(doc(db, 'catalog/main'), { sectors: ['Retail', 'Hotels', 'Textiles'] });
     await expect.poll(() => page.getByRole('option', { name: 'Textiles' }).elements().length).toBe(1);
     await userEvent.fill(field('Name'), 'Asha Kitchens');

@@ -1,6 +1,6 @@
 import type { JobCatalogRecord } from '@/backend/schema';
 import type { DocumentReference } from '@/platform/firestore';
-import { saveCatalogEntry, type CatalogEntryTexts } from '@/services/job_catalog_admin';
+import { saveCatalogEntry, type CatalogEntryTexts } from '@/services/admin/job_catalog_admin';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 /** The six texts of one catalogue entry, filled once from the entry; later changes of the entry keep them. */

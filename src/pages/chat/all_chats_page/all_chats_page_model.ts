@@ -4,7 +4,7 @@ import { ChatsRecord } from '@/backend/schema/chats_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { orderBy, query, where, type DocumentSnapshot, type Query } from '@/platform/firestore';
 import { TrellisModel } from '@/trellis/trellis_model';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 
 export const log = QLogger.getLogger('AllChatsPageWidget');
 

@@ -3,13 +3,12 @@ import { personAddOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { currentUserReference } from '@/auth/auth_util';
 import type { ChatsRecord } from '@/backend/schema/chats_record';
-import { QAppBar } from '@/components/QAppBar';
-import { Constants } from '@/quil/constants';
-import { useQState } from '@/quil/q_state';
-import { FFChatInfo } from '@/trellis/chat/ff_chat_info';
-import { FFChatManager } from '@/trellis/chat/trellis_chat_manager';
-import { FFChatPreview } from '@/trellis/chat/trellis_chat_preview';
-import { useObservable } from '@/trellis/chat/use_observable';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
+import { Constants } from '@/core/constants';
+import { useQState } from '@/auth/roles';
+import { FFChatInfo } from '@/services/chat/ff_chat_info';
+import { FFChatManager } from '@/services/chat/trellis_chat_manager';
+import { FFChatPreview } from '@/pages/chat/shared/trellis_chat_preview';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import type { TrellisRouter } from '@/trellis/nav/router';
@@ -18,7 +17,7 @@ import { useScreen } from '@/trellis/screen';
 import { imageOrDefault } from '@/trellis/trellis_util';
 import { hideCurrentSnackBar, showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { useCurrentUserRecord } from '@/trellis/use_live';
+import { useCurrentUserRecord, useObservable } from '@/trellis/use_live';
 import { ChatNavBar, EmptyMessagesWidget } from '@/pages/chat/shared';
 import { AllChatsPageModel, log } from './all_chats_page_model';
 
@@ -74,7 +73,7 @@ export function AllChatsPageWidget() {
                 <button
                   key="invite"
                   type="button"
-                  aria-label="Invite users"
+                  aria-label={t.getText('q496xtlc')}
                   onClick={() => void router.pushNamed('InviteUsers')}
                   style={{ border: 'none', background: 'none', padding: 12, fontSize: 26, color: '#333' }}
                 >
@@ -84,7 +83,7 @@ export function AllChatsPageWidget() {
         }
       />
       <IonContent>
-        <div role="list" aria-label="Chats">
+        <div role="list" aria-label={t.getText('bmj3bbfp')}>
           {chats.map((chat) => (
             <div role="listitem" key={chat.reference.path}>
               <ChatRow chat={chat} router={router} />
@@ -97,13 +96,13 @@ export function AllChatsPageWidget() {
           </div>
         ) : error !== undefined ? (
           <div role="alert" style={{ textAlign: 'center', padding: 24 }}>
-            <p>Something went wrong while loading the chats.</p>
+            <p>{t.getText('u69no9l9')}</p>
             <button type="button" onClick={() => fetchNext.current()}>
-              Try again
+              {t.getText('p7siiiie')}
             </button>
           </div>
         ) : done && chats.length === 0 ? (
-          <EmptyMessagesWidget title="No Messages" body="" />
+          <EmptyMessagesWidget title="No Messages" body={t.getText('84brpmen')} />
         ) : null}
         <div ref={end} style={{ height: 1 }} />
       </IonContent>

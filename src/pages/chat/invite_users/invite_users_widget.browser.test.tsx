@@ -4,7 +4,7 @@ import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { dotenv } from '@/trellis/env';
+import { dotenv } from '@/platform/env';
 import { makeEmployer, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { expectScreen, topPage } from '@/testing/render_router';

@@ -4,11 +4,10 @@ import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { queryUsersRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { where, query } from '@/platform/firestore';
-import { Constants } from '@/quil/constants';
-import { useQState } from '@/quil/q_state';
-import { useObservable } from '@/trellis/chat/use_observable';
+import { Constants } from '@/core/constants';
+import { useQState } from '@/auth/roles';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { useScreen } from '@/trellis/screen';
@@ -20,7 +19,7 @@ import {
   moveEffect,
 } from '@/trellis/trellis_widgets/trellis_animations';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { useCurrentUserRecord } from '@/trellis/use_live';
+import { useCurrentUserRecord, useObservable } from '@/trellis/use_live';
 import { canChatWith, InviteUsersModel, kInviteSearchLimit } from './invite_users_model';
 
 const kSearchDebounceMs = 500;
@@ -136,7 +135,7 @@ export function InviteUsersWidget() {
           <IonIcon icon={searchOutline} aria-hidden="true" />
           <input
             type="search"
-            aria-label="Search users"
+            aria-label={t.getText('hfbqy8or')}
             placeholder={t.getText('21nxch4l')}
             value={model.searchText}
             onChange={(e) => search(e.target.value)}
@@ -147,7 +146,7 @@ export function InviteUsersWidget() {
           model.searchResults === undefined ? (
             <ThreeBouncingBalls />
           ) : (
-            <div role="list" aria-label="Users">
+            <div role="list" aria-label={t.getText('mo0s35vy')}>
               {model.searchResults.slice(0, kInviteSearchLimit).map((user) => (
                 <div role="listitem" key={user.reference.path}>
                   <UserRow
@@ -163,7 +162,7 @@ export function InviteUsersWidget() {
           !otherUsers.has ? (
             <ThreeBouncingBalls />
           ) : (
-            <div role="list" aria-label="Users">
+            <div role="list" aria-label={t.getText('mo0s35vy')}>
               {otherUsers.value!.map((user) => (
                 <div role="listitem" key={user.reference.path}>
                   <UserRow user={user} detail={user.email} onTap={() => openChat(router, user)} />

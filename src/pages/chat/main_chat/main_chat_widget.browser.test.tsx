@@ -7,9 +7,9 @@ import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { User } from '@/platform/auth';
 import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
-import { expectScreen, renderRouter, topPage } from '@/testing/render_router';
+import { renderRouter, topPage, expectScreen } from '@/testing/render_router';
+import { replaceHrefWithPlainText } from '@/services/chat/qchat_decorator';
 import { resetAll } from '@/testing/reset';
-import { replaceHrefWithPlainText } from '@/trellis/chat/qchat_decorator';
 
 const db = getFirestore();
 const me = doc(db, 'users/me');

@@ -4,10 +4,10 @@ import { currentUserReference } from '@/auth/auth_util';
 import { queryChatsRecord } from '@/backend/backend';
 import type { ChatsRecord } from '@/backend/schema/chats_record';
 import { orderBy, query, where } from '@/platform/firestore';
-import { FFChatInfo } from '@/trellis/chat/ff_chat_info';
-import { FFChatManager } from '@/trellis/chat/trellis_chat_manager';
-import { FFChatPreview } from '@/trellis/chat/trellis_chat_preview';
-import { useObservable } from '@/trellis/chat/use_observable';
+import { FFChatInfo } from '@/services/chat/ff_chat_info';
+import { FFChatManager } from '@/services/chat/trellis_chat_manager';
+import { FFChatPreview } from '@/pages/chat/shared/trellis_chat_preview';
+import { useObservable } from '@/trellis/use_live';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { useScreen } from '@/trellis/screen';
@@ -53,7 +53,7 @@ export function MainChatWidget() {
             />
           </div>
         ) : (
-          <div role="list" aria-label="Chats">
+          <div role="list" aria-label={screen.t.getText('bmj3bbfp')}>
             {list.value!.map((chat) => (
               <div role="listitem" key={chat.reference.path}>
                 <ChatRow chat={chat} router={screen.router} />

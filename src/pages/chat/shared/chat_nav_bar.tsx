@@ -53,7 +53,7 @@ export function ChatNavBar({ role, selectedIndex }: { role: 'seeker' | 'employer
   const t = useFFLocalizations();
   const router = useRouter();
   return (
-    <nav style={kBar} aria-label={role === 'seeker' ? 'Seeker navigation' : 'Employer navigation'}>
+    <nav style={kBar} aria-label={t.getText(role === 'seeker' ? 'pidac334' : 'h6s9km98')}>
       {kItems[role].map((item, index) => {
         const selected = index === selectedIndex;
         return (

@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { CompaniesRecord } from '@/backend/schema';
-import { findCompanyByName } from '@/services/company_service';
+import { findCompanyByName } from '@/services/employer/company_service';
 import { useScreen } from '@/trellis/screen';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import '@/pages/shared/company_form/company_form.css';
 
 export interface CompanyWidgetProps {
   /** The company's exact name. */

@@ -1,7 +1,11 @@
 import { currentUserReference } from '@/auth/auth_util';
 import type { CompaniesRecord } from '@/backend/schema';
-import { createCompanyForUser, isEmptyPlace, type CreateCompanyOutcome } from '@/services/company_service';
-import { FFPlace } from '@/trellis/place';
+import {
+  createCompanyForUser,
+  isEmptyPlace,
+  type CreateCompanyOutcome,
+} from '@/services/employer/company_service';
+import { FFPlace } from '@/core/place';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 
@@ -15,6 +19,7 @@ export class CreateCompanyModel extends TrellisModel {
   name = '';
   /** The name check's message once "Continue" found the name empty. */
   nameError?: string;
+  private nameChecked = false;
   phone = '';
   email = '';
   sector?: string;
@@ -28,6 +33,14 @@ export class CreateCompanyModel extends TrellisModel {
   /** The name is required; blanks count as text. */
   nameValidator(text: string, message: string): string | undefined {
     return text === '' ? message : undefined;
+  }
+
+  /** A new name text; once a save has checked the name, each change checks it again. */
+  nameChanged(text: string, message: string): void {
+    this.updatePage(() => {
+      this.name = text;
+      if (this.nameChecked) this.nameError = this.nameValidator(text, message);
+    });
   }
 
   /** The sector list has arrived: the sector starts as the given default unless one is held. */
@@ -52,6 +65,7 @@ export class CreateCompanyModel extends TrellisModel {
    */
   async save(nameRequired: string, lang: string): Promise<CreateCompanySaveResult> {
     const nameError = this.nameValidator(this.name, nameRequired);
+    this.nameChecked = true;
     this.updatePage(() => (this.nameError = nameError));
     if (nameError) return 'invalidName';
     if (isEmptyPlace(this.place)) return 'noPlace';

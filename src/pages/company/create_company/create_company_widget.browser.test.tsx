@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { collection, doc, getDoc, getDocs, setDoc } from '@/platform/firestore';
 import { topPage } from '@/testing/render_router';
-import { db, endFixture, openAsEmployer, resetBackend, shown } from '../shared/screen_fixture';
+import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/testing/company_screen_fixture';
 
 beforeEach(async () => {
   await resetBackend();
@@ -36,6 +36,19 @@ describe('company creation form', () => {
   ])('a user who %s is asked for the %s', async (_, label, user) => {
     await openForm(user);
     await expect.element(page.getByLabelText(label, { exact: true })).toBeVisible();
+  });
+
+  test('"Name is required" shows under an empty name, goes once a name is typed and comes back when it is cleared', async () => {
+    await openForm();
+    const name = page.getByLabelText('Business Name', { exact: true });
+    const message = () => topPage()!.querySelector('.company-error')?.textContent ?? null;
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(message).toBe('Name is required');
+    await userEvent.fill(name, 'Sai');
+    await expect.poll(message).toBeNull();
+    await userEvent.clear(name);
+    await expect.poll(message).toBe('Name is required');
+    expect(await companies()).toHaveLength(0);
   });
 
   test('starts with the photo as logo, sectors with Other last, Retail kept though not offered', async () => {

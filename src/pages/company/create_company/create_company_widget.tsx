@@ -16,7 +16,7 @@ import { TrellisPlacePicker, placePickerKeys } from '@/trellis/place_picker';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { CreateCompanyModel } from './create_company_model';
 
 /** Company creation: logo, place, name, a contact detail, sector, website, size and description. */
@@ -100,7 +100,7 @@ export function CreateCompanyWidget() {
               hint={t.getText('je873qce')}
               value={model.name}
               error={model.nameError}
-              onChange={(text) => model.updatePage(() => (model.name = text))}
+              onChange={(text) => model.nameChanged(text, t.getText('b6boso3z'))}
             />
             {user?.emailSignIn === true ? (
               <CompanyTextField

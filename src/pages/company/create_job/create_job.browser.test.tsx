@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { doc, setDoc, writeBatch } from '@/platform/firestore';
 import { companyRoutes } from '@/pages/company/routes';
 import { placeholder } from '@/pages/shared/placeholder';
@@ -18,7 +18,7 @@ import {
   signIn,
   shownOption,
   snackBars,
-} from '@/pages/company/shared/job_form_test_fixture';
+} from '@/testing/job_form_fixture';
 import { expectScreen, topInputs, topPage, topScreen } from '@/testing/render_router';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { readDoc, readInt, readText } from '@/trellis/nav/param_readers';
@@ -140,7 +140,7 @@ describe('"Next"', () => {
       await formShown();
       expect(shownOption(control('प्रकार'))).toBe(type);
       expect(shownOption(control(lang === 'hi' ? 'खाली पदों की संख्या' : 'रिक्त जागांची संख्या'))).toBe(one);
-      expect(shownOption(control('Gender'))).toBe(all);
+      expect(shownOption(control('लिंग'))).toBe(all);
       await userEvent.fill(control('पद'), 'Cook');
       button(lang === 'hi' ? 'आगे' : 'पुढे').click();
       await shown().toBe('CreateJob-2');

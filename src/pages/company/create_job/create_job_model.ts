@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { queryJobCatalogRecord } from '@/backend/backend';
 import { CompaniesRecord } from '@/backend/schema/companies_record';
 import type { JobCatalogRecord } from '@/backend/schema/job_catalog_record';
@@ -10,8 +10,8 @@ import {
   jobOpeningsOptions,
   jobProfileOptions,
   jobTypeOptions,
-} from '@/services/job_options';
-import { mayUseCompany, userRecordWhenKnown } from '@/services/job_editing';
+} from '@/services/employer/job_options';
+import { mayUseCompany, userRecordWhenKnown } from '@/services/employer/job_editing';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { DocumentReference } from '@/platform/firestore';
 import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispatcher';
@@ -15,11 +15,11 @@ import {
   jobOpeningsOptions,
   jobProfileOptions,
   jobTypeOptions,
-} from '@/services/job_options';
+} from '@/services/employer/job_options';
 import { useScreen } from '@/trellis/screen';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { CreateJobModel } from './create_job_model';
 import '@/pages/company/shared/job_form.css';
 
@@ -91,7 +91,7 @@ export function CreateJobWidget({ companyId }: { companyId?: DocumentReference }
               set={jobGenderOptions}
               controller={model.genderController!}
               t={t}
-              label="Gender"
+              label={t.getText('9pfzepfk')}
               onChanged={(value) => set(() => (model.gender = value))}
             />
           </div>

@@ -2,7 +2,7 @@ import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { doc, GeoPoint, setDoc, Timestamp } from '@/platform/firestore';
 import {
@@ -15,7 +15,7 @@ import {
   settledTop,
   signIn,
   snackBars,
-} from '@/pages/company/shared/job_form_test_fixture';
+} from '@/testing/job_form_fixture';
 import { expectScreen, topPage } from '@/testing/render_router';
 
 const kWait = { timeout: 5000 };
@@ -116,6 +116,19 @@ describe('the poster sees the job and its candidates', () => {
     await shown().toBe('JPHome');
     expect(analyticsTesting.events('create_job_navigate_to_homepage')).toHaveLength(1);
   });
+});
+
+test('the picture shows whole in its box and the divider runs across the page', async () => {
+  await freshBackend();
+  await employerWithCompany();
+  await postedJob({ photoHero: '/assets/images/catalog/icons/cook.svg' });
+  const page = await openJobCreated();
+  const column = page.querySelector<HTMLElement>('.job-success')!;
+  const divider = column.querySelector<HTMLElement>(':scope > hr')!;
+  const inner = column.clientWidth - 32;
+  expect(divider.getBoundingClientRect().width).toBeCloseTo(inner, 0);
+  const picture = column.querySelector<HTMLImageElement>('.job-success-picture img')!;
+  expect(getComputedStyle(picture).objectFit).toBe('contain');
 });
 
 describe('who may open the page', () => {

@@ -3,10 +3,10 @@ import { authenticatedUserStream, currentUserDocument, currentUserUid } from '@/
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
-import { matchingCandidates, maySeeCandidates } from '@/services/matching_candidates';
+import { matchingCandidates, maySeeCandidates } from '@/services/employer/matching_candidates';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { TrellisModel } from '@/trellis/trellis_model';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 
 /** How long the page waits for the user's record before it decides who may see it. */
 export const kUserRecordWaitMillis = 2000;

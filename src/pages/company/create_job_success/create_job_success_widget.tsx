@@ -23,7 +23,7 @@ import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { CandidateCard } from './candidate_card';
 import { CreateJobSuccessModel } from './create_job_success_model';
 import './create_job_success.css';
@@ -86,7 +86,7 @@ export function CreateJobSuccessWidget({
     <IonPage className="job-success-page" data-screen={name}>
       <IonHeader className="q-app-bar">
         <IonToolbar>
-          <IonButtons slot="start">{iconButton('Home', homeOutline, home)}</IonButtons>
+          <IonButtons slot="start">{iconButton(t.getText('nm9naegl'), homeOutline, home)}</IonButtons>
           <IonTitle>{t.getText('354oaswp')}</IonTitle>
         </IonToolbar>
       </IonHeader>
@@ -118,7 +118,7 @@ export function CreateJobSuccessWidget({
           {getSalaryRange(String(Math.trunc(job.salary1)), String(Math.trunc(job.salaryRange1)))}
         </p>
         <div className="job-success-picture">
-          <QImage url={job.photoHero} defaultUrl={defaultCompanyIconUrl()} />
+          <QImage url={job.photoHero} defaultUrl={defaultCompanyIconUrl()} fit="contain" />
         </div>
         <hr />
         <h3>{t.getText('967vwtfj')}</h3>
@@ -151,16 +151,18 @@ export function CreateJobSuccessWidget({
           showLoadingIndicator={false}
         />
         <div className="job-success-actions">
-          {iconButton('View job', eyeOutline, () =>
+          {iconButton(t.getText('syb1s698'), eyeOutline, () =>
             router.pushNamed('ViewJob', { pathParameters: { jobId: refText(job.reference) } }),
           )}
-          {iconButton('QR poster', qrCodeOutline, () =>
+          {iconButton(t.getText('uloykmap'), qrCodeOutline, () =>
             router.pushNamed('ViewQR', {
               queryParameters: { jobPost: refText(job.reference) },
               extra: { jobPost: job },
             }),
           )}
-          {iconButton('Share', shareSocialOutline, () => Utils.shareJob(job).catch(() => undefined))}
+          {iconButton(t.getText('elebkol3'), shareSocialOutline, () =>
+            Utils.shareJob(job).catch(() => undefined),
+          )}
         </div>
       </div>
     );

@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useAuthContext } from '@/auth/auth_context';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { useDeleteAccountDialogs } from '@/pages/company/shared';
-import { deleteEmployerAccount } from '@/services/employer_account';
-import { goNamedAuth, safePop } from '@/trellis/nav/nav';
+import { deleteEmployerAccount } from '@/services/employer/employer_account';
+import { leaveDeletedAccount } from '@/services/shared/account_deletion';
+import { safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 
 export interface DeleteCompanyWidgetProps {
@@ -26,9 +27,8 @@ export function DeleteCompanyWidget({ confirmed }: DeleteCompanyWidgetProps) {
         if (active()) safePop(router);
         return;
       }
-      await deleteEmployerAccount(auth);
-      // The pages of the deleted account are left behind, not kept beneath.
-      goNamedAuth(router, 'Welcome', active());
+      const outcome = await deleteEmployerAccount(auth);
+      leaveDeletedAccount(router, { refused: outcome === 'refused', mounted: active() });
     };
     void run().catch((error: unknown) => console.error(error));
     // once per opening, after the first frame

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import type { TrellisRouter } from '@/trellis/nav/router';
 
 /** Hands the user back to the start-up dispatcher, which routes again from the "otp" marker. */

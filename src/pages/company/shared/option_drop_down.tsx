@@ -1,4 +1,4 @@
-import type { JobOptionSet } from '@/services/job_options';
+import type { JobOptionSet } from '@/services/employer/job_options';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { TrellisTheme } from '@/trellis/trellis_theme';
 import type { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';

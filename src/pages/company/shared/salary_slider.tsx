@@ -1,4 +1,4 @@
-import { numberToText } from '@/trellis/number_text';
+import { numberToText } from '@/core/number_text';
 
 export interface SliderSettings {
   readonly min: number;
@@ -12,17 +12,19 @@ export interface SalarySliderProps {
   maxText: string;
   slider: SliderSettings;
   value: number;
+  /** The value's text on the line; the value with its fraction ("25000.0") when absent. */
+  valueText?: string;
   onChanged: (value: number) => void;
 }
 
 /** A salary slider with its label and the line "₹ <value>" over it. */
-export function SalarySlider({ label, maxText, slider, value, onChanged }: SalarySliderProps) {
+export function SalarySlider({ label, maxText, slider, value, valueText, onChanged }: SalarySliderProps) {
   const step = (slider.max - slider.min) / slider.divisions;
   return (
     <label>
       <span className="job-form-label">{label}</span>
       <span className="job-form-salary">
-        <span>₹ {numberToText(value)}</span>
+        <span>₹ {valueText ?? numberToText(value)}</span>
         <span>{maxText}</span>
       </span>
       <input

@@ -13,7 +13,10 @@ export interface TitleFieldProps {
   focusFirst?: boolean;
 }
 
-/** The job title field with the catalogue names that contain the typed text under it. */
+/**
+ * The job title field with the catalogue names that contain the typed text under it: the list opens as the
+ * employer types in the field and closes when the field loses the focus or a name is picked.
+ */
 export function TitleField({
   label,
   hint,
@@ -23,7 +26,7 @@ export function TitleField({
   focusFirst = true,
 }: TitleFieldProps) {
   const fieldRef = useRef<HTMLInputElement>(null);
-  const [open, setOpen] = useState(true);
+  const [open, setOpen] = useState(false);
   const theme = TrellisTheme.of();
   const offered = open ? suggestions(text) : [];
   return (
@@ -44,7 +47,7 @@ export function TitleField({
             setOpen(true);
             onChanged(event.target.value);
           }}
-          onFocus={() => setOpen(true)}
+          onBlur={() => setOpen(false)}
         />
       </label>
       {offered.length > 0 && (

@@ -1,7 +1,7 @@
 import { currentUserReference } from '@/auth/auth_util';
 import type { CompaniesRecord } from '@/backend/schema';
-import { saveCompanyEdits, type SaveCompanyOutcome } from '@/services/company_service';
-import { FFPlace } from '@/trellis/place';
+import { saveCompanyEdits, type SaveCompanyOutcome } from '@/services/employer/company_service';
+import { FFPlace } from '@/core/place';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 

@@ -3,9 +3,9 @@ import { page, userEvent } from 'vitest/browser';
 import { doc, getDoc, setDoc, updateDoc } from '@/platform/firestore';
 import { authAdmin } from '@/platform/auth';
 import { testing as deviceTesting } from '@/platform/device';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { topPage } from '@/testing/render_router';
-import { db, endFixture, openAsEmployer, resetBackend, shown } from '../shared/screen_fixture';
+import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/testing/company_screen_fixture';
 
 const companyRef = doc(db, 'companies/c1');
 

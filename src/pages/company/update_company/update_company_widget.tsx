@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { currentPhoneNumber, currentUserEmail, currentUserPhoto } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { CompaniesRecord } from '@/backend/schema';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import {
   CompanySizeDropDown,
   CompanyTextField,
@@ -17,15 +17,15 @@ import {
 } from '@/pages/shared/company_form';
 import { useCurrentUserRecord, useLive } from '@/trellis/use_live';
 import { useDeleteAccountDialogs } from '@/pages/company/shared';
-import { Constants } from '@/quil/constants';
-import { deletionConfirmedExtra } from '@/services/employer_account';
+import { Constants } from '@/core/constants';
+import { deletionConfirmedExtra } from '@/services/employer/employer_account';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { TrellisPlacePicker, placePickerKeys } from '@/trellis/place_picker';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { UpdateCompanyModel } from './update_company_model';
 
 export interface UpdateCompanyWidgetProps {

@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as deviceTesting } from '@/platform/device';
 import { doc, getDoc, setDoc } from '@/platform/firestore';
 import {
@@ -12,11 +12,12 @@ import {
   freshBackend,
   kCompany,
   openApp,
+  setSlider,
   settledTop,
   shownOption,
   signIn,
   snackBars,
-} from '@/pages/company/shared/job_form_test_fixture';
+} from '@/testing/job_form_fixture';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
 import { expectScreen, topPage } from '@/testing/render_router';
 
@@ -90,8 +91,13 @@ describe('editing a job', () => {
     await expect.poll(() => topPage()?.querySelector('form'), kWait).toBeTruthy();
     await settledTop();
     expect(FFAppState.instance.lastPage).toBe('updatejob-2');
-    expect(topPage()!.textContent).toContain('₹ 10000.0');
-    expect(topPage()!.textContent).toContain('₹ 10000.0₹10000');
+    // Until a slider moves, its line shows its value without a fraction.
+    expect(topPage()!.textContent).toContain('₹ 10000₹50000');
+    expect(topPage()!.textContent).toContain('₹ 10000₹10000');
+    setSlider('Minimum Salary', 11000);
+    await expect.poll(() => topPage()!.textContent).toContain('₹ 11000.0₹50000');
+    expect(topPage()!.textContent).toContain('₹ 10000₹10000');
+    setSlider('Minimum Salary', 10000);
     button('Auto Generate').click();
     await expect.poll(snackBars, kWait).toContain("Can't generate as this is a unique Job.");
     button('Next').click();
@@ -129,6 +135,36 @@ describe('editing a job', () => {
       photo_url: 'https://cdn.example/icons/cook_f.png',
       photoHero: 'https://cdn.example/icons/cook.png',
     });
+  });
+
+  test('the title lists stay shut until the employer types, and a tap beside them changes no title', async () => {
+    await seed({ jobName: 'Driver', positionTitle: 'Driver' }, {});
+    for (const name of ['Auto Rickshaw Driver', 'Driver', 'Truck Driver']) {
+      await setDoc(doc(db, `jobCatalog/${name.replaceAll(' ', '_')}`), { name });
+    }
+    await openStep1();
+    const offered = () => [...topPage()!.querySelectorAll('[role="option"]')].map((o) => o.textContent);
+    const titles = () => [control('Job Title').value, control('Position Title').value];
+    const opened = titles();
+    expect(offered()).toEqual([]);
+
+    await userEvent.click(control('Job Type'));
+    expect(titles()).toEqual(opened);
+
+    await userEvent.click(control('Job Title'));
+    expect(offered()).toEqual([]);
+    await userEvent.keyboard('{Backspace}');
+    await expect.poll(offered, kWait).toEqual(['Auto Rickshaw Driver', 'Driver', 'Truck Driver']);
+    await userEvent.click(control('Number of openings'));
+    await expect.poll(offered, kWait).toEqual([]);
+    expect(titles()).toEqual(['Drive', opened[1]]);
+
+    await userEvent.click(control('Job Title'));
+    await userEvent.keyboard('r');
+    await expect.poll(offered, kWait).toHaveLength(3);
+    await userEvent.click(topPage()!.querySelector('[role="option"]')!);
+    await expect.poll(titles, kWait).toEqual(['Auto Rickshaw Driver', opened[1]]);
+    expect(offered()).toEqual([]);
   });
 
   test.each<[string, string, Record<string, unknown>]>([

@@ -12,9 +12,9 @@ import {
   saveJobStep1,
   userRecordWhenKnown,
   type JobStep1,
-} from '@/services/job_editing';
-import { fixPositionTitle } from '@/utils/job_catalog_lookups';
-import { FFPlace } from '@/trellis/place';
+} from '@/services/employer/job_editing';
+import { fixPositionTitle } from '@/services/employer/job_catalog_lookups';
+import { FFPlace } from '@/core/place';
 import { TrellisModel } from '@/trellis/trellis_model';
 import type { EditAccess } from '@/pages/company/shared/edit_access';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';

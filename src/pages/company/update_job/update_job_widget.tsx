@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { locationOutline, locationSharp } from 'ionicons/icons';
-import { QAppBarView } from '@/components/QAppBar';
+import { QAppBarView } from '@/trellis/trellis_widgets/q_app_bar';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { DocumentReference } from '@/platform/firestore';
 import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispatcher';
@@ -8,14 +8,14 @@ import { placeButtonOptions } from '@/pages/shared/company_form/looks';
 import { OptionDropDown } from '@/pages/company/shared/option_drop_down';
 import { TitleField } from '@/pages/company/shared/title_field';
 import { unfocusOnBackgroundTap } from '@/trellis/unfocus';
-import { kJobEditOptionSets } from '@/services/job_options';
+import { kJobEditOptionSets } from '@/services/employer/job_options';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { TrellisPlacePicker, placePickerKeys } from '@/trellis/place_picker';
 import { useScreen } from '@/trellis/screen';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { kDefaultEmployerPicture } from '@/pages/company/shared/job_form_settings';
 import { UpdateJobModel } from './update_job_model';
 import '@/pages/company/shared/job_form.css';
@@ -136,7 +136,7 @@ export function UpdateJobWidget({
               set={sets.gender}
               controller={model.genderController!}
               t={t}
-              label="Gender"
+              label={t.getText('9pfzepfk')}
               onChanged={(value) => set(() => (model.gender = value))}
             />
           </div>

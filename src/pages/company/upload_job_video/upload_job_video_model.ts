@@ -1,14 +1,19 @@
 import type { Subscription } from 'rxjs';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { UploadVideoCall } from '@/backend/api_requests/api_calls';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { getDoc, type DocumentReference } from '@/platform/firestore';
-import { mayEditJob, storeJobVideo, uploadedVideoId, userRecordWhenKnown } from '@/services/job_editing';
+import {
+  mayEditJob,
+  storeJobVideo,
+  uploadedVideoId,
+  userRecordWhenKnown,
+} from '@/services/employer/job_editing';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { selectMediaWithSourceBottomSheet, validateFileFormat } from '@/trellis/upload_data';
-import { FFUploadedFile } from '@/trellis/uploaded_file';
+import { FFUploadedFile } from '@/core/uploaded_file';
 import type { EditAccess } from '@/pages/company/shared/edit_access';
 
 /** What an upload came to: nothing picked, the video stored on the job, or refused by the host. */

@@ -1,7 +1,7 @@
 import { IonAlert, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { videocamOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { QAppBarView } from '@/components/QAppBar';
+import { QAppBarView } from '@/trellis/trellis_widgets/q_app_bar';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { DocumentReference } from '@/platform/firestore';
@@ -13,7 +13,7 @@ import { useScreen } from '@/trellis/screen';
 import { CircularProgress } from '@/trellis/trellis_widgets/circular_progress';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { UploadJobVideoModel } from './upload_job_video_model';
 import './upload_job_video.css';
 

@@ -2,7 +2,9 @@ import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from 
 import { arrowBack, call } from 'ionicons/icons';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { launchUrl } from '@/platform/device';
+import { telUrl } from '@/trellis/custom_functions';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import {
   AnimateOnPageLoad,
   AnimationTrigger,
@@ -23,7 +25,7 @@ export function CallToSeekerPageWidget({ phoneNumber }: { phoneNumber?: string }
   const number = phoneNumber ?? '';
   const callNumber = () => {
     logFirebaseEvent('Text_call_number');
-    void launchUrl(`tel:${encodeURIComponent(number)}`).catch((error: unknown) => console.error(error));
+    void launchUrl(telUrl(number)).catch((error: unknown) => console.error(error));
   };
   return (
     <IonPage data-screen={name}>
@@ -31,7 +33,7 @@ export function CallToSeekerPageWidget({ phoneNumber }: { phoneNumber?: string }
         <IonToolbar>
           <IonButtons slot="start">
             <TrellisIconButton
-              label="Back"
+              label={t.getVariableText(kShellTexts.back)}
               icon={{ icon: arrowBack, size: 24, color: 0xff333333 }}
               buttonSize={48}
               borderRadius={24}
@@ -51,7 +53,7 @@ export function CallToSeekerPageWidget({ phoneNumber }: { phoneNumber?: string }
             {t.getText('h9wepsds')}
           </button>
           {number === '' ? (
-            <p className="call-seeker-none">No phone number</p>
+            <p className="call-seeker-none">{t.getText('5c7ixjwz')}</p>
           ) : (
             <div className="call-seeker-row">
               <AnimateOnPageLoad info={imageOnPageLoadAnimation}>

@@ -1,7 +1,7 @@
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
 import { addDoc, collection, getDoc, getFirestore, type DocumentReference } from '@/platform/firestore';
 import { kDefaultObjective } from '@/pages/shared/live_resume';

@@ -1,5 +1,5 @@
 import type { DocumentReference } from '@/platform/firestore';
-import { readApplicantBackground, type ApplicantBackground } from '@/services/applicant_review';
+import { readApplicantBackground, type ApplicantBackground } from '@/services/employer/applicant_review';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 /** What the page keeps for its life: each applicant's background read once, each missing applicant reported once. */

@@ -1,7 +1,7 @@
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
 import {

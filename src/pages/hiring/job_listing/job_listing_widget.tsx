@@ -10,17 +10,18 @@ import {
   thumbsDownOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { queryAppliedJobsRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { generateCurrentPageLink } from '@/backend/firebase_dynamic_links/firebase_dynamic_links';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
-import { QAppBar } from '@/components/QAppBar';
-import { share, writeClipboard } from '@/platform/device';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
+import { writeClipboard } from '@/platform/device';
+import { shareWithFeedback } from '@/trellis/share_sheet';
 import type { DocumentReference } from '@/platform/firestore';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { openCandidateRejection } from '@/pages/shared/candidate_rejection';
 import {
   applicantPageRedirect,
@@ -31,10 +32,11 @@ import {
   resyncApplicantCount,
   statusColor,
   statusLine,
-} from '@/services/applicant_review';
-import { closeJobStatusOnly } from '@/services/job_closing';
+} from '@/services/employer/applicant_review';
+import { closeJobStatusOnly } from '@/services/employer/job_closing';
 import { colorToCss } from '@/trellis/text_style';
 import { whatsAppUrl } from '@/trellis/custom_functions';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
@@ -43,16 +45,19 @@ import { FFButtonWidget, kLongPressMillis } from '@/trellis/trellis_widgets/ff_b
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { VirtualList, type VirtualRowProps } from '@/trellis/trellis_widgets/virtual_list';
 import { showConfirmDialog } from '@/pages/shared/dialogs';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
 import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { JobListingModel } from './job_listing_model';
 import { useApplicant } from './use_applicant';
 import './job_listing.css';
 import { pushDispatcher } from '@/trellis/nav/nav';
 
 const kSnackBarMillis = 2000;
+/** An applicant row's usual height, before it is measured. */
+const kApplicantRowHeight = 96;
 /** The one event of an applicant whose record cannot be read. */
 export const kUserRecordExceptionEvent = 'exception_fetching_user_record';
 
@@ -136,7 +141,7 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
       job.reference.id,
       job.jobName,
     );
-    await share({ text: link });
+    await shareWithFeedback({ text: link });
   };
   const quickClose = async () => {
     logFirebaseEvent('Button_alert_dialog');
@@ -168,7 +173,7 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
           <div className="job-listing-actions">
             <Action
               icon={eyeOutline}
-              label="View job"
+              label={t.getText('syb1s698')}
               text={t.getText('tuzpz4ho')}
               onPressed={() =>
                 void router.pushNamed('ViewJob', { pathParameters: { jobId: refText(job.reference) } })
@@ -176,13 +181,13 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
             />
             <Action
               icon={shareSocialOutline}
-              label="Share"
+              label={t.getText('elebkol3')}
               text=""
               onPressed={() => shareJob().catch((error: unknown) => console.error(error))}
             />
             <Action
               icon={qrCodeOutline}
-              label="QR poster"
+              label={t.getText('uloykmap')}
               text={t.getText('63h1qu4n')}
               onPressed={() =>
                 void router.pushNamed('ViewQR', {
@@ -231,12 +236,17 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
               <ThreeBouncingBalls />
             </div>
           ) : applications.length === 0 ? (
-            <img className="job-listing-empty" src="assets/images/No_Jobs.png" alt="No applicants" />
+            <img className="job-listing-empty" src="/assets/images/No_Jobs.png" alt={t.getText('qwkgqo5m')} />
           ) : (
-            <ul className="job-listing-applicants" aria-label={t.getText('yjm1osqq')}>
-              {applications.map((application) => (
+            <VirtualList
+              className="job-listing-applicants"
+              aria-label={t.getText('yjm1osqq')}
+              items={applications}
+              itemKey={(application) => application.reference.path}
+              estimateSize={kApplicantRowHeight}
+              renderRow={(application, _index, row) => (
                 <ApplicantRow
-                  key={application.reference.path}
+                  row={row}
                   application={application}
                   model={model}
                   locale={t.languageCode}
@@ -256,8 +266,8 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
                     refresh();
                   }}
                 />
-              ))}
-            </ul>
+              )}
+            />
           )}
           {!closed && (
             <FFButtonWidget
@@ -336,18 +346,21 @@ function useHold(onLongPress: (() => unknown) | undefined) {
 }
 
 function ApplicantRow({
+  row,
   application,
   model,
   locale,
   onOpen,
   onReject,
 }: {
+  row: VirtualRowProps;
   application: AppliedJobsRecord;
   model: JobListingModel;
   locale: string;
   onOpen: (user: DocumentReference) => void;
   onReject: () => Promise<void>;
 }) {
+  const t = useFFLocalizations();
   const applicant = useApplicant(application.userApplied);
   useEffect(() => {
     if (applicant.kind !== 'missing') return;
@@ -360,18 +373,19 @@ function ApplicantRow({
 
   if (applicant.kind === 'waiting') {
     return (
-      <li className="job-listing-row pending">
+      <li {...row} className="job-listing-row pending">
         <ThreeBouncingBalls />
       </li>
     );
   }
-  if (applicant.kind === 'missing') return null;
+  // No row for an applicant whose record is gone.
+  if (applicant.kind === 'missing') return <li {...row} hidden />;
   const user = applicant.user;
   const interviewing = application.status.includes('interview');
   const line = statusLine(application, locale);
   const color = { color: colorToCss(statusColor(application.status)) };
   return (
-    <li className="job-listing-row" data-applicant={user.reference.id}>
+    <li {...row} className="job-listing-row" data-applicant={user.reference.id}>
       <button
         type="button"
         className="job-listing-open"
@@ -395,7 +409,7 @@ function ApplicantRow({
       <button
         type="button"
         className="job-listing-reject"
-        aria-label={`Reject ${user.displayName}`}
+        aria-label={t.getText('n68nfncd').replace('<name>', () => user.displayName)}
         onClick={() => void onReject().catch((error: unknown) => console.error(error))}
       >
         <IonIcon icon={thumbsDownOutline} aria-hidden="true" />

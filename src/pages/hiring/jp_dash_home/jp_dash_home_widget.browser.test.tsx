@@ -2,10 +2,10 @@ import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { MyApp } from '@/app';
+import { MyApp } from '@/app/app';
 import { testing as analytics } from '@/platform/analytics';
 import { doc, getDoc, setDoc, Timestamp } from '@/platform/firestore';
-import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/pages/company/shared/screen_fixture';
+import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/testing/company_screen_fixture';
 import { topPage } from '@/testing/render_router';
 import { testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 
@@ -125,3 +125,26 @@ test('the logout icon signs out and opens "Login"', async () => {
   await shown().toBe('Login');
   expect(analytics.events('jp_new_dash_logout_event')).toHaveLength(1);
 });
+
+test.each([360, 390])(
+  'on a %i-wide phone every control is on the screen and the jobs need no sideways scrolling',
+  async (width) => {
+    await page.viewport(width, 800);
+    await openAsEmployer({ profileType: 'admin' }, '/jpDashHome?jpRef=jp2');
+    await expect.poll(() => rows().length, { timeout: 5000 }).toBe(2);
+    const right = (el: Element | null | undefined) => el!.getBoundingClientRect().right;
+    const box = topPage()!.querySelector<HTMLElement>('.dash-table-box')!;
+    expect(box.scrollWidth).toBeLessThanOrEqual(box.clientWidth);
+    expect(right(page.getByRole('button', { name: 'Logout' }).element())).toBeLessThanOrEqual(width);
+    for (const menu of page.getByRole('button', { name: 'Edit / Close current Job' }).elements()) {
+      expect(right(menu)).toBeLessThanOrEqual(width);
+    }
+    // Each count keeps its whole title.
+    const titles = [...topPage()!.querySelectorAll('tbody tr:first-child td[data-label]')];
+    expect(titles.map((cell) => getComputedStyle(cell, '::before').content)).toEqual([
+      '"Job Applications"',
+      '"Interview Scheduled"',
+      '"Candidate Hired"',
+    ]);
+  },
+);

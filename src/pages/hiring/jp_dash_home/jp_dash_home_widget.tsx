@@ -22,7 +22,7 @@ import {
   closeCircleOutline,
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useFFAppState } from '@/app_state';
+import { useFFAppState } from '@/app_state/app_state';
 import { authManager, currentUserDocument } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { CompaniesRecord, JobPostsRecord, UsersRecord } from '@/backend/schema';
@@ -30,13 +30,16 @@ import type { DocumentReference } from '@/platform/firestore';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import { useMounted } from '@/pages/hiring/shared/use_mounted';
-import { loadDashboardView, type DashboardView } from '@/services/employer_dashboard';
-import { openJobsOnce, salaryRangeText } from '@/services/employer_jobs';
+import { loadDashboardView, type DashboardView } from '@/services/employer/employer_dashboard';
+import { openJobsOnce, salaryRangeText } from '@/services/employer/employer_jobs';
 import { AppStateNotifier, clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
+import { useFFLocalizations } from '@/trellis/internationalization';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { VirtualList } from '@/trellis/trellis_widgets/virtual_list';
 import './jp_dash_home.css';
 
 const kSideEntries: Array<[string, string]> = [
@@ -49,6 +52,9 @@ const kSideEntries: Array<[string, string]> = [
   ['Training', schoolOutline],
   ['Settings', settingsOutline],
 ];
+
+/** A job row's usual height, before it is measured. */
+const kDashRowHeight = 130;
 
 const refText = (ref: DocumentReference | undefined) => serializeParam(ref, ParamType.DocumentReference);
 
@@ -76,6 +82,7 @@ export function TableCellCommonText({ color, text }: { color?: string; text: str
 }
 
 function Avatar({ user }: { user: UsersRecord }) {
+  const t = useFFLocalizations();
   const router = useRouter();
   const viewer = useCurrentUserRecord();
   const picture =
@@ -91,7 +98,7 @@ function Avatar({ user }: { user: UsersRecord }) {
     <button
       type="button"
       className="dash-avatar-button"
-      aria-label="Company"
+      aria-label={t.getText('w05x0xg7')}
       onClick={() =>
         void router.pushNamed('updateCompany', { queryParameters: { isCommingFromDrawar: 'false' } })
       }
@@ -147,6 +154,7 @@ export function JPHiringWidget({
   companyRecord: CompaniesRecord;
   userReference: DocumentReference;
 }) {
+  const t = useFFLocalizations();
   const router = useRouter();
   const [jobs, setJobs] = useState<JobPostsRecord[]>();
   useEffect(() => {
@@ -190,7 +198,7 @@ export function JPHiringWidget({
       </div>
       <div className="dash-filter-row">
         <label className="dash-search">
-          <input placeholder="Search here ..." aria-label="Search jobs" />
+          <input placeholder="Search here ..." aria-label={t.getText('njj5ut13')} />
           <IonIcon icon={searchOutline} aria-hidden="true" />
         </label>
         <div className="dash-filter">
@@ -207,19 +215,24 @@ export function JPHiringWidget({
             <ThreeBouncingBalls />
           </div>
         ) : jobs.length === 0 ? null : (
-          <table className="dash-table">
+          <table className="dash-table" aria-rowcount={jobs.length + 1}>
             <thead>
               <tr>
                 <th>Name</th>
                 <th>Job Applications</th>
                 <th>Interview Scheduled</th>
                 <th>Candidate Hired</th>
-                <th aria-label="Menu" />
+                <th aria-label={t.getText('fnbv1sk3')} />
               </tr>
             </thead>
-            <tbody>
-              {jobs.map((job, index) => (
-                <tr key={job.reference.path} className={index % 2 === 0 ? 'dash-row-grey' : undefined}>
+            <VirtualList
+              as="table"
+              columns={5}
+              items={jobs}
+              itemKey={(job) => job.reference.path}
+              estimateSize={kDashRowHeight}
+              renderRow={(job, index, row) => (
+                <tr {...row} className={index % 2 === 0 ? 'dash-row-grey' : undefined}>
                   <td>
                     <button type="button" className="dash-job-cell" onClick={() => openJob(job)}>
                       <span className="dash-job-photo">
@@ -242,21 +255,21 @@ export function JPHiringWidget({
                       </span>
                     </button>
                   </td>
-                  <td>
+                  <td data-label="Job Applications">
                     <TableCellCommonText text={String(job.appliedJobCount)} />
                   </td>
-                  <td>
+                  <td data-label="Interview Scheduled">
                     <TableCellCommonText text={String(job.interviewCount)} />
                   </td>
-                  <td>
+                  <td data-label="Candidate Hired">
                     <TableCellCommonText text="--" />
                   </td>
-                  <td>
+                  <td className="dash-row-menu-cell">
                     <RowMenu job={job} company={companyRecord} />
                   </td>
                 </tr>
-              ))}
-            </tbody>
+              )}
+            />
           </table>
         )}
       </div>
@@ -267,6 +280,7 @@ export function JPHiringWidget({
 /** The employer dashboard: a company's counters and its open jobs, for the employer or the administrator. */
 export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
   useFFAppState();
+  const t = useFFLocalizations();
   const router = useRouter();
   const { isTop } = usePage();
   const mounted = useMounted();
@@ -314,13 +328,13 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
   } else if (view.kind === 'noCompany') {
     body = (
       <div className="dash-empty" role="status">
-        No company to show.
+        {t.getText('353dfn45')}
       </div>
     );
   } else {
     body = (
       <div className="dash-layout">
-        <nav className="dash-side" aria-label="Dashboard">
+        <nav className="dash-side" aria-label={t.getText('amra03fa')}>
           <img src="/assets/images/qlogo.png" alt="Quilra" className="dash-logo" />
           <hr />
           {kSideEntries.map(([label, icon]) => (
@@ -336,7 +350,7 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
         <div className="dash-main">
           <header className="dash-top">
             <label className="dash-search">
-              <input placeholder="Search here ..." aria-label="Search" />
+              <input placeholder="Search here ..." aria-label={t.getVariableText(kShellTexts.search)} />
               <IonIcon icon={searchOutline} aria-hidden="true" />
             </label>
             <span className="dash-top-icons">
@@ -344,7 +358,7 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
               <IonIcon icon={notificationsOutline} aria-hidden="true" />
               <button
                 type="button"
-                aria-label="Logout"
+                aria-label={t.getText('jk6i1038')}
                 onClick={() => void logout().catch((error: unknown) => console.error(error))}
               >
                 <IonIcon icon={logOutOutline} aria-hidden="true" />

@@ -61,7 +61,7 @@ export function CandidateSearchFilterWidget({
       <div className="candidate-filter-ages">
         <TrellisDropDown
           {...listLook}
-          label="From age"
+          label={t.getText('eorohnz3')}
           controller={model.fromAgeController}
           hintText={t.getText('vblx4gpm')}
           options={kFromAgeOptions.map((o) => o.age)}
@@ -71,7 +71,7 @@ export function CandidateSearchFilterWidget({
         <span>{t.getText('x4uh2jcr')}</span>
         <TrellisDropDown
           {...listLook}
-          label="To age"
+          label={t.getText('mb1kjf10')}
           controller={model.toAgeController}
           hintText={t.getText('pz4gbgvz')}
           options={kToAgeOptions.map((o) => o.age)}

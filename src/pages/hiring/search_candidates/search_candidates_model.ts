@@ -2,16 +2,16 @@ import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { createUsersRecordData, type UsersRecord } from '@/backend/schema/users_record';
 import { updateDoc } from '@/platform/firestore';
-import type { CandidateFilter } from '@/custom_code/actions/candidate_algolia_filter';
+import type { CandidateFilter } from '@/services/employer/candidate_algolia_filter';
 import {
   filterCandidates,
   kOpeningSearchHits,
   searchCandidates,
   storeCandidateFilter,
   storedCandidateFilter,
-} from '@/services/candidate_search';
-import { FFAppState } from '@/app_state';
-import { LatLng } from '@/trellis/lat_lng';
+} from '@/services/employer/candidate_search';
+import { FFAppState } from '@/app_state/app_state';
+import { LatLng } from '@/core/lat_lng';
 import { getCurrentUserLocation } from '@/trellis/trellis_util';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { kNoPlaceLabel, type PlacePickerAnswer } from '@/pages/shared/place_sheet/bottom_place_picker_model';

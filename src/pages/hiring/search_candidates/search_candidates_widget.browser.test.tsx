@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { getDoc, GeoPoint } from '@/platform/firestore';
 import { testing as device } from '@/platform/device';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
-import { dotenv } from '@/trellis/env';
-import { LatLng } from '@/trellis/lat_lng';
+import { dotenv } from '@/platform/env';
+import { LatLng } from '@/core/lat_lng';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
 
 const PUNE = new LatLng(18.52, 73.85);
@@ -73,4 +73,18 @@ test('"Search Again" without a choice leaves the home place as it was', async ()
   expect((await getDoc(employer.ref)).data()!.homeLocation).toEqual(
     new GeoPoint(PUNE.latitude, PUNE.longitude),
   );
+});
+
+test('on a 360-wide phone a name that fits the card is shown whole, beside no "Last Seen"', async () => {
+  await page.viewport(360, 740);
+  await makeSeeker({
+    displayName: 'Priya Deshmukh Kulkarni',
+    homeLocation: PUNE,
+    extra: { last_login: new Date(Date.now() - 2 * 86_400_000) },
+  });
+  await open(PUNE);
+  await expect.element(list().getByText('Priya Deshmukh Kulkarni')).toBeVisible();
+  const name = list().getByText('Priya Deshmukh Kulkarni').element() as HTMLElement;
+  expect(name.scrollWidth).toBeLessThanOrEqual(name.clientWidth);
+  expect(parseFloat(getComputedStyle(name).fontSize)).toBe(16);
 });

@@ -5,25 +5,29 @@ import type { UsersRecord } from '@/backend/schema/users_record';
 import type { PlacePickerAnswer } from '@/pages/shared/place_sheet/bottom_place_picker_model';
 import { BottomPlacePickerWidget } from '@/pages/shared/place_sheet/bottom_place_picker_widget';
 import { NoJobFoundWidget } from '@/pages/shared/no_job_found/no_job_found_widget';
-import { Constants } from '@/quil/constants';
-import { onlySeekers } from '@/services/candidate_search';
+import { Constants } from '@/core/constants';
+import { onlySeekers } from '@/services/employer/candidate_search';
 import { getAgeFromDOB, getGenderValue } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { maybeHandleOverflow } from '@/trellis/trellis_util';
 import { AutoSizeText } from '@/trellis/trellis_widgets/auto_size_text';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
+import { VirtualList, type VirtualRowProps } from '@/trellis/trellis_widgets/virtual_list';
 import { CandidateSearchFilterWidget } from './candidate_search_filter_widget';
 import { SearchCandidatesModel } from './search_candidates_model';
 import './search_candidates.css';
 
 const kGenderMaxChars = 16;
+/** A candidate row's usual height, before it is measured. */
+const kCandidateRowHeight = 90;
 
 function iconButton(label: string, icon: string, onPressed: () => unknown) {
   return (
@@ -75,7 +79,11 @@ export function SearchCandidatesWidget() {
         <IonToolbar>
           {!withNav && (
             <IonButtons slot="start">
-              {iconButton('Back', arrowBack, () => void router.pushNamed('JPHome'))}
+              {iconButton(
+                t.getVariableText(kShellTexts.back),
+                arrowBack,
+                () => void router.pushNamed('JPHome'),
+              )}
             </IonButtons>
           )}
           <IonTitle>{t.getText('4j3jjpzp')}</IonTitle>
@@ -99,8 +107,8 @@ export function SearchCandidatesWidget() {
               }}
             />
           </label>
-          {iconButton('Place', locationOutline, openPlaceSheet)}
-          {iconButton('Filter', filterOutline, openFilterSheet)}
+          {iconButton(t.getText('g85c18r2'), locationOutline, openPlaceSheet)}
+          {iconButton(t.getText('r61fn7p3'), filterOutline, openFilterSheet)}
         </div>
         {model.shownCandidates === undefined ? (
           <div className="search-candidates-loading">
@@ -109,10 +117,15 @@ export function SearchCandidatesWidget() {
         ) : shown.length === 0 ? (
           <NoJobFoundWidget />
         ) : (
-          <ul className="search-candidates-list" aria-label={t.getText('4j3jjpzp')}>
-            {shown.map((user) => (
+          <VirtualList
+            className="search-candidates-list"
+            aria-label={t.getText('4j3jjpzp')}
+            items={shown}
+            itemKey={(user) => user.reference.path}
+            estimateSize={kCandidateRowHeight}
+            renderRow={(user, _index, row) => (
               <CandidateRow
-                key={user.reference.path}
+                row={row}
                 user={user}
                 locale={t.languageCode}
                 onOpen={() =>
@@ -123,17 +136,27 @@ export function SearchCandidatesWidget() {
                   })
                 }
               />
-            ))}
-          </ul>
+            )}
+          />
         )}
       </IonContent>
     </IonPage>
   );
 }
 
-function CandidateRow({ user, locale, onOpen }: { user: UsersRecord; locale: string; onOpen: () => void }) {
+function CandidateRow({
+  row,
+  user,
+  locale,
+  onOpen,
+}: {
+  row: VirtualRowProps;
+  user: UsersRecord;
+  locale: string;
+  onOpen: () => void;
+}) {
   return (
-    <li>
+    <li {...row}>
       <button type="button" className="search-candidates-card" onClick={onOpen}>
         <span className="search-candidates-photo">
           <QImage url={user.photoUrl} defaultUrl={Constants.IMAGES.profileImage} width={50} height={50} />
@@ -145,12 +168,13 @@ function CandidateRow({ user, locale, onOpen }: { user: UsersRecord; locale: str
             {maybeHandleOverflow(getGenderValue(user.gender), kGenderMaxChars)}
           </span>
           <span>Education: {user.education}</span>
+          {/* Under the lines, so that the name has the card's whole width. */}
+          {user.lastLogin && (
+            <span className="search-candidates-seen">
+              Last Seen {dateTimeFormat('relative', user.lastLogin, locale)}
+            </span>
+          )}
         </span>
-        {user.lastLogin && (
-          <span className="search-candidates-seen">
-            Last Seen {dateTimeFormat('relative', user.lastLogin, locale)}
-          </span>
-        )}
       </button>
     </li>
   );

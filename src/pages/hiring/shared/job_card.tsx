@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, eyeOutline, flame, locationOutline } from 'ionicons/icons';
 import type { JobPostsRecord } from '@/backend/schema';
-import { cardSalaryText } from '@/services/employer_jobs';
+import { cardSalaryText } from '@/services/employer/employer_jobs';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
@@ -33,7 +33,12 @@ export function JobCardWidget({ jobPost }: { jobPost: JobPostsRecord }) {
           <div className="job-card-name">{jobPost.jobName}</div>
           <div className="job-card-hindi">{jobPost.translatedName.hi}</div>
           <div className="job-card-row">
-            <button type="button" className="job-card-eye" aria-label="Dashboard" onClick={dashboard}>
+            <button
+              type="button"
+              className="job-card-eye"
+              aria-label={t.getText('amra03fa')}
+              onClick={dashboard}
+            >
               <IonIcon icon={eyeOutline} aria-hidden="true" />
             </button>
             <span>{jobPost.jobCompany}</span>
@@ -41,7 +46,7 @@ export function JobCardWidget({ jobPost }: { jobPost: JobPostsRecord }) {
           <div className="job-card-row job-card-salary">
             <span>{cardSalaryText(jobPost)}</span>
             <span className="job-card-count">
-              <span aria-label="Applicants">{jobPost.appliedJobCount}</span>
+              <span aria-label={t.getText('y3cxsfnx')}>{jobPost.appliedJobCount}</span>
               <IonIcon icon={chevronForward} aria-hidden="true" />
             </span>
           </div>
@@ -55,7 +60,7 @@ export function JobCardWidget({ jobPost }: { jobPost: JobPostsRecord }) {
           </div>
         </div>
         {jobPost.promote && (
-          <IonIcon icon={flame} className="job-card-promoted" role="img" aria-label="Promoted" />
+          <IonIcon icon={flame} className="job-card-promoted" role="img" aria-label={t.getText('zmvvijj7')} />
         )}
       </div>
       <div className="job-card-posted">

@@ -11,10 +11,10 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { useRef, useSyncExternalStore } from 'react';
-import { useFFAppState } from '@/app_state';
+import { useFFAppState } from '@/app_state/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel } from '@/trellis/trellis_model';
@@ -105,7 +105,12 @@ export function JPLeftDrawerWidget() {
   return (
     <div className="jp-drawer">
       <div style={{ height: 80 }} />
-      <button type="button" className="jp-drawer-photo" onClick={expandPhoto} aria-label="Photo">
+      <button
+        type="button"
+        className="jp-drawer-photo"
+        onClick={expandPhoto}
+        aria-label={t.getText('upe53s5m')}
+      >
         {photo !== '' ? <img src={photo} alt="" /> : <IonIcon icon={personOutline} aria-hidden="true" />}
       </button>
       <div className="jp-drawer-company">{user?.currentCompany ?? ''}</div>

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chatbubbleOutline, homeOutline, peopleOutline, personOutline } from 'ionicons/icons';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
-import type { VexAppStateController } from '@/vex_controllers/vex_app_state_controller';
+import type { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import './hiring.css';
 
 export interface JPNavBarProps {
@@ -33,7 +33,7 @@ export function JPNavBar({ selectedIndex, appStateController }: JPNavBarProps) {
     flag.value = false;
   };
   return (
-    <nav className="jp-nav-bar" aria-label="Employer">
+    <nav className="jp-nav-bar" aria-label={t.getText('h6s9km98')}>
       {buttons.map((button, index) => (
         <button
           key={index}

@@ -2,11 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
-import type { VexAppStateController } from '@/vex_controllers/vex_app_state_controller';
+import type { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { employerSignOut } from './employer_sign_out';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import { useMounted } from './use_mounted';
@@ -50,7 +50,7 @@ export function JPNavOptionsWidget({ appStateController }: { appStateController:
           {t.getText('ouzsgm1f')}
         </button>
         <button type="button" onClick={() => void language.open().then(hide)}>
-          Language
+          {t.getText('m8qim0ci')}
         </button>
         <button
           type="button"

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
 import { doc, getDoc, setDoc, testing as store, updateDoc } from '@/platform/firestore';
 import { testing as remoteConfig } from '@/platform/remote_config';
-import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/pages/company/shared/screen_fixture';
+import { db, endFixture, openAsEmployer, resetBackend, shown } from '@/testing/company_screen_fixture';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 import { showJobClosingSheet } from './reason_for_job_closing';
@@ -101,3 +101,24 @@ test('"Cancel" closes the sheet without a write', async () => {
   expect(analytics.events('Button_bottom_sheet')).toHaveLength(1);
   expect(await stored()).toEqual(open);
 });
+
+test.each([
+  [1024, 768, 400],
+  [360, 740, 328],
+])(
+  'on a %i × %i screen the sheet is a white card %i wide with rounded corners, in the middle',
+  async (width, height, cardWidth) => {
+    await page.viewport(width, height);
+    const card = document.querySelector<HTMLElement>('.job-closing-card')!;
+    await expect.poll(() => card.getBoundingClientRect().width).toBe(cardWidth);
+    // Once it has slid in.
+    const middle = () => {
+      const box = card.getBoundingClientRect();
+      return [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)];
+    };
+    await expect.poll(middle).toEqual([width / 2, height / 2]);
+    const style = getComputedStyle(card);
+    expect(style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect([style.borderTopLeftRadius, style.borderBottomRightRadius]).toEqual(['16px', '16px']);
+  },
+);

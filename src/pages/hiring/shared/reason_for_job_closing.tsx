@@ -1,9 +1,9 @@
 import { IonAlert } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { DocumentReference } from '@/platform/firestore';
-import { closeJob, closingReasons, kFilledInAppReason } from '@/services/job_closing';
+import { closeJob, closingReasons, kFilledInAppReason } from '@/services/employer/job_closing';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
 import { TrellisModel, useModel } from '@/trellis/trellis_model';
@@ -11,7 +11,7 @@ import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 import { ReasonList } from '@/pages/shared/reason_list';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import './hiring.css';
 
@@ -153,6 +153,10 @@ export function showJobClosingSheet(jobRef: DocumentReference): Promise<void> {
     backgroundColor: 'transparent',
     fullHeight: true,
     dismissible: false,
-    content: (close) => <ReasonForJobClosingWidget jobRef={jobRef} close={() => close()} />,
+    content: (close) => (
+      <div className="job-closing-layer">
+        <ReasonForJobClosingWidget jobRef={jobRef} close={() => close()} />
+      </div>
+    ),
   });
 }

@@ -4,7 +4,7 @@ import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { createUsersRecordData, type UsersRecord } from '@/backend/schema/users_record';
 import { orderBy, query, updateDoc, where, type DocumentReference } from '@/platform/firestore';
-import { applicationToInvite } from '@/services/interviews';
+import { applicationToInvite } from '@/services/employer/interviews';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 /** How many applications the page shows, newest first. */

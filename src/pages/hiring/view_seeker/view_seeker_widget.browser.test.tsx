@@ -40,6 +40,18 @@ beforeEach(async () => {
   });
 });
 
+test('the title "Seeker" stands in the middle of the bar, and the divider runs across the page', async () => {
+  await open(await makeEmployer());
+  const title = page.getByRole('heading', { name: 'Seeker', exact: true }).element();
+  const range = document.createRange();
+  range.selectNodeContents(title);
+  const text = range.getBoundingClientRect();
+  expect(text.left + text.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
+  const column = document.querySelector<HTMLElement>('.view-seeker')!;
+  const divider = column.querySelector<HTMLElement>(':scope > hr')!;
+  expect(divider.getBoundingClientRect().width).toBeCloseTo(column.clientWidth - 32, 0);
+});
+
 describe('what each viewer sees', () => {
   test.each([
     ['an employer', () => makeEmployer(), { admin: false, call: true }],
@@ -52,6 +64,19 @@ describe('what each viewer sees', () => {
     expect(page.getByText('Remark', { exact: true }).elements()).toHaveLength(admin ? 1 : 0);
     expect(callButton().elements()).toHaveLength(call ? 1 : 0);
   });
+});
+
+test('the work history shows each job from its start, a current one to "Present"', async () => {
+  await setDoc(doc(seeker.ref, 'experience/e1'), {
+    title: 'Fitter',
+    company: 'Om Works',
+    startDate: new Date(2021, 0, 5),
+    // The day it was saved, as the work-experience sheet stores it.
+    endDate: new Date(2022, 5, 1),
+    currently_working: true,
+  });
+  await open(await makeEmployer());
+  await expect.element(page.getByText('Jan 5, 2021 Present', { exact: true })).toBeInTheDocument();
 });
 
 test('an administrator who saves untouched remarks stores "No Remarks"', async () => {

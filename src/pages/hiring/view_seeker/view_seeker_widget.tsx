@@ -1,7 +1,8 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, briefcaseOutline, checkmark, chevronForward, imageOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
+import { briefcaseOutline, checkmark, chevronForward, imageOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { currentPhoneNumber } from '@/auth/auth_util';
 import { queryExperienceRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
@@ -9,8 +10,8 @@ import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { orderBy, query, type DocumentReference } from '@/platform/firestore';
-import { Constants } from '@/quil/constants';
-import { callForInterview } from '@/services/interviews';
+import { Constants } from '@/core/constants';
+import { callForInterview } from '@/services/employer/interviews';
 import { getAgeFromDOB } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
@@ -22,7 +23,7 @@ import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
 import { ViewSeekerModel } from './view_seeker_model';
 import './view_seeker.css';
@@ -54,7 +55,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
     if (!model.applications || model.applications.length === 0) return;
     const chosen = await model.applicationToInvite();
     if (!chosen) {
-      showSnackBar({ content: 'This seeker has not applied to any of your jobs.', durationMs: 2000 });
+      showSnackBar({ content: t.getText('liw9p83p'), durationMs: 2000 });
       return;
     }
     await callForInterview({
@@ -70,21 +71,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
 
   return (
     <IonPage data-screen={name}>
-      <IonHeader className="q-app-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <TrellisIconButton
-              label="Back"
-              icon={{ icon: arrowBack, size: 24, color: 0xff333333 }}
-              buttonSize={48}
-              borderRadius={24}
-              showLoadingIndicator={false}
-              onPressed={() => router.pop()}
-            />
-          </IonButtons>
-          <IonTitle>{t.getText('6puo0qyt')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <QAppBar title={t.getText('6puo0qyt')} showBackButton />
       <IonContent>
         {!seeker ? (
           <div className="view-seeker-loading">
@@ -96,7 +83,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
               <button
                 type="button"
                 className="view-seeker-photo"
-                aria-label="Photo"
+                aria-label={t.getText('upe53s5m')}
                 onClick={() =>
                   void openExpandedImageView(router, {
                     image: (
@@ -142,7 +129,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
             ) : model.applications.length === 0 ? (
               <img
                 className="view-seeker-empty"
-                src="assets/images/noAppliedJobs@2x.png"
+                src="/assets/images/noAppliedJobs@2x.png"
                 alt=""
                 width={270}
               />
@@ -175,7 +162,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
                     onChange={(event) => (model.remarksText = event.target.value)}
                   />
                   <TrellisIconButton
-                    label="Save remarks"
+                    label={t.getText('hzyeynqs')}
                     icon={{ icon: checkmark, size: 24, color: 0xffffffff }}
                     buttonSize={44}
                     borderRadius={6}
@@ -230,7 +217,7 @@ function WorkHistory({ seeker, locale }: { seeker: DocumentReference; locale: st
             <span>{entry.company}</span>
             <span>
               {dateTimeFormat('yMMMd', entry.startDate, locale)}{' '}
-              {dateTimeFormat('yMMMd', entry.endDate, locale)}
+              {entry.currentlyWorking ? 'Present' : dateTimeFormat('yMMMd', entry.endDate, locale)}
             </span>
           </div>
         </li>

@@ -1,6 +1,6 @@
 import { beforeEach, expect, test } from 'vitest';
-import { FFAppState, testing as appStateTesting } from '@/app_state';
-import { recordingAuthContext } from '@/auth/auth_context_fixture';
+import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
+import { recordingAuthContext } from '@/testing/auth_context_fixture';
 import { authManager, testing as authUtilTesting } from '@/auth/auth_util';
 import { testing as preferencesTesting } from '@/platform/preferences';
 import { authAdmin, getAuth, testing as authTesting } from '@/platform/auth';

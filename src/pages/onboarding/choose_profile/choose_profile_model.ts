@@ -1,4 +1,4 @@
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { createUsersRecordData } from '@/backend/schema';
 import {
   currentPhoneNumber,

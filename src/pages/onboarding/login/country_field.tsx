@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { AutocompleteOptionsList } from '@/trellis/trellis_widgets/autocomplete_options_list';
 import { countryOptions } from './login_model';
 
@@ -11,6 +12,7 @@ interface CountryFieldProps {
 
 /** The country field with its options list under it; a choice closes the keyboard. */
 export function CountryField({ value, hint, onChange, onChoose }: CountryFieldProps) {
+  const t = useFFLocalizations();
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const options = focused ? countryOptions(value) : [];
@@ -26,7 +28,7 @@ export function CountryField({ value, hint, onChange, onChoose }: CountryFieldPr
       <input
         ref={field}
         className="login-input"
-        aria-label="Country"
+        aria-label={t.getText('s26dh92a')}
         placeholder={hint}
         value={value}
         autoComplete="off"

@@ -1,4 +1,4 @@
-import { useAuthContext } from '@/auth/auth_context';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
@@ -12,7 +12,7 @@ import { useScreen } from '@/trellis/screen';
 import { usePhoneSignInListener } from '@/pages/onboarding/shared/use_device_verification';
 import { CountryField } from './country_field';
 import { dialCodeOf, fallbackFlagOf, flagOf, LoginModel } from './login_model';
-import './login.css';
+import '../shared/login.css';
 
 /** Phone sign-in: country, number, "Get Code"; a long press on it opens the business e-mail sign-in. */
 /** Room for a number typed with its dial code and blanks ("+91 98123 45678"). */
@@ -113,7 +113,7 @@ export function LoginWidget() {
                 <button
                   type="button"
                   className="login-language"
-                  aria-label="Language"
+                  aria-label={t.getText('m8qim0ci')}
                   onClick={() => void openLanguageSheet()}
                 >
                   <IonIcon icon={languageOutline} />
@@ -124,7 +124,7 @@ export function LoginWidget() {
                 <span className="login-bar" />
                 <input
                   className="login-input"
-                  aria-label="Phone number"
+                  aria-label={t.getText('ul8ik708')}
                   inputMode="numeric"
                   type="tel"
                   maxLength={kPhoneFieldMaxLength}

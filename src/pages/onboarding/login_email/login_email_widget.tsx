@@ -1,4 +1,4 @@
-import { useAuthContext } from '@/auth/auth_context';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, logoWhatsapp } from 'ionicons/icons';
 import { useState } from 'react';
@@ -6,14 +6,16 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   kSecondaryButton,
   onboardingButton,
+  usePreloadSignedInScreens,
   useInvalidCodeDialog,
   useNavigationGuard,
 } from '@/pages/onboarding/shared';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
-import { openBusinessHelp, registerBusiness } from '@/services/register_business';
+import { openBusinessHelp, registerBusiness } from '@/services/employer/register_business';
 import { goNamedAuth, pushNamedAuth, safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { LoginEmailModel } from './login_email_model';
 
 /** Employers' sign-in: a Login tab for e-mail accounts and a Register tab for new business accounts. */
@@ -28,6 +30,7 @@ export function LoginEmailWidget() {
   const [tab, setTab] = useState<'login' | 'register'>('login');
   const invalidCode = useInvalidCodeDialog();
   const auth = useAuthContext();
+  usePreloadSignedInScreens();
 
   const signIn = async (event: string) => {
     if (await model.signIn(auth, event)) goNamedAuth(router, 'Routing', active());
@@ -91,7 +94,7 @@ export function LoginEmailWidget() {
                   <button
                     type="button"
                     className="biz-round"
-                    aria-label="Back"
+                    aria-label={t.getVariableText(kShellTexts.back)}
                     onClick={() => {
                       logFirebaseEvent('dd_navigate_back');
                       safePop(router);

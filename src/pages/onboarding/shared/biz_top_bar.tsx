@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { useRouter } from '@/trellis/nav/router_view';
+import { useShellText } from '@/trellis/shell_texts';
 import './business_forms.css';
 
 /** The back button and title of a business sub-page; the back press logs `backEvent` and pops the page. */
@@ -15,12 +16,13 @@ export function BizTopBar({
   backEvent: string;
 }) {
   const router = useRouter();
+  const shellText = useShellText();
   return (
     <div className="biz-topbar">
       <button
         type="button"
         className="biz-back"
-        aria-label="Back"
+        aria-label={shellText('back')}
         onClick={() => {
           logFirebaseEvent(backEvent);
           router.pop();

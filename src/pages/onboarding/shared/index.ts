@@ -6,3 +6,4 @@ export { signOutAndGo } from './sign_out';
 export { onboardingButton, kSecondaryButton, kSignOutButton } from './button_styles';
 export { useNavigationGuard } from './use_navigation_guard';
 export { westernDigits } from './digits';
+export { kSignedInScreens, usePreloadSignedInScreens } from './signed_in_screens';

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import './business_forms.css';
 
 interface LabeledFieldProps {
@@ -31,6 +32,7 @@ export function LabeledField({
   type,
   inputMode,
 }: LabeledFieldProps) {
+  const t = useFFLocalizations();
   const isPassword = onToggleVisible !== undefined;
   return (
     <label className="biz-field">
@@ -62,7 +64,7 @@ export function LabeledField({
             type="button"
             tabIndex={-1}
             className="biz-eye"
-            aria-label={visible ? 'Hide password' : 'Show password'}
+            aria-label={t.getText(visible ? 'wus23sl0' : 'f471xaw9')}
             onClick={onToggleVisible}
           >
             <IonIcon icon={visible ? eyeOutline : eyeOffOutline} />

@@ -4,7 +4,7 @@ import { authManager } from '@/auth/auth_util';
 import { currentUser } from '@/auth/base_auth_user_provider';
 import { prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
-import { recordPhoneSignIn } from '@/services/phone_sign_in';
+import { recordPhoneSignIn } from '@/services/shared/phone_sign_in';
 
 /**
  * Listens to the phone sign-in while the screen is shown. When the device verifies the number by itself, the

@@ -1,7 +1,7 @@
 import { createUsersRecordData } from '@/backend/schema';
 import { currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { isBusinessAccepted } from '@/services/register_business';
+import { isBusinessAccepted } from '@/services/employer/register_business';
 import { updateDoc } from '@/platform/firestore';
 import { TrellisModel } from '@/trellis/trellis_model';
 

@@ -5,7 +5,7 @@ import { onboardingButton, useInvalidCodeDialog } from '@/pages/onboarding/share
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { BizTopBar } from '@/pages/onboarding/shared/biz_top_bar';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
-import { openBusinessHelp } from '@/services/register_business';
+import { openBusinessHelp } from '@/services/employer/register_business';
 import { useScreen } from '@/trellis/screen';
 import { VerifyBusinessModel } from './verify_business_model';
 

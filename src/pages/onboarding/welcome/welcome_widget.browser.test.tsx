@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { FFAppState, testing as appStateTesting } from '@/app_state';
-import { expectScreen, renderRouter, topPage } from '@/testing/render_router';
+import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
+import { renderRouter, topPage, expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { expectLogged } from '@/testing/console';
 

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { onboardingButton, reportCurrentScreen, useNavigationGuard } from '@/pages/onboarding/shared';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import {
   AddWorkCard,
@@ -15,8 +15,9 @@ import {
 import { openWorkExpBottomSheet } from '@/pages/shared/work_exp_sheets';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { AddWorkExpModel } from './add_work_exp_model';
 
 /** The seeker's work history with its add card; "Continue" leads to the pending job or the seeker home. */
@@ -60,7 +61,7 @@ export function AddWorkExpWidget() {
               <button
                 type="button"
                 className="work-history-back"
-                aria-label="Back"
+                aria-label={t.getVariableText(kShellTexts.back)}
                 onClick={() => router.pop()}
               >
                 <IonIcon icon={chevronBack} />

@@ -1,7 +1,7 @@
 import type { UsersRecord } from '@/backend/schema/users_record';
-import { Constants } from '@/quil/constants';
-import type { ProfileForm } from '@/services/seeker_profile';
-import { FFPlace } from '@/trellis/place';
+import { Constants } from '@/core/constants';
+import type { ProfileForm } from '@/services/profile/seeker_profile';
+import { FFPlace } from '@/core/place';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as authUtilTesting } from '@/auth/auth_util';
-import { renderAt } from '@/pages/profile/shared/render_at_fixture';
+import { renderAt } from '@/testing/profile_screen_fixture';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as storageTesting } from '@/platform/storage';
+import { getAuth, testing as authTesting } from '@/platform/auth';
+import { kRecentLoginRequired } from '@/auth/firebase_auth_manager';
 import { GeoPoint, getDoc, type DocumentReference } from '@/platform/firestore';
-import { signInSeeker } from '@/services/seeker_fixture';
-import { resetAll } from '@/testing/reset';
+import { signInSeeker } from '@/testing/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
+import { kTranslationsMap } from '@/trellis/translations';
+import { resetAll } from '@/testing/reset';
 import { expectLogged } from '@/testing/console';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -57,6 +60,23 @@ test('choosing ITI shows the trade list at once, another education hides it', as
   await page.getByLabelText('Education').selectOptions('Graduate');
   await expect.element(page.getByLabelText('ITI Diploma')).not.toBeInTheDocument();
 });
+
+test.each(['en', 'hi'])(
+  'on a 360-wide phone in %s the education and trade lists both fit beside each other',
+  async (lang) => {
+    await page.viewport(360, 740);
+    await FFLocalizations.storeLocale(lang);
+    await renderAt('/createProfile?isCommingFromHome=false');
+    const [education, iti] = [kTranslationsMap['25o7022i'][lang], kTranslationsMap.puhr5te9[lang]];
+    await page.getByLabelText(education, { exact: true }).selectOptions(iti);
+    const lists = () =>
+      [...document.querySelectorAll<HTMLSelectElement>('.create-profile-row select')].map(
+        (list) => list.getBoundingClientRect().right,
+      );
+    await expect.poll(() => lists().length).toBe(2);
+    for (const right of lists()) expect(right).toBeLessThanOrEqual(360);
+  },
+);
 
 test('the Hindi link switches the page to Hindi, stores the language and goes', async () => {
   await renderAt('/createProfile?isCommingFromHome=false');
@@ -134,4 +154,32 @@ test.each([
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect.element(dialog).not.toBeInTheDocument();
   expect((await getDoc(me)).exists()).toBe(true);
+});
+
+/** The bin button and "Confirm" in both questions. */
+async function confirmDeletion() {
+  await button('Delete account').click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect.element(dialog).toHaveTextContent('Are you Sure ? You will loose all of your information.');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+}
+
+test('a deletion refused for an old sign-in keeps the seeker here, signed in, and says why', async () => {
+  authTesting.ageSession(10 * 60_000);
+  const router = await renderAt('/createProfile?isCommingFromHome=true');
+  await confirmDeletion();
+  await expect.element(page.getByRole('status')).toHaveTextContent(kRecentLoginRequired);
+  expect(router.pages.at(-1)?.state?.name).toBe('CreateProfile');
+  expect(getAuth().currentUser?.uid).toBe(me.id);
+  expect((await getDoc(me)).exists()).toBe(true);
+});
+
+test('a deletion ends on the welcome page, with the pages of the account left behind', async () => {
+  const router = await renderAt('/createProfile?isCommingFromHome=true');
+  await confirmDeletion();
+  await expect.poll(() => router.pages.at(-1)?.state?.name).toBe('Welcome');
+  expect(router.pages.map((p) => p.state?.name)).not.toContain('CreateProfile');
+  expect(getAuth().currentUser).toBeNull();
+  expect((await getDoc(me)).exists()).toBe(false);
 });

@@ -1,26 +1,27 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, locationOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { FFAppState } from '@/app_state';
-import { useAuthContext } from '@/auth/auth_context';
+import { FFAppState } from '@/app_state/app_state';
+import { useAuthContext } from '@/trellis/use_auth_context';
 import { currentUserPhoto, currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { Loading, showAlertDialog, showConfirmDialog, useCurrentUserRecord } from '@/pages/profile/shared';
-import { deleteSeekerAccount } from '@/services/seeker_account';
-import { saveSeekerProfile, uploadProfilePhoto } from '@/services/seeker_profile';
+import { deleteSeekerAccount } from '@/services/seeker/seeker_account';
+import { leaveDeletedAccount } from '@/services/shared/account_deletion';
+import { saveSeekerProfile, uploadProfilePhoto } from '@/services/profile/seeker_profile';
 import { useAppLocale } from '@/trellis/app_locale';
 import { getDobYear } from '@/trellis/custom_functions';
-import { pushNamedAuth } from '@/trellis/nav/nav';
 import { placePickerKeys, TrellisPlacePicker } from '@/trellis/place_picker';
 import { useScreen } from '@/trellis/screen';
 import { setAppLanguage } from '@/trellis/set_app_language';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { TrellisTheme } from '@/trellis/trellis_theme';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import type { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { TrellisDropDown } from '@/trellis/trellis_widgets/trellis_drop_down';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import {
   CreateProfileModel,
   kEducationOptions,
@@ -133,6 +134,7 @@ function CreateProfileForm({
 
   const save = async () => {
     const next = await saveSeekerProfile(model.form(), {
+      t,
       showDialog: showAlertDialog,
       showSnackBar: (text) => showSnackBar({ content: text, durationMs: 2000 }),
       validateForm: () => {
@@ -160,7 +162,10 @@ function CreateProfileForm({
     logFirebaseEvent('IconButton_custom_action');
     deleting.current = true;
     const outcome = await deleteSeekerAccount(auth).finally(() => (deleting.current = false));
-    if (outcome === 'deleted') void pushNamedAuth(router, 'Welcome', auth.mounted);
+    // A refused deletion keeps the seeker here, signed in, with the reason shown.
+    if (outcome === 'deleted' || outcome === 'account-kept') {
+      leaveDeletedAccount(router, { refused: outcome === 'account-kept', mounted: auth.mounted });
+    }
   };
 
   const theme = TrellisTheme.of();
@@ -175,7 +180,7 @@ function CreateProfileForm({
               <button
                 type="button"
                 className="create-profile-icon"
-                aria-label="Back"
+                aria-label={t.getVariableText(kShellTexts.back)}
                 onClick={() => {
                   logFirebaseEvent('create_profile_navigate_back');
                   router.pop();
@@ -190,7 +195,7 @@ function CreateProfileForm({
             <button
               type="button"
               className="create-profile-icon"
-              aria-label="Delete account"
+              aria-label={t.getText('fggmni4o')}
               onClick={() => void deleteAccount().catch((error: unknown) => console.error(error))}
             >
               <IonIcon icon={trashOutline} />
@@ -204,13 +209,13 @@ function CreateProfileForm({
           <button
             type="button"
             className="create-profile-avatar"
-            aria-label="Profile photo"
+            aria-label={t.getText('uqpsxwty')}
             onClick={() => void uploadPhoto().catch((error: unknown) => console.error(error))}
           >
             {model.profileImageUrl === '' ? (
               <span className="create-profile-avatar-empty" />
             ) : (
-              <img src={model.profileImageUrl} alt="Profile" width={80} height={80} />
+              <img src={model.profileImageUrl} alt={t.getText('ypqxcxun')} width={80} height={80} />
             )}
           </button>
           <div className="create-profile-home">

@@ -12,8 +12,9 @@ import {
 } from '@/pages/profile/shared';
 import { openWorkExpBottomSheet, openWorkExpEdit, type SheetFrame } from '@/pages/shared/work_exp_sheets';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { CreateWorkHistoryModel } from './create_work_history_model';
 
 export interface CreateWorkHistoryWidgetProps {
@@ -54,7 +55,7 @@ export function CreateWorkHistoryWidget({ isCommingFromHome }: CreateWorkHistory
               <button
                 type="button"
                 className="work-history-back"
-                aria-label="Back"
+                aria-label={t.getVariableText(kShellTexts.back)}
                 onClick={() => {
                   logFirebaseEvent('create_work_history_navigate_back');
                   router.pop();

@@ -8,6 +8,7 @@ import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { orderBy, query } from '@/platform/firestore';
 import { dateTimeFormat } from '@/trellis/date_time_format';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
@@ -15,6 +16,8 @@ import { useLiveOf } from '@/trellis/use_live';
 import './work_history.css';
 
 export const kNoWorkHistoryImage = '/assets/images/NoWorkHistory@2x.png';
+/** How a current job's end reads. */
+const kPresent = 'Present';
 
 /** A page that needs the signed-in user sends a signed-out visitor to the welcome screen. */
 export function useSignedInOrWelcome(router: TrellisRouter, shown: boolean): boolean {
@@ -54,31 +57,33 @@ export function Loading() {
 export function WorkHistoryRow(props: {
   entry: ExperienceRecord;
   language: string;
-  /** The text after the start date, from the entry's end date. */
-  endText: (endDate: string | undefined) => string;
+  /** The text after the start date, from the entry's end: its date, "Present" for a current job, or none. */
+  endText: (end: string | undefined) => string;
   onTap?: () => void;
   onPencil?: () => void;
 }) {
   const { entry, language } = props;
+  const t = useFFLocalizations();
   const start = dateTimeFormat('yMMMd', entry.startDate, language);
-  const end = entry.endDate ? dateTimeFormat('yMMMd', entry.endDate, language) : undefined;
+  const end = entry.currentlyWorking
+    ? kPresent
+    : entry.endDate && dateTimeFormat('yMMMd', entry.endDate, language);
   const body = (
-    <>
-      <span className="work-history-icon" aria-hidden="true">
-        <IonIcon icon={briefcaseOutline} />
+    <span className="work-history-texts">
+      <span className="work-history-title">{entry.title}</span>
+      <span className="work-history-company">{entry.company}</span>
+      <span className="work-history-dates">
+        {start}
+        {props.endText(end)}
       </span>
-      <span className="work-history-texts">
-        <span className="work-history-title">{entry.title}</span>
-        <span className="work-history-company">{entry.company}</span>
-        <span className="work-history-dates">
-          {start}
-          {props.endText(end)}
-        </span>
-      </span>
-    </>
+    </span>
   );
   return (
     <li className="work-history-row" data-testid="work-history-row">
+      {/* The work icon has no action: it stays outside the row's tap area. */}
+      <span className="work-history-icon" aria-hidden="true">
+        <IonIcon icon={briefcaseOutline} />
+      </span>
       {props.onTap ? (
         <button type="button" className="work-history-main" onClick={props.onTap}>
           {body}
@@ -87,7 +92,12 @@ export function WorkHistoryRow(props: {
         <div className="work-history-main">{body}</div>
       )}
       {props.onPencil ? (
-        <button type="button" className="work-history-pencil" aria-label="Edit" onClick={props.onPencil}>
+        <button
+          type="button"
+          className="work-history-pencil"
+          aria-label={t.getText('pyfyix8k')}
+          onClick={props.onPencil}
+        >
           <IonIcon icon={pencil} />
         </button>
       ) : (
@@ -103,9 +113,12 @@ export function WorkHistoryList(props: {
   entries: ExperienceRecord[] | undefined;
   row: (entry: ExperienceRecord) => React.ReactNode;
 }) {
+  const t = useFFLocalizations();
   if (!props.entries) return <Loading />;
   if (props.entries.length === 0) {
-    return <img className="work-history-empty" src={kNoWorkHistoryImage} alt="No work history" width={240} />;
+    return (
+      <img className="work-history-empty" src={kNoWorkHistoryImage} alt={t.getText('l6c2ms9d')} width={240} />
+    );
   }
   return <ul className="work-history-list">{props.entries.map((entry) => props.row(entry))}</ul>;
 }

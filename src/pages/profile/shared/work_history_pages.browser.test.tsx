@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { Timestamp, doc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
-import { signInSeeker } from '@/services/seeker_fixture';
-import { resetAll } from '@/testing/reset';
+import { signInSeeker } from '@/testing/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
-import { expectScreen, topPage } from '@/testing/render_router';
+import { topPage, expectScreen } from '@/testing/render_router';
+import { renderAt } from '@/testing/profile_screen_fixture';
+import { resetAll } from '@/testing/reset';
 import { expectLogged } from '@/testing/console';
-import { renderAt } from './render_at_fixture';
 
 const ts = (d: Date) => Timestamp.fromDate(d);
 let me: DocumentReference;
@@ -48,17 +48,31 @@ describe.each([
     '/addWorkExp',
     ['Welder', 'Shree Works', 'Jan 5, 2020 - Present'],
     ['Helper', 'Om Works', 'Jan 5, 2018 - Mar 7, 2019'],
+    'Jan 5, 2021 - Present',
   ],
   [
     '/createWorkHistory?isCommingFromHome=true',
     ['Welder', 'Shree Works', 'Jan 5, 2020-'],
     ['Helper', 'Om Works', 'Jan 5, 2018Mar 7, 2019'],
+    'Jan 5, 2021Present',
   ],
-])('%s', (location, newest, oldest) => {
+])('%s', (location, newest, oldest, current) => {
   test('lists the entries newest first with their end texts', async () => {
     await twoEntries();
     await renderAt(location);
     await expect.poll(rows).toEqual([newest.join(''), oldest.join('')]);
+  });
+
+  test('a current job reads "Present", whatever end its entry holds', async () => {
+    await setDoc(doc(me, 'experience', 'current'), {
+      title: 'Fitter',
+      company: 'Om Works',
+      startDate: ts(new Date(2021, 0, 5)),
+      endDate: ts(new Date(2022, 5, 1)),
+      currently_working: true,
+    });
+    await renderAt(location);
+    await expect.poll(rows).toEqual([`FitterOm Works${current}`]);
   });
 
   test('shows the empty picture without entries, and an added entry shows up', async () => {
@@ -80,6 +94,18 @@ test('a row of AddWorkExp opens an empty sheet; its pencil does nothing', async 
   expect(page.getByRole('button', { name: 'Edit' }).query()).toBeNull();
   await page.getByRole('button', { name: /Helper/ }).click();
   await expect.element(page.getByRole('dialog').getByLabelText('Position Title')).toHaveValue('');
+  expect(analyticsTesting.events('Card_bottom_sheet')).toHaveLength(1);
+});
+
+test('a tap on the work icon of an AddWorkExp row does nothing; the row beside it opens the sheet', async () => {
+  await twoEntries();
+  await renderAt('/addWorkExp');
+  await expect.poll(rows).toHaveLength(2);
+  await userEvent.click(document.querySelector('.work-history-icon')!);
+  // The row's own tap comes after the icon's: one sheet and one event show that the icon opened nothing.
+  await page.getByRole('button', { name: /Helper/ }).click();
+  await expect.element(page.getByRole('dialog').getByLabelText('Position Title')).toHaveValue('');
+  expect(page.getByRole('dialog').elements()).toHaveLength(1);
   expect(analyticsTesting.events('Card_bottom_sheet')).toHaveLength(1);
 });
 

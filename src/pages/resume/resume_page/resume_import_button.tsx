@@ -2,12 +2,12 @@
 import { currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { pickDocument } from '@/platform/device';
-import { extractTextFromPdf } from '@/services/pdf_text';
-import { importResumeText, type ResumeImportOutcome } from '@/services/resume_import';
+import { extractTextFromPdf } from '@/services/profile/pdf_text';
+import { importResumeText, type ResumeImportOutcome } from '@/services/profile/resume_import';
 import { useFFLocalizations, type FFLocalizations } from '@/trellis/internationalization';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 import { showParsingResumeDialog } from './parsing_resume_dialog';
 
 const log = QLogger.getLogger('ResumeImport');

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { close as closeIcon, createOutline, printOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import type { DocumentReference } from '@/platform/firestore';
 import { ResumeComponentWidget, ResumePageModel } from '@/pages/shared/live_resume';
 import { useCurrentUserRecord } from '@/trellis/use_live';
@@ -10,7 +10,7 @@ import type { FFLocalizations } from '@/trellis/internationalization';
 import { pushRouteScreen } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 import { ResumeImportButton } from './resume_import_button';
 import './resume_page.css';
 
@@ -77,7 +77,7 @@ export function ResumePageWidget(props: ResumePageWidgetProps) {
                 <ResumeImportButton key="import" onImported={() => setEditMode(false)} />,
                 <TrellisIconButton
                   key="close"
-                  label="Close edit mode"
+                  label={t.getText('snkz7kxl')}
                   icon={{ icon: closeIcon, size: 26, color: 0xff333333 }}
                   buttonSize={44}
                   showLoadingIndicator={false}
@@ -87,7 +87,7 @@ export function ResumePageWidget(props: ResumePageWidgetProps) {
             : [
                 <TrellisIconButton
                   key="edit"
-                  label="Edit resume"
+                  label={t.getText('iuyjhpe8')}
                   icon={{ icon: createOutline, size: 26, color: 0xff333333 }}
                   buttonSize={44}
                   showLoadingIndicator={false}
@@ -101,7 +101,7 @@ export function ResumePageWidget(props: ResumePageWidgetProps) {
             ? [
                 <TrellisIconButton
                   key="print"
-                  label="Print resume"
+                  label={t.getText('tsnndm6f')}
                   icon={{ icon: printOutline, size: 26, color: 0xff333333 }}
                   buttonSize={44}
                   showLoadingIndicator={false}

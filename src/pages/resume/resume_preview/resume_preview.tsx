@@ -1,23 +1,26 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
-import { QAppBar } from '@/components/QAppBar';
-import { share } from '@/platform/device';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
+import { shareWithFeedback } from '@/trellis/share_sheet';
 import { useScreen } from '@/trellis/screen';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
-import { QLogger } from '@/utils/q_logger';
-import { Utils } from '@/utils/utils';
+import { QLogger } from '@/core/q_logger';
+import { Utils } from '@/services/shared/utils';
 import './resume_preview.css';
 
 export const kShareResumeTitle = 'Share Resume';
 
 const log = QLogger.getLogger('ResumePreview');
 
-/** Writes the image to the temporary file and hands that file to the share sheet; a failure shares nothing. */
+/**
+ * Writes the image to the temporary file and hands that file to the share sheet (a download where there is none);
+ * a failure shares nothing.
+ */
 export async function shareResumeImage(bytes: Uint8Array): Promise<void> {
   try {
     const file = await Utils.convertUint8ListToImageFile(bytes);
-    await share({ files: [{ name: file.name, bytes: file.bytes, mimeType: file.mimeType }] });
+    await shareWithFeedback({ files: [{ name: file.name, bytes: file.bytes, mimeType: file.mimeType }] });
   } catch (error) {
     log.error('share failed', error);
   }
@@ -25,7 +28,7 @@ export async function shareResumeImage(bytes: Uint8Array): Promise<void> {
 
 /** The captured resume image, with the share sheet one tap away. */
 export function ResumePreview({ bytes }: { bytes: Uint8Array }) {
-  const { name } = useScreen({ name: 'ResumePreview', screenView: false });
+  const { name, t } = useScreen({ name: 'ResumePreview', screenView: false });
   const address = useMemo(
     () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' })),
     [bytes],
@@ -39,7 +42,7 @@ export function ResumePreview({ bytes }: { bytes: Uint8Array }) {
         actions={[
           <TrellisIconButton
             key="share"
-            label="Share"
+            label={t.getText('elebkol3')}
             icon={{ icon: shareSocialOutline, size: 26, color: 0xff333333 }}
             buttonSize={44}
             showLoadingIndicator={false}
@@ -49,7 +52,7 @@ export function ResumePreview({ bytes }: { bytes: Uint8Array }) {
       />
       <IonContent className="resume-preview-content">
         <div className="resume-preview-frame">
-          <img src={address} alt="Resume" className="resume-preview-image" />
+          <img src={address} alt={t.getText('2r87conu')} className="resume-preview-image" />
         </div>
       </IonContent>
     </IonPage>

@@ -20,13 +20,13 @@ import {
   skillsOf,
   workHistoryOf,
 } from '@/pages/shared/live_resume/resume_streams';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { getEducationLong } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { BouncingDots } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { kSheetKeys, type SheetKind } from './sheet_texts';
 import './printable_sheet.css';
 
@@ -150,7 +150,7 @@ function WorkExperience({ kind, user, userRef, t, onExperienceEntries }: Printab
             <p className="printable-strong">{entry.title}</p>
             <p>
               {entry.company} {dateTimeFormat('yMMM', entry.startDate, t.languageCode)} -{' '}
-              {orPresent(dateTimeFormat('yMMM', entry.endDate, t.languageCode))}
+              {orPresent(dateTimeFormat('yMMM', entry.endedAt, t.languageCode))}
             </p>
             <p>
               {t.getText(keys.dash)}

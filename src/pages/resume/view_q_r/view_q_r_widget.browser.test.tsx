@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import jsQR from 'jsqr';
 import { beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
 import { makeEmployer, makeJob, signInAs } from '@/testing/fixtures';

@@ -3,19 +3,21 @@ import { arrowBack, locationOutline, printOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { captureAsPng, share } from '@/platform/device';
-import { Constants } from '@/quil/constants';
+import { captureAsPng } from '@/platform/device';
+import { shareWithFeedback } from '@/trellis/share_sheet';
+import { Constants } from '@/core/constants';
 import { dynamicURLCustomFunction, getSalaryRange } from '@/trellis/custom_functions';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { launchURL } from '@/trellis/trellis_util';
 import { AutoSizeText } from '@/trellis/trellis_widgets/auto_size_text';
 import { QRCode } from '@/trellis/trellis_widgets/qr_code';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
-import { QLogger } from '@/utils/q_logger';
-import { Utils } from '@/utils/utils';
+import { QLogger } from '@/core/q_logger';
+import { Utils } from '@/services/shared/utils';
 import { ViewQRModel } from './view_q_r_model';
 import './view_q_r.css';
 
@@ -47,7 +49,7 @@ async function printPoster(poster: HTMLElement | null): Promise<void> {
   try {
     const bytes = await captureAsPng(poster, { backgroundColor: '#ffffff' });
     const file = await Utils.convertUint8ListToImageFile(bytes);
-    await share({ files: [{ name: file.name, bytes: file.bytes, mimeType: file.mimeType }] });
+    await shareWithFeedback({ files: [{ name: file.name, bytes: file.bytes, mimeType: file.mimeType }] });
   } catch (error) {
     log.error('print failed', error);
   }
@@ -86,7 +88,7 @@ export function ViewQRWidget({ jobPost, showMsg = false }: ViewQRWidgetProps) {
           <div className="view-qr-bar">
             {signedIn ? (
               <TrellisIconButton
-                label="Back"
+                label={t.getVariableText(kShellTexts.back)}
                 icon={{ icon: arrowBack, size: 28, color: 0xff333333 }}
                 buttonSize={48}
                 showLoadingIndicator={false}
@@ -100,7 +102,7 @@ export function ViewQRWidget({ jobPost, showMsg = false }: ViewQRWidgetProps) {
             )}
             <h1>{t.getText('n76ozatz')}</h1>
             <TrellisIconButton
-              label="Print"
+              label={t.getText('h6obx2ew')}
               icon={{ icon: printOutline, size: 28, color: 0xff333333 }}
               buttonSize={48}
               showLoadingIndicator
@@ -135,7 +137,7 @@ export function ViewQRWidget({ jobPost, showMsg = false }: ViewQRWidgetProps) {
               <button
                 type="button"
                 className="view-qr-code"
-                aria-label="Open the job link"
+                aria-label={t.getText('lzoekpig')}
                 onClick={(event) => {
                   event.stopPropagation();
                   logFirebaseEvent('Container_launch_u_r_l');

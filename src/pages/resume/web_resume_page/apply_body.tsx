@@ -3,7 +3,7 @@ import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import type { DocumentReference } from '@/platform/firestore';
 import { PrintableSheet, kSheetScale } from '@/pages/resume/shared/printable_sheet';
 import { useLiveOf } from '@/trellis/use_live';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';

@@ -1,7 +1,7 @@
 import { currentPhoneNumber } from '@/auth/auth_util';
 import type { DocumentReference } from '@/platform/firestore';
 import { openCandidateRejection } from '@/pages/shared/candidate_rejection';
-import { callForInterview } from '@/services/interviews';
+import { callForInterview } from '@/services/employer/interviews';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';

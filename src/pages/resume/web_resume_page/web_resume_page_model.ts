@@ -1,5 +1,5 @@
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { triggerPushNotification } from '@/backend/push_notifications/push_notifications_util';
+import { triggerPushNotification } from '@/services/shared/push_notifications';
 import type { EducationRecord } from '@/backend/schema/education_record';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
@@ -12,12 +12,12 @@ import {
   isIncompleteExperience,
 } from '@/pages/shared/live_resume/completeness_checks';
 import { openEducationSheet } from '@/pages/shared/profile_sheets';
-import { ApplyForJobUtil, withdrawApplication } from '@/services/apply_for_job';
+import { ApplyForJobUtil, withdrawApplication } from '@/services/seeker/apply_for_job';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { UnfocusingModel } from '@/trellis/unfocus';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { pushDispatcher } from '@/trellis/nav/nav';
 
 export const kNoAttachment = 'Please upload attachment';

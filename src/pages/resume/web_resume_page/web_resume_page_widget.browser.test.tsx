@@ -1,7 +1,7 @@
 import '@ionic/react/css/core.css';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
 import {
@@ -108,11 +108,13 @@ describe('the own resume', () => {
       startDate: day(2017, 6, 1),
       endDate: day(2019, 12, 1),
     });
+    // A current job, with the day it was saved as its end, as the work-experience sheet stores it.
     await put('experience/new', {
       title: 'Cook',
       company: 'Hotel Sun',
       description: 'Tandoor',
       startDate: day(2020, 1, 10),
+      endDate: day(2022, 6, 1),
       currently_working: true,
     });
     await put('education/d1', {
@@ -160,6 +162,17 @@ describe('the own resume', () => {
     const shared = device.calls.find((c) => c.op === 'share')!.args[0] as { files: { name: string }[] };
     expect(shared.files.map((f) => f.name)).toEqual(['temp_image.jpg']);
     expect(analytics.events('screen_view').map((e) => e.params.screen_name)).toEqual(['webResumePage']);
+  });
+
+  test('an award without a date is printed after the dated one, its title followed by " - "', async () => {
+    await setDoc(doc(seeker.ref, 'awards/a1'), { award_title: 'Undated', created_at: day(2024, 2, 1) });
+    await setDoc(doc(seeker.ref, 'awards/a2'), { award_title: 'Best Cook', award_date: day(2023, 1, 5) });
+    await open(seeker, `pageContext=home&candidateRef=${seeker.uid}`);
+    const awards = () =>
+      [...(sheet()?.querySelectorAll('[aria-label="AWARDS RECEIVED"] li') ?? [])].map((li) =>
+        li.textContent?.trim(),
+      );
+    await expect.poll(awards).toEqual(['Best Cook - Jan 5, 2023', 'Undated -']);
   });
 
   test('in the browser the image is a PNG of the whole sheet, band and all', async () => {

@@ -3,8 +3,8 @@ import { chevronForward, documentTextOutline, locationOutline } from 'ionicons/i
 import { useMemo } from 'react';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { Constants } from '@/quil/constants';
-import { useObservable } from '@/trellis/chat/use_observable';
+import { Constants } from '@/core/constants';
+import { useObservable } from '@/trellis/use_live';
 import { CircularProgress } from '@/trellis/trellis_widgets/circular_progress';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { statusColor, statusLine } from './applied_jobs_model';

@@ -4,8 +4,8 @@ import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { SeekerLeftDrawerModel } from '@/pages/seeker/shared/seeker_left_drawer_model';
 import { orderBy, query, where } from '@/platform/firestore';
 import { dateTimeFormat } from '@/trellis/date_time_format';
-import type { LatLng } from '@/trellis/lat_lng';
-import { numberToText } from '@/trellis/number_text';
+import type { LatLng } from '@/core/lat_lng';
+import { numberToText } from '@/core/number_text';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 /** How many of the seeker's latest applications are listed. */

@@ -11,8 +11,8 @@ import {
   markAttachmentsSent,
   removeAttachment,
   type AttachmentFields,
-} from '@/services/application_attachments';
-import { ApplyForJobUtil } from '@/services/apply_for_job';
+} from '@/services/seeker/application_attachments';
+import { ApplyForJobUtil } from '@/services/seeker/apply_for_job';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 /** What a submission came to: how many jobs the seeker now has applications for, and how many were closed. */

@@ -4,22 +4,21 @@ import { of } from 'rxjs';
 import { currentUserReference } from '@/auth/auth_util';
 import { queryConfigRecord, queryExperienceRecord } from '@/backend/backend';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { AlreadyAppliedWidget } from '@/pages/shared/already_applied';
 import {
   ResumeAttachmentTile,
   replaceFromPicture,
   uploadFromTile,
 } from '@/pages/seeker/shared/resume_attachment';
-import { useCurrentUserRecord } from '@/trellis/use_live';
-import { detachAttachment } from '@/services/application_attachments';
-import { useObservable } from '@/trellis/chat/use_observable';
+import { useCurrentUserRecord, useObservable } from '@/trellis/use_live';
+import { detachAttachment } from '@/services/seeker/application_attachments';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { Utils } from '@/utils/utils';
-import { QLogger } from '@/utils/q_logger';
+import { Utils } from '@/services/shared/utils';
+import { QLogger } from '@/core/q_logger';
 import { ApplyForAllJobModel } from './apply_for_all_job_model';
 import './apply_for_all_job.css';
 

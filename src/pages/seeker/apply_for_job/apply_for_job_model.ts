@@ -4,11 +4,11 @@ import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
-import { markAttachmentsSent, type AttachmentFields } from '@/services/application_attachments';
-import { ApplyForJobUtil, withdrawApplication, type ApplyOutcome } from '@/services/apply_for_job';
-import { isJobRecordExist } from '@/services/job_view';
+import { markAttachmentsSent, type AttachmentFields } from '@/services/seeker/application_attachments';
+import { ApplyForJobUtil, withdrawApplication, type ApplyOutcome } from '@/services/seeker/apply_for_job';
+import { isJobRecordExist } from '@/services/seeker/job_view';
 import { TrellisModel } from '@/trellis/trellis_model';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 
 const log = QLogger.getLogger('ApplyForJobWidget');
 

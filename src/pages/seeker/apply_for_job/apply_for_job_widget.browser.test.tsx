@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import {
   collection,
   doc,

@@ -6,17 +6,16 @@ import { currentUserReference } from '@/auth/auth_util';
 import { queryConfigRecord, queryExperienceRecord, queryUserApplicationsToJob } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { QAppBarView } from '@/components/QAppBar';
+import { QAppBarView } from '@/trellis/trellis_widgets/q_app_bar';
 import { noResumeDialog, showAlertDialog } from '@/pages/shared/dialogs';
 import {
   ResumeAttachmentTile,
   replaceFromPicture,
   uploadFromTile,
 } from '@/pages/seeker/shared/resume_attachment';
-import { useCurrentUserRecord } from '@/trellis/use_live';
+import { useCurrentUserRecord, useObservable } from '@/trellis/use_live';
 import type { DocumentReference } from '@/platform/firestore';
-import { detachAttachment } from '@/services/application_attachments';
-import { useObservable } from '@/trellis/chat/use_observable';
+import { detachAttachment } from '@/services/seeker/application_attachments';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { safePop, pushDispatcher } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
@@ -24,8 +23,8 @@ import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { Utils } from '@/utils/utils';
-import { QLogger } from '@/utils/q_logger';
+import { Utils } from '@/services/shared/utils';
+import { QLogger } from '@/core/q_logger';
 import { ApplyForJobModel } from './apply_for_job_model';
 import './apply_for_job.css';
 import { AlreadyAppliedWidget } from '@/pages/shared/already_applied';
@@ -162,7 +161,7 @@ export function ApplyForJobWidget({ jobId }: { jobId?: DocumentReference }) {
         <span>{t.getText('q86xgh5t')}</span>
         <button
           type="button"
-          aria-label="About videos"
+          aria-label={t.getText('vtwycmph')}
           onClick={() => {
             logFirebaseEvent('Icon_alert_dialog');
             void showAlertDialog(undefined, 'Uploading a video will increase your chances of getting hired.');

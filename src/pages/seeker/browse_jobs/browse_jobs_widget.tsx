@@ -1,17 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { FFAppState } from '@/app_state';
-import { QAppBar } from '@/components/QAppBar';
+import { FFAppState } from '@/app_state/app_state';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { guestTextSearch } from '@/pages/seeker/shared/feed_searches';
 import { JobListArea } from '@/pages/seeker/shared/job_list_area';
 import { SearchField } from '@/pages/seeker/shared/search_field';
 import { SearchTextController, SeekerHomeModel } from '@/pages/seeker/shared/seeker_home_model';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { getCurrentUserLocation } from '@/trellis/trellis_util';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 import '@/pages/seeker/shared/seeker.css';
 
 const log = QLogger.getLogger('BrowseJobsWidget');
@@ -47,7 +48,7 @@ export function BrowseJobsWidget() {
           <SearchField
             model={model}
             hint=""
-            label="Search"
+            label={t.getVariableText(kShellTexts.search)}
             icon={searchOutline}
             onSearch={() => guestTextSearch(model, false, deviceLocation.current, log)}
           />

@@ -1,9 +1,9 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { briefcaseOutline, locationOutline } from 'ionicons/icons';
+import { locationOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { currentUserDocument } from '@/auth/current_user_document';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { QAppBarView } from '@/components/QAppBar';
+import { QAppBarView } from '@/trellis/trellis_widgets/q_app_bar';
 import { showAlertDialog } from '@/pages/shared/dialogs';
 import type { DocumentReference } from '@/platform/firestore';
 import {
@@ -11,11 +11,11 @@ import {
   getSameTypeOfJobs,
   isOpenToApply,
   jobsToApplyFrom,
-} from '@/services/same_title_jobs';
-import { useObservable } from '@/trellis/chat/use_observable';
+} from '@/services/seeker/same_title_jobs';
+import { useObservable } from '@/trellis/use_live';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { getIconPath, isJobSelected } from '@/trellis/custom_functions';
-import type { LatLng } from '@/trellis/lat_lng';
+import type { LatLng } from '@/core/lat_lng';
 import { safePop } from '@/trellis/nav/nav';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
@@ -25,7 +25,7 @@ import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { GroupJobCard } from './group_job_card';
 import { GroupJobByTypeModel, kListSettleMillis } from './group_job_by_type_model';
 import './group_job_by_type.css';
@@ -154,8 +154,8 @@ export function GroupJobByTypeWidget({ jobPostDetails, jobType, searchLocal }: G
                 <CircularProgress />
               </div>
             ) : model.jobs.length === 0 ? (
-              <div className="group-job-none" role="img" aria-label="No jobs">
-                <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+              <div className="group-job-none">
+                <img src="/assets/images/No_Jobs.png" alt={t.getText('7xv5xsbl')} />
               </div>
             ) : (
               <ul className="group-job-list" aria-label={header.positionTitle}>

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkbox, locationOutline, squareOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { getSalaryRange } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';

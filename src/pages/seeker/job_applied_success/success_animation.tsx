@@ -3,7 +3,7 @@
  * embedded build is its own host and serves the bundled file, so it plays offline), played once at 60 fps.
  */
 import { useEffect, useRef } from 'react';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 
 const log = QLogger.getLogger('JobAppliedSuccessWidget');
 

@@ -6,9 +6,10 @@ import { queryJobPostsRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { updateDoc } from '@/platform/firestore';
-import { useObservable } from '@/trellis/chat/use_observable';
+import { useObservable } from '@/trellis/use_live';
 import { safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { ToggleIcon } from '@/trellis/trellis_widgets/toggle_icon';
@@ -70,18 +71,18 @@ export function JobPostDetailsWidget() {
           <div className="job-post-details-header">
             <img src={kHeaderPhoto} alt="" className="job-post-details-photo" />
             <div className="job-post-details-logo">
-              <img src={kSampleLogo} alt="Company logo" width={60} height={60} />
+              <img src={kSampleLogo} alt={t.getText('lhjb5cy1')} width={60} height={60} />
             </div>
             <div className="job-post-details-buttons">
-              {round('Back', chevronBack, () => {
+              {round(t.getVariableText(kShellTexts.back), chevronBack, () => {
                 logFirebaseEvent('IconButton_navigate_back');
                 safePop(router);
               })}
               <span className="job-post-details-spacer" />
-              {round('Reply', arrowUndoOutline, () => console.log('IconButton pressed ...'))}
+              {round(t.getText('j1n7t8lm'), arrowUndoOutline, () => console.log('IconButton pressed ...'))}
               <span className="job-post-details-round">
                 <ToggleIcon
-                  label="Favourite"
+                  label={t.getText('uh4nlx8w')}
                   value={job.likedPost}
                   onPressed={() => void toggleLiked(job).catch((error: unknown) => console.error(error))}
                   onIcon={<IonIcon icon={heart} aria-hidden="true" />}

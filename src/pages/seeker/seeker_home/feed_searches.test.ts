@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { testing as appState } from '@/app_state';
+import { testing as appState } from '@/app_state/app_state';
 import { setCurrentUserDocument } from '@/auth/current_user_document';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, getDoc, getFirestore, GeoPoint, setDoc, testing as store } from '@/platform/firestore';
 import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import { loadHomeLocation } from './seeker_home_loader';
 import { seekerTextSearch } from '@/pages/seeker/shared/feed_searches';
 import { SearchTextController, SeekerHomeModel } from '@/pages/seeker/shared/seeker_home_model';

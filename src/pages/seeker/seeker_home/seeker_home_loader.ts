@@ -1,14 +1,14 @@
 /** What the seeker home does after its first frame: settle the home place, fill the feed, offer the invitations. */
 import { filter, firstValueFrom, timeout } from 'rxjs';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { authenticatedUserStream, currentUserDocument } from '@/auth/auth_util';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
 import { updateDoc } from '@/platform/firestore';
-import { showInterviewCallSheets, type OpenInterviewSheet } from '@/services/interview_calls';
-import { updateJobSeekerAlgoliaFilter } from '@/services/seeker_feed';
-import { LatLng } from '@/trellis/lat_lng';
+import { showInterviewCallSheets, type OpenInterviewSheet } from '@/services/seeker/interview_calls';
+import { updateJobSeekerAlgoliaFilter } from '@/services/seeker/seeker_feed';
+import { LatLng } from '@/core/lat_lng';
 import { getCurrentUserLocation } from '@/trellis/trellis_util';
 import { seekerTextSearch, usableHome } from '@/pages/seeker/shared/feed_searches';
 import type { SeekerHomeModel } from '@/pages/seeker/shared/seeker_home_model';

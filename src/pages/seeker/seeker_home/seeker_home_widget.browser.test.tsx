@@ -1,8 +1,9 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { MyApp } from '@/app';
-import { FFAppState, testing as appStateTesting } from '@/app_state';
+import { MyApp } from '@/app/app';
+import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
@@ -16,10 +17,10 @@ import {
   testing as storeTesting,
 } from '@/platform/firestore';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
-import { expectScreen, topPage, topScreen } from '@/testing/render_router';
-import { resetAll } from '@/testing/reset';
-import { dotenv } from '@/trellis/env';
+import { topPage, topScreen, expectScreen } from '@/testing/render_router';
+import { dotenv } from '@/platform/env';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
+import { resetAll } from '@/testing/reset';
 import { expectLogged } from '@/testing/console';
 
 const db = getFirestore();
@@ -43,6 +44,7 @@ async function openSeekerHome(
   seeker: Record<string, unknown> = {},
   groupBy = false,
   location = '/seekerHome',
+  strict = false,
 ) {
   remoteConfigTesting.reset({ fc_nav: String(nav), fc_jobs_groupby: String(groupBy) });
   await initializeFirebaseRemoteConfig();
@@ -61,7 +63,9 @@ async function openSeekerHome(
     ...seeker,
   });
   await signInWithEmailAndPassword(getAuth(), email, 'secret-pass');
-  await render(<MyApp initialLocation={location} useBrowserHistory={false} />);
+  const app = <MyApp initialLocation={location} useBrowserHistory={false} />;
+  // StrictMode mounts every view twice, as the development server does.
+  await render(strict ? <StrictMode>{app}</StrictMode> : app);
   await expectScreen().toBe('Seeker_Home');
 }
 
@@ -101,6 +105,20 @@ async function invitations() {
 const stored = async (path: string) => (await getDoc(doc(db, path))).data();
 
 describe('interview invitations', () => {
+  test('mounted twice, as in development, the seeker home still shows one sheet per invitation', async () => {
+    await invitations();
+    await openSeekerHome(true, {}, false, '/seekerHome', true);
+    const sheets = () => [...document.querySelectorAll('.interview-sheet')].map((e) => e.textContent ?? '');
+    await expect.poll(sheets, { timeout: 5000 }).toHaveLength(1);
+    expect(sheets()[0]).toContain('Metro Mart has invited for the interview');
+    button(sheet(), 'Decline')!.click();
+    await expect.poll(() => sheets()[0] ?? '').toContain('Sai Logistics has invited for the interview');
+    expect(sheets()).toHaveLength(1);
+    button(sheet(), 'Decline')!.click();
+    await expect.poll(sheets).toEqual([]);
+    expect((await stored('appliedJobs/a1'))?.status).toBe('interview declined');
+  });
+
   test('one sheet after another; Accept counts once on the job and the company, Decline changes no counter', async () => {
     await invitations();
     await openSeekerHome(true);
@@ -270,7 +288,10 @@ describe('the feed', () => {
     await expect.poll(cardNames).toEqual(['Cook', 'Cook', 'Cook', 'Cook', 'Cook']);
     expect(topPage()!.textContent).not.toContain('Multiple Jobs');
     await userEvent.fill(topPage()!.querySelector('input[type="search"]')!, '');
-    await expect.poll(() => cardNames().length).toBe(29);
+    // The list holds all 29 cards; it draws those on the screen.
+    const listed = () => topPage()?.querySelector('.seeker-job-card')?.getAttribute('aria-setsize');
+    await expect.poll(listed).toBe('29');
+    expect(cardNames().length).toBeLessThan(29);
 
     (topPage()!.querySelector('.seeker-job-card button') as HTMLElement).click();
     await expectScreen().toBe('ViewJob');

@@ -1,11 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { filterOutline, idCardOutline, locateOutline, searchOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { AppUpdateWidget } from '@/pages/shared/app_update/app_update_widget';
 import { BottomPlacePickerWidget } from '@/pages/shared/place_sheet/bottom_place_picker_widget';
 import type { PlacePickerAnswer } from '@/pages/shared/place_sheet/bottom_place_picker_model';
@@ -14,6 +13,7 @@ import { JobListArea } from '@/pages/seeker/shared/job_list_area';
 import { SearchField } from '@/pages/seeker/shared/search_field';
 import { SearchTextController, SeekerHomeModel } from '@/pages/seeker/shared/seeker_home_model';
 import { SeekerInterviewActionWidget } from '@/pages/seeker/shared/seeker_interview_action_widget';
+import { jobsInTitle } from './seeker_home_title';
 import { inSeekerDrawer } from '@/pages/seeker/shared/seeker_left_drawer_widget';
 import { SeekerNavBar } from '@/pages/seeker/shared/seeker_nav_bar';
 import { SeekerFloatingOptions } from '@/pages/seeker/shared/seeker_nav_options_widget';
@@ -24,13 +24,13 @@ import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { FFLocalizationsProvider } from '@/trellis/internationalization';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
-import { useScreen } from '@/trellis/screen';
+import { useOncePerOpening, useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
-import { Utils } from '@/utils/utils';
-import { QLogger } from '@/utils/q_logger';
-import { useObservableValue } from '@/vex_controllers/observable_value';
-import { vexAppStateController } from '@/vex_controllers/vex_app_state_controller';
+import { Utils } from '@/services/shared/utils';
+import { QLogger } from '@/core/q_logger';
+import { useObservableValue } from '@/app_state/controllers/observable_value';
+import { vexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { loadSeekerFeed } from './seeker_home_loader';
 import '@/pages/seeker/shared/seeker.css';
 
@@ -53,7 +53,8 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
 
   model.textController ??= new SearchTextController();
 
-  useEffect(() => {
+  // Once per opening: the feed, the update offer and the interview sheets, never twice.
+  useOncePerOpening(() => {
     void UsersRecord.loadCurrentUserWorkExperience();
     log.debug('initState');
     if (!screen.shown) return;
@@ -76,9 +77,7 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
       active: screen.active,
       log,
     }).catch((error: unknown) => log.error(error));
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openPlaceSheet = async () => {
     const answer = await openSeekerSheet<PlacePickerAnswer>(
@@ -118,7 +117,7 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
   const content = (
     <IonPage data-screen={screen.name} className="seeker-home">
       <QAppBar
-        title={user ? `Jobs in ${user.homeCity}` : t.getText('k2ikofm0')}
+        title={user ? jobsInTitle(t, user.homeCity) : t.getText('k2ikofm0')}
         showBackButton={false}
         actions={[
           <TrellisIconButton
@@ -140,14 +139,14 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
             onSearch={() => seekerTextSearch(model, false, log)}
           />
           <TrellisIconButton
-            label="Change place"
+            label={t.getText('d6sbpovy')}
             icon={{ icon: locateOutline, size: 24, color: 0xff333333 }}
             buttonSize={44}
             showLoadingIndicator={false}
             onPressed={openPlaceSheet}
           />
           <TrellisIconButton
-            label="Job preferences"
+            label={t.getText('m6czao52')}
             icon={{ icon: filterOutline, size: 24, color: hasPreferences ? 0xff3d5afe : 0xff000000 }}
             buttonSize={44}
             showLoadingIndicator={false}

@@ -1,5 +1,5 @@
 import { currentUserDocument } from '@/auth/current_user_document';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import {
   loadCatalogEntries,
   preferenceCategories,
@@ -7,7 +7,7 @@ import {
   startingSalary,
   togglePreference,
   type CatalogEntry,
-} from '@/services/seeker_preferences';
+} from '@/services/seeker/seeker_preferences';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 

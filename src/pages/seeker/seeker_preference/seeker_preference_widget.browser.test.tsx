@@ -64,3 +64,16 @@ test('"All" empties the choice; unticking it brings back the saved one', async (
   await expect.element(rider).toBeChecked();
   await expect.element(page.getByRole('checkbox', { name: 'Packer' })).not.toBeChecked();
 });
+
+test('the home button stands on the leading side of the bar and opens the seeker home', async () => {
+  const seeker = await makeSeeker();
+  await renderApp({ location: '/seekerHome', as: seeker });
+  await expectScreen().toBe('Seeker_Home');
+  void overlayRouter()!.pushNamed('SeekerPreference', { extra: { docRef: currentUserReference() } });
+  await expectScreen().toBe('SeekerPreference');
+  const home = page.getByRole('button', { name: 'Home' });
+  expect(home.element().closest('ion-buttons')?.getAttribute('slot')).toBe('start');
+  expect(home.element().getBoundingClientRect().right).toBeLessThan(window.innerWidth / 2);
+  click(home.element());
+  await expectScreen().toBe('Seeker_Home');
+});

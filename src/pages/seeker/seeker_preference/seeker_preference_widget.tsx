@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { homeOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { currentUserReference } from '@/auth/auth_util';
-import { QAppBar } from '@/components/QAppBar';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import type { DocumentReference } from '@/platform/firestore';
 import {
   categoryLabel,
@@ -18,7 +18,7 @@ import {
   preferenceElement,
   resetPreferences,
   savePreferences,
-} from '@/services/seeker_preferences';
+} from '@/services/seeker/seeker_preferences';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { useScreen } from '@/trellis/screen';
 import { TrellisTheme } from '@/trellis/trellis_theme';
@@ -26,8 +26,8 @@ import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { TrellisRadioButton } from '@/trellis/trellis_widgets/trellis_radio_button';
-import { Utils } from '@/utils/utils';
-import { QLogger } from '@/utils/q_logger';
+import { Utils } from '@/services/shared/utils';
+import { QLogger } from '@/core/q_logger';
 import { SeekerPreferenceModel } from './seeker_preference_model';
 import './seeker_preference.css';
 
@@ -89,16 +89,15 @@ export function SeekerPreferenceWidget({ docRef }: { docRef?: DocumentReference 
       <QAppBar
         title={t.getText('yi3khknb')}
         showBackButton={false}
-        actions={[
+        leading={
           <TrellisIconButton
-            key="home"
-            label="Home"
+            label={t.getText('tvf67iap')}
             icon={{ icon: homeOutline, size: 24, color: 0xff333333 }}
             buttonSize={44}
             showLoadingIndicator={false}
             onPressed={goHome}
-          />,
-        ]}
+          />
+        }
       />
       <IonContent>
         {model.isLoading ? (

@@ -2,8 +2,8 @@
 import { currentUserDocument } from '@/auth/current_user_document';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { kFeedRadiusMeters } from '@/services/seeker_feed';
-import type { LatLng } from '@/trellis/lat_lng';
+import { kFeedRadiusMeters } from '@/services/seeker/seeker_feed';
+import type { LatLng } from '@/core/lat_lng';
 import type { SeekerHomeModel } from './seeker_home_model';
 
 /** Most jobs a text search shows. */
@@ -41,8 +41,13 @@ async function runSearch(
  */
 export function seekerTextSearch(model: SeekerHomeModel, applyGroupBy: boolean, log: Logger): Promise<void> {
   return runSearch(model, applyGroupBy, log, async () => {
-    if (!currentUserDocument()) throw new Error('No current user record');
-    return JobPostsRecord.searchJobPostsFiltered(model.homeLocation, model.textController?.text ?? '');
+    const seeker = currentUserDocument();
+    if (!seeker) throw new Error('No current user record');
+    return JobPostsRecord.searchJobPostsFiltered(
+      model.homeLocation,
+      model.textController?.text ?? '',
+      seeker,
+    );
   });
 }
 

@@ -7,8 +7,9 @@ import {
   afterTileUpload,
   uploadPicked,
   type AttachmentFields,
-} from '@/services/application_attachments';
+} from '@/services/seeker/application_attachments';
 import { MediaSource, selectMedia, selectMediaWithSourceBottomSheet } from '@/trellis/upload_data';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import './resume_attachment.css';
 
@@ -76,6 +77,7 @@ export function ResumeAttachmentTile(props: {
   onRing?: () => void;
 }) {
   const { fields } = props;
+  const t = useFFLocalizations();
   const url = fields.attachedResumeUrl;
   if (!url) {
     return (
@@ -94,24 +96,24 @@ export function ResumeAttachmentTile(props: {
       <button
         type="button"
         className="resume-attachment-picture"
-        aria-label="Change resume picture"
+        aria-label={t.getText('x5atpp9o')}
         onClick={props.onReplace}
       >
-        <img src={url} alt="Attached resume" width={100} height={100} />
+        <img src={url} alt={t.getText('m6vbviqn')} width={100} height={100} />
       </button>
       <div className="resume-attachment-mark">
         {props.onRing && (
           <button
             type="button"
             className="resume-attachment-ring"
-            aria-label="Delete resume picture"
+            aria-label={t.getText('kkwwgszs')}
             onClick={props.onRing}
           />
         )}
         <button
           type="button"
           className="resume-attachment-close"
-          aria-label="Remove resume picture"
+          aria-label={t.getText('v4u5obqn')}
           onClick={props.onClose}
         >
           <IonIcon icon={close} aria-hidden="true" />

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
+import { useShellText } from '@/trellis/shell_texts';
 import { kSearchDebounceMillis, type SeekerHomeModel } from './seeker_home_model';
 import './seeker.css';
 
@@ -11,6 +12,7 @@ export function SearchField(props: {
   label?: string;
   onSearch: () => Promise<void>;
 }) {
+  const shellText = useShellText();
   const controller = props.model.textController;
   const [text, setText] = useState(controller?.text ?? '');
   return (
@@ -18,7 +20,7 @@ export function SearchField(props: {
       <IonIcon icon={props.icon} aria-hidden="true" />
       <input
         type="search"
-        aria-label={props.label ?? (props.hint || 'Search')}
+        aria-label={props.label ?? (props.hint || shellText('search'))}
         placeholder={props.hint}
         value={text}
         onChange={(event) => {

@@ -1,9 +1,9 @@
 /** The page model of the seeker home and of the guest job list. */
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { SearchTurns, setGroupByIfApplied } from '@/services/seeker_feed';
+import { SearchTurns, setGroupByIfApplied } from '@/services/seeker/seeker_feed';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
-import type { LatLng } from '@/trellis/lat_lng';
+import type { LatLng } from '@/core/lat_lng';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { SeekerLeftDrawerModel } from './seeker_left_drawer_model';
 

@@ -3,7 +3,7 @@ import { flame, informationCircleOutline, locationOutline } from 'ionicons/icons
 import { memo } from 'react';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { TranslateTextStruct } from '@/backend/schema/structs/translate_text_struct';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { getJsonDataOfSameTypeJobs, getSalaryRange } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';
@@ -11,6 +11,8 @@ import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useRouter } from '@/trellis/nav/router_view';
 import { withoutNulls } from '@/trellis/nav/nav';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
+import { VirtualList, type VirtualRowProps } from '@/trellis/trellis_widgets/virtual_list';
+import { usePreloadRoutes } from '@/trellis/nav/use_preload_routes';
 import type { SeekerHomeModel } from './seeker_home_model';
 import './seeker.css';
 
@@ -21,6 +23,12 @@ export function translatedText(text: TranslateTextStruct | undefined, languageCo
   if (languageCode === 'mr') return text.mr;
   return text.en;
 }
+
+/** The screens a card opens. */
+const kNextScreens = ['ViewJob', 'GroupJobByType'];
+
+/** A job card's usual height, before it is measured. */
+const kJobCardHeight = 200;
 
 /** Whether a card stands for several jobs of its title. */
 function isMultiple(model: SeekerHomeModel, job: JobPostsRecord): boolean {
@@ -35,7 +43,9 @@ export function SeekerHomeResultList({
   jobs: readonly JobPostsRecord[];
   model: SeekerHomeModel;
 }) {
+  const t = useFFLocalizations();
   const router = useRouter();
+  usePreloadRoutes(kNextScreens);
   const open = (job: JobPostsRecord) => {
     const ref = serializeParam(job.reference, ParamType.DocumentReference) ?? '';
     if (isMultiple(model, job)) {
@@ -51,15 +61,21 @@ export function SeekerHomeResultList({
     }
   };
   return (
-    <ul className="seeker-result-list" aria-label="Jobs">
-      {jobs.map((job) => (
-        <JobCard key={job.reference.path} job={job} multiple={isMultiple(model, job)} onOpen={open} />
-      ))}
-    </ul>
+    <VirtualList
+      className="seeker-result-list"
+      aria-label={t.getText('vx3trj9b')}
+      items={jobs}
+      itemKey={(job) => job.reference.path}
+      estimateSize={kJobCardHeight}
+      renderRow={(job, _index, row) => (
+        <JobCard row={row} job={job} multiple={isMultiple(model, job)} onOpen={open} />
+      )}
+    />
   );
 }
 
 const JobCard = memo(function JobCard(props: {
+  row: VirtualRowProps;
   job: JobPostsRecord;
   multiple: boolean;
   onOpen: (job: JobPostsRecord) => void;
@@ -68,7 +84,7 @@ const JobCard = memo(function JobCard(props: {
   const t = useFFLocalizations();
   const lang = t.languageCode;
   return (
-    <li className="seeker-job-card">
+    <li {...props.row} className="seeker-job-card">
       <button type="button" className="seeker-job-card-button" onClick={() => props.onOpen(job)}>
         <div className="seeker-job-card-top">
           <QImage url={job.photoHero} defaultUrl={Constants.IMAGES.jobImage} width={70} height={70} />
@@ -86,7 +102,9 @@ const JobCard = memo(function JobCard(props: {
               {getSalaryRange(String(job.salary1), String(job.salaryRange1))}
             </span>
           </div>
-          {job.promote && <IonIcon className="seeker-job-promoted" icon={flame} aria-label="Promoted" />}
+          {job.promote && (
+            <IonIcon className="seeker-job-promoted" icon={flame} aria-label={t.getText('zmvvijj7')} />
+          )}
         </div>
         <span className="seeker-job-description">{translatedText(job.jobDescriptionTranslated, lang)}</span>
         <div className="seeker-job-card-bottom">

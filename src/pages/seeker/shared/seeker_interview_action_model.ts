@@ -1,6 +1,7 @@
+import type { InterviewAnswer } from '@/services/seeker/interview_calls';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 export class SeekerInterviewActionModel extends TrellisModel {
-  /** Set once Accept's writes have been stored: a second press does not count the interview again. */
-  acceptWritten = false;
+  /** What Accept stored, once it has: a second press writes nothing again. */
+  acceptAnswer: InterviewAnswer | undefined;
 }

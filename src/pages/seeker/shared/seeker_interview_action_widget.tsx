@@ -1,33 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { acceptInterview, calendarEntry, declineInterview } from '@/services/interview_calls';
-import { dateTimeFormat } from '@/trellis/date_time_format';
+import { acceptInterview, calendarEntry, declineInterview } from '@/services/seeker/interview_calls';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { launchURL } from '@/trellis/trellis_util';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
+import { AutoSizeText } from '@/trellis/trellis_widgets/auto_size_text';
 import { FFButtonWidget, type FFButtonOptions } from '@/trellis/trellis_widgets/ff_button_widget';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
+import { invitationText } from './invitation_text';
 import { SeekerInterviewActionModel } from './seeker_interview_action_model';
 import './seeker.css';
-
-/** The date and time of an interview: "Jan 31, 2024 9:30 AM" in English. */
-export function interviewTimeText(time: Date, languageCode: string): string {
-  const clock = new Intl.DateTimeFormat(languageCode, { hour: 'numeric', minute: '2-digit' }).format(time);
-  return `${dateTimeFormat('yMMMd', time, languageCode)} ${clock}`;
-}
-
-/** The invitation line: the company and the time put into the template; without a time, no date and no "on". */
-export function invitationText(
-  template: string,
-  company: string,
-  time: Date | undefined,
-  languageCode: string,
-): string {
-  const withCompany = template.replace('<jp>', company);
-  if (!time) return withCompany.replace(' on <date>', '').replace('<date>', '');
-  return withCompany.replace('<date>', interviewTimeText(time, languageCode));
-}
 
 const buttonOptions = (color: number): FFButtonOptions => ({
   height: 40,
@@ -59,11 +42,9 @@ export function SeekerInterviewActionWidget(props: {
     });
 
   const accept = async () => {
-    if (!model.acceptWritten) {
-      await acceptInterview(job, application);
-      model.acceptWritten = true;
-    }
-    if (application.interviewTime) await askCalendar();
+    model.acceptAnswer ??= await acceptInterview(job, application);
+    // An invitation answered elsewhere asks nothing more here.
+    if (model.acceptAnswer === 'answered' && application.interviewTime) await askCalendar();
     onDone(application);
   };
 
@@ -83,9 +64,18 @@ export function SeekerInterviewActionWidget(props: {
   return (
     <div className="interview-sheet">
       <h2 className="interview-sheet-title">{t.getText('yn7eb16l')}</h2>
-      <p className="interview-sheet-message">
-        {invitationText(t.getText('diw6xkeg'), job.jobCompany, application.interviewTime, t.languageCode)}
-      </p>
+      <AutoSizeText
+        className="interview-sheet-message"
+        text={invitationText(
+          t.getText('diw6xkeg'),
+          job.jobCompany,
+          application.interviewTime,
+          t.languageCode,
+        )}
+        fontSize={16}
+        minFontSize={12}
+        maxLines={2}
+      />
       <div className="interview-sheet-buttons">
         <FFButtonWidget
           text={t.getText('l9etclzj')}

@@ -14,12 +14,12 @@ import { currentUserDisplayName, currentUserPhoto } from '@/auth/auth_util';
 import { AuthUserStreamWidget } from '@/auth/auth_user_stream_widget';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState, wrapWithModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
-import { imageOrDefault } from '@/trellis/value_or_default';
+import { imageOrDefault } from '@/core/value_or_default';
 import { openHelpline, seekerSignOut } from './seeker_nav_actions';
 import { SeekerLeftDrawerModel } from './seeker_left_drawer_model';
 import './seeker.css';
@@ -33,6 +33,7 @@ const kSwipeDistance = 40;
  * closes it.
  */
 export function SeekerDrawerScaffold({ drawer, children }: { drawer: ReactNode; children: ReactNode }) {
+  const t = useFFLocalizations();
   const [open, setOpen] = useState(false);
   const swipe = useRef<number | undefined>(undefined);
   const onDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -64,7 +65,7 @@ export function SeekerDrawerScaffold({ drawer, children }: { drawer: ReactNode; 
             data-testid="drawer-scrim"
             onClick={() => setOpen(false)}
           />
-          <nav className="seeker-drawer" aria-label="Seeker menu">
+          <nav className="seeker-drawer" aria-label={t.getText('sfj0yl4f')}>
             {drawer}
           </nav>
         </>
@@ -141,7 +142,7 @@ export function SeekerLeftDrawerWidget() {
               <button
                 type="button"
                 className="seeker-drawer-photo"
-                aria-label="Photo"
+                aria-label={t.getText('upe53s5m')}
                 onClick={() => {
                   logFirebaseEvent('Image_expand_image');
                   void openExpandedImageView(router, {
@@ -172,7 +173,7 @@ export function SeekerLeftDrawerWidget() {
       </ul>
       <div className="seeker-drawer-footer">
         <hr />
-        <img src="/assets/images/qlogo.png" alt="Quilra" width={40} height={40} />
+        <img src="/assets/images/QIcon.png" alt="Quilra" width={40} height={40} />
       </div>
       {languageSheet.sheet}
     </div>

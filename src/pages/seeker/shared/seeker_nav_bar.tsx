@@ -3,8 +3,12 @@ import { chatbubbleOutline, homeOutline, personCircleOutline, personOutline } fr
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { pushRouteScreen } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
-import type { VexAppStateController } from '@/vex_controllers/vex_app_state_controller';
+import type { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
+import { usePreloadRoutes } from '@/trellis/nav/use_preload_routes';
 import './seeker.css';
+
+/** The screens of the bar's tabs. */
+const kTabScreens = ['Seeker_Home', 'AppliedJobs', 'AllChatsPage'];
 
 /** The seeker's bottom bar: Home (0), Applied Jobs (1), Chat (2) and Profile, which toggles the options panel. */
 export function SeekerNavBar({
@@ -16,6 +20,7 @@ export function SeekerNavBar({
 }) {
   const t = useFFLocalizations();
   const router = useRouter();
+  usePreloadRoutes(kTabScreens);
   const hideOptions = () => (appStateController.showSeekerNavOptions.value = false);
   const pages: Array<{ key: string; icon: string; open: () => void }> = [
     { key: 'tvf67iap', icon: homeOutline, open: () => void pushRouteScreen(router, 'Seeker_Home') },
@@ -23,7 +28,7 @@ export function SeekerNavBar({
     { key: 'kqqq5pbv', icon: chatbubbleOutline, open: () => void router.pushNamed('AllChatsPage') },
   ];
   return (
-    <nav className="seeker-nav-bar" aria-label="Seeker navigation">
+    <nav className="seeker-nav-bar" aria-label={t.getText('pidac334')}>
       {pages.map((page, index) => (
         <button
           key={page.key}

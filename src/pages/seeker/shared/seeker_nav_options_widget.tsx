@@ -4,12 +4,12 @@ import { useRef } from 'react';
 import { currentUserDocument } from '@/auth/auth_util';
 import { AuthUserStreamWidget } from '@/auth/auth_user_stream_widget';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
 import { useGuardedAction } from '@/trellis/trellis_widgets/use_guarded_action';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
-import type { VexAppStateController } from '@/vex_controllers/vex_app_state_controller';
+import type { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { openHelpline, seekerSignOut } from './seeker_nav_actions';
 import './seeker.css';
 
@@ -43,7 +43,7 @@ export function SeekerNavOptionsWidget({
       },
     },
     {
-      label: 'Language',
+      label: t.getText('m8qim0ci'),
       icon: globeOutline,
       run: async () => {
         await languageSheet.open();
@@ -70,7 +70,7 @@ export function SeekerNavOptionsWidget({
   ];
 
   return (
-    <div className="seeker-nav-options" role="region" aria-label="Options">
+    <div className="seeker-nav-options" role="region" aria-label={t.getText('jef5l8q6')}>
       <AuthUserStreamWidget
         builder={() => {
           const user = currentUserDocument();

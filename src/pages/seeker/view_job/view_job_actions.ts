@@ -1,17 +1,17 @@
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { generateCurrentPageLink } from '@/backend/firebase_dynamic_links/firebase_dynamic_links';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { share } from '@/platform/device';
 import { updateDoc } from '@/platform/firestore';
-import { jobShareTexts } from '@/services/job_view';
+import { jobShareTexts } from '@/services/seeker/job_view';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { shareWithFeedback } from '@/trellis/share_sheet';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import type { ViewJobModel } from './view_job_model';
 
 /**
@@ -57,7 +57,7 @@ export async function shareViewedJob(job: JobPostsRecord): Promise<void> {
   const { title, description } = jobShareTexts(job);
   const link = await generateCurrentPageLink(description, job.photoHero, job.reference.id, title);
   logFirebaseEvent('view_job_dynamic_url_share');
-  await share({ text: `${title}\n${description}\n${link}` });
+  await shareWithFeedback({ text: `${title}\n${description}\n${link}` });
 }
 
 /** Flips the job's like flag; only a signed-in user's tap writes. */

@@ -1,17 +1,22 @@
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { currentUserReference } from '@/auth/auth_util';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import type { ApiCallResponse } from '@/backend/api_requests/api_manager';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { getAnalytics, setCurrentScreen } from '@/platform/analytics';
-import { getDoc, type DocumentReference } from '@/platform/firestore';
-import type { LatLng } from '@/trellis/lat_lng';
+import { getDoc, type DocumentReference, type DocumentSnapshot } from '@/platform/firestore';
+import type { LatLng } from '@/core/lat_lng';
 import { Completer } from '@/trellis/trellis_google_map/map_values';
 import type { MapController } from '@/platform/maps';
 import { TrellisModel } from '@/trellis/trellis_model';
-import { hasAppliedToJob, isJobRecordExist, storeJobVideoLink, viewJobEventName } from '@/services/job_view';
-import { QLogger } from '@/utils/q_logger';
+import {
+  hasAppliedToJob,
+  isJobRecordExist,
+  storeJobVideoLink,
+  viewJobEventName,
+} from '@/services/seeker/job_view';
+import { QLogger } from '@/core/q_logger';
 
 const log = QLogger.getLogger('ViewJobWidget');
 
@@ -26,7 +31,10 @@ export class ViewJobModel extends TrellisModel {
   mapCenter?: LatLng;
   mapControllerCompleter = new Completer<MapController>();
   autoTranslate = true;
-  /** Settle when the opening's read of the job, and the already-applied check, have ended. */
+  /**
+   * Settle when the opening's read of the job, and the already-applied check, have ended; the video link the
+   * opening asks for afterwards is not waited for.
+   */
   jobLoaded: Promise<void> = Promise.resolve();
   appliedChecked: Promise<void> = Promise.resolve();
   private disposed = false;
@@ -46,31 +54,48 @@ export class ViewJobModel extends TrellisModel {
 
   /** The steps after the first frame: markers, existence, the job read once, the source event, the video link. */
   open(): void {
-    this.jobLoaded = this.loadJob().catch((error: unknown) => log.error(error));
+    const job = this.loadJob();
+    this.jobLoaded = job.then(
+      () => undefined,
+      (error: unknown) => log.error(error),
+    );
+    void job
+      .then((snapshot) => snapshot && this.storeVideoLink(snapshot))
+      .catch((error: unknown) => log.error(error));
     this.appliedChecked = this.loadAppliedJobsRecord().catch((error: unknown) => log.error(error));
   }
 
-  private async loadJob(): Promise<void> {
+  /** The job's snapshot once read; undefined for a job that does not exist. */
+  private async loadJob(): Promise<DocumentSnapshot | undefined> {
     const state = FFAppState.instance;
     state.lastPage = 'ViewJob';
     state.currentScreen = 'ViewJob';
     await setCurrentScreen(getAnalytics(), state.currentScreen).catch(() => undefined);
     const jobId = this.jobId;
-    if (!jobId) return;
+    if (!jobId) return undefined;
     const exists = await isJobRecordExist(jobId);
     this.jobExists = exists;
     if (!exists) {
       this.update(() => (this.jobNotFound = true));
-      return;
+      return undefined;
     }
     const snapshot = await getDoc(jobId);
     this.jobRecord = JobPostsRecord.fromSnapshot(snapshot);
     const event = viewJobEventName(this.source);
     if (event !== undefined) logFirebaseEvent(event, { parameters: { JobId: jobId } });
     this.update(() => (this.jobNotFound = false));
+    return snapshot;
+  }
+
+  private async storeVideoLink(snapshot: DocumentSnapshot): Promise<void> {
     // Only a signed-in user's app writes the job's video link.
     if (!loggedIn()) return;
-    this.videoLinkResponse = await storeJobVideoLink(jobId, snapshot.data() ?? {}, state.videoAccountId);
+    const state = FFAppState.instance;
+    this.videoLinkResponse = await storeJobVideoLink(
+      snapshot.ref,
+      snapshot.data() ?? {},
+      state.videoAccountId,
+    );
   }
 
   /** Settles the already-applied flag; no rebuild, "Apply Now" reads it when tapped. */

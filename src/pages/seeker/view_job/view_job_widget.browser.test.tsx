@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { FFAppState } from '@/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as linksTesting } from '@/platform/links';
@@ -157,6 +157,17 @@ test('other jobs of the poster: the shown one left out, a seeker opens the job v
   await expect.poll(() => topPage()!.querySelectorAll('.view-job-other-job').length, kWait).toBe(1);
   await userEvent.click(topPage()!.querySelector('.view-job-other-job')!);
   await expect.poll(() => topPage()?.querySelector('h1')?.textContent, kWait).toBe('Twin');
+});
+
+test('where there is no share sheet the link goes to the clipboard and the page says "Link copied"', async () => {
+  deviceTesting.enable();
+  deviceTesting.queueShareResults('copied');
+  const job = await makeJob({ jobName: 'Driver', city: 'Pune', salary1: 15000 });
+  await shownJob(job.id);
+  await userEvent.click(button('Share')!);
+  await expect
+    .poll(() => [...document.querySelectorAll('.trellis-snack-bar')].map((e) => e.textContent), kWait)
+    .toEqual(['Link copied']);
 });
 
 test('the shared text holds the title, the starting salary and a link that opens the same job', async () => {

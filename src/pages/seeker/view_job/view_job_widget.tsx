@@ -14,22 +14,23 @@ import {
 import { useEffect, useMemo } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { useCurrentUserRecord } from '@/trellis/use_live';
+import { useCurrentUserRecord, useObservable } from '@/trellis/use_live';
 import type { DocumentReference } from '@/platform/firestore';
-import { jobDescriptionText, requirementLineKeys } from '@/services/job_view';
-import { useObservable } from '@/trellis/chat/use_observable';
+import { jobDescriptionText, requirementLineKeys } from '@/services/seeker/job_view';
 import { getIconPath } from '@/trellis/custom_functions';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { safePop } from '@/trellis/nav/nav';
 import { useScreen } from '@/trellis/screen';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { TrellisGoogleMap } from '@/trellis/trellis_google_map';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
-import { Utils } from '@/utils/utils';
-import { QLogger } from '@/utils/q_logger';
+import { Utils } from '@/services/shared/utils';
+import { QLogger } from '@/core/q_logger';
+import { usePreloadRoutes } from '@/trellis/nav/use_preload_routes';
 import { applyNow, openQrPoster, shareViewedJob, toggleLike } from './view_job_actions';
 import { ViewJobModel } from './view_job_model';
 import { CompanyBlock, jobSalaryText, OtherJobs } from './view_job_parts';
@@ -55,6 +56,9 @@ function headerButton(label: string, icon: string, onPressed: () => unknown) {
 }
 
 /** One job post, for anyone: seekers, visitors, employers and the administrator. */
+/** The screen "Apply Now" opens. */
+const kNextScreens = ['ApplyForAllJob2'];
+
 export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; source?: string }) {
   const screen = useScreen({
     name: 'ViewJob',
@@ -62,6 +66,7 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
     screenView: { screen_class: 'ViewJobWidget' },
   });
   const { model, t, router } = screen;
+  usePreloadRoutes(kNextScreens);
   const rebuild = useSafeSetState();
   const viewer = useCurrentUserRecord();
   const role = viewer?.profileType ?? '';
@@ -92,7 +97,9 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
           <div className="view-job-not-found-art" aria-hidden="true">
             404
           </div>
-          <div className="view-job-back">{headerButton('Back', arrowBackOutline, () => safePop(router))}</div>
+          <div className="view-job-back">
+            {headerButton(t.getVariableText(kShellTexts.back), arrowBackOutline, () => safePop(router))}
+          </div>
           <p className="view-job-not-found-label">{t.getText('vrpv06kg')}</p>
         </IonContent>
       </IonPage>
@@ -154,17 +161,21 @@ export function ViewJobWidget({ jobId, source }: { jobId?: DocumentReference; so
           ) : (
             <div className="view-job-no-map" />
           )}
-          <div className="view-job-back">{headerButton('Back', arrowBackOutline, () => safePop(router))}</div>
+          <div className="view-job-back">
+            {headerButton(t.getVariableText(kShellTexts.back), arrowBackOutline, () => safePop(router))}
+          </div>
           <div className="view-job-header-actions">
-            {headerButton('Share', shareSocialOutline, () =>
+            {headerButton(t.getText('elebkol3'), shareSocialOutline, () =>
               shareViewedJob(job).catch((error: unknown) => log.error(error)),
             )}
             {employer
-              ? headerButton('QR poster', qrCodeOutline, () =>
+              ? headerButton(t.getText('uloykmap'), qrCodeOutline, () =>
                   openQrPoster(router, job, 'view_job_navigate_to_view_qr'),
                 )
-              : headerButton(job.likedPost ? 'Unlike' : 'Like', job.likedPost ? heart : heartOutline, () =>
-                  toggleLike(job).catch((error: unknown) => log.error(error)),
+              : headerButton(
+                  t.getText(job.likedPost ? 'n9sxppsy' : 'yzbbawml'),
+                  job.likedPost ? heart : heartOutline,
+                  () => toggleLike(job).catch((error: unknown) => log.error(error)),
                 )}
           </div>
         </div>

@@ -8,7 +8,7 @@ import { FFRoute } from '@/trellis/nav/ff_route';
 import { createRouter } from '@/trellis/nav/nav';
 import { TrellisRouterView } from '@/trellis/nav/router_view';
 import { testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { AppUpdateWidget } from './app_update_widget';
 
 afterEach(() => overlays.clear());

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { deleteDoc, doc, getDoc, getFirestore, setDoc, type DocumentReference } from '@/platform/firestore';
 import { render } from 'vitest-browser-react';
-import { MyApp } from '@/app';
+import { MyApp } from '@/app/app';
 import { makeEmployer, makeJob, makeSeeker, signInAs } from '@/testing/fixtures';
 import { AppLocaleProvider } from '@/trellis/app_locale';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
@@ -10,6 +10,7 @@ import { expectScreen, topScreen } from '@/testing/render_router';
 import { overlayRouter, testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 import { resetAll, type ResetOptions } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
+import { kTranslationsMap } from '@/trellis/translations';
 import { kApplicationGone, openCandidateRejection } from '.';
 
 const db = getFirestore();
@@ -101,7 +102,7 @@ describe('the rejection sheet', () => {
     await open();
     await deleteDoc(application);
     await sheet().getByRole('button', { name: 'Submit' }).click();
-    await expect.element(page.getByRole('status')).toHaveTextContent(kApplicationGone);
+    await expect.element(page.getByRole('status')).toHaveTextContent(kTranslationsMap[kApplicationGone].en);
     await expect.element(sheet()).toBeVisible();
     expect((await data(jobRef))?.appliedJobCount).toBe(3);
   });

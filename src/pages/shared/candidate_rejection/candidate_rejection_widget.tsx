@@ -2,8 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import type { DocumentReference } from '@/platform/firestore';
-import { kRejectionReasons, rejectApplication } from '@/services/applicant_review';
+import { kRejectionReasons, rejectApplication } from '@/services/employer/applicant_review';
 import { useFFLocalizations } from '@/trellis/internationalization';
+import { kShellTexts } from '@/trellis/shell_texts';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel } from '@/trellis/trellis_model';
@@ -11,7 +12,7 @@ import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ReasonList } from '@/pages/shared/reason_list';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { CandidateRejectionModel } from './candidate_rejection_model';
 import './candidate_rejection.css';
 
@@ -24,7 +25,7 @@ export interface CandidateRejectionProps {
   applicantCount: number;
 }
 
-export const kApplicationGone = 'This application no longer exists.';
+export const kApplicationGone = 'tkg0i54a';
 
 /** "Reason for Rejection": one reason, then the application is rejected and a new applicant page opens. */
 export function CandidateRejectionWidget({
@@ -46,7 +47,7 @@ export function CandidateRejectionWidget({
     const score = reasons.find((reason) => reason.label === label)?.score;
     const outcome = await rejectApplication({ appliedJobRef, jobRef, candidateRef, reason: label, score });
     if (outcome === 'missing') {
-      showSnackBar({ content: kApplicationGone, durationMs: 2000 });
+      showSnackBar({ content: t.getText(kApplicationGone), durationMs: 2000 });
       return;
     }
     close();
@@ -58,7 +59,12 @@ export function CandidateRejectionWidget({
   return (
     <div className="candidate-rejection">
       <div className="candidate-rejection-card">
-        <button type="button" className="candidate-rejection-close" aria-label="Close" onClick={close}>
+        <button
+          type="button"
+          className="candidate-rejection-close"
+          aria-label={t.getVariableText(kShellTexts.close)}
+          onClick={close}
+        >
           <IonIcon icon={closeIcon} aria-hidden="true" />
         </button>
         <h2>{t.getText('angchvgr')}</h2>

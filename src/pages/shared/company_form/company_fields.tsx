@@ -1,8 +1,8 @@
 /** The controls of the company forms: labelled text fields, the sector and size drop-downs, the logo box. */
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
-import { loadSectorOptions, kCompanySizes } from '@/services/company_service';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { loadSectorOptions, kCompanySizes } from '@/services/employer/company_service';
 import { TrellisTheme } from '@/trellis/trellis_theme';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import type { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
@@ -24,11 +24,41 @@ export interface CompanyTextFieldProps {
   error?: string;
 }
 
+/**
+ * Sets a growing text area's rows to the lines its text takes at its width (wrapped lines too), from one up to
+ * `maxLines`; again when the text or the width changes.
+ */
+function useGrowingRows(area: RefObject<HTMLTextAreaElement | null>, value: string, maxLines?: number): void {
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element || maxLines === undefined) return;
+    const fit = () => {
+      const style = getComputedStyle(element);
+      const line = parseFloat(style.lineHeight);
+      const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+      element.rows = 1;
+      const taken = Math.round((element.scrollHeight - padding) / line);
+      element.rows = Math.min(Math.max(taken, 1), maxLines);
+    };
+    fit();
+    let width = element.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      requestAnimationFrame(fit);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [area, value, maxLines]);
+}
+
 /** A text field with its label above it; the text is kept exactly as typed. */
 export function CompanyTextField(props: CompanyTextFieldProps) {
   const { label, hint, value, onChange, maxLines, lines, inputMode, error } = props;
   const multiline = maxLines !== undefined || lines !== undefined;
   const id = useId();
+  const area = useRef<HTMLTextAreaElement>(null);
+  useGrowingRows(area, value, lines === undefined ? maxLines : undefined);
   return (
     <div className="company-field">
       <label className="company-label" htmlFor={id}>
@@ -36,11 +66,12 @@ export function CompanyTextField(props: CompanyTextFieldProps) {
       </label>
       {multiline ? (
         <textarea
+          ref={area}
           id={id}
           className="company-input"
           placeholder={hint}
           value={value}
-          rows={lines ?? Math.min(Math.max(value.split('\n').length, 1), maxLines ?? 1)}
+          rows={lines ?? 1}
           onChange={(event) => onChange(event.target.value)}
         />
       ) : (
@@ -83,6 +114,8 @@ export interface SectorDropDownProps {
   onChanged: (sector: string | undefined) => void;
   /** Where the options come from; the job catalogue's categories when absent. */
   loadOptions?: () => Promise<string[]>;
+  /** A drop-down of this width beside its label, instead of one across the form under it. */
+  besideWidth?: number;
 }
 
 /**
@@ -90,7 +123,15 @@ export interface SectorDropDownProps {
  * arrived (or when its read fails) the bouncing dots stand in the drop-down's place.
  */
 export function SectorDropDown(props: SectorDropDownProps) {
-  const { label, hint, controller, onOptions, onChanged, loadOptions = loadSectorOptions } = props;
+  const {
+    label,
+    hint,
+    controller,
+    onOptions,
+    onChanged,
+    loadOptions = loadSectorOptions,
+    besideWidth,
+  } = props;
   const [options, setOptions] = useState<string[]>();
   const told = useRef(onOptions);
   told.current = onOptions;
@@ -110,11 +151,12 @@ export function SectorDropDown(props: SectorDropDownProps) {
     };
   }, []);
   return (
-    <div className="company-field">
+    <div className={besideWidth === undefined ? 'company-field' : 'company-field company-field-beside'}>
       <span className="company-label">{label}</span>
       {options && controller ? (
         <TrellisDropDown
           {...dropDownLook()}
+          width={besideWidth}
           controller={controller}
           options={options}
           hintText={hint}

@@ -1,5 +1,6 @@
 /** The date picker: a dialog with the platform's calendar field, limited to the given first and last days. */
 import { useState } from 'react';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { addOverlay } from '@/trellis/trellis_widgets/overlay_host';
 import './dialogs.css';
 import { useEscape } from '@/trellis/trellis_widgets/use_escape';
@@ -28,6 +29,7 @@ function PickerDialog(props: {
   lastDate: Date;
   close: (day: Date | undefined) => void;
 }) {
+  const t = useFFLocalizations();
   const [text, setText] = useState(dayText(props.initialDate));
   const { close } = props;
   useEscape(close);
@@ -36,12 +38,12 @@ function PickerDialog(props: {
   return (
     <div className="profile-dialog-layer">
       <div className="profile-dialog-backdrop" role="presentation" onClick={() => props.close(undefined)} />
-      <div role="dialog" aria-modal="true" aria-label="Select date" className="profile-dialog">
+      <div role="dialog" aria-modal="true" aria-label={t.getText('djvf0ep2')} className="profile-dialog">
         <label className="profile-date-field">
-          <span>Select date</span>
+          <span>{t.getText('djvf0ep2')}</span>
           <input
             type="date"
-            aria-label="Date"
+            aria-label={t.getText('8cels9q4')}
             value={text}
             min={dayText(props.firstDate)}
             max={dayText(props.lastDate)}
@@ -50,10 +52,10 @@ function PickerDialog(props: {
         </label>
         <div className="profile-dialog-buttons">
           <button type="button" onClick={() => props.close(undefined)}>
-            Cancel
+            {t.getText('dpef2dwe')}
           </button>
           <button type="button" disabled={!inRange} onClick={() => props.close(picked)}>
-            OK
+            {t.getText('b4csfrzy')}
           </button>
         </div>
       </div>

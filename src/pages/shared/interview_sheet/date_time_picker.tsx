@@ -1,5 +1,6 @@
 /** A date, then a time: one dialog in two steps, from today to 1 January 2050. */
 import { useState } from 'react';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { addOverlay } from '@/trellis/trellis_widgets/overlay_host';
 import './interview_sheet.css';
 import { useEscape } from '@/trellis/trellis_widgets/use_escape';
@@ -24,6 +25,7 @@ export function pickedTime(day: string, time: string): Date | undefined {
 }
 
 function DateTimeDialog({ now, close }: { now: Date; close: (time: Date | undefined) => void }) {
+  const t = useFFLocalizations();
   const [step, setStep] = useState<'date' | 'time'>('date');
   const [day, setDay] = useState(dayText(now));
   const [time, setTime] = useState(`${pad(now.getHours())}:${pad(now.getMinutes())}`);
@@ -38,15 +40,15 @@ function DateTimeDialog({ now, close }: { now: Date; close: (time: Date | undefi
       <div
         role="dialog"
         aria-modal="true"
-        aria-label={step === 'date' ? 'Select date' : 'Select time'}
+        aria-label={t.getText(step === 'date' ? 'djvf0ep2' : 'dtzxy8k3')}
         className="hiring-dialog"
       >
         {step === 'date' ? (
           <label className="hiring-dialog-field">
-            <span>Select date</span>
+            <span>{t.getText('djvf0ep2')}</span>
             <input
               type="date"
-              aria-label="Date"
+              aria-label={t.getText('8cels9q4')}
               value={day}
               min={dayText(first)}
               max={dayText(kLastInterviewDay)}
@@ -55,10 +57,10 @@ function DateTimeDialog({ now, close }: { now: Date; close: (time: Date | undefi
           </label>
         ) : (
           <label className="hiring-dialog-field">
-            <span>Select time</span>
+            <span>{t.getText('dtzxy8k3')}</span>
             <input
               type="time"
-              aria-label="Time"
+              aria-label={t.getText('3zwvt4ca')}
               value={time}
               onChange={(event) => setTime(event.target.value)}
             />
@@ -66,15 +68,15 @@ function DateTimeDialog({ now, close }: { now: Date; close: (time: Date | undefi
         )}
         <div className="hiring-dialog-buttons">
           <button type="button" onClick={() => close(undefined)}>
-            Cancel
+            {t.getText('dpef2dwe')}
           </button>
           {step === 'date' ? (
             <button type="button" disabled={!dayOk} onClick={() => setStep('time')}>
-              OK
+              {t.getText('b4csfrzy')}
             </button>
           ) : (
             <button type="button" disabled={!result} onClick={() => close(result)}>
-              OK
+              {t.getText('b4csfrzy')}
             </button>
           )}
         </div>

@@ -1,9 +1,9 @@
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
-import { fitWarning } from '@/services/interviews';
-import type { LatLng } from '@/trellis/lat_lng';
-import type { FFPlace } from '@/trellis/place';
+import { fitWarning } from '@/services/employer/interviews';
+import type { LatLng } from '@/core/lat_lng';
+import type { FFPlace } from '@/core/place';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 /** The sheet's answer: the interview time, the place text and its position. */

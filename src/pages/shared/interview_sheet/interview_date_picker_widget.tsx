@@ -4,7 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
-import { defaultTimeText } from '@/services/interview_calls';
+import { defaultTimeText } from '@/services/seeker/interview_calls';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { placePickerKeys, TrellisPlacePicker } from '@/trellis/place_picker';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
@@ -53,7 +53,7 @@ export function InterviewDatePickerWidget({
       )}
       <button type="button" className="interview-date-row" onClick={() => void pickDate()}>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
-        <span>{model.datePicked ? defaultTimeText(model.datePicked) : 'Pick a date'}</span>
+        <span>{model.datePicked ? defaultTimeText(model.datePicked) : t.getText('rcaqqnc4')}</span>
       </button>
       <FFButtonWidget
         showLoadingIndicator={false}
@@ -74,7 +74,7 @@ export function InterviewDatePickerWidget({
       />
       <TrellisPlacePicker
         {...placePickerKeys()}
-        placeholderText={model.locationText === '' ? 'Select interview location' : model.locationText}
+        placeholderText={model.locationText === '' ? t.getText('d2y5id6v') : model.locationText}
         icon={<IonIcon icon={locationSharp} style={{ color: '#fff', fontSize: 16 }} aria-hidden="true" />}
         buttonOptions={{
           width: 260,

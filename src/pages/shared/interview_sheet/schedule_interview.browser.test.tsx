@@ -5,13 +5,13 @@ import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, getDoc, getFirestore, GeoPoint, setDoc } from '@/platform/firestore';
 import { testing as device } from '@/platform/device';
-import { kEducationWarning } from '@/services/interviews';
+import { kEducationWarning } from '@/services/employer/interviews';
 import { makeEmployer, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
 import { expectScreen } from '@/testing/render_router';
 import { FFLocalizations } from '@/trellis/internationalization';
-import { LatLng } from '@/trellis/lat_lng';
+import { LatLng } from '@/core/lat_lng';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 import { expectLogged } from '@/testing/console';
 import {

@@ -7,14 +7,15 @@ import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import { currentPhoneNumber } from '@/auth/auth_util';
-import { callForInterview, interviewCalendarLink } from '@/services/interviews';
+import { callForInterview, interviewCalendarLink } from '@/services/employer/interviews';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { launchURL } from '@/trellis/trellis_util';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import { showMessageDialog, showYesNoDialog } from './date_time_picker';
 
-export const kCalendarLaunchFailed = "Couldn't launch Google Calendar";
+/** The key of the message shown when the calendar cannot be opened. */
+export const kCalendarLaunchFailed = 'dtn4h7su';
 import type { InterviewChoice } from './interview_date_picker_model';
 import { InterviewDatePickerWidget } from './interview_date_picker_widget';
 
@@ -81,7 +82,7 @@ export async function scheduleInterview(
       },
     );
     // Said before the call-out, whose delivery may open another page.
-    if (failed) await showMessageDialog(kCalendarLaunchFailed);
+    if (failed) await showMessageDialog(t.getText(kCalendarLaunchFailed));
   }
   void callForInterview({
     router,

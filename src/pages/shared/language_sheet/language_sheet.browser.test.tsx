@@ -3,7 +3,7 @@ import '@ionic/react/css/core.css';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
-import { FFAppState, FFAppStateProvider, kLangKey, testing as appStateTesting } from '@/app_state';
+import { FFAppState, FFAppStateProvider, kLangKey, testing as appStateTesting } from '@/app_state/app_state';
 import { openPreferences, testing as prefsTesting } from '@/platform/preferences';
 import { AppLocaleProvider } from '@/trellis/app_locale';
 import { FFLocalizations, kLocaleStorageKey, useFFLocalizations } from '@/trellis/internationalization';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useFFAppState } from '@/app_state';
+import { useFFAppState } from '@/app_state/app_state';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useAppLocale } from '@/trellis/app_locale';
 import { setAppLanguage } from '@/trellis/set_app_language';

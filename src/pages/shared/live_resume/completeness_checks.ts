@@ -9,7 +9,7 @@ import type { DocumentReference } from '@/platform/firestore';
 import { openWorkExpBottomSheet } from '@/pages/shared/work_exp_sheets';
 import { openEducationSheet } from '@/pages/shared/profile_sheets';
 import type { FFLocalizations } from '@/trellis/internationalization';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 
 export function isIncompleteExperience(entry: ExperienceRecord): boolean {

@@ -60,7 +60,7 @@ export function EducationdWidget({ resumeModel, userRecord, userRef }: Education
     <Block name="education">
       <BlockHeader
         title={t.getText('a93q0w97')}
-        editLabel="Edit education"
+        editLabel={t.getText('tzv0wu6w')}
         onEdit={edit ? openSheet : undefined}
       />
       {entry ? (

@@ -23,7 +23,7 @@ export function PersonalProfileWidget({ resumeModel }: { resumeModel: ResumePage
     <Block name="profile">
       <BlockHeader
         title={t.getText('qzp5lf1c')}
-        editLabel="Edit personal profile"
+        editLabel={t.getText('kep3lwev')}
         onEdit={resumeModel.isEditMode ? edit : undefined}
       />
       <p className="live-resume-text">{resumeModel.objective || kObjectiveFallback}</p>

@@ -19,7 +19,7 @@ import { makeEmployer, makeSeeker, signInAs, type FixtureUser } from '@/testing/
 import { renderRouter } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { useModel } from '@/trellis/trellis_model';
 import { ResumeComponentWidget, ResumePageModel } from './index';
 
@@ -182,6 +182,19 @@ test('edit mode shows every pencil, add and delete control, and hides the place 
   expect(button('Edit Cook').query()).toBeNull();
 });
 
+test('on a 390-wide phone a long name shrinks again to fit beside the pencil of edit mode', async () => {
+  await page.viewport(390, 844);
+  const priya = await makeSeeker({ displayName: 'Priya Deshmukh Patil', gender: 'F', title: 'Nurse' });
+  await show(priya, priya.ref);
+  await expect.element(text('Priya Deshmukh Patil')).toBeVisible();
+  const name = text('Priya Deshmukh Patil').element() as HTMLElement;
+  const fits = () => name.scrollWidth <= name.clientWidth;
+  expect(fits()).toBe(true);
+  await toggleEdit();
+  await expect.element(button('Edit name and title')).toBeVisible();
+  await expect.poll(fits).toBe(true);
+});
+
 test('the delete mark removes the skill at once and marks the record as changed', async () => {
   await show(seeker, seeker.ref);
   await expect.element(text('- Tandoor')).toBeInTheDocument();
@@ -198,6 +211,25 @@ test('an employer sees the same resume without the contact block', async () => {
   await expect.element(text('Best Cook - Jan 5, 2023')).toBeInTheDocument();
   expect(text('CONTACT ME AT').query()).toBeNull();
   expect(text('+919800000001').query()).toBeNull();
+});
+
+test('an award saved without a date shows after the dated ones, with its pencil in edit mode', async () => {
+  await put(seeker.ref, 'awards/a0', { award_title: 'Undated', created_at: day(2024, 2, 1) });
+  await put(seeker.ref, 'awards/a2', { award_title: 'Older', award_date: day(2021, 3, 9) });
+  await show(seeker, seeker.ref);
+  const lines = () =>
+    [...resume().element().querySelectorAll('[data-block="awards"] li')].map((li) => li.textContent?.trim());
+  await expect.poll(lines).toEqual(['Best Cook - Jan 5, 2023', 'Older - Mar 9, 2021', 'Undated -']);
+  await toggleEdit();
+  await expect.element(button('Edit Undated')).toBeInTheDocument();
+  expect(text('Add your achievements').query()).toBeNull();
+});
+
+test('a current job reads "Present" on the resume, whatever end its entry holds', async () => {
+  // The day it was saved, as the work-experience sheet stores it.
+  await setDoc(doc(seeker.ref, 'experience/e1'), { endDate: day(2022, 6, 1) }, { merge: true });
+  await show(seeker, seeker.ref);
+  await expect.element(text('Hotel Sun Jan 2020 - Present')).toBeInTheDocument();
 });
 
 describe('an empty resume', () => {

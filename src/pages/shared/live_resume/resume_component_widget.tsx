@@ -8,7 +8,7 @@ import {
   callOutline,
 } from 'ionicons/icons';
 import { useReducer, useSyncExternalStore } from 'react';
-import { useFFAppState } from '@/app_state';
+import { useFFAppState } from '@/app_state/app_state';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
@@ -24,14 +24,14 @@ import {
   openReferralSheet,
   openSkillSheet,
 } from '@/pages/shared/profile_sheets';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations, type FFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
 import { AutoSizeText } from '@/trellis/trellis_widgets/auto_size_text';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { useExperienceCheck } from './completeness_checks';
 import { EducationdWidget } from './educationd_widget';
 import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
@@ -98,7 +98,7 @@ function HeaderBand({ model, user, t, rebuild }: BlockProps) {
           <AutoSizeText text={user.displayName} fontSize={26} />
           {edit && (
             <Pencil
-              label="Edit name and title"
+              label={t.getText('m6ksks0t')}
               onPressed={() => openNameAndTitleSheet(t, { userRecord: user }).then(rebuild)}
             />
           )}
@@ -119,7 +119,7 @@ function HeaderBand({ model, user, t, rebuild }: BlockProps) {
         <button
           type="button"
           className="live-resume-photo"
-          aria-label="Photo"
+          aria-label={t.getText('upe53s5m')}
           onClick={() => void uploadPhoto(model)}
         >
           {photo}
@@ -185,7 +185,7 @@ function WorkExperienceBlock({
             <p className="live-resume-entry-title">{entry.title}</p>
             {edit && (
               <Pencil
-                label={`Edit ${entry.title}`}
+                label={t.getText('wsn4xat5').replace('<name>', () => entry.title)}
                 onPressed={() =>
                   openEditWorkExpBottomSheet(t, { experienceRecord: entry, userRecord: user }).then(rebuild)
                 }
@@ -194,7 +194,7 @@ function WorkExperienceBlock({
           </div>
           <p>
             {entry.company} {dateTimeFormat('yMMM', entry.startDate, locale)} -{' '}
-            {entry.endDate ? dateTimeFormat('yMMM', entry.endDate, locale) : 'Present'}
+            {entry.endedAt ? dateTimeFormat('yMMM', entry.endedAt, locale) : 'Present'}
           </p>
           <p>
             {t.getText('2aq7egyi')}
@@ -208,7 +208,7 @@ function WorkExperienceBlock({
             <p className="live-resume-entry-title">{t.getText('11bw5msp')}</p>
             {edit && (
               <Pencil
-                label="Edit fresher text"
+                label={t.getText('jihuxooj')}
                 onPressed={() => openFresherSheet(t, { userRecord: user }).then(rebuild)}
               />
             )}
@@ -216,7 +216,7 @@ function WorkExperienceBlock({
           <p className="live-resume-text">{user.fresher || kFresherFallback}</p>
         </div>
       )}
-      {(entries.length > 0 || answered) && edit && <AddRow label="Add work experience" onAdd={addEntry} />}
+      {(entries.length > 0 || answered) && edit && <AddRow label={t.getText('gim460h8')} onAdd={addEntry} />}
     </Block>
   );
 }
@@ -239,7 +239,7 @@ function SkillsBlock({ model, user, t, rebuild }: BlockProps) {
               <button
                 type="button"
                 className="live-resume-delete"
-                aria-label={`Delete ${skill.skill}`}
+                aria-label={t.getText('ffivqchx').replace('<name>', () => skill.skill)}
                 onClick={() => void removeSkill(user.reference, skill.reference)}
               >
                 <IonIcon icon={closeCircle} aria-hidden="true" />
@@ -251,7 +251,7 @@ function SkillsBlock({ model, user, t, rebuild }: BlockProps) {
       {edit && (
         <AddRow
           text={any ? undefined : t.getText('o5669vdt')}
-          label="Add skill"
+          label={t.getText('jktn75l0')}
           onAdd={() => openSkillSheet(t, { userRef: user.reference }).then(rebuild)}
         />
       )}
@@ -276,7 +276,7 @@ function AwardsBlock({ model, user, t, rebuild }: BlockProps) {
             </span>
             {edit && (
               <Pencil
-                label={`Edit ${award.awardTitle}`}
+                label={t.getText('wsn4xat5').replace('<name>', () => award.awardTitle)}
                 onPressed={() =>
                   openEditAwardSheet(t, { awardRecord: award, userRef: user.reference }).then(rebuild)
                 }
@@ -288,7 +288,7 @@ function AwardsBlock({ model, user, t, rebuild }: BlockProps) {
       {edit && (
         <AddRow
           text={any ? undefined : t.getText('zb3fwyoh')}
-          label="Add award"
+          label={t.getText('h5j8ju2f')}
           onAdd={() => openAwardSheet(t, { userRef: user.reference }).then(rebuild)}
         />
       )}
@@ -310,7 +310,7 @@ function ReferralBlock({ model, user, t, rebuild }: BlockProps) {
       {(referral || edit) && (
         <BlockHeader
           title={t.getText('pqb0vjuv')}
-          editLabel="Edit referral"
+          editLabel={t.getText('risuglf0')}
           onEdit={edit ? editReferral : undefined}
         />
       )}
@@ -333,7 +333,7 @@ function ReferralBlock({ model, user, t, rebuild }: BlockProps) {
         edit && (
           <AddRow
             text={t.getText('7yx0fplo')}
-            label="Add referral"
+            label={t.getText('vk6wt5yk')}
             onAdd={() => openReferralSheet(t, { userRef: user.reference }).then(rebuild)}
           />
         )
@@ -369,7 +369,7 @@ function AttachmentBlock({ model, t }: BlockProps) {
             <button
               type="button"
               className="live-resume-attachment-clear"
-              aria-label="Remove document"
+              aria-label={t.getText('zja0qw5g')}
               onClick={() => clearAttachment(model)}
             >
               <IonIcon icon={closeCircle} aria-hidden="true" />
@@ -394,11 +394,11 @@ function ContactBlock({ model, user, t, rebuild }: BlockProps) {
   return (
     <section className="live-resume-contact" data-block="contact">
       <div className="live-resume-block-header">
-        <img src="/assets/images/qlogo.png" alt="" width={30} height={30} />
+        <img src="/assets/images/QIcon.jpg" alt="" width={30} height={30} />
         <h2>{t.getText('51n04qld')}</h2>
         {model.isEditMode && (
           <Pencil
-            label="Edit contact details"
+            label={t.getText('clk7w8hk')}
             onPressed={() => openContactDetailsSheet(t, { userRecord: user }).then(rebuild)}
           />
         )}

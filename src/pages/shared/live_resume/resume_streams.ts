@@ -2,7 +2,8 @@
  * The resume's lists as cached live streams of the application state, one stream per shown user and list: the
  * key is the user's document id ("1" without one), so resumes of different users never share a list.
  */
-import { FFAppState } from '@/app_state';
+import { map } from 'rxjs';
+import { FFAppState } from '@/app_state/app_state';
 import {
   queryAwardsRecord,
   queryEducationRecord,
@@ -10,6 +11,7 @@ import {
   queryReferralRecord,
   querySkillsRecord,
 } from '@/backend/backend';
+import type { AwardsRecord } from '@/backend/schema/awards_record';
 import { orderBy, query, type DocumentReference } from '@/platform/firestore';
 
 export function resumeCacheKey(userRef: DocumentReference | undefined): string {
@@ -35,10 +37,20 @@ export const skillsOf = (userRef: DocumentReference) =>
     resumeCacheKey(userRef),
   );
 
+/**
+ * Dated awards newest first, then the undated ones in the order they were added. The date is optional, and an
+ * ordered query would leave out every award without it, so the order is made here.
+ */
+export function awardsNewestFirst(awards: readonly AwardsRecord[]): AwardsRecord[] {
+  const at = (d: Date | undefined) => d?.getTime() ?? 0;
+  const dated = awards.filter((a) => a.awardDate).sort((a, b) => at(b.awardDate) - at(a.awardDate));
+  const undated = awards.filter((a) => !a.awardDate).sort((a, b) => at(a.createdAt) - at(b.createdAt));
+  return [...dated, ...undated];
+}
+
 export const awardsOf = (userRef: DocumentReference) =>
   FFAppState.instance.awardsReceived(
-    () =>
-      queryAwardsRecord({ parent: userRef, queryBuilder: (q) => query(q, orderBy('award_date', 'desc')) }),
+    () => queryAwardsRecord({ parent: userRef }).pipe(map(awardsNewestFirst)),
     resumeCacheKey(userRef),
   );
 

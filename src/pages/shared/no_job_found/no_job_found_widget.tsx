@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, searchOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useFFAppState } from '@/app_state';
+import { useFFAppState } from '@/app_state/app_state';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel, useSafeSetState } from '@/trellis/trellis_model';
-import { QLogger } from '@/utils/q_logger';
+import { QLogger } from '@/core/q_logger';
 import { kNoJobWaitMillis, NoJobFoundModel } from './no_job_found_model';
 import './no_job_found.css';
 

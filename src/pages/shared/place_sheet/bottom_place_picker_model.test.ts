@@ -5,8 +5,8 @@ import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { testing as device } from '@/platform/device';
 import { doc, getDoc, getFirestore, GeoPoint, setDoc, testing as storeTesting } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
-import { FFPlace } from '@/trellis/place';
+import { LatLng } from '@/core/lat_lng';
+import { FFPlace } from '@/core/place';
 import { BottomPlacePickerModel, kNoPlaceLabel } from './bottom_place_picker_model';
 
 const db = getFirestore();

@@ -1,8 +1,8 @@
 import { currentUserDocument, currentUserReference } from '@/auth/auth_util';
 import { createUsersRecordData } from '@/backend/schema/users_record';
 import { updateDoc } from '@/platform/firestore';
-import { LatLng } from '@/trellis/lat_lng';
-import { FFPlace } from '@/trellis/place';
+import { LatLng } from '@/core/lat_lng';
+import { FFPlace } from '@/core/place';
 import { getCurrentUserLocation } from '@/trellis/trellis_util';
 import { TrellisModel } from '@/trellis/trellis_model';
 

@@ -14,7 +14,7 @@ import {
   testing as storeTesting,
   type DocumentReference,
 } from '@/platform/firestore';
-import { signInSeeker } from '@/services/seeker_fixture';
+import { signInSeeker } from '@/testing/seeker_fixture';
 import { resetAll } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { expectLogged } from '@/testing/console';
@@ -134,6 +134,19 @@ describe('the education sheet', () => {
       city: 'Pune',
     });
     await expectLogged('Injected failure (unavailable)');
+  });
+  test.each([
+    ['adding', false, ['Button_backend_call', 'Button_bottom_sheet']],
+    ['editing', true, ['Button_backend_call', 'Button_backend_call', 'Button_bottom_sheet']],
+  ])('%s logs its save steps in order', async (_, isEdit, logged) => {
+    const entry = doc(me, 'education', 'e1');
+    await setDoc(entry, { higher_education: 'GR', school_name: 'Old' });
+    const closed = openEducationSheet(t, { educationRef: entry, isEdit, userRef: me });
+    await expect.element(field('Institute')).toBeInTheDocument();
+    analyticsTesting.reset();
+    await button('Save Education History').click();
+    await closed;
+    expect(analyticsTesting.events().map((e) => e.name)).toEqual(logged);
   });
 });
 

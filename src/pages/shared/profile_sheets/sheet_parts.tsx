@@ -7,7 +7,7 @@ import { FFLocalizationsProvider, type FFLocalizations } from '@/trellis/interna
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import './profile_sheets.css';
 
 /** Opens a sheet in the caller's language; resolves with what the sheet closed with (nothing after "Cancel"). */

@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import type { DocumentReference } from '@/platform/firestore';
-import { kStartDateDialog, saveWorkExpSheet, type SheetLayout } from '@/services/work_experience';
+import { kStartDateDialog, saveWorkExpSheet, type SheetLayout } from '@/services/profile/work_experience';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { responsiveVisibility } from '@/trellis/trellis_util';

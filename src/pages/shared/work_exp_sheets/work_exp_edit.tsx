@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { ExperienceRecord } from '@/backend/schema/experience_record';
 import type { DocumentReference } from '@/platform/firestore';
-import { kEditStartDateDialog, saveWorkExpEdit } from '@/services/work_experience';
+import { kEditStartDateDialog, saveWorkExpEdit } from '@/services/profile/work_experience';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';

@@ -4,7 +4,7 @@ import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import './profile_shared.css';
 
 export interface WorkExpTexts {

@@ -11,7 +11,7 @@ import {
   setDoc,
   type DocumentReference,
 } from '@/platform/firestore';
-import { signInSeeker } from '@/services/seeker_fixture';
+import { signInSeeker } from '@/testing/seeker_fixture';
 import { resetAll } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { openEditWorkExpBottomSheet, openWorkExpBottomSheet, openWorkExpEdit } from './sheet_openers';

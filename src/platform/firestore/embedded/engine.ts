@@ -173,19 +173,23 @@ export class Engine {
     const versions = new Map(changes.map((c) => [c.path, this.store.get(c.path)?.version ?? 0]));
     const paths = [...new Set([...mutations.map((m) => m.path), ...(readData?.keys() ?? [])])];
     let seen: Map<string, DocumentData | null> | null = null;
-    const done = persistence
-      .commit(paths, this.firestore, (stored) => {
-        seen = stored;
-        if (readData) {
-          for (const [path, seen] of readData) {
-            if (!valuesEqual(stored.get(path) ?? null, seen)) {
-              throw new FirestoreError('aborted', `Transaction conflict on ${path}`);
+    // The listeners hear of the write first (their snapshot is due in an earlier microtask); this tab's commits
+    // still reach IndexedDB in the order they were made.
+    const done = Promise.resolve()
+      .then(() =>
+        persistence.commit(paths, this.firestore, (stored) => {
+          seen = stored;
+          if (readData) {
+            for (const [path, seen] of readData) {
+              if (!valuesEqual(stored.get(path) ?? null, seen)) {
+                throw new FirestoreError('aborted', `Transaction conflict on ${path}`);
+              }
             }
           }
-        }
-        const result = overlayOf(mutations, now, (path) => stored.get(path) ?? null);
-        return [...result].map(([path, data]) => ({ path, data }));
-      })
+          const result = overlayOf(mutations, now, (path) => stored.get(path) ?? null);
+          return [...result].map(([path, data]) => ({ path, data }));
+        }),
+      )
       .then(
         ({ stored, writes }) => {
           this.settle(entry);

@@ -2,7 +2,8 @@ import { getField } from './field_path';
 import { normalizedOrderBy, type Bound, type Filter, type Ordering, type QuerySpec } from './query_spec';
 import type { DocumentData, DocumentReference } from './references';
 import { INDEX_MIN_SIZE, type DocEntry, type MemoryStore } from './store';
-import type { OrderIndex } from './order_index';
+import { IndexPlan } from './index_plan';
+import { Probe } from './order_index';
 import { comparePaths } from './paths';
 import { compareValues, typeRank, valueKey, valuesEqual } from './values';
 
@@ -60,11 +61,26 @@ export function matchesFilter(doc: DocLike, f: Filter): boolean {
 /** A query compiled for running: its full order and a comparator. */
 export class PreparedQuery {
   readonly orders: Ordering[];
-  private readonly ordersKey: string;
+  private readonly plan: IndexPlan;
+  /** Just before the first item of the run within the start cursor. */
+  private readonly first: Probe;
+  /** Just after the last item of the run within the end cursor. */
+  private readonly last: Probe;
 
   constructor(readonly spec: QuerySpec) {
     this.orders = normalizedOrderBy(spec);
-    this.ordersKey = this.orders.map((o) => `${o.key} ${o.dir}`).join(',');
+    const plan = (this.plan = new IndexPlan(spec.filters, this.orders));
+    const { start, end } = spec;
+    this.first = new Probe((item) => {
+      const at = plan.position(item);
+      if (at !== 0) return at;
+      return start && !this.afterStart(item.e, start) ? -1 : 1;
+    });
+    this.last = new Probe((item) => {
+      const at = plan.position(item);
+      if (at !== 0) return at;
+      return end && !this.beforeEnd(item.e, end) ? 1 : -1;
+    });
   }
 
   /** In the query's source collection or group? */
@@ -116,9 +132,9 @@ export class PreparedQuery {
   /** The matching documents in order, limited. */
   run(store: MemoryStore): DocEntry[] {
     const s = this.spec;
-    if (s.collection !== undefined && s.limit !== null) {
-      const walked = this.walk(store, s.collection, s.limit);
-      if (walked) return walked;
+    if (s.collection !== undefined) {
+      const read = this.readIndex(store, s.collection);
+      if (read) return read;
     }
     const found: DocEntry[] = [];
     for (const collPath of this.sources(store)) {
@@ -128,61 +144,49 @@ export class PreparedQuery {
   }
 
   /**
-   * A limited query whose candidates are many reads the collection in the query's order, from the start cursor,
-   * and stops at the limit: about limit / selectivity documents instead of every candidate.
+   * Reads the run of the order index that the equality filters, a range on the first ordered field and the
+   * cursors bound, in the query's order, up to the limit. Null where scanning the candidates costs less: a
+   * query without a limit whose run no range narrows, or one whose other filters leave few candidates.
    */
-  private walk(store: MemoryStore, collPath: string, limit: number): DocEntry[] | null {
+  private readIndex(store: MemoryStore, collPath: string): DocEntry[] | null {
     const coll = store.collection(collPath);
     if (!coll || coll.size < INDEX_MIN_SIZE) return null;
-    const candidates = this.candidates(store, collPath);
-    if (candidates.size * candidates.size <= limit * coll.size) return null;
-    const index = store.orderIndex(collPath, this.orders, this.ordersKey);
+    const { plan } = this;
+    const { start, end, limit, limitToLast } = this.spec;
+    if (limit === null) {
+      if (!plan.exact || !plan.ranged) return null;
+    } else if (!plan.exact) {
+      const candidates = this.candidates(store, collPath);
+      if (candidates.size * candidates.size <= limit * coll.size) return null;
+    }
+    const index = store.orderIndex(collPath, plan.orders, plan.key);
     if (!index) return null;
-    const { start, end, limitToLast } = this.spec;
-    const items = index.items;
+    const max = limit ?? Infinity;
     const out: DocEntry[] = [];
     if (!limitToLast) {
-      for (
-        let i = start ? this.startPosition(index, start) : 0;
-        i < items.length && out.length < limit;
-        i++
-      ) {
-        const e = items[i].e;
-        if (this.matches(e)) out.push(e);
-        else if (end && !this.beforeEnd(e, end)) break;
+      for (const item of index.after(this.first)) {
+        if (out.length >= max || plan.position(item) > 0 || (end && !this.beforeEnd(item.e, end))) break;
+        if (this.matches(item.e)) out.push(item.e);
       }
       return out;
     }
-    for (let i = items.length - 1; i >= 0 && out.length < limit; i--) {
-      const e = items[i].e;
-      if (this.matches(e)) out.push(e);
-      else if (start && !this.afterStart(e, start)) break;
+    for (const item of index.before(this.last)) {
+      if (out.length >= max || plan.position(item) < 0 || (start && !this.afterStart(item.e, start))) break;
+      if (this.matches(item.e)) out.push(item.e);
     }
     return out.reverse();
   }
 
-  /** The first position of the order index within the start cursor. */
-  private startPosition(index: OrderIndex, start: Bound): number {
-    let lo = 0;
-    let hi = index.items.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (this.afterStart(index.items[mid].e, start)) hi = mid;
-      else lo = mid + 1;
-    }
-    return lo;
-  }
-
   count(store: MemoryStore): number {
     const s = this.spec;
-    if (s.limit === null) {
-      let n = 0;
-      for (const collPath of this.sources(store)) {
-        for (const e of this.candidates(store, collPath).items) if (this.matches(e)) n++;
-      }
-      return n;
+    if (s.limit !== null) return this.run(store).length;
+    const read = s.collection !== undefined ? this.readIndex(store, s.collection) : null;
+    if (read) return read.length;
+    let n = 0;
+    for (const collPath of this.sources(store)) {
+      for (const e of this.candidates(store, collPath).items) if (this.matches(e)) n++;
     }
-    return this.run(store).length;
+    return n;
   }
 
   private sources(store: MemoryStore): Iterable<string> {

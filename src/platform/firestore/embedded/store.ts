@@ -35,6 +35,11 @@ export class FieldIndex {
     unpost(this.byValue, valueKey(v), e);
     if (Array.isArray(v)) for (const x of new Set(v.map(valueKey))) unpost(this.byElement, x, e);
   }
+
+  sameKey(a: Readonly<DocumentData>, b: Readonly<DocumentData>): boolean {
+    const [va, vb] = [getField(a, this.field), getField(b, this.field)];
+    return va === vb || (va !== undefined && vb !== undefined && valueKey(va) === valueKey(vb));
+  }
 }
 
 function post(map: Map<string, Set<DocEntry>>, key: string, e: DocEntry): void {
@@ -56,6 +61,8 @@ export const INDEX_MIN_SIZE = 64;
 interface Maintained {
   add(e: DocEntry): void;
   remove(e: DocEntry): void;
+  /** Whether a document holds the same place in the index with either data. */
+  sameKey(a: Readonly<DocumentData>, b: Readonly<DocumentData>): boolean;
 }
 
 /** The documents in memory: one map per collection, field indexes built on first use. */
@@ -100,8 +107,11 @@ export class MemoryStore {
     const id = path.slice(cut + 1);
     let coll = this.collections.get(collPath);
     const existing = coll?.get(id);
-    const idx = this.indexes.get(collPath);
-    if (existing && idx) for (const i of idx.values()) i.remove(existing);
+    // A write that keeps a document's place in an index leaves that index alone.
+    const moved = [...(this.indexes.get(collPath)?.values() ?? [])].filter(
+      (i) => !existing || data === null || !i.sameKey(existing.data, data),
+    );
+    if (existing) for (const i of moved) i.remove(existing);
     if (data === null) {
       if (!existing || !coll) return;
       coll.delete(id);
@@ -130,7 +140,7 @@ export class MemoryStore {
       }
       coll.set(id, entry);
     }
-    if (idx) for (const i of idx.values()) i.add(entry);
+    for (const i of moved) i.add(entry);
   }
 
   /** The index of a field in a collection, built now if missing; none for small collections. */

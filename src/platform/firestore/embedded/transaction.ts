@@ -11,6 +11,27 @@ export interface TransactionOptions {
 }
 
 const DEFAULT_ATTEMPTS = 5;
+/** The base delay before the second attempt; each later one waits `BACKOFF_FACTOR` times longer, at most the max. */
+const BACKOFF_INITIAL_MS = 1000;
+const BACKOFF_FACTOR = 1.5;
+const BACKOFF_MAX_MS = 60_000;
+
+/**
+ * Waits between attempts as the SDK does: the base delay, growing after each attempt, plus or minus half of it at
+ * random, counted from the start of the attempt before.
+ */
+class Backoff {
+  private base = BACKOFF_INITIAL_MS;
+  /** When the attempt before started. */
+  private last = Date.now();
+
+  async wait(): Promise<void> {
+    const delay = Math.floor(this.base + (Math.random() - 0.5) * this.base) - (Date.now() - this.last);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    this.last = Date.now();
+    this.base = Math.min(this.base * BACKOFF_FACTOR, BACKOFF_MAX_MS);
+  }
+}
 
 /** Reads first, then writes; the writes commit only if nothing the transaction read has changed since. */
 export class Transaction {
@@ -65,7 +86,10 @@ export class Transaction {
   }
 }
 
-/** Runs the function and commits its writes atomically, running it again (up to 5 times) after a conflicting write. */
+/**
+ * Runs the function and commits its writes atomically; after a conflicting write it runs again (up to 5 attempts
+ * in all), each attempt after a growing, jittered delay.
+ */
 export async function runTransaction<R>(
   firestore: Firestore,
   updateFunction: (transaction: Transaction) => Promise<R>,
@@ -74,7 +98,9 @@ export async function runTransaction<R>(
   const attempts = options?.maxAttempts ?? DEFAULT_ATTEMPTS;
   if (!Number.isInteger(attempts) || attempts < 1) throw invalidArgument('maxAttempts must be at least 1');
   let lastError: unknown = null;
+  const backoff = new Backoff();
   for (let attempt = 0; attempt < attempts; attempt++) {
+    if (attempt > 0) await backoff.wait();
     const tx = new Transaction(firestore);
     let result: R;
     try {

@@ -2,7 +2,7 @@ import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { currentUserReference } from '@/auth/auth_util';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { updateDoc } from '@/platform/firestore';
 import { makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';

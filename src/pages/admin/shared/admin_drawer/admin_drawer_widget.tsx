@@ -10,16 +10,16 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useFFAppState } from '@/app_state';
+import { useFFAppState } from '@/app_state/app_state';
 import { currentPhoneNumber, currentUserPhoto } from '@/auth/auth_util';
 import { AuthUserStreamWidget } from '@/auth/auth_user_stream_widget';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
-import { Constants } from '@/quil/constants';
+import { Constants } from '@/core/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
-import { imageOrDefault } from '@/trellis/value_or_default';
+import { imageOrDefault } from '@/core/value_or_default';
 import { AdminLeftDrawerModel } from './admin_left_drawer_model';
 import { adminSignOut } from './admin_sign_out';
 import '../admin.css';
@@ -84,7 +84,7 @@ export function AdminDrawerWidget() {
               <button
                 type="button"
                 className="admin-drawer-photo"
-                aria-label="Photo"
+                aria-label={t.getText('upe53s5m')}
                 onClick={() =>
                   void openExpandedImageView(router, {
                     image: <img src={photo} alt="" className="admin-expanded-photo" />,

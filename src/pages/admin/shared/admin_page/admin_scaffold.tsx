@@ -5,6 +5,7 @@ import {
   AdminDrawerWidget,
   type AdminLeftDrawerModel,
 } from '@/pages/admin/shared/admin_drawer/admin_drawer_widget';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { wrapWithModel } from '@/trellis/trellis_model';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import '../admin.css';
@@ -25,6 +26,7 @@ export interface AdminScaffoldProps {
 /** An administration page: the white bar with the drawer's menu button and the centred title, the drawer, the body. */
 export function AdminScaffold(props: AdminScaffoldProps) {
   const { ready, title, onTitleTap } = props;
+  const t = useFFLocalizations();
   const [drawerOpen, setDrawerOpen] = useState(false);
   return (
     <IonPage data-screen={props.screenName} className="admin-page">
@@ -32,7 +34,7 @@ export function AdminScaffold(props: AdminScaffoldProps) {
         <IonToolbar>
           <div className="admin-toolbar">
             {ready ? (
-              <button type="button" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
+              <button type="button" aria-label={t.getText('fnbv1sk3')} onClick={() => setDrawerOpen(true)}>
                 <IonIcon icon={menu} aria-hidden="true" />
               </button>
             ) : (
@@ -66,7 +68,7 @@ export function AdminScaffold(props: AdminScaffoldProps) {
             data-testid="drawer-backdrop"
             onClick={() => setDrawerOpen(false)}
           />
-          <nav className="admin-drawer" aria-label="Admin menu">
+          <nav className="admin-drawer" aria-label={t.getText('jo4u3mlf')}>
             {wrapWithModel({
               model: props.drawerModel,
               child: <AdminDrawerWidget />,

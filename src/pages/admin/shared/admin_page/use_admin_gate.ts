@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { isAdministrator } from '@/services/admin_access';
+import { isAdministrator } from '@/services/admin/admin_access';
 import type { Screen } from '@/trellis/screen';
 
 /**

@@ -3,7 +3,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { AppUpdateWidget } from '@/pages/shared/app_update/app_update_widget';
 import { FFLocalizationsProvider, type FFLocalizations } from '@/trellis/internationalization';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 
 /**
  * Once the user is known to be the administrator: logs "<prefix>_update_widget_state" and, when a newer

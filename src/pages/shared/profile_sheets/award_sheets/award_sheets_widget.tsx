@@ -4,7 +4,7 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { AwardsRecord } from '@/backend/schema/awards_record';
 import type { DocumentReference } from '@/platform/firestore';
 import { showAlertDialog, showDatePicker } from '@/pages/shared/dialogs';
-import { addAward, editAward, kEmptyDateDialog } from '@/services/profile_sections';
+import { addAward, editAward, kEmptyDateDialog } from '@/services/profile/profile_sections';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { SheetButtons, SheetCard, SheetDateBox, SheetField } from '../sheet_parts';

@@ -1,5 +1,5 @@
 import type { EducationRecord } from '@/backend/schema/education_record';
-import { percentageText } from '@/services/profile_sections';
+import { percentageText } from '@/services/profile/profile_sections';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 

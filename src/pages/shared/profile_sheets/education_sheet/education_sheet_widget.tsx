@@ -4,12 +4,13 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { EducationRecord } from '@/backend/schema/education_record';
 import type { DocumentReference } from '@/platform/firestore';
 import { showDatePicker } from '@/pages/shared/dialogs';
-import { kEducationLevels, saveEducation } from '@/services/profile_sections';
+import { kEducationLevels, saveEducation } from '@/services/profile/profile_sections';
 import { useFFLocalizations } from '@/trellis/internationalization';
+import { useShellText } from '@/trellis/shell_texts';
 import { useModel } from '@/trellis/trellis_model';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { TrellisDropDown } from '@/trellis/trellis_widgets/trellis_drop_down';
-import { Utils } from '@/utils/utils';
+import { Utils } from '@/services/shared/utils';
 import { SheetButtons, SheetCard, SheetDateBox, SheetField } from '../sheet_parts';
 import { EducationBottomSheetModel } from './education_sheet_model';
 
@@ -35,6 +36,7 @@ const listLook = {
 
 export function EducationBottomSheetWidget(props: EducationBottomSheetProps) {
   const { educationRef } = props;
+  const shellText = useShellText();
   const [entry, setEntry] = useState<EducationRecord | undefined>(undefined);
   useEffect(() => {
     logFirebaseEvent('educationBottomSheet_not_defined');
@@ -50,7 +52,7 @@ export function EducationBottomSheetWidget(props: EducationBottomSheetProps) {
   }, [educationRef]);
   if (educationRef && !entry) {
     return (
-      <div className="profile-sheet-loading" role="status" aria-label="Loading">
+      <div className="profile-sheet-loading" role="status" aria-label={shellText('loading')}>
         <ThreeBouncingBalls />
       </div>
     );

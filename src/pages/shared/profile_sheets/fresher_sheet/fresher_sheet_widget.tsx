@@ -2,7 +2,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { UsersRecord } from '@/backend/schema/users_record';
-import { saveFresher } from '@/services/profile_sections';
+import { saveFresher } from '@/services/profile/profile_sections';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { SheetButtons, SheetCard, SheetField } from '../sheet_parts';

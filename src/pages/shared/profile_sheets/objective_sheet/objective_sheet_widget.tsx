@@ -1,6 +1,6 @@
 /** The objective sheet: saves the signed-in user's objective and closes with the saved text. */
 import { useEffect, useSyncExternalStore } from 'react';
-import { saveObjective } from '@/services/profile_sections';
+import { saveObjective } from '@/services/profile/profile_sections';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { SheetButtons, SheetCard, SheetField } from '../sheet_parts';

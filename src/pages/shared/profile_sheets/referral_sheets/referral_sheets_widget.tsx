@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { ReferralRecord } from '@/backend/schema/referral_record';
 import type { DocumentReference } from '@/platform/firestore';
-import { addReferral, editReferral } from '@/services/profile_sections';
+import { addReferral, editReferral } from '@/services/profile/profile_sections';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useModel } from '@/trellis/trellis_model';
 import { SheetButtons, SheetCard, SheetField } from '../sheet_parts';

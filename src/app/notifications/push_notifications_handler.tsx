@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  getInitialMessage,
+  getMessaging,
+  onMessageOpenedApp,
+  type RemoteMessage,
+  type Unsubscribe,
+} from '@/platform/messaging';
+import { SplashView } from '@/trellis/splash_view';
+import { parameterDataOf, takeMessage } from './push_notification_pages';
+import type { TrellisRouter } from '@/trellis/nav/router';
+import { usePage, useRouter } from '@/trellis/nav/router_view';
+
+/** One mounted page wrapper, as the listener sees it. */
+interface Wrapper {
+  readonly router: TrellisRouter;
+  isTop(): boolean;
+  setBusy(busy: boolean): void;
+  mounted: boolean;
+}
+
+/** The mounted wrappers, oldest first. */
+const wrappers: Wrapper[] = [];
+let listening: Unsubscribe | undefined;
+
+/** The wrapper that opens a message: the one of the top page, else the newest still mounted. */
+function chooseWrapper(): Wrapper | undefined {
+  return wrappers.find((w) => w.isTop()) ?? wrappers[wrappers.length - 1];
+}
+
+/** Opens the page a message names, once per message id; the chosen page shows the splash meanwhile. */
+export async function handlePushNotification(message: RemoteMessage): Promise<void> {
+  if (!takeMessage(message.messageId)) return;
+  const wrapper = chooseWrapper();
+  if (!wrapper) return;
+  if (wrapper.mounted) wrapper.setBusy(true);
+  try {
+    const { pageName, pathParameters, extra } = await parameterDataOf(message.data);
+    // The push settles when the page is popped; the opening is done once the page is added.
+    void wrapper.router.pushNamed(pageName, { pathParameters, extra });
+  } catch (error) {
+    console.log(`Error: ${String(error)}`);
+  } finally {
+    if (wrapper.mounted) wrapper.setBusy(false);
+  }
+}
+
+/** One listener for all wrappers while any is mounted: the starting message, then every opened one. */
+function startListening(): void {
+  const messaging = getMessaging();
+  let stopped = false;
+  let unsubscribe: Unsubscribe | undefined;
+  listening = () => {
+    stopped = true;
+    unsubscribe?.();
+  };
+  void (async () => {
+    try {
+      const initial = await getInitialMessage(messaging);
+      if (initial) await handlePushNotification(initial);
+    } catch (error) {
+      console.log(`Error: ${String(error)}`);
+    }
+    if (!stopped) unsubscribe = onMessageOpenedApp(messaging, (m) => void handlePushNotification(m));
+  })();
+}
+
+function register(wrapper: Wrapper): () => void {
+  wrappers.push(wrapper);
+  if (!listening) startListening();
+  return () => {
+    wrapper.mounted = false;
+    const index = wrappers.indexOf(wrapper);
+    if (index >= 0) wrappers.splice(index, 1);
+    if (wrappers.length === 0) stopListening();
+  };
+}
+
+function stopListening(): void {
+  listening?.();
+  listening = undefined;
+}
+
+/**
+ * Wrapper of every routed page: a tapped notification opens the page it names, the wrapper of the page on top
+ * showing the splash image while the page's parameters load. A page built behind the start-up splash listens once
+ * the splash has ended.
+ */
+export function PushNotificationsHandler({ children }: { children: ReactNode }) {
+  const router = useRouter();
+  const page = usePage();
+  const [busy, setBusy] = useState(false);
+  const top = useRef(page.isTop);
+  top.current = page.isTop;
+  const underSplash = page.underSplash ?? false;
+  useEffect(
+    () => (underSplash ? undefined : register({ router, isTop: () => top.current, setBusy, mounted: true })),
+    [router, underSplash],
+  );
+  return (
+    <>
+      {children}
+      {busy ? <SplashView /> : null}
+    </>
+  );
+}
+
+export const testing = {
+  /** Registers a stand-in page wrapper; returns its removal. */
+  addWrapper: (wrapper: Omit<Wrapper, 'mounted'>): (() => void) => register({ ...wrapper, mounted: true }),
+  /** Forgets every wrapper and stops listening, as at a new start. */
+  reset(): void {
+    for (const wrapper of wrappers.splice(0)) wrapper.mounted = false;
+    stopListening();
+  },
+};

@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { cleanup } from 'vitest-browser-react';
+import { authAdmin, getAuth } from '@/platform/auth';
+import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
+import { kPendingDeletionKey } from '@/services/shared/account_deletion';
+import { makeSeeker } from '@/testing/fixtures';
+import { renderApp } from '@/testing/render_app';
+import { expectScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
+
+const db = getFirestore();
+
+beforeEach(() => resetAll({ preferences: { [kPendingDeletionKey]: { type: 'string', value: 'seeker1' } } }));
+afterEach(() => cleanup());
+
+test('a deletion a reload cut off is finished at the next start, which ends on the welcome page', async () => {
+  const seeker = await makeSeeker({ id: 'seeker1' });
+  const entry = doc(seeker.ref, 'skills', 'k1');
+  await setDoc(entry, { skill: 'Welding' });
+  await setDoc(doc(db, 'jobPosts/j1'), { jobName: 'Cook', appliedJobCount: 1 });
+  const application = doc(db, 'appliedJobs/a1');
+  await setDoc(application, {
+    jobApplied: doc(db, 'jobPosts/j1'),
+    userApplied: seeker.ref,
+    status: 'applied',
+  });
+
+  await renderApp({ location: '/createProfile?isCommingFromHome=true', as: seeker });
+  await expectScreen().toBe('Welcome');
+  await expect.poll(() => getAuth().currentUser).toBeNull();
+  await expect(authAdmin.getUser('seeker1')).rejects.toThrow();
+  for (const gone of [seeker.ref, entry, application]) expect((await getDoc(gone)).exists()).toBe(false);
+  expect((await getDoc(doc(db, 'jobPosts/j1'))).data()?.appliedJobCount).toBe(0);
+});
+
+test("another account's start leaves its data alone", async () => {
+  const other = await makeSeeker({ id: 'seeker2' });
+  await renderApp({ as: other });
+  await expectScreen().toBe('Seeker_Home');
+  expect((await getDoc(other.ref)).exists()).toBe(true);
+  expect(getAuth().currentUser?.uid).toBe('seeker2');
+});

@@ -1,1 +1,0 @@
-export { QAppBar, QAppBarView, type QAppBarViewProps } from './q_app_bar';

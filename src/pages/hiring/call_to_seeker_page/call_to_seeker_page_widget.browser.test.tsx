@@ -1,0 +1,31 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { testing as device } from '@/platform/device';
+import { makeEmployer } from '@/testing/fixtures';
+import { renderApp } from '@/testing/render_app';
+import { expectScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
+
+beforeEach(async () => {
+  await resetAll();
+  device.enable();
+});
+afterEach(() => device.disable());
+
+test.each([
+  ['+919000000202', 'tel:+919000000202'],
+  ['+91 90000 00202', 'tel:+91%2090000%2000202'],
+  ['+91(900)0-0.0', 'tel:+91(900)0-0.0'],
+  ['9000#1?x=2', 'tel:9000%231%3Fx%3D2'],
+])('a tap on %j opens %s', async (number, link) => {
+  const location = `/callToSeekerPage?phoneNumber=${encodeURIComponent(number)}`;
+  await renderApp({ location, as: await makeEmployer({ phoneNumber: '' }) });
+  await expectScreen().toBe('callToSeekerPage');
+  const shown = page.getByRole('button', { name: number, exact: true });
+  await expect.element(shown).toBeInTheDocument();
+  // The number shakes as the page opens; a press reaches it all the same.
+  (shown.element() as HTMLElement).click();
+  await expect
+    .poll(() => device.calls.filter((c) => c.op === 'launchUrl').map((c) => c.args[0]))
+    .toEqual([link]);
+});

@@ -1,2 +1,0 @@
-// The deployment values live with the platform settings; this name stays for the app shell's imports.
-export * from '@/platform/deployment';

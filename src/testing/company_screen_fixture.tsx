@@ -1,0 +1,36 @@
+/** Test fixture of the company screens: a fresh embedded backend and the app signed in as an employer. */
+import '@ionic/react/css/core.css';
+import { StrictMode } from 'react';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { MyApp } from '@/app/app';
+import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
+import { testing as deviceTesting } from '@/platform/device';
+import { doc, getFirestore, setDoc } from '@/platform/firestore';
+import { resetAll } from '@/testing/reset';
+import { expectScreen } from '@/testing/render_router';
+
+export const db = getFirestore();
+const kPassword = 'secret-pass';
+
+export async function resetBackend(): Promise<void> {
+  await resetAll();
+  deviceTesting.enable();
+  await page.viewport(480, 1400);
+}
+
+export function endFixture(): void {
+  deviceTesting.disable();
+}
+
+/** Signs in the e-mail account u1 with the given record and opens the app at the location. */
+/** `strict` mounts the app under StrictMode, which mounts every view twice as the development server does. */
+export async function openAsEmployer(user: Record<string, unknown>, location: string, strict = false) {
+  await authAdmin.createUser({ uid: 'u1', email: 'u1@shop.example', password: kPassword });
+  await setDoc(doc(db, 'users/u1'), { uid: 'u1', email: 'u1@shop.example', profileType: 'JP', ...user });
+  await signInWithEmailAndPassword(getAuth(), 'u1@shop.example', kPassword);
+  const app = <MyApp initialLocation={location} useBrowserHistory={false} />;
+  return render(strict ? <StrictMode>{app}</StrictMode> : app);
+}
+
+export const shown = () => expectScreen();
