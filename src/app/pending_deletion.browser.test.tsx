@@ -6,6 +6,7 @@ import { kPendingDeletionKey } from '@/services/shared/account_deletion';
 import { makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { expectScreen } from '@/testing/render_router';
+import { expectLogged } from '@/testing/console';
 import { resetAll } from '@/testing/reset';
 
 const db = getFirestore();
@@ -31,6 +32,8 @@ test('a deletion a reload cut off is finished at the next start, which ends on t
   await expect(authAdmin.getUser('seeker1')).rejects.toThrow();
   for (const gone of [seeker.ref, entry, application]) expect((await getDoc(gone)).exists()).toBe(false);
   expect((await getDoc(doc(db, 'jobPosts/j1'))).data()?.appliedJobCount).toBe(0);
+  // The signed-in user's live record meets its deleted document, and prints the error and its stack.
+  await expectLogged('TypeError: document users/seeker1 does not exist');
 });
 
 test("another account's start leaves its data alone", async () => {

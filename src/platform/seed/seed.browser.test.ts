@@ -12,6 +12,7 @@ import { initPlatform, startPlatform } from '@/platform';
 import { CONFIG_PATH, SEED_MARKER_PATH, seedFirstRun } from '@/platform/seed';
 import { startStorageWorker } from '@/platform/storage/service_worker';
 import { storageNotices } from '@/platform/storage_notices';
+import { expectLogged } from '@/testing/console';
 import { withStoredRows } from '@/testing/stored_rows';
 
 const kName = 'quilra-seed-test';
@@ -80,9 +81,11 @@ test('a damaged row that held the marker, after the app changed seeded data, see
   await withRows((store) => store.put('{"broken": ', keys[values.indexOf(markerRow)]));
   await storeTesting.reload();
   expect(storageNotices()).toContain('damaged-documents');
+  await expectLogged('Document store: 1 stored rows could not be read and were kept aside');
   expect((await getDoc(doc(db, SEED_MARKER_PATH))).exists()).toBe(false);
 
   await seedFirstRun();
+  await expectLogged('First-run data not written: the store already holds documents', 'warn');
   await storeTesting.reload();
   for (const [path, change] of changes) expect(storeTesting.stored()[path], path).toMatchObject(change);
   await storeTesting.reset();

@@ -182,4 +182,6 @@ test('a deletion ends on the welcome page, with the pages of the account left be
   expect(router.pages.map((p) => p.state?.name)).not.toContain('CreateProfile');
   expect(getAuth().currentUser).toBeNull();
   expect((await getDoc(me)).exists()).toBe(false);
+  // The screen's live record meets its deleted document.
+  await expectLogged(`Error serializing doc ${me.path}:`);
 });

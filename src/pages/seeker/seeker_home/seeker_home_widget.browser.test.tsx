@@ -117,6 +117,7 @@ describe('interview invitations', () => {
     button(sheet(), 'Decline')!.click();
     await expect.poll(sheets).toEqual([]);
     expect((await stored('appliedJobs/a1'))?.status).toBe('interview declined');
+    await expectLogged('interview call appliedJobs/a3 skipped');
   });
 
   test('one sheet after another; Accept counts once on the job and the company, Decline changes no counter', async () => {
