@@ -1,7 +1,7 @@
 /** Test fixture of the company screens: a fresh embedded backend and the app signed in as an employer. */
 import '@ionic/react/css/core.css';
 import { StrictMode } from 'react';
-import { render } from 'vitest-browser-react';
+import { cleanup, render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { MyApp } from '@/app/app';
 import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
@@ -19,12 +19,16 @@ export async function resetBackend(): Promise<void> {
   await page.viewport(480, 1400);
 }
 
-export function endFixture(): void {
+/** Unmounts the app, so that none of its streams is open while the next test's reset empties the store. */
+export async function endFixture(): Promise<void> {
+  await cleanup();
   deviceTesting.disable();
 }
 
-/** Signs in the e-mail account u1 with the given record and opens the app at the location. */
-/** `strict` mounts the app under StrictMode, which mounts every view twice as the development server does. */
+/**
+ * Signs in the e-mail account u1 with the given record and opens the app at the location; `strict` mounts the
+ * app under StrictMode, which mounts every view twice as the development server does.
+ */
 export async function openAsEmployer(user: Record<string, unknown>, location: string, strict = false) {
   await authAdmin.createUser({ uid: 'u1', email: 'u1@shop.example', password: kPassword });
   await setDoc(doc(db, 'users/u1'), { uid: 'u1', email: 'u1@shop.example', profileType: 'JP', ...user });

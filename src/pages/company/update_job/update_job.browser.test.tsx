@@ -25,8 +25,8 @@ const kWait = { timeout: 5000 };
 const kJob = doc(db, 'jobPosts/j1');
 const shown = () => expectScreen();
 
-afterEach(() => {
-  void cleanup();
+afterEach(async () => {
+  await cleanup();
   deviceTesting.disable();
 });
 

@@ -27,9 +27,9 @@ const kJob = doc(db, 'jobPosts/j1');
 const shown = () => expectScreen();
 const video = (name: string) => ({ name, path: name, bytes: new Uint8Array([1, 2, 3]), mimeType: '' });
 
-afterEach(() => {
+afterEach(async () => {
   overlayTesting.clear();
-  void cleanup();
+  await cleanup();
   deviceTesting.disable();
   httpTesting.reset();
 });
