@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { doc, getFirestore, getDoc as readDocument, setDoc } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { expectScreen, renderRouter, topPage } from '@/testing/render_router';
 import { settlePromises } from '@/testing/act';
 import { expectLogged } from '@/testing/console';
 import { resetAll } from '@/testing/reset';
+import { testing as lazyScreens } from '@/trellis/nav/lazy_screen';
 
+// The file opens every screen: all load ahead, so that no wait for a screen includes its module's first load.
+beforeAll(() => lazyScreens.preloadAll(), 120_000);
 beforeEach(() => resetAll());
 
 // The route table as links and notifications know it: name, location, sign-in required.
@@ -163,7 +166,6 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
       return;
     }
     const shown = (signInRequired || kNeedUser.has(name)) && !isSignedIn ? 'Welcome' : name;
-    // A screen loads its module on first use, which takes a while on a busy machine.
     await expectScreen().toBe(shown);
     expect(router.location).toBe(shown === name ? location : '/welcome');
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { expectLogged } from '@/testing/console';
 import pdfUrl from '../../../../e2e/fixtures/resume.pdf?url';
@@ -6,6 +6,7 @@ import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
 import { doc, setDoc, testing as store } from '@/platform/firestore';
 import { testing as http } from '@/platform/http';
+import { extractTextFromPdf } from '@/services/profile/pdf_text';
 import { makeEmployer, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { expectScreen, kNavigationTimeout, topPage } from '@/testing/render_router';
@@ -106,9 +107,14 @@ describe('the import', () => {
   const storedButTokens = () =>
     Object.fromEntries(Object.entries(store.stored()).filter(([path]) => !path.includes('/fcm_tokens/')));
 
+  // The PDF reader and its worker load on first use; loaded here, no wait of a test includes that load.
+  beforeAll(async () => {
+    pdf = new Uint8Array(await (await fetch(pdfUrl)).arrayBuffer());
+    await extractTextFromPdf(pdf);
+  });
+
   beforeEach(async () => {
     device.enable();
-    pdf = new Uint8Array(await (await fetch(pdfUrl)).arrayBuffer());
     await setDoc(doc(seeker.ref, 'skills/k1'), { skill: 'Driving' });
   });
   afterEach(() => device.disable());
@@ -122,7 +128,7 @@ describe('the import', () => {
 
   test('a PDF resume fills work experience, skills and education, then edit mode ends', async () => {
     await upload({ name: 'resume.pdf', bytes: pdf });
-    // The PDF reader and its worker load on first use, as a screen does.
+    // The reply of the resume reader, then the writes.
     await expect.poll(title, { timeout: kNavigationTimeout }).toBe('Resume');
     await expect.element(page.getByText('Hotel Panchavati Mar 2019 - Present')).toBeInTheDocument();
     for (const skill of ['- Tandoor', '- Kitchen Hygiene', '- Menu Planning']) {
