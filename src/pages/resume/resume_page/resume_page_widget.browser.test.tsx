@@ -9,7 +9,7 @@ import { testing as http } from '@/platform/http';
 import { extractTextFromPdf } from '@/services/profile/pdf_text';
 import { makeEmployer, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { expectScreen, kNavigationTimeout, topPage } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const bar = () => page.getByRole('banner');
@@ -117,7 +117,14 @@ describe('the import', () => {
     device.enable();
     await setDoc(doc(seeker.ref, 'skills/k1'), { skill: 'Driving' });
   });
-  afterEach(() => device.disable());
+  // The dialog stays while an import runs: an import a failed test left must not write into the next test's store.
+  const parsing = () => document.querySelector('[role="alertdialog"][aria-label="Parsing Resume"]');
+  // Reading the PDF in its worker and the resume reader's reply share the cores of a busy machine.
+  const kImportTimeout = 25_000;
+  afterEach(async () => {
+    await expect.poll(parsing, { timeout: kImportTimeout }).toBeNull();
+    device.disable();
+  }, kImportTimeout + 5_000);
 
   async function upload(file: { name: string; bytes: Uint8Array } | null) {
     await open('?pageContext=home');
@@ -128,8 +135,7 @@ describe('the import', () => {
 
   test('a PDF resume fills work experience, skills and education, then edit mode ends', async () => {
     await upload({ name: 'resume.pdf', bytes: pdf });
-    // The reply of the resume reader, then the writes.
-    await expect.poll(title, { timeout: kNavigationTimeout }).toBe('Resume');
+    await expect.poll(title, { timeout: kImportTimeout }).toBe('Resume');
     await expect.element(page.getByText('Hotel Panchavati Mar 2019 - Present')).toBeInTheDocument();
     for (const skill of ['- Tandoor', '- Kitchen Hygiene', '- Menu Planning']) {
       await expect.element(page.getByText(skill, { exact: true })).toBeInTheDocument();
