@@ -23,7 +23,8 @@ test.each([
   await expectScreen().toBe('JobAppliedSuccess');
   await expect.poll(() => topPage()?.querySelector('button')).not.toBeNull();
   expect(message()).toBe(text);
-  expect(FFAppState.instance.lastPage).toBe('job_applied_success');
+  // A page built behind the start-up splash sets its marker once the splash has ended.
+  await expect.poll(() => FFAppState.instance.lastPage).toBe('job_applied_success');
 });
 
 test('the animation plays from the bundled file and "Go Home" hands the seeker to the dispatcher', async () => {
