@@ -82,6 +82,8 @@ test('the table holds the 63 routes in their order', async () => {
   const { router } = await renderRouter({ signedIn: true });
   const children = router.routes[0].routes ?? [];
   expect(children.map((route) => route.name)).toEqual(kRoutes.map(([name]) => name));
+  // The root page, the dispatcher, finds no user record for the signed-in account.
+  await expectLogged(/currentUserDocument is null/i);
 });
 
 // Pages opened without the parameters they need send the visitor on: to the dispatcher, signed out to /welcome.
