@@ -1,5 +1,4 @@
 // The navigation helpers over the app's own route table (its sign-in routes, root and error pages).
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FFAppState } from '@/app_state/app_state';
 import {
@@ -22,9 +21,20 @@ import {
   withoutNulls,
 } from '@/trellis/nav/nav';
 import { placeholder } from '@/pages/shared/placeholder';
-import { renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
+import { act, settlePromises } from '@/testing/act';
+import { expectLogged } from '@/testing/console';
+import { expectScreen, renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
 import { param } from '@/trellis/nav/route_params';
 import type { RouteName } from '@/trellis/nav/route_names';
+
+beforeEach(() => resetAll());
+
+/**
+ * The router is told of a sign-in that the store has no user record for: the dispatcher, reached as the root
+ * page, says it has none.
+ */
+const dispatcherWithoutRecord = () => expectLogged(/currentUserDocument is null/i);
 
 const signedIn = { loggedIn: true };
 const signedOut = { loggedIn: false };
@@ -40,13 +50,13 @@ describe('sign-in redirect', () => {
       signedIn: false,
       role: 'JP',
     });
-    await expect.poll(topScreen).toBe('Welcome');
+    await expectScreen().toBe('Welcome');
     expect(router.location).toBe('/welcome');
     expect(notifier.redirectLocation).toBe('/jobApplication?jobRef=abc');
 
     prepareAuthEvent();
     notifier.update(signedIn);
-    await expect.poll(topScreen).toBe('Candidate');
+    await expectScreen().toBe('Candidate');
     expect(router.location).toBe('/jobApplication?jobRef=abc');
     expect(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset.job).toBe('jobPosts/abc');
     expect(notifier.redirectLocation).toBeUndefined();
@@ -54,13 +64,14 @@ describe('sign-in redirect', () => {
     // Used once: the next sign-in change and the screens' own navigation go where they say.
     notifier.update(signedIn);
     goNamedAuth(router, 'Routing', true);
-    await expect.poll(topScreen).toBe('Routing');
+    await expectScreen().toBe('Routing');
+    await dispatcherWithoutRecord();
   });
 
   test('of two sign-in locations opened while signed out only the first is remembered', async () => {
     const { router, notifier } = await renderRouter({ location: '/editJob?companyId=a', signedIn: false });
     router.go('/jPHome?source=x');
-    await expect.poll(topScreen).toBe('Welcome');
+    await expectScreen().toBe('Welcome');
     expect(notifier.redirectLocation).toBe('/editJob?companyId=a');
   });
 
@@ -76,7 +87,8 @@ describe('sign-in redirect', () => {
     expect(router.location).toBe('/welcome');
     goNamedAuth(router, 'Seeker_Home', true);
     // The screen's module loads on first use, which can take more than a second in a full run.
-    await expect.poll(topScreen, { timeout: 5000 }).toBe('Seeker_Home');
+    await expectScreen().toBe('Seeker_Home');
+    await expectLogged('No current user record: the feed is not loaded');
   });
 
   test('goNamedAuth waits for a remembered location unless told to ignore it; pushNamedAuth always waits', async () => {
@@ -89,7 +101,7 @@ describe('sign-in redirect', () => {
       queryParameters: { pagePhone: '+911234567890' },
       ignoreRedirect: true,
     });
-    await expect.poll(topScreen).toBe('VerifyOTP');
+    await expectScreen().toBe('VerifyOTP');
     expect(topPage()?.querySelector('.otp-number')?.textContent).toBe('+911234567890');
   });
 
@@ -98,6 +110,7 @@ describe('sign-in redirect', () => {
     goNamedAuth(router, 'Login', false);
     expect(pushNamedAuth(router, 'Login', false)).toBeUndefined();
     expect(router.location).toBe('/');
+    await dispatcherWithoutRecord();
   });
 
   test('pushNamedAuth returns the value the pushed page is popped with', async () => {
@@ -111,10 +124,11 @@ describe('sign-in redirect', () => {
     const result = pushNamedAuth<string>(router, 'Probe' as RouteName, true, {
       queryParameters: withoutNulls({ name: 'Acme', x: undefined }),
     });
-    await expect.poll(topScreen).toBe('Probe');
+    await expectScreen().toBe('Probe');
     expect(topInputs()).toEqual({ name: '"Acme"' });
     router.pop('saved');
     await expect(result).resolves.toBe('saved');
+    await dispatcherWithoutRecord();
   });
 });
 
@@ -124,9 +138,10 @@ describe('the root page and the error page', () => {
     [false, 'Welcome'],
   ])('"/" signed in %s shows %s, decided at each build', async (isSignedIn, screen) => {
     const { notifier } = await renderRouter({ signedIn: isSignedIn });
-    await expect.poll(topScreen).toBe(screen);
+    await expectScreen().toBe(screen);
     notifier.update({ loggedIn: !isSignedIn });
-    await expect.poll(topScreen).toBe(isSignedIn ? 'Welcome' : 'Routing');
+    await expectScreen().toBe(isSignedIn ? 'Welcome' : 'Routing');
+    await dispatcherWithoutRecord();
   });
 
   test.each([
@@ -138,8 +153,9 @@ describe('the root page and the error page', () => {
       const { router, notifier } = await renderRouter({ location: '/no/such/page', splashDone: false });
       notifier.user = { loggedIn: isSignedIn };
       router.go('/still/missing');
-      await expect.poll(topScreen).toBe(screen);
+      await expectScreen().toBe(screen);
       expect(router.pages).toHaveLength(1);
+      if (isSignedIn) await dispatcherWithoutRecord();
     },
   );
 
@@ -157,19 +173,19 @@ describe('splash phase', () => {
   test('before the first sign-in report every page shows the splash, also after the timer', async () => {
     const { router, notifier } = await renderRouter({ location: '/login', splashDone: false });
     notifier.stopShowingSplashImage();
-    await expect.poll(topScreen).toBe('splash');
+    await expectScreen().toBe('splash');
     router.go('/');
-    await expect.poll(topScreen).toBe('splash');
+    await expectScreen().toBe('splash');
     notifier.update(signedOut);
-    await expect.poll(topScreen).toBe('Welcome');
+    await expectScreen().toBe('Welcome');
   });
 
   test('after the first report the splash stays until the timer has run', async () => {
     const { notifier } = await renderRouter({ location: '/login', splashDone: false });
     notifier.update(signedIn);
-    await expect.poll(topScreen).toBe('splash');
+    await expectScreen().toBe('splash');
     notifier.stopShowingSplashImage();
-    await expect.poll(topScreen).toBe('Login');
+    await expectScreen().toBe('Login');
   });
 });
 
@@ -193,7 +209,6 @@ describe('document parameters', () => {
   }
 
   beforeEach(async () => {
-    await storeTesting.reset();
     await setDoc(doc(db, 'users/u1'), { name: 'Asha' });
   });
 
@@ -204,6 +219,7 @@ describe('document parameters', () => {
     await expect.poll(() => builds.length).toBe(2);
     expect(builds[0]).toBeUndefined();
     expect(builds[1]).toMatchObject({ name: 'Asha' });
+    await dispatcherWithoutRecord();
   });
 
   test('a document given as an object is not loaded: the screen has it from its only build', async () => {
@@ -213,8 +229,10 @@ describe('document parameters', () => {
     storeTesting.failNext('unavailable');
     router.go('/profile?user=u1', { extra: { user: record } });
     await expect.poll(() => builds.length).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A load would be a promise of the store (failing here), and a second build would follow it.
+    await settlePromises();
     expect(builds).toEqual([record]);
+    await dispatcherWithoutRecord();
   });
 
   test('a reference to a missing document leaves the record absent', async () => {
@@ -223,6 +241,7 @@ describe('document parameters', () => {
     router.go('/profile?user=nobody');
     await expect.poll(() => builds.length).toBe(2);
     expect(builds).toEqual([undefined, undefined]);
+    await dispatcherWithoutRecord();
   });
 });
 
@@ -232,7 +251,7 @@ describe('page transitions', () => {
     void router.push('/login', {
       extra: { __transition_info__: new TransitionInfo(true, 'bottomToTop', 250) },
     });
-    await expect.poll(topScreen).toBe('Login');
+    await expectScreen().toBe('Login');
     const opened = topPage()!;
     expect(opened.dataset.transition).toBe('bottomToTop');
     expect(opened.dataset.phase).toBe('enter');
@@ -242,6 +261,7 @@ describe('page transitions', () => {
     await expect.poll(() => opened.dataset.phase).toBe('exit');
     expect(opened.style.getPropertyValue('--trellis-duration')).toBe('300ms');
     await expect.poll(() => opened.isConnected).toBe(false);
+    await dispatcherWithoutRecord();
   });
 
   test.each([
@@ -253,9 +273,10 @@ describe('page transitions', () => {
   ])('%s the standard transition is used', async (_, extra) => {
     const { router } = await renderRouter({ signedIn: true });
     void router.push('/login', { extra });
-    await expect.poll(topScreen).toBe('Login');
+    await expectScreen().toBe('Login');
     expect(topPage()!.dataset.transition).toBe('standard');
     expect(topPage()!.style.getPropertyValue('--trellis-duration')).toBe('300ms');
+    await dispatcherWithoutRecord();
   });
 });
 
@@ -283,19 +304,21 @@ describe('popping', () => {
   test('safePop on the only page marks "otp" as the last page and goes to "/"', async () => {
     const { router } = await renderRouter({ location: '/nowhere', signedIn: true });
     // The error page settles first (its dispatcher finds no user record and stays).
-    await expect.poll(topScreen).toBe('Routing');
+    await expectScreen().toBe('Routing');
     expect(router.canPop()).toBe(false);
     safePop(router);
     expect(FFAppState.instance.lastPage).toBe('otp');
-    await expect.poll(topScreen).toBe('Routing');
+    await expectScreen().toBe('Routing');
     expect(router.location).toBe('/');
+    await dispatcherWithoutRecord();
   });
 
   test('safePop pops when there is a page beneath', async () => {
     const { router } = await renderRouter({ location: '/login', signedIn: true });
     safePop(router);
-    await expect.poll(topScreen).toBe('Routing');
+    await expectScreen().toBe('Routing');
     expect(FFAppState.instance.lastPage).toBe('');
+    await dispatcherWithoutRecord();
   });
 
   test('a screen can refuse back, and the pages beneath keep their state', async () => {
@@ -311,7 +334,7 @@ describe('popping', () => {
     await expect(router.handleBack()).resolves.toBe('refused');
     allow = true;
     await act(() => router.handleBack());
-    await expect.poll(topScreen).toBe('Login');
+    await expectScreen().toBe('Login');
     expect(topPage()).toBe(below);
   });
 });

@@ -1,19 +1,21 @@
-import { beforeEach, describe, expect, onTestFinished, test } from 'vitest';
-import {
-  doc,
-  getFirestore,
-  getDoc as readDocument,
-  setDoc,
-  testing as storeTesting,
-} from '@/platform/firestore';
+import { beforeAll, beforeEach, describe, expect, onTestFinished, test } from 'vitest';
+import { doc, getFirestore, getDoc as readDocument, setDoc } from '@/platform/firestore';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { setCurrentUser } from '@/auth/base_auth_user_provider';
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import type { User } from '@/platform/auth';
 import { kSignedOutViewer } from '@/trellis/nav/app_state_notifier';
-import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, renderRouter, topPage } from '@/testing/render_router';
 import type { RouteName } from '@/trellis/nav/route_names';
+import { settlePromises } from '@/testing/act';
+import { allowLogged, expectLogged } from '@/testing/console';
+import { resetAll } from '@/testing/reset';
+import { testing as lazyScreens } from '@/trellis/nav/lazy_screen';
 import { buildRouteTable } from './app_routes';
+
+// The file opens every screen: all load ahead, so that no wait for a screen includes its module's first load.
+beforeAll(() => lazyScreens.preloadAll(), 120_000);
+beforeEach(() => resetAll());
 
 // The route table as links and notifications know it: name, location, sign-in required.
 const kRoutes: Array<[RouteName, string, boolean]> = [
@@ -86,6 +88,8 @@ test('the table holds the 63 routes in their order', async () => {
   const { router } = await renderRouter({ signedIn: true });
   const children = router.routes[0].routes ?? [];
   expect(children.map((route) => route.name)).toEqual(kRoutes.map(([name]) => name));
+  // The root page, the dispatcher, finds no user record for the signed-in account.
+  await expectLogged(/currentUserDocument is null/i);
 });
 
 // Pages opened without the parameters they need send the visitor on: to the dispatcher, signed out to /welcome.
@@ -123,8 +127,33 @@ const refusesVisitors = (name: string) => {
   return signInRequired || kNeedUser.has(name) || (allow !== undefined && !allow.includes(kSignedOutViewer));
 };
 
+/**
+ * What a visit of the table logs: the dispatcher, reached with no user record to route by, says it has none; the
+ * seeker home has no feed to load, the job view no job.
+ */
+function expectedLines(name: string, isSignedIn: boolean, signInRequired: boolean): RegExp[] {
+  const dispatched =
+    kDispatchedWithoutParameters.has(name) ||
+    kSentHomeWithoutJob.has(name) ||
+    kDispatchedWithoutRecord.has(name) ||
+    name === 'Routing' ||
+    name === 'HomePage' ||
+    (isSignedIn && (kSentOnWithoutParameters.has(name) || kAdminEditors.has(name))) ||
+    (kAdminOnly.has(name) && (isSignedIn || !signInRequired));
+  if (dispatched) return [/currentUserDocument is null/i];
+  if (name === 'Seeker_Home') return [/No current user record: the feed is not loaded/];
+  if (name === 'ViewJob') return [/document jobPosts\/abc does not exist/];
+  return [];
+}
+
 describe.each([true, false])('signed in %s', (isSignedIn) => {
-  test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location) => {
+  test.each(kRoutes)('%s at %s (sign-in %s)', async (name, location, signInRequired) => {
+    // Which of these lines a row logs depends on the role the route admits.
+    for (const line of expectedLines(name, isSignedIn, signInRequired)) allowLogged(line);
+    await visit(name, location);
+  });
+
+  async function visit(name: RouteName, location: string) {
     const role = isSignedIn ? admittedRole(name) : undefined;
     const { router } = await renderRouter({ location, signedIn: isSignedIn, role });
     const refused = !isSignedIn && refusesVisitors(name);
@@ -150,7 +179,7 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
       return;
     }
     if (kAdminEditors.has(name) && isSignedIn) {
-      await expect.poll(topScreen, { timeout: 10_000 }).toBe('Routing');
+      await expectScreen().toBe('Routing');
       expect(router.namedLocation(name)).toBe(location);
       return;
     }
@@ -172,30 +201,36 @@ describe.each([true, false])('signed in %s', (isSignedIn) => {
         : undefined
       : undefined;
     const shown = refused ? 'Welcome' : (home ?? name);
-    // A screen loads its module on first use, which takes a while on a busy machine.
-    await expect.poll(topScreen, { timeout: 10_000 }).toBe(shown);
+    await expectScreen().toBe(shown);
     expect(router.location).toBe(
       shown === name ? location : shown === 'Welcome' ? '/welcome' : '/seekerHome',
     );
     if (name !== 'ViewJob') expect(router.namedLocation(name)).toBe(location);
-  });
+  }
 });
 
 describe('parameters reach the screens', () => {
-  // Built screens name their inputs on the page.
-  test.each([
+  // Built screens name their inputs on the page; those that read the named documents say they are missing.
+  test.each<[string, Record<string, string>, RegExp[]]>([
     // Outside the "candidate" context the page shows the signed-in user's own resume, whoever the link names.
     [
       '/webResumePage?jobId=j1&candidateRef=u1&pageContext=jp',
       { screen: 'webResumePage', job: 'jobPosts/j1', pageContext: 'jp' },
+      [],
     ],
-    ['/viewQR?showMsg=true', { screen: 'ViewQR', showMsg: 'true' }],
-    ['/job_listing?jobPostDetails=j1', { screen: 'Job_Listing', job: 'jobPosts/j1' }],
+    ['/viewQR?showMsg=true', { screen: 'ViewQR', showMsg: 'true' }, []],
+    [
+      '/job_listing?jobPostDetails=j1',
+      { screen: 'Job_Listing', job: 'jobPosts/j1' },
+      [/document jobPosts\/j1 does not exist/],
+    ],
     [
       '/jobApplication?canidateRef=u1&jobRef=j1',
       { screen: 'Candidate', candidate: 'users/u1', job: 'jobPosts/j1' },
+      [/document users\/u1 does not exist/, /document jobPosts\/j1 does not exist/],
     ],
-  ])('%s', async (location, inputs) => {
+  ])('%s', async (location, inputs, lines) => {
+    for (const line of lines) allowLogged(line);
     await renderRouter({ location, signedIn: true, role: 'JP' });
     await expect
       .poll(() => ({ ...(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset ?? {}) }))
@@ -209,16 +244,16 @@ test.each([
   ['/viewJob?jobId=abc', null],
 ])('the job view from %s gets the job and the source', async (location, source) => {
   await renderRouter({ location, signedIn: true, role: 'Seeker' });
-  await expect.poll(topScreen).toBe('ViewJob');
+  await expectScreen().toBe('ViewJob');
   const screen = topPage()!.querySelector('[data-screen]')!;
   expect([screen.getAttribute('data-job-id'), screen.getAttribute('data-source')]).toEqual(['abc', source]);
+  await expectLogged('document jobPosts/abc does not exist');
 });
 
 describe('documents of a route', () => {
   const db = getFirestore();
 
   beforeEach(async () => {
-    await storeTesting.reset();
     await setDoc(doc(db, 'users/u1'), { display_name: 'Asha' });
     await setDoc(doc(db, 'jobPosts/j1'), { jobName: 'Cook' });
   });
@@ -236,12 +271,15 @@ describe('documents of a route', () => {
     signInAs('u2');
     await renderRouter({ location: '/chatConversation?chatUser=u1&chatRef=c1', signedIn: true, role: 'JP' });
     await expect.poll(conversationTitle, { timeout: 5000 }).toBe('Asha');
+    // The chat itself was never stored.
+    await expectLogged('document chats/c1 does not exist');
   });
 
   test('a reference to a missing user leaves the record absent', async () => {
     await renderRouter({ location: '/chatConversation?chatUser=nobody', signedIn: true, role: 'JP' });
-    await expect.poll(topScreen, { timeout: 5000 }).toBe('Chat_Conversation');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expectScreen().toBe('Chat_Conversation');
+    // The read of the missing user is a promise of the store; the page is built again once it has failed.
+    await settlePromises();
     expect(conversationTitle()).toBe('');
   });
 
@@ -269,7 +307,7 @@ describe('documents of a route', () => {
     });
     // The edit action is offered only while there are jobs to apply to.
     const editAction = () => topPage()?.querySelector('[aria-label="Edit resume"]') ?? null;
-    await expect.poll(topScreen).toBe('ApplyForAllJob2');
+    await expectScreen().toBe('ApplyForAllJob2');
     await expect.poll(() => topPage()?.textContent).toContain('Submit Application');
     expect(editAction()).toBeNull();
     const job = JobPostsRecord.fromSnapshot(await readDocument(doc(db, 'jobPosts/j1')));
@@ -287,5 +325,7 @@ describe('documents of a route', () => {
     await expect
       .poll(() => ({ ...(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset ?? {}) }))
       .toEqual({ screen: 'ViewQR', job: 'jobPosts/j1', showMsg: 'true' });
+    // The dispatcher beneath started as the root page, with no user record to route by.
+    await expectLogged(/currentUserDocument is null/i);
   });
 });

@@ -16,11 +16,12 @@ function user(uid: string, profileType = 'Seeker'): UsersRecord {
 }
 
 let current: UsersRecord | undefined;
+let restoreSource: () => void;
 
 beforeEach(async () => {
   await testing.reset();
   current = undefined;
-  UsersRecord.setCurrentUserSource(() => current);
+  restoreSource = UsersRecord.setCurrentUserSource(() => current);
   UsersRecord.onSignedInUidChanged(undefined);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
@@ -28,6 +29,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  restoreSource();
 });
 
 async function addExperience(uid: string, fields: Parameters<typeof createExperienceRecordData>[0]) {

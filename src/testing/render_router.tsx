@@ -2,7 +2,14 @@
 import { buildRouteTable, rootOpensEarly, rootScreen, viewerHomeLocation } from '@/app/app_routes';
 import { renderRoutes, type RenderRoutesOptions } from './render_routes';
 
-export { stackScreens, topInputs, topPage, topScreen } from './render_routes';
+export {
+  expectScreen,
+  kNavigationTimeout,
+  stackScreens,
+  topInputs,
+  topPage,
+  topScreen,
+} from './render_routes';
 
 export interface RenderRouterOptions extends Omit<
   RenderRoutesOptions,

@@ -4,6 +4,7 @@
  */
 import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { authenticatedUserStream } from '@/auth/auth_util';
 import { sessionRole, subscribe as followSession } from '@/auth/session';
@@ -96,6 +97,17 @@ function screenOf(page: HTMLElement): string | undefined {
   if (page.querySelector('[data-testid="splash"]')) return 'splash';
   const screen = page.querySelector('[data-placeholder], [data-screen]');
   return screen?.getAttribute('data-placeholder') ?? screen?.getAttribute('data-screen') ?? undefined;
+}
+
+/**
+ * How long a test waits for a navigation: a screen's first load is in it (its module fetched and built by the
+ * test server), which takes seconds on a busy machine.
+ */
+export const kNavigationTimeout = 15_000;
+
+/** `expect.poll` on the screen of the top page, given the time a first load of the screen takes. */
+export function expectScreen() {
+  return expect.poll(topScreen, { timeout: kNavigationTimeout });
 }
 
 /** The inputs the top page's placeholder shows, by name. */

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { testing as preferencesTesting } from '@/platform/preferences';
-import { renderRoutes, topScreen } from '@/testing/render_routes';
+import { expectScreen, renderRoutes } from '@/testing/render_routes';
+import { resetAll } from '@/testing/reset';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { useOncePerOpening, useScreen } from '@/trellis/screen';
 import { TrellisModel } from '@/trellis/trellis_model';
@@ -36,17 +36,13 @@ const routes = [
   new FFRoute({ name: 'Other', path: 'other', screenBuilder: () => <div data-screen="Other" /> }),
 ];
 
-beforeEach(async () => {
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
-  await FFAppState.instance.initializePersistedState();
-});
+beforeEach(() => resetAll());
 afterEach(() => appStateTesting.resetInstance());
 
 test('a screen gets its route name, one screen_view, its page marker, model updates and its shown flag', async () => {
   const before = analyticsTesting.events('screen_view').length;
   const { router } = await renderRoutes({ location: '/kit', signedIn: false, routes });
-  await expect.poll(topScreen).toBe('Kit');
+  await expectScreen().toBe('Kit');
   const views = analyticsTesting.events('screen_view').slice(before);
   expect(views.map((e) => e.params)).toEqual([
     expect.objectContaining({ screen_name: 'KitFallback', screen_class: 'KitWidget' }),

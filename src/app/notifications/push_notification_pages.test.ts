@@ -4,15 +4,15 @@ import { buildRouteTable } from '@/app/app_routes';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { CompaniesRecord } from '@/backend/schema/companies_record';
-import { DocumentReference, doc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
-import { testing as messagingTesting, type RemoteMessage } from '@/platform/messaging';
+import { DocumentReference, doc, getFirestore, setDoc } from '@/platform/firestore';
 import { LatLng } from '@/core/lat_lng';
+import type { RemoteMessage } from '@/platform/messaging';
+import { resetAll } from '@/testing/reset';
 import {
   getInitialParameterData,
   kNotificationPages,
   notificationPagesOf,
   parameterDataOf,
-  testing as pages,
   type ParamKind,
 } from './push_notification_pages';
 import { handlePushNotification, testing as handler } from './push_notifications_handler';
@@ -26,13 +26,12 @@ import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 const db = getFirestore();
 
 beforeEach(async () => {
-  await store.reset();
-  pages.reset();
-  messagingTesting.reset();
+  await resetAll();
   await setDoc(doc(db, 'users/u1'), { profileType: 'Seeker', display_name: 'Asha' });
   await setDoc(doc(db, 'jobPosts/j1'), { title: 'Cook' });
   await setDoc(doc(db, 'companies/c1'), { name: 'Acme' });
 });
+afterEach(() => vi.restoreAllMocks());
 
 const data = (initialPageName: string, params?: Record<string, unknown>) => ({
   initialPageName,

@@ -7,7 +7,7 @@ import { addDoc, collection, getDoc, getDocs, getFirestore } from '@/platform/fi
 import { testing as messaging, type RemoteMessage } from '@/platform/messaging';
 import { makeEmployer, makeJob, makeSeeker, makeUser, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_routes';
+import { expectScreen } from '@/testing/render_routes';
 import { resetAll } from '@/testing/reset';
 import { testing as tokens } from './device_token_adapter';
 import { testing as pages } from './push_notification_pages';
@@ -31,7 +31,7 @@ const tokensOf = async (user: FixtureUser) =>
 /** Opens the app on the chat list as the user, once the tab's token is registered under the user. */
 async function openWithToken(user: FixtureUser) {
   await renderApp({ location: '/allChatsPage', as: user });
-  await expect.poll(topScreen).toBe('AllChatsPage');
+  await expectScreen().toBe('AllChatsPage');
   await expect.poll(() => tokensOf(user)).toBe(1);
 }
 
@@ -56,7 +56,7 @@ test('the message that started the app opens its page with its parameters, on to
     }),
   );
   await renderApp({ location: '/allChatsPage', as: employer });
-  await expect.poll(topScreen).toBe('Job_Listing');
+  await expectScreen().toBe('Job_Listing');
   // The job of the message shows: its name heads the page.
   await expect.poll(() => document.querySelector('[data-screen="Job_Listing"] h2')?.textContent).toBe('Cook');
   expect(document.querySelectorAll('.trellis-page')).toHaveLength(3); // root, chat list, the job
@@ -67,7 +67,7 @@ test('a page the router does not know prints "Error: " and leaves the page shown
   messaging.setInitialMessage(message('m2', { initialPageName: 'Dashboard' }));
   await renderApp({ location: '/allChatsPage', as: await makeEmployer() });
   await expect.poll(() => log.mock.calls.some(([line]) => String(line).startsWith('Error: '))).toBe(true);
-  await expect.poll(topScreen).toBe('AllChatsPage');
+  await expectScreen().toBe('AllChatsPage');
   expect(document.querySelector('[data-testid="splash"]')).toBeNull();
 });
 
@@ -86,7 +86,7 @@ test('a notification delivered to this tab and tapped opens its page once', asyn
   await expect.poll(() => messaging.showing().length).toBe(1);
   const shown = messaging.showing()[0];
   messaging.open(shown.messageId);
-  await expect.poll(topScreen).toBe('Job_Listing');
+  await expectScreen().toBe('Job_Listing');
   expect(document.querySelectorAll('[data-route="Job_Listing"]')).toHaveLength(1);
   stop();
 });
@@ -144,7 +144,7 @@ test.each(kTapped)(
     await push(user, { initial_page_name: pageName, parameter_data: JSON.stringify(params(job.path)) });
     await expect.poll(() => messaging.showing().length).toBe(1);
     messaging.open(messaging.showing()[0].messageId);
-    await expect.poll(topScreen).toBe(pageName);
+    await expectScreen().toBe(pageName);
     // The page's own text, or a snack bar it shows.
     await expect.poll(() => document.body.textContent).toContain(shows);
     expect(document.querySelector(`[data-route="${pageName}"]`)?.textContent).not.toContain('No Job found');

@@ -97,12 +97,15 @@ function register(wrapper: Wrapper): () => void {
   if (!listening) startListening();
   return () => {
     wrapper.mounted = false;
-    wrappers.splice(wrappers.indexOf(wrapper), 1);
-    if (wrappers.length === 0) {
-      listening?.();
-      listening = undefined;
-    }
+    const index = wrappers.indexOf(wrapper);
+    if (index >= 0) wrappers.splice(index, 1);
+    if (wrappers.length === 0) stopListening();
   };
+}
+
+function stopListening(): void {
+  listening?.();
+  listening = undefined;
 }
 
 /**
@@ -132,4 +135,9 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
 export const testing = {
   /** Registers a stand-in page wrapper; returns its removal. */
   addWrapper: (wrapper: Omit<Wrapper, 'mounted'>): (() => void) => register({ ...wrapper, mounted: true }),
+  /** Forgets every wrapper and stops listening, as at a new start. */
+  reset(): void {
+    for (const wrapper of wrappers.splice(0)) wrapper.mounted = false;
+    stopListening();
+  },
 };

@@ -1,16 +1,19 @@
-import { beforeEach, describe, expect, test } from 'vitest';
-import { FFAppState } from '@/app_state/app_state';
+import { beforeEach, describe, expect, test, afterEach } from 'vitest';
+import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { doc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { resetAll } from '@/testing/reset';
 import { decorateMessage, jobLinkDomain, qJobDecorator, type MessageSegment } from './qchat_decorator';
 
 const site = 'https://www.quilra.app';
 
 beforeEach(async () => {
-  await store.reset();
+  await resetAll();
   FFAppState.instance.webBaseUrl = site;
   await setDoc(doc(getFirestore(), 'jobPosts/j1'), { jobName: 'Driver' });
   await setDoc(doc(getFirestore(), 'jobPosts/j2'), { jobName: '<b>"Cook"</b>' });
 });
+// The web address set here stays with this file's tests.
+afterEach(() => appStateTesting.resetInstance());
 
 test.each([
   ['https://www.quilra.app', 'quilra.app'],

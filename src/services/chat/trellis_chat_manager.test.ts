@@ -16,6 +16,7 @@ import {
   testing as store,
   type DocumentReference,
 } from '@/platform/firestore';
+import { expectLogged } from '@/testing/console';
 import { FFChatInfo, FFChatManager, testing as managerTesting } from './trellis_chat_manager';
 
 const db = getFirestore();
@@ -129,6 +130,7 @@ describe('sendInAppChatMessage', () => {
     expect(await manager().sendInAppChatMessage(user('alice'), 'Hi')).toBeUndefined();
     expect(await chats()).toEqual([]);
     expect((await getDocs(collection(db, 'chat_messages'))).size).toBe(0);
+    await expectLogged('sendInAppChatMessage failed');
   });
 
   test('a failed lookup gives no value and writes no message', async () => {
@@ -136,6 +138,7 @@ describe('sendInAppChatMessage', () => {
     store.failNext('unavailable', { op: 'read' });
     expect(await manager().sendInAppChatMessage(user('alice'), 'Hi')).toBeUndefined();
     expect((await getDocs(collection(db, 'chat_messages'))).size).toBe(0);
+    await expectLogged('sendInAppChatMessage failed');
   });
 });
 

@@ -131,6 +131,8 @@ describe('rejecting', () => {
 
 describe("the job's count through every order of reject, invite, withdraw and accept", () => {
   const other = doc(db, 'appliedJobs/a2');
+  const poster = doc(db, 'users/jp1');
+  const company = doc(db, 'companies/c1');
   type Step = 'reject' | 'invite' | 'withdraw' | 'accept';
   const kSteps: readonly Step[] = ['reject', 'invite', 'withdraw', 'accept'];
 
@@ -161,7 +163,9 @@ describe("the job's count through every order of reject, invite, withdraw and ac
 
   async function expectCountsHold(steps: readonly Step[]) {
     await store.reset();
-    await setDoc(jobRef, { jobName: 'Cook', appliedJobCount: 2 });
+    await setDoc(company, { interview_count: 0 });
+    await setDoc(poster, { profileType: 'JP', company });
+    await setDoc(jobRef, { jobName: 'Cook', appliedJobCount: 2, postedBy: poster });
     await setDoc(seeker, { applied_job: [jobRef] });
     await setDoc(application, { jobApplied: jobRef, userApplied: seeker, status: 'applied' });
     await setDoc(other, { jobApplied: jobRef, userApplied: doc(db, 'users/s2'), status: 'applied' });

@@ -16,6 +16,7 @@ import {
 import { subscribeCommits } from '@/platform/firestore/commit_feed';
 import { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
+import { useFakeClock } from '@/testing/clock';
 import {
   createCompanyForUser,
   findCompanyByName,
@@ -114,10 +115,14 @@ describe('company creation', () => {
 
   test('a user who has a company gets no second one, even from two presses at once', async () => {
     await setDoc(userRef, { uid: 'u1', email: 'a@shop.example' });
-    const [first, second] = await Promise.all([
-      createCompanyForUser(userRef, values),
-      createCompanyForUser(userRef, { ...values, name: 'Other' }),
-    ]);
+    // The press that meets the other's write tries again after its back-off.
+    const clock = useFakeClock();
+    const [first, second] = await clock.until(
+      Promise.all([
+        createCompanyForUser(userRef, values),
+        createCompanyForUser(userRef, { ...values, name: 'Other' }),
+      ]),
+    );
     const again = await createCompanyForUser(userRef, { ...values, name: 'Third' });
 
     expect((await companies()).map((c) => c.get('companyName'))).toEqual(['Asha Foods']);

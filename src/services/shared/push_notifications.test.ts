@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { testing as authUtil } from '@/auth/auth_util';
 import { setCurrentUser } from '@/auth/base_auth_user_provider';
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { Color } from '@/backend/schema/util/color';
 import type { User } from '@/platform/auth';
-import { collection, doc, getDocs, getFirestore, testing as store, Timestamp } from '@/platform/firestore';
+import { collection, doc, getDocs, getFirestore, Timestamp } from '@/platform/firestore';
+import { resetAll } from '@/testing/reset';
 import { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
 import { FFUploadedFile } from '@/core/uploaded_file';
@@ -32,10 +32,7 @@ async function requests() {
   return (await getDocs(collection(db, 'ff_user_push_notifications'))).docs.map((d) => d.data());
 }
 
-beforeEach(async () => {
-  await store.reset();
-  authUtil.reset();
-});
+beforeEach(() => resetAll());
 
 describe('triggerPushNotification', () => {
   test('writes one request with every field, in order, the sender being the signed-in user', async () => {

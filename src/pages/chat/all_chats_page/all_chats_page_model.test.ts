@@ -5,6 +5,7 @@ import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { User } from '@/platform/auth';
 import { doc, getDoc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { expectLogged } from '@/testing/console';
 import { AllChatsPageModel } from './all_chats_page_model';
 
 const db = getFirestore();
@@ -89,4 +90,5 @@ test('without the user record nothing is read; a failed read keeps the rows and 
   expect(model.state.done).toBe(true);
   expect(model.state.error).toBeUndefined();
   expect(model.state.chats).toHaveLength(12);
+  await expectLogged('_fetchPage');
 });

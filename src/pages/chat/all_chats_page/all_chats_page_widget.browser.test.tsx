@@ -6,8 +6,9 @@ import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { makeEmployer, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 const db = getFirestore();
 
@@ -18,7 +19,7 @@ async function open(user: FixtureUser, fcNav = false) {
   remoteConfigTesting.reset({ fc_nav: String(fcNav) });
   await initializeFirebaseRemoteConfig();
   const app = await renderApp({ location: '/allChatsPage', as: user });
-  await expect.poll(topScreen).toBe('AllChatsPage');
+  await expectScreen().toBe('AllChatsPage');
   return app;
 }
 
@@ -101,5 +102,6 @@ test('a chat whose other member is gone says "User no longer exist"; one with a 
   await expect.poll(() => document.body.textContent).toContain('User no longer exist');
   await expect.poll(() => rows()[0].textContent).toContain('Acme');
   rows()[0].querySelector('button')!.click();
-  await expect.poll(topScreen).toBe('Chat_Conversation');
+  await expectScreen().toBe('Chat_Conversation');
+  await expectLogged('document users/deleted does not exist');
 });

@@ -1,15 +1,15 @@
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { testing as authUtil, setCurrentUserDocument } from '@/auth/auth_util';
+import { setCurrentUserDocument } from '@/auth/auth_util';
 import { setCurrentUser } from '@/auth/base_auth_user_provider';
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { User } from '@/platform/auth';
-import { doc, getDoc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
-import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { doc, getDoc, getFirestore, setDoc } from '@/platform/firestore';
+import { renderRouter, topPage, expectScreen } from '@/testing/render_router';
 import { replaceHrefWithPlainText } from '@/services/chat/qchat_decorator';
-import { testing as managerTesting } from '@/services/chat/trellis_chat_manager';
+import { resetAll } from '@/testing/reset';
 
 const db = getFirestore();
 const me = doc(db, 'users/me');
@@ -17,9 +17,7 @@ const asha = doc(db, 'users/asha');
 const acme = doc(db, 'users/acme');
 
 beforeEach(async () => {
-  await store.reset();
-  authUtil.reset();
-  managerTesting.reset();
+  await resetAll();
   await setDoc(me, { profileType: 'Seeker', display_name: 'Me' });
   await setDoc(asha, { profileType: 'Seeker', display_name: 'Asha', photo_url: 'https://x/asha.png' });
   await setDoc(acme, { profileType: 'JP', display_name: 'Ravi', currentCompany: 'Acme' });
@@ -34,7 +32,7 @@ const rows = () => [...(topPage()?.querySelectorAll('[role="listitem"]') ?? [])]
 async function open() {
   // Signed in by hand: the route rules are given the record's role.
   const rendered = await renderRouter({ signedIn: true, location: '/mainChat', role: 'Seeker' });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Main_Chat');
+  await expectScreen().toBe('Main_Chat');
   return rendered;
 }
 
@@ -76,7 +74,7 @@ test('rows: latest first, the last message without its anchor, the unseen mark, 
   expect(rows()[0].querySelector('img')?.getAttribute('src')).toBe('https://x/asha.png');
 
   rows()[0].querySelector('button')!.click();
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Chat_Conversation');
+  await expectScreen().toBe('Chat_Conversation');
   expect(router.pages[router.pages.length - 1].state?.queryParameters).toEqual({
     chatUser: 'asha',
     chatRef: 'old',

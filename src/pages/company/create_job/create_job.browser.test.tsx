@@ -20,7 +20,7 @@ import {
   shownOption,
   snackBars,
 } from '@/testing/job_form_fixture';
-import { topInputs, topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topInputs, topPage, topScreen } from '@/testing/render_router';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { param } from '@/trellis/nav/route_params';
 
@@ -50,7 +50,7 @@ const routes = [
   new FFRoute({ name: 'Seeker_Home', path: 'seekerHome', screenBuilder: () => placeholder('Seeker_Home') }),
 ];
 
-const shown = () => expect.poll(topScreen, kWait);
+const shown = () => expectScreen();
 
 async function openStep1(
   lang = 'en',

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { testing as device } from '@/platform/device';
 import { makeEmployer } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(async () => {
@@ -15,7 +15,7 @@ afterEach(() => device.disable());
 async function open(number: string) {
   const location = `/callToSeekerPage?phoneNumber=${encodeURIComponent(number)}`;
   await renderApp({ location, as: await makeEmployer({ phoneNumber: '' }) });
-  await expect.poll(topScreen).toBe('callToSeekerPage');
+  await expectScreen().toBe('callToSeekerPage');
 }
 
 test.each([

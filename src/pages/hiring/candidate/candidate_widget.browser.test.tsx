@@ -7,7 +7,7 @@ import { addDoc, collection, getDoc, getFirestore, type DocumentReference } from
 import { kDefaultObjective } from '@/pages/shared/live_resume';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { overlayRouter, testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 
@@ -38,7 +38,7 @@ afterEach(() => overlays.clear());
 
 async function open(as: FixtureUser) {
   await renderApp({ location: location(), as });
-  await expect.poll(topScreen).toBe('Candidate');
+  await expectScreen().toBe('Candidate');
   await expect.element(page.getByText('Asha Patil').first()).toBeVisible();
 }
 
@@ -96,7 +96,7 @@ test("the poster rejects from the page and lands on the job's applicants", async
   await button('Reject').click();
   await page.getByRole('dialog').getByRole('radio', { name: 'Misbehaved' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(topScreen).toBe('Job_Listing');
+  await expectScreen().toBe('Job_Listing');
   expect(await data(application)).toMatchObject({ status: 'rejected', reason_for_rejection: 'Misbehaved' });
   expect((await data(jobRef))?.appliedJobCount).toBe(1);
   expect((await data(candidate.ref))?.score).toBe(1);
@@ -111,7 +111,7 @@ test('"Call for Interview" opens the scheduling sheet for this application', asy
 test('the candidate withdraws: one write, then home', async () => {
   await open(candidate);
   await button('Withdraw Appliation').click();
-  await expect.poll(topScreen).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
   expect(await data(application)).toBeUndefined();
   expect((await data(jobRef))?.appliedJobCount).toBe(1);
   expect((await data(candidate.ref))?.applied_job).toEqual([]);
@@ -121,7 +121,7 @@ test('the candidate withdraws: one write, then home', async () => {
 test('the app bar back leaves the page', async () => {
   await renderApp({ location: `/job_listing?jobPostDetails=${jobRef.id}`, as: poster });
   await page.getByRole('button', { name: 'Asha Patil', exact: true }).click();
-  await expect.poll(topScreen).toBe('Candidate');
+  await expectScreen().toBe('Candidate');
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect.poll(topScreen).toBe('Job_Listing');
+  await expectScreen().toBe('Job_Listing');
 });

@@ -49,7 +49,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   overlays.clear();
-  endFixture();
+  return endFixture();
 });
 
 const cardValue = (title: string) =>

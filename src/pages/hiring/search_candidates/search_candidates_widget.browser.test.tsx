@@ -5,7 +5,7 @@ import { getDoc, GeoPoint } from '@/platform/firestore';
 import { testing as device } from '@/platform/device';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/platform/env';
 import { LatLng } from '@/core/lat_lng';
@@ -29,7 +29,7 @@ afterEach(() => device.disable());
 async function open(home: LatLng | undefined) {
   const employer = await makeEmployer(home ? { homeLocation: home } : {});
   await renderApp({ location: '/searchCandidates', as: employer });
-  await expect.poll(topScreen).toBe('Search_Candidates');
+  await expectScreen().toBe('Search_Candidates');
   return employer;
 }
 

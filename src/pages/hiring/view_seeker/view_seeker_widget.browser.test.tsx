@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { doc, getDoc, getFirestore, setDoc, writeBatch, type DocumentReference } from '@/platform/firestore';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const db = getFirestore();
@@ -20,7 +20,7 @@ async function apply(job: DocumentReference, id: string, day: number, status = '
 
 async function open(as: FixtureUser) {
   await renderApp({ location: `/viewSeeker?canidateRef=${seeker.uid}`, as });
-  await expect.poll(topScreen).toBe('ViewSeeker');
+  await expectScreen().toBe('ViewSeeker');
   await expect.element(page.getByRole('heading', { name: 'Ravi Kumar' })).toBeVisible();
 }
 

@@ -6,7 +6,7 @@ import { deleteDoc, doc, getDoc, getFirestore } from '@/platform/firestore';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { stackScreens, topInputs, topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, stackScreens, topInputs, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const db = getFirestore();
@@ -16,8 +16,11 @@ beforeEach(async () => {
   await makeJob({ id: 'j1' });
 });
 
-const shown = () => expect.poll(topScreen, { timeout: 5000 });
+const shown = () => expectScreen();
 const makeAdmin = () => makeUser({ profileType: 'admin', extra: { level: 2 } });
+/** How often the dispatcher has started (each start logs its screen view). */
+const dispatcherStarts = () =>
+  analyticsTesting.events('screen_view').filter((e) => e.params.screen_class === 'RoutingWidget').length;
 
 /** The app at a location, signed in as user `uid` whose document holds the raw fields `data`. */
 async function openSignedIn(uid: string, data: Record<string, unknown>, location = '/') {
@@ -43,6 +46,7 @@ describe('the dispatcher sends a signed-in user by role', () => {
   ])('%s', async (_, make, screen, inputs) => {
     await renderApp({ as: await make() });
     await shown().toBe(screen);
+    expect(dispatcherStarts()).toBe(1);
     if (Object.keys(inputs).length > 0) expect(topInputs()).toEqual(inputs);
     // The profile form opened as for a new seeker (isCommingFromHome=false) has no back button.
     if (screen === 'CreateProfile') {
@@ -161,7 +165,11 @@ describe('the dispatcher beneath other pages keeps still', () => {
   ])('a cold start at %s stays there', async (_, data, location, screen) => {
     await openSignedIn('u1', data, location);
     await shown().toBe(screen);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The dispatcher beneath logs its start at once as it mounts, if it starts; the page above has ended its
+    // opening, so the dispatcher's mount is long done.
+    await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null).toBeNull();
+    expect(stackScreens()[0]).toBe('Routing');
+    expect(dispatcherStarts()).toBe(0);
     expect(topScreen()).toBe(screen);
   });
 

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
-import { testing as preferencesTesting } from '@/platform/preferences';
-import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { renderRouter, topPage, expectScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 beforeEach(async () => {
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
-  await FFAppState.instance.initializePersistedState();
+  await resetAll();
   FFAppState.instance.lang = 'en';
 });
 afterEach(() => appStateTesting.resetInstance());
@@ -22,7 +21,7 @@ const stack = () =>
 async function open(location: string, screen: string): Promise<HTMLElement> {
   const seeker = screen === 'Welcome_Seeker';
   await renderRouter({ location, signedIn: seeker, role: seeker ? 'Seeker' : undefined });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe(screen);
+  await expectScreen().toBe(screen);
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   return topPage()!;
 }
@@ -44,8 +43,9 @@ describe('two quick taps open one page', () => {
     // The second tap comes in the next task, before the new page has covered this one.
     await new Promise((resolve) => setTimeout(resolve, 0));
     button.click();
-    await expect.poll(topScreen, { timeout: 5000 }).toBe(target);
+    await expectScreen().toBe(target);
     expect(stack().filter((shown) => shown === target)).toHaveLength(1);
+    if (target === 'Seeker_Home') await expectLogged('No current user record: the feed is not loaded');
   });
 });
 

@@ -5,7 +5,7 @@ import { addDoc, collection, getDocs, getFirestore, setDoc } from '@/platform/fi
 import { makeJob, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 import { testing as remoteConfig } from '@/platform/remote_config';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
@@ -49,7 +49,7 @@ test('each state has its line and colour, newest application first', async () =>
   await apply('Rejected', 7, { status: 'rejected', interviewTime: interview });
   await apply('Someone else', 0, { status: 'applied' }, await makeSeeker());
   await renderApp({ location: '/appliedJobs', as: seeker });
-  await expect.poll(topScreen).toBe('AppliedJobs');
+  await expectScreen().toBe('AppliedJobs');
   await expect.poll(() => status('Rejected')?.textContent).toBeDefined();
 
   const names = [...topPage()!.querySelectorAll('.applied-job-name')].map((n) => n.textContent);
@@ -84,7 +84,7 @@ test('without a place the location button points to the chat; a row opens the ap
     .element(page.getByText('Please check your Job Posters chat conversation for Interview location.'))
     .toBeVisible();
   row('Cook')!.querySelector<HTMLButtonElement>('.applied-job-open')!.click();
-  await expect.poll(topScreen).toBe('Candidate');
+  await expectScreen().toBe('Candidate');
   expect(overlayRouter()?.location).toBe(`/jobApplication?canidateRef=${seeker.uid}&jobRef=${job.id}`);
 });
 

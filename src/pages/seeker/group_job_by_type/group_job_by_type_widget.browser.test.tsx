@@ -6,7 +6,7 @@ import { useFakeClock, type FakeClock } from '@/testing/clock';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 
 const db = getFirestore();
 let clock: FakeClock;
@@ -36,7 +36,7 @@ test('closed jobs have no box, the experience rule refuses, and only new ticked 
     location: `/jobs_group?jobPostDetails=a&jobType=${encodeURIComponent('{"jobType":"Cook"}')}`,
     as: seeker,
   });
-  await expect.poll(topScreen).toBe('GroupJobByType');
+  await expectScreen().toBe('GroupJobByType');
   await expect
     .poll(async () => {
       await clock.advance(250);
@@ -69,10 +69,10 @@ test('closed jobs have no box, the experience rule refuses, and only new ticked 
   tick('a')!.click();
   await expect.poll(() => tick('a')!.getAttribute('aria-checked')).toBe('true');
   await press('Apply Selected');
-  await expect.poll(topScreen).toBe('ApplyForAllJob2');
+  await expectScreen().toBe('ApplyForAllJob2');
   await expect.poll(() => topPage()?.textContent).toContain('Submit Application');
   await press('Submit Application');
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('JobAppliedSuccess');
+  await expectScreen().toBe('JobAppliedSuccess');
   expect(topPage()?.textContent).toContain('You have applied to job successfully');
   const applications = (await getDocs(collection(db, 'appliedJobs'))).docs.map(
     (d) => d.data().jobApplied.path,

@@ -4,10 +4,9 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { MyApp } from '@/app/app';
 import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
-import { testing as authUtilTesting } from '@/auth/auth_util';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
+import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import {
   doc,
   GeoPoint,
@@ -17,34 +16,23 @@ import {
   Timestamp,
   testing as storeTesting,
 } from '@/platform/firestore';
-import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
-import { testing as searchTesting } from '@/platform/search';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { renderRoutes } from '@/testing/render_routes';
 import { seekerRoutes } from '@/pages/seeker/routes';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { dotenv } from '@/platform/env';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
-import { AppStateNotifier } from '@/trellis/nav/nav';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
-import { testing as vexTesting } from '@/app_state/controllers/vex';
+import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 const db = getFirestore();
 const PUNE = new GeoPoint(18.52, 73.85);
 const SEEKER = 'seeker1';
 
 beforeEach(async () => {
-  await storeTesting.reset();
-  searchTesting.reset();
-  authTesting.reset();
-  authUtilTesting.reset();
-  AppStateNotifier.resetInstance();
-  vexTesting.reset();
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
-  analyticsTesting.reset();
-  await FFAppState.instance.initializePersistedState();
+  await resetAll();
   await dotenv.load('lib/main.env', async () => 'ALGOLIA_APPLICATION_ID=app\nALGOLIA_API_KEY=key\n');
   FFAlgoliaManager.reset();
 });
@@ -82,7 +70,7 @@ async function openSeekerHome(
   const app = <MyApp initialLocation={location} useBrowserHistory={false} />;
   // StrictMode mounts every view twice, as the development server does.
   await render(strict ? <StrictMode>{app}</StrictMode> : app);
-  await expect.poll(topScreen, { timeout: 15_000 }).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
 }
 
 const sheet = () => document.querySelector<HTMLElement>('.interview-sheet');
@@ -133,6 +121,7 @@ describe('interview invitations', () => {
     button(sheet(), 'Decline')!.click();
     await expect.poll(sheets).toEqual([]);
     expect((await stored('appliedJobs/a1'))?.status).toBe('interview declined');
+    await expectLogged('interview call appliedJobs/a3 skipped');
   });
 
   test('one sheet after another; Accept counts once on the job and the company, Decline changes no counter', async () => {
@@ -172,6 +161,8 @@ describe('interview invitations', () => {
     expect((await stored('appliedJobs/a4'))?.status).toBe('interview declined');
     expect((await stored('jobPosts/j2'))?.interview_count).toBe(0);
     expect(analyticsTesting.events('Button_bottom_sheet')).toHaveLength(1);
+    await expectLogged('interview call appliedJobs/a3 skipped');
+    await expectLogged('Injected failure (unavailable)');
   });
 
   test('back is refused while an invitation is open: the same invitation waits for its answer', async () => {
@@ -188,7 +179,9 @@ describe('interview invitations', () => {
     expect((await stored('appliedJobs/a1'))?.status).toBe('interview declined');
   });
 
-  test('a sign-out ends the sheets: no further invitation opens', async () => {
+  // That no further sheet opens after the sign-out is shown in interview_calls.test.ts, which can wait for the
+  // end of the sheets.
+  test('after a sign-out, Decline still answers the open invitation and closes its sheet', async () => {
     await invitations();
     await openSeekerHome(true);
     await expect.poll(() => sheet()?.textContent ?? '', { timeout: 5000 }).toContain('Metro Mart');
@@ -196,10 +189,6 @@ describe('interview invitations', () => {
     button(sheet(), 'Decline')!.click();
     await expect.poll(sheet).toBeNull();
     await expect.poll(async () => (await stored('appliedJobs/a1'))?.status).toBe('interview declined');
-    // Sai Logistics's invitation would come next.
-    await new Promise((r) => setTimeout(r, 300));
-    expect(sheet()).toBeNull();
-    expect((await stored('appliedJobs/a4'))?.status).toBe('interview');
   });
 });
 
@@ -217,7 +206,7 @@ describe('navigation by "fc_nav"', () => {
     await expect.poll(() => page.querySelector('[aria-label="Options"]')).toBeNull();
     expect(topScreen()).toBe('Seeker_Home');
     button(bar, 'Applied Jobs')!.click();
-    await expect.poll(topScreen).toBe('AppliedJobs');
+    await expectScreen().toBe('AppliedJobs');
   });
 
   test('off: no bar; a swipe from the start edge opens the drawer, whose entries open their pages', async () => {
@@ -239,7 +228,7 @@ describe('navigation by "fc_nav"', () => {
     const menu = page.querySelector('nav[aria-label="Seeker menu"]')!;
     await expect.poll(() => menu.textContent ?? '').toContain('Neha');
     button(menu, 'Profile')!.click();
-    await expect.poll(topScreen).toBe('CreateProfile');
+    await expectScreen().toBe('CreateProfile');
   });
 
   test('off: the drawer signs the seeker out and opens the phone sign-in', async () => {
@@ -257,7 +246,7 @@ describe('navigation by "fc_nav"', () => {
     edge.dispatchEvent(new PointerEvent('pointermove', at(80)));
     await expect.poll(() => page.querySelector('nav[aria-label="Seeker menu"]')).toBeTruthy();
     button(page.querySelector('nav[aria-label="Seeker menu"]'), 'Logout')!.click();
-    await expect.poll(topScreen).toBe('Login');
+    await expectScreen().toBe('Login');
     expect(getAuth().currentUser).toBeNull();
     expect(analyticsTesting.events().map((e) => e.name)).toEqual(
       expect.arrayContaining(['ListTile_auth', 'ListTile_navigate_to']),
@@ -281,14 +270,17 @@ describe('navigation by "fc_nav"', () => {
         new FFRoute({ name: home.name, path: home.path, screenBuilder: (_, p) => home.screenBuilder(p) }),
       ],
     });
-    await expect.poll(topScreen, { timeout: 15_000 }).toBe('Seeker_Home');
+    await expectScreen().toBe('Seeker_Home');
     const page = topPage()!;
     expect(page.querySelector('h1')?.textContent).toBe('Jobs around you');
     const filter = page.querySelector('button[aria-label="Job preferences"] ion-icon');
     expect(filter?.getAttribute('style')).toContain('rgb(0, 0, 0)');
-    button(page.querySelector('nav[aria-label="Seeker navigation"]'), 'Profile')!.click();
-    await new Promise((r) => setTimeout(r, 100));
+    const profile = button(page.querySelector('nav[aria-label="Seeker navigation"]'), 'Profile')!;
+    profile.click();
+    // The page is built again with the options asked for (the bar says so); without a user it shows none.
+    await expect.poll(() => profile.getAttribute('aria-expanded')).toBe('true');
     expect(page.querySelector('[aria-label="Options"]')).toBeNull();
+    await expectLogged('No current user record: the feed is not loaded');
   });
 });
 
@@ -334,7 +326,7 @@ describe('the feed', () => {
     expect(cardNames().length).toBeLessThan(29);
 
     (topPage()!.querySelector('.seeker-job-card button') as HTMLElement).click();
-    await expect.poll(topScreen).toBe('ViewJob');
+    await expectScreen().toBe('ViewJob');
   });
 
   test('a grouped card opens the jobs of its title around the home place', async () => {
@@ -342,7 +334,7 @@ describe('the feed', () => {
     await openSeekerHome(true, {}, true);
     await expect.poll(() => cardNames().length, { timeout: 5000 }).toBe(5);
     (topPage()!.querySelector('.seeker-job-card button') as HTMLElement).click();
-    await expect.poll(topScreen).toBe('GroupJobByType');
+    await expectScreen().toBe('GroupJobByType');
     // The same-title screen lists the jobs of the card's title around the home place.
     const listed = () =>
       [...(topPage()?.querySelectorAll('.group-job-card') ?? [])].map(
@@ -369,7 +361,7 @@ describe('the search row and the update offer', () => {
     const filter = topPage()!.querySelector<HTMLElement>('button[aria-label="Job preferences"]')!;
     expect(filter.querySelector('ion-icon')?.getAttribute('style')).toContain('rgb(61, 90, 254)');
     filter.click();
-    await expect.poll(topScreen).toBe('SeekerPreference');
+    await expectScreen().toBe('SeekerPreference');
     // Opened without the seeker as docRef, the page would hand over to the dispatcher.
     await expect
       .poll(() => topPage()?.querySelector('.seeker-preference-body'), { timeout: 5000 })

@@ -6,7 +6,7 @@ import { Constants } from '@/core/constants';
 import { updateDoc } from '@/platform/firestore';
 import { makeCompany, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());
@@ -36,14 +36,14 @@ test('without a photo the drawer shows the job-provider picture; a new phone num
 test('the entries open their pages on top', async () => {
   await openDrawer();
   entry('Candidates').click();
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminCandidates');
+  await expectScreen().toBe('AdminCandidates');
 });
 
 test('logout forgets a remembered location and opens the sign-in', async () => {
   const notifier = await openDrawer();
   notifier.setRedirectLocationIfUnset('/adminHome');
   entry('Logout').click();
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Login');
+  await expectScreen().toBe('Login');
   expect(notifier.redirectLocation).toBeUndefined();
 });
 

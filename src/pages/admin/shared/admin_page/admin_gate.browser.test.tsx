@@ -4,8 +4,9 @@ import { cleanup } from 'vitest-browser-react';
 import { testing as analytics } from '@/platform/analytics';
 import { makeEmployer, makeJob, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 beforeEach(() => resetAll());
 afterEach(() => cleanup());
@@ -57,12 +58,13 @@ test('a visitor who is not signed in is sent to the welcome page from the push s
   await expect.poll(topScreen, { timeout: 10_000 }).toBe('Welcome');
   expect(opened('SendPushNotification')).toBe(false);
   expect(seen()).toBe(0);
+  await expectLogged(/currentUserDocument is null/i);
 });
 
 test.each(pages)('the administrator stays on $screen and sees its content', async ({ location, screen }) => {
   const admin = await makeUser({ profileType: 'admin', extra: { level: 2 } });
   await renderApp({ location, as: admin });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe(screen);
+  await expectScreen().toBe(screen);
   await expect.poll(() => document.querySelector('.admin-body, .admin-push-body')).toBeTruthy();
   expect(topScreen()).toBe(screen);
 });
