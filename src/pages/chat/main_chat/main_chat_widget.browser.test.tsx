@@ -71,7 +71,8 @@ test('rows: latest first, the last message without its anchor, the unseen mark, 
   );
   await expect.poll(() => rows()[0]?.textContent, { timeout: 5000 }).toContain('New!');
   expect(rows()[0].querySelector('[aria-label="Unread"]')).not.toBeNull();
-  expect(rows()[0].querySelector('img')?.getAttribute('src')).toBe('https://x/asha.png');
+  // The other member's picture arrives with their record.
+  await expect.poll(() => rows()[0].querySelector('img')?.getAttribute('src')).toBe('https://x/asha.png');
 
   rows()[0].querySelector('button')!.click();
   await expectScreen().toBe('Chat_Conversation');
