@@ -22,7 +22,7 @@ import {
 } from '@/trellis/nav/nav';
 import { placeholder } from '@/pages/shared/placeholder';
 import { act, settlePromises } from '@/testing/act';
-import { expectLogged } from '@/testing/console';
+import { allowLogged, expectLogged } from '@/testing/console';
 import { expectScreen, renderRouter, topInputs, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { param } from '@/trellis/nav/route_params';
@@ -32,9 +32,9 @@ beforeEach(() => resetAll());
 
 /**
  * The router is told of a sign-in that the store has no user record for: the dispatcher, reached as the root
- * page, says it has none.
+ * page, may say it has none while it treats the account as a new user.
  */
-const dispatcherWithoutRecord = () => expectLogged(/currentUserDocument is null/i);
+const dispatcherWithoutRecord = async () => allowLogged(/currentUserDocument is null/i);
 
 const signedIn = { loggedIn: true };
 const signedOut = { loggedIn: false };

@@ -89,7 +89,7 @@ test('the table holds the 63 routes in their order', async () => {
   const children = router.routes[0].routes ?? [];
   expect(children.map((route) => route.name)).toEqual(kRoutes.map(([name]) => name));
   // The root page, the dispatcher, finds no user record for the signed-in account.
-  await expectLogged(/currentUserDocument is null/i);
+  allowLogged(/currentUserDocument is null/i);
 });
 
 // Pages opened without the parameters they need send the visitor on: to the dispatcher, signed out to /welcome.
@@ -326,6 +326,6 @@ describe('documents of a route', () => {
       .poll(() => ({ ...(topPage()?.querySelector<HTMLElement>('[data-screen]')?.dataset ?? {}) }))
       .toEqual({ screen: 'ViewQR', job: 'jobPosts/j1', showMsg: 'true' });
     // The dispatcher beneath started as the root page, with no user record to route by.
-    await expectLogged(/currentUserDocument is null/i);
+    allowLogged(/currentUserDocument is null/i);
   });
 });

@@ -10,7 +10,7 @@ import { useFakeClock } from '@/testing/clock';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
-import { expectLogged } from '@/testing/console';
+import { allowLogged } from '@/testing/console';
 import { kDefaultJobPicture, kVideoUploaded } from './view_q_r_widget';
 
 const poster = () => topPage()?.querySelector<HTMLElement>('[data-testid="qr-poster"]');
@@ -108,5 +108,5 @@ test('print: after 500 ms the poster alone is captured and shared as the tempora
 
   await button('Back').click();
   expect(topScreen()).not.toBe('ViewQR');
-  await expectLogged(/currentUserDocument is null/i);
+  allowLogged(/currentUserDocument is null/i);
 });

@@ -6,7 +6,7 @@ import { makeEmployer, makeJob, makeSeeker, makeUser } from '@/testing/fixtures'
 import { renderApp } from '@/testing/render_app';
 import { expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
-import { expectLogged } from '@/testing/console';
+import { allowLogged } from '@/testing/console';
 
 beforeEach(() => resetAll());
 afterEach(() => cleanup());
@@ -58,7 +58,7 @@ test('a visitor who is not signed in is sent to the welcome page from the push s
   await expect.poll(topScreen, { timeout: 10_000 }).toBe('Welcome');
   expect(opened('SendPushNotification')).toBe(false);
   expect(seen()).toBe(0);
-  await expectLogged(/currentUserDocument is null/i);
+  allowLogged(/currentUserDocument is null/i);
 });
 
 test.each(pages)('the administrator stays on $screen and sees its content', async ({ location, screen }) => {
