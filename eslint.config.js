@@ -80,6 +80,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-maps',
       'test-summary',
       'node_modules',
       'coverage',

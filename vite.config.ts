@@ -8,6 +8,7 @@ import { iconModules } from './build/icon_modules.ts';
 import { ionicComponentModules } from './build/ionic_component_modules.ts';
 import { languageTableChunks } from './build/language_table_chunks.ts';
 import { loadAfterFirstPaint } from './build/load_after_first_paint.ts';
+import { mapsOutsideDist } from './build/maps_outside_dist.ts';
 import { sideEffectFreeModules } from './build/side_effect_free_modules.ts';
 import { startChunks } from './build/start_chunks.ts';
 import { woff2Only } from './build/woff2_only.ts';
@@ -38,6 +39,7 @@ export default defineConfig({
     start.plugin,
     preload.plugin,
     compileHints(start.groups.map((group) => group.name)),
+    mapsOutsideDist(),
   ],
   define: { 'import.meta.env.VITE_BACKEND_KIND': JSON.stringify(backendKind) },
   resolve: {
@@ -47,7 +49,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
-    // Maps for the crash reporter, not linked from the shipped scripts.
+    // Maps for the crash reporter, not linked from the shipped scripts and moved out of dist (to dist-maps).
     sourcemap: 'hidden',
     modulePreload: { resolveDependencies: preload.resolveDependencies },
     rolldownOptions: {

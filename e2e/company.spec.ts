@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectOn, storedDocuments, topPage } from './support';
+import { expectOn, signInDemoEmployer, storedDocuments, topPage } from './support';
 
 /** The stored documents whose path starts with the prefix. */
 async function storedDocs(page: Page, prefix: string): Promise<Record<string, Record<string, unknown>>> {
@@ -197,10 +197,11 @@ test('pages opened by their location alone do not crash, and deletion asks first
   await expect(topPage(page).locator('h1')).toHaveCount(0);
   await page.goto('/company');
   await expectOn(page, 'Company');
-  for (const location of ['/createCompany', '/updateCompany', '/createCompany2']) {
+  for (const location of ['/createCompany', '/updateCompany', '/createCompany2', '/deleteCompany']) {
     await page.goto(location);
     await expectOn(page, 'Welcome');
   }
+  await signInDemoEmployer(page);
   await page.goto('/deleteCompany');
   await expect(page.getByText('Want to delete your Account ?')).toBeVisible();
   await page.getByRole('button', { name: 'No' }).click();

@@ -53,7 +53,9 @@ test('the start-up splash is painted before any script runs and the app takes ov
   expect(await boot.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect.poll(async () => (await started(page)).firstPaint).toBeGreaterThan(0);
   // Held past the one-second minimum: the app must not add a second of its own.
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(
+    () => performance.now() - performance.getEntriesByName('first-paint')[0].startTime > 1000,
+  );
   release();
 
   await expect(page.locator('[data-screen]').first()).toBeAttached();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectOn as expectShown, topPage } from './support';
+import { expectOn as expectShown, signInByPhone, topPage } from './support';
 
 /** Waits until the top page shows the named screen and has finished sliding in. */
 async function expectOn(page: Page, name: string): Promise<void> {
@@ -25,14 +25,16 @@ function overflowing(page: Page): Promise<string[]> {
 
 test.describe('on a 360 px phone', () => {
   test.use({ viewport: { width: 360, height: 740 } });
-  for (const [path, screen] of [
+  for (const [path, screen, newUser] of [
     ['/enterpirse', 'RegisterJP'],
     ['/biz', 'LoginEmail'],
-    ['/verifyBusiness', 'Verify_business'],
+    // The business verification is for a signed-in user without a role (or an employer).
+    ['/verifyBusiness', 'Verify_business', '9800000031'],
     ['/forgotPassward', 'ForgotPassward'],
     ['/login', 'Login'],
-  ]) {
+  ] as const) {
     test(`${screen} stays within the screen's width`, async ({ page }) => {
+      if (newUser !== undefined) await signInByPhone(page, newUser, 'ChooseProfile');
       await page.goto(path);
       await expectOn(page, screen);
       expect(await overflowing(page)).toEqual([]);

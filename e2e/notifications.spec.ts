@@ -78,9 +78,10 @@ test("a seeker applies to the demo employer's job: the employer's tab is notifie
     return (await firestore.getDoc(firestore.doc(db(), 'jobPosts', id))).data()!.jobName as string;
   }, jobId);
   await expect(topPage(employer).getByRole('heading', { name: jobName })).toBeVisible();
-  await employer.waitForTimeout(500);
-  await expect(employer.locator('.trellis-page')).toHaveCount(pagesBefore + 1);
+  // The tap is handled once the splash its loading showed is gone: the page was added by then, and only once.
+  await expect(employer.getByTestId('splash')).toHaveCount(0);
   await expect(notification).toHaveCount(0);
+  expect(await employer.locator('.trellis-page').count()).toBe(pagesBefore + 1);
 
   await employer.goto('/allChatsPage');
   await expectOn(employer, 'AllChatsPage');

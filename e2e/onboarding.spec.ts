@@ -40,12 +40,14 @@ test('a returning seeker lands on the seeker home', async ({ page }) => {
 test('a business registers with a GST identification number and is sent to company creation', async ({
   page,
 }) => {
+  // The press is held on the page's clock: time runs as usual until the test moves it on.
+  await page.clock.install();
   await page.goto('/');
   await expectOn(page, 'Welcome');
   const getStarted = topPage(page).getByRole('button', { name: 'Get Started' });
   await getStarted.hover();
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   await page.mouse.up();
   await expectOn(page, 'RegisterJP');
 

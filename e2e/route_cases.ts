@@ -52,6 +52,15 @@ export interface RouteCase {
   lands?: string;
   /** Opens the route through the app's own controls, for parameters that only an in-app caller can give. */
   open?: (page: Page) => Promise<void>;
+  /** The route's own location for a cold visit, when `open` reaches it through another page. */
+  cold?: string;
+  /**
+   * The label of the page's own control that leads on, for a page whose way off is no back button, bar or drawer
+   * button (a sign-in step, a success page).
+   */
+  leaves?: string;
+  /** The page has no body by design (its bar is all it shows). */
+  empty?: boolean;
 }
 
 const f = kFixture;
@@ -64,11 +73,11 @@ async function tap(page: Page, selector: string): Promise<void> {
 
 export const kRouteCases: readonly RouteCase[] = [
   // Signed out: the welcome and sign-in screens, and what a visitor may look at.
-  { route: 'Welcome', location: '/welcome', roles: ['guest'] },
-  { route: 'Login', location: '/login', roles: ['guest'] },
+  { route: 'Welcome', location: '/welcome', roles: ['guest'], leaves: 'Get Started' },
+  { route: 'Login', location: '/login', roles: ['guest'], leaves: 'Get Code' },
   { route: 'LoginEmail', location: '/biz', roles: ['guest'] },
   { route: 'VerifyOTP', location: `/verifyOTP${q({ pagePhone: `+91${f.seekerDigits}` })}`, roles: ['guest'] },
-  { route: 'RegisterJP', location: '/enterpirse', roles: ['guest'] },
+  { route: 'RegisterJP', location: '/enterpirse', roles: ['guest'], leaves: 'Login' },
   { route: 'ForgotPassward', location: '/forgotPassward', roles: ['guest'] },
   { route: 'Error500', location: '/error500', roles: ['guest'] },
   { route: 'Browse_Jobs', location: '/browse', roles: ['guest'] },
@@ -93,7 +102,12 @@ export const kRouteCases: readonly RouteCase[] = [
   },
   { route: 'ApplyForJob', location: `/applyForJob${q({ jobId: f.openJob })}`, roles: ['seeker'] },
   { route: 'ApplyForJob2', location: `/applyForJob2${q({ jobId: f.job })}`, roles: ['seeker'] },
-  { route: 'JobAppliedSuccess', location: `/jobAppliedSuccess${q({ count: '3' })}`, roles: ['seeker'] },
+  {
+    route: 'JobAppliedSuccess',
+    location: `/jobAppliedSuccess${q({ count: '3' })}`,
+    roles: ['seeker'],
+    leaves: 'Go Home',
+  },
   {
     route: 'GroupJobByType',
     location: `/jobs_group${q({
@@ -107,6 +121,7 @@ export const kRouteCases: readonly RouteCase[] = [
   {
     route: 'ApplyForAllJob2',
     location: `/vj/${f.openJob}`,
+    cold: '/applyForAllJob2',
     roles: ['seeker'],
     // The jobs to apply to travel in the caller's extra map: "Apply Now" on the job's view hands them over.
     open: async (page) => {
@@ -118,6 +133,7 @@ export const kRouteCases: readonly RouteCase[] = [
   {
     route: 'SeekerPreference',
     location: `/createProfile${q({ isCommingFromHome: 'true' })}`,
+    cold: '/seekerPreference',
     roles: ['seeker'],
     // The seeker travels as docRef in the extra map: saving the profile opens the preferences with it.
     open: async (page) => {
@@ -126,7 +142,7 @@ export const kRouteCases: readonly RouteCase[] = [
       await tap(page, '.create-profile-save button');
     },
   },
-  { route: 'Welcome_Seeker', location: '/welcomeSeeker', roles: ['seeker'] },
+  { route: 'Welcome_Seeker', location: '/welcomeSeeker', roles: ['seeker'], leaves: 'Search Jobs' },
   {
     route: 'CreateProfile',
     location: `/createProfile${q({ isCommingFromHome: 'true' })}`,
@@ -163,7 +179,12 @@ export const kRouteCases: readonly RouteCase[] = [
 
   // The employer.
   { route: 'JPHome', location: '/jPHome', roles: ['employer'] },
-  { route: 'jpDashHome', location: `/jpDashHome${q({ jpRef: f.employer })}`, roles: ['employer', 'admin'] },
+  {
+    route: 'jpDashHome',
+    location: `/jpDashHome${q({ jpRef: f.employer })}`,
+    roles: ['employer', 'admin'],
+    leaves: '+ Post New Job',
+  },
   { route: 'Search_Candidates', location: '/searchCandidates', roles: ['employer'] },
   { route: 'Job_Listing', location: `/job_listing${q({ jobPostDetails: f.job })}`, roles: ['employer'] },
   {
@@ -185,6 +206,7 @@ export const kRouteCases: readonly RouteCase[] = [
     route: 'CreateCompany',
     location: `/createCompany${q({ isCommingFromDrawar: 'false' })}`,
     roles: ['employer'],
+    leaves: 'Continue',
   },
   { route: 'CreateCompany2', location: '/createCompany2', roles: ['employer'] },
   {
@@ -229,8 +251,18 @@ export const kRouteCases: readonly RouteCase[] = [
     location: `/uploadJobVideo${q({ jobId: f.job, isUpadte: 'false', jobData: f.job })}`,
     roles: ['employer'],
   },
-  { route: 'CreateJobSuccess', location: `/jobCreated${q({ jobPostRef: f.job })}`, roles: ['employer'] },
-  { route: 'ViewQR', location: `/viewQR${q({ jobPost: f.job })}`, roles: ['employer'] },
+  {
+    route: 'CreateJobSuccess',
+    location: `/jobCreated${q({ jobPostRef: f.job })}`,
+    roles: ['employer'],
+    leaves: 'Home',
+  },
+  {
+    route: 'ViewQR',
+    location: `/viewQR${q({ jobPost: f.job })}`,
+    roles: ['employer'],
+    leaves: 'Open the job link',
+  },
   { route: 'DeleteCompany', location: '/deleteCompany', roles: ['employer'] },
   { route: 'InviteUsers', location: '/inviteUsers', roles: ['employer', 'admin'] },
 
@@ -259,7 +291,7 @@ export const kRouteCases: readonly RouteCase[] = [
     location: `/sendPushNotification${q({ user: f.seeker })}`,
     roles: ['admin'],
   },
-  { route: 'Debug', location: '/debug', roles: ['admin'] },
+  { route: 'Debug', location: '/debug', roles: ['admin'], empty: true },
 ];
 
 /** The cases of one role, in table order. */

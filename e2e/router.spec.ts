@@ -6,14 +6,14 @@ const screenName = async (page: Page) =>
   (await screenOf(page).getAttribute('data-placeholder')) ??
   (await screenOf(page).getAttribute('data-screen'));
 
-/** Signs in by phone in this tab, from the welcome screen, as a user who follows the sign-in would. */
+/** Signs in a demo employer by phone in this tab, from the welcome screen, as a user who follows the sign-in would. */
 async function signInHere(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Get Started' }).click();
   await expect.poll(() => screenName(page)).toBe('Login');
-  await topPage(page).getByLabel('Phone number').fill('9800000001');
+  await topPage(page).getByLabel('Phone number').fill('9000000101');
   await topPage(page).getByRole('button', { name: 'Get Code' }).click();
   await expect.poll(() => screenName(page)).toBe('VerifyOTP');
-  const banner = page.getByRole('status').filter({ hasText: 'SMS to +919800000001' }).last();
+  const banner = page.getByRole('status').filter({ hasText: 'SMS to +919000000101' }).last();
   const code = /(\d{6}) is your Quilra verification code/.exec((await banner.textContent()) ?? '')![1];
   await topPage(page).getByLabel('Code').fill(code);
   await topPage(page).getByRole('button', { name: 'Continue' }).click();
@@ -30,10 +30,10 @@ test('a deep link opened while signed out lands on its page after sign-in', asyn
   await expect.poll(() => screenName(page)).toBe('Candidate');
   await expect(page).toHaveURL(/\/jobApplication\?jobRef=abc$/);
 
-  // The page refuses the system back; its own back reveals the root page beneath, where the start-up dispatcher
-  // sends the new user on to the role choice.
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => screenName(page)).toBe('ChooseProfile');
+  // The page refuses the system back; its own back reveals the root page beneath: the start-up dispatcher, which
+  // keeps an employer whose last page was an application where they are.
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => screenName(page)).toBe('Routing');
   expect(errors).toEqual([]);
 });
 

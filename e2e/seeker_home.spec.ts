@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectOn, signInSeeker, topPage } from './support';
+import { expectOn, goBackHandled, signInSeeker, topPage } from './support';
 
 /** Texts of the two languages the flows run in. */
 const LANGUAGES = {
@@ -78,8 +78,7 @@ for (const language of ['en', 'mr'] as const) {
       language === 'en' ? 0 : await cards(page).count(),
     );
     // The back action does not leave the seeker home.
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await goBackHandled(page);
     await expectOn(page, 'Seeker_Home');
     const cities = await cityLines(page).allTextContents();
     expect(cities.length).toBeGreaterThan(3);
@@ -126,8 +125,7 @@ test('the bottom bar and its options panel', async ({ page }) => {
   await bar.getByRole('button', { name: 'Applied Jobs' }).click();
   await expectOn(page, 'AppliedJobs');
   // The applied list refuses the system back; its bar leads home.
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await goBackHandled(page);
   await expectOn(page, 'AppliedJobs');
   await bar.getByRole('button', { name: 'Home' }).click();
   await expectOn(page, 'Seeker_Home');
@@ -156,8 +154,7 @@ test('"View Jobs" on the welcome screen lists the jobs around the device positio
   await page.goBack();
   await expectOn(page, 'Browse_Jobs');
   // The system back does not leave the guest list; its own back arrow does.
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await goBackHandled(page);
   await expectOn(page, 'Browse_Jobs');
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expectOn(page, 'Welcome');

@@ -19,6 +19,17 @@ export async function expectOn(page: Page, name: string, timeout = 15_000): Prom
     .toBe(name);
 }
 
+/**
+ * Browser back, resolved once the app has handled it: the page it refused to leave (or the one it popped to)
+ * put its guard entry back on the history.
+ */
+export async function goBackHandled(page: Page): Promise<void> {
+  await page.goBack();
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { trellis?: string } | null)?.trellis))
+    .toBe('guard');
+}
+
 /** The code of the last SMS the local outbox shows for the number. */
 export async function smsCode(page: Page, phone: string): Promise<string> {
   const banner = page

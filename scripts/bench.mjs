@@ -4,7 +4,7 @@ import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { ensureDependencies } from './ensure.mjs';
 
-ensureDependencies();
+await ensureDependencies();
 const files = readdirSync('bench')
   .filter((f) => f.endsWith('.bench.ts'))
   .sort();

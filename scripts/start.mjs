@@ -4,7 +4,7 @@ import { ensureDependencies } from './ensure.mjs';
 import { spawn } from 'node:child_process';
 import { freePort } from './free_port.mjs';
 
-ensureDependencies();
+await ensureDependencies();
 const port = await freePort(5173);
 // Its own process group, so that the whole server (npx and vite beneath it) can be stopped at once.
 const child = spawn(

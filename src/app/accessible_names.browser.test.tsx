@@ -6,7 +6,7 @@ import { doc, setDoc, Timestamp } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as remoteConfig } from '@/platform/remote_config';
 import { makeEmployer, makeJob, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
-import { topPage, topScreen } from '@/testing/render_router';
+import { topPage, expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { AppLocaleProvider } from '@/trellis/app_locale';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
@@ -133,7 +133,7 @@ test.each(Object.keys(kScreens))('in Hindi %s names every control in Hindi', asy
     </AppLocaleProvider>,
   );
   AppStateNotifier.instance.stopShowingSplashImage();
-  await expect.poll(topScreen, { timeout: 10_000 }).toBeDefined();
+  await expectScreen().toBeDefined();
   await expect.poll(() => byName(screen.shown), { timeout: 10_000 }).not.toBeNull();
   if (screen.tap) {
     byName(screen.tap[0])!.click();

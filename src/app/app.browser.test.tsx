@@ -1,13 +1,14 @@
-import { act, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { testing as analytics } from '@/platform/analytics';
 import { getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import { AppStateNotifier } from '@/trellis/nav/nav';
+import { act } from '@/testing/act';
 import { useFakeClock, type FakeClock } from '@/testing/clock';
-import { makeUser } from '@/testing/fixtures';
+import { makeEmployer, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen, kNavigationTimeout, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { kSplashMinimumMillis } from '@/core/constants';
 import {
@@ -33,7 +34,7 @@ test('a signed-out visitor sees the splash for one second, inside the shared-lin
   await clock.advance(999);
   expect(topScreen()).toBe('splash');
   await clock.advance(1);
-  await expect.poll(topScreen).toBe('Welcome');
+  await expectScreen().toBe('Welcome');
 });
 
 test('the welcome screen is built behind the splash, opened only as the splash ends, and kept as it was', async () => {
@@ -48,7 +49,7 @@ test('the welcome screen is built behind the splash, opened only as the splash e
   expect(built.closest('[aria-hidden="true"]')).not.toBeNull();
   expect(analytics.events('screen_view').length).toBe(before);
   await clock.advance(500);
-  await expect.poll(topScreen).toBe('Welcome');
+  await expectScreen().toBe('Welcome');
   expect(document.querySelector('[data-screen="Welcome"]')).toBe(built);
   expect(built.closest('[inert]')).toBeNull();
   expect(built.closest('[aria-hidden="true"]')).toBeNull();
@@ -73,12 +74,16 @@ test.each([
   // The screen opens as the second ends; the frame that shows it is painted first.
   await clock.advance(1);
   expect(shown).toBe(false);
+  // The first screen loads its module on first use.
   await expect
-    .poll(async () => {
-      await nextFrame();
-      await clock.advance(0);
-      return shown;
-    })
+    .poll(
+      async () => {
+        await nextFrame();
+        await clock.advance(0);
+        return shown;
+      },
+      { timeout: kNavigationTimeout },
+    )
     .toBe(true);
 });
 
@@ -108,7 +113,7 @@ test('start-up work behind the splash keeps it up past the second until the work
   expect(topScreen()).toBe('splash');
   finish();
   await clock.advance(0);
-  await expect.poll(topScreen).toBe('Login');
+  await expectScreen().toBe('Login');
 });
 
 test('the welcome screen opens after the second while start-up work goes on; its ways on wait for that work', async () => {
@@ -116,7 +121,7 @@ test('the welcome screen opens after the second while start-up work goes on; its
   holdSplashUntil(new Promise<void>((resolve) => (finish = resolve)));
   await renderApp({ splash: 'keep' });
   await clock.advance(1000);
-  await expect.poll(topScreen).toBe('Welcome');
+  await expectScreen().toBe('Welcome');
   // A DOM click: the fake clock holds the locator's own waits.
   const getStarted = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Get Started')!;
   getStarted.click();
@@ -124,16 +129,16 @@ test('the welcome screen opens after the second while start-up work goes on; its
   expect(topScreen()).toBe('Welcome');
   finish();
   await clock.advance(0);
-  await expect.poll(topScreen).toBe('Login');
+  await expectScreen().toBe('Login');
 });
 
 test('a signed-in user reported at once still sees the splash until the one-second timer', async () => {
-  await renderApp({ location: '/jPHome', as: await makeUser(), splash: 'keep' });
+  await renderApp({ location: '/jPHome', as: await makeEmployer(), splash: 'keep' });
   await clock.advance(0);
   expect(AppStateNotifier.instance.loggedIn).toBe(true);
   expect(topScreen()).toBe('splash');
   await clock.advance(1000);
-  await expect.poll(topScreen).toBe('JPHome');
+  await expectScreen().toBe('JPHome');
 });
 
 test('a report that comes once the second is over, before its timer has run, ends the splash in that rebuild', async () => {
@@ -161,10 +166,10 @@ test('a deep link opened while signed out opens after sign-in, also when the roo
     </StrictMode>,
   );
   await clock.advance(1000);
-  await expect.poll(topScreen).toBe('Welcome');
-  const user = await makeUser();
+  await expectScreen().toBe('Welcome');
+  const user = await makeEmployer();
   await act(() => signInWithEmailAndPassword(getAuth(), user.email, user.password));
   await clock.advance(0);
-  await expect.poll(topScreen).toBe('Candidate');
+  await expectScreen().toBe('Candidate');
   expect(AppStateNotifier.instance.redirectLocation).toBeUndefined();
 });

@@ -5,12 +5,13 @@ import { useAppLocale } from '@/trellis/app_locale';
 import { afterSplashHolds, splashRemainingMillis } from '@/trellis/splash_view';
 import type { Locale } from '@/trellis/internationalization';
 import { authenticatedUserStream, jwtTokenStream } from '@/auth/auth_util';
+import { sessionRole, subscribe as followSession } from '@/auth/session';
 import { kSignedOutReportDelayMs, quilraFirebaseUserStream } from '@/auth/firebase_user_provider';
 import { DynamicLinksHandler } from '@/backend/firebase_dynamic_links/dynamic_links_handler';
 import { fcmTokenUserStream } from './notifications/device_token_adapter';
 import { PushNotificationsHandler } from './notifications/push_notifications_handler';
 import { bindBrowserHistory, bindDeviceBackButton } from '@/trellis/nav/back_navigation';
-import { buildRouteTable, rootOpensEarly, rootScreen } from './app_routes';
+import { buildRouteTable, rootOpensEarly, rootScreen, viewerHomeLocation } from './app_routes';
 import { AppStateNotifier, createRouter, TrellisRouterView, type TrellisRouter } from '@/trellis/nav/nav';
 import { resumeSeekerAccountDeletions } from '@/services/seeker/seeker_account';
 import { leaveDeletedAccount } from '@/services/shared/account_deletion';
@@ -60,10 +61,16 @@ function routerOf(notifier: AppStateNotifier, initialLocation?: string): Trellis
         rootScreen,
         rootOpensEarly,
         pageWrapper: PushNotificationsHandler,
+        viewerHome: viewerHomeLocation,
       })),
     );
   return router;
 }
+
+/** Test hook: the router of the app's notifier, once the root view has made it. */
+export const testing = {
+  routerOf: (notifier: AppStateNotifier): TrellisRouter | undefined => routers.get(notifier),
+};
 
 export interface MyAppProps {
   /** Where the router starts; the browser's location when absent. */
@@ -91,6 +98,13 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
       deviceToken.unsubscribe();
     };
   }, []);
+
+  // The route rules follow the role of the signed-in user's own record.
+  useEffect(() => {
+    const followRole = () => appStateNotifier.setRole(sessionRole());
+    followRole();
+    return followSession(followRole);
+  }, [appStateNotifier]);
 
   useEffect(() => {
     let cancelHold = () => {};
@@ -145,8 +159,9 @@ export function MyApp({ initialLocation, useBrowserHistory = true }: MyAppProps 
   const auth = useAuthContext();
   useEffect(
     () =>
-      resumeSeekerAccountDeletions(auth, (outcome) =>
-        leaveDeletedAccount(router, { refused: outcome === 'account-kept' }),
+      resumeSeekerAccountDeletions(
+        auth,
+        (outcome) => void leaveDeletedAccount(router, { refused: outcome === 'account-kept' }),
       ),
     [auth, router],
   );

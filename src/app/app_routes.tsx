@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import type { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import type { FFRoute } from '@/trellis/nav/ff_route';
+import type { RouteName } from '@/trellis/nav/route_names';
 import { adminRoutes } from '@/pages/admin/routes';
 import { chatRoutes } from '@/pages/chat/routes';
 import { companyRoutes } from '@/pages/company/routes';
@@ -20,6 +21,7 @@ import { profileRoutes } from '@/pages/profile/routes';
 import { resumeRoutes } from '@/pages/resume/routes';
 import { seekerRoutes } from '@/pages/seeker/routes';
 import { systemRoutes } from '@/pages/system/routes';
+import { viewerHome } from '@/services/shared/role_home';
 
 export const kRouteOrder = [
   'jpDashHome',
@@ -85,29 +87,37 @@ export const kRouteOrder = [
   'resumePage',
   'callToSeekerPage',
   'webResumePage',
-] as const;
+] as const satisfies readonly RouteName[];
+
+const areaRoutes = () => [
+  ...hiringRoutes,
+  ...seekerRoutes,
+  ...profileRoutes,
+  ...chatRoutes,
+  ...onboardingRoutes,
+  ...resumeRoutes,
+  ...companyRoutes,
+  ...adminRoutes,
+  ...systemRoutes,
+];
 
 /** The route entries in table order. */
 export function buildRouteTable(): FFRoute[] {
   const byName = new Map<string, FFRoute>();
-  for (const route of [
-    ...hiringRoutes,
-    ...seekerRoutes,
-    ...profileRoutes,
-    ...chatRoutes,
-    ...onboardingRoutes,
-    ...resumeRoutes,
-    ...companyRoutes,
-    ...adminRoutes,
-    ...systemRoutes,
-  ]) {
-    byName.set(route.name, route);
-  }
+  for (const route of areaRoutes()) byName.set(route.name, route);
   return kRouteOrder.map((name) => {
     const route = byName.get(name);
     if (!route) throw new Error(`the route table has no route "${name}"`);
     return route;
   });
+}
+
+/** Where a viewer that a route refuses is sent: the location of the viewer's home. */
+export function viewerHomeLocation(viewer: string): string {
+  const name = viewerHome(viewer);
+  const route = areaRoutes().find((candidate) => candidate.name === name);
+  if (!route) throw new Error(`the route table has no route "${name}"`);
+  return `/${route.path}`;
 }
 
 /** The page of "/": the start-up dispatcher when signed in, the welcome screen otherwise, decided at each build. */

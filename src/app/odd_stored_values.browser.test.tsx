@@ -8,7 +8,7 @@ import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/conso
 import { makeEmployer, makeJob } from '@/testing/fixtures';
 import { control } from '@/testing/job_form_fixture';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { topPage, expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const kWait = { timeout: 5000 };
@@ -38,7 +38,7 @@ describe('a job with a value of another kind', () => {
   ])('%s shows in the job view', async (_, odd, shown) => {
     const job = await makeJob({ jobCompany: 'Acme', jobDescription: 'Cooks meals.', extra: odd });
     await renderApp({ location: `/vj/${job.id}` });
-    await expect.poll(topScreen, kWait).toBe('ViewJob');
+    await expectScreen().toBe('ViewJob');
     await expect.poll(text, kWait).toContain('Cooks meals.');
     expect(text()).toContain(shown);
   });
@@ -52,12 +52,12 @@ describe('a job with a value of another kind', () => {
     const company = (await getDoc(asConsole(employer.ref))).data()!.company;
     const job = await makeJob({ postedBy: employer.ref, jobName: 'Cook', extra: odd });
     await renderApp({ location: `/editJob?companyId=${company.id}&jobId=${job.id}`, as: employer });
-    await expect.poll(topScreen, kWait).toBe('UpdateJob');
+    await expectScreen().toBe('UpdateJob');
     await expect.poll(() => topPage()?.querySelector('form'), kWait).toBeTruthy();
     await settled();
     await userEvent.fill(control('Job Title'), 'Head Cook');
     pressButton('Next');
-    await expect.poll(topScreen, kWait).toBe('UpdateJob-2');
+    await expectScreen().toBe('UpdateJob-2');
     expect((await getDoc(asConsole(job))).data()?.jobName).toBe('Head Cook');
   });
 });
@@ -79,14 +79,14 @@ describe('a seeker whose record holds a value of another kind', () => {
       ...odd,
     });
     await renderApp({ location: '/login' });
-    await expect.poll(topScreen, kWait).toBe('Login');
+    await expectScreen().toBe('Login');
     await settled();
     await userEvent.fill(field('Phone number')!, '9812345678');
     pressButton('Get Code');
-    await expect.poll(topScreen, kWait).toBe('VerifyOTP');
+    await expectScreen().toBe('VerifyOTP');
     await settled();
     await userEvent.fill(field('Code')!, authTesting.lastCode(kPhone)!);
     pressButton('Continue');
-    await expect.poll(topScreen, kWait).toBe(next);
+    await expectScreen().toBe(next);
   });
 });

@@ -6,7 +6,8 @@ import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/conso
 import { kPendingDeletionKey } from '@/services/shared/account_deletion';
 import { makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen } from '@/testing/render_router';
+import { expectLogged } from '@/testing/console';
 import { resetAll } from '@/testing/reset';
 
 const db = consoleFirestore();
@@ -28,18 +29,20 @@ test('a deletion a reload cut off is finished at the next start, which ends on t
   });
 
   await renderApp({ location: '/createProfile?isCommingFromHome=true', as: seeker });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Welcome');
+  await expectScreen().toBe('Welcome');
   await expect.poll(() => getAuth().currentUser).toBeNull();
   await expect(authAdmin.getUser('seeker1')).rejects.toThrow();
   for (const gone of [seeker.ref, entry, application])
     expect((await getDoc(asConsole(gone))).exists()).toBe(false);
   expect((await getDoc(asConsole(doc(db, 'jobPosts/j1')))).data()?.appliedJobCount).toBe(0);
+  // The signed-in user's live record meets its deleted document, and prints the error and its stack.
+  await expectLogged('TypeError: document users/seeker1 does not exist');
 });
 
 test("another account's start leaves its data alone", async () => {
   const other = await makeSeeker({ id: 'seeker2' });
   await renderApp({ as: other });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
   expect((await getDoc(asConsole(other.ref))).exists()).toBe(true);
   expect(getAuth().currentUser?.uid).toBe('seeker2');
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { raiseStorageNotice, resetStorageNotices } from '@/platform/storage_notices';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { topPage, expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(async () => {
@@ -32,7 +32,7 @@ test.each([
 ])('a storage notice %s leaves the code screen\'s "Continue" free', async (_, when) => {
   if (when === 'before') raiseStorageNotice('damaged-documents');
   await renderApp({ location: '/verifyOTP?pagePhone=%2B919812345678' });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('VerifyOTP');
+  await expectScreen().toBe('VerifyOTP');
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   if (when === 'after') raiseStorageNotice('nothing-kept');
   await expect.poll(notice, { timeout: 5000 }).not.toBeNull();

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { testing as analytics } from '@/platform/analytics';
-import { authAdmin, getAuth, signInWithEmailAndPassword, testing as auth, type User } from '@/platform/auth';
-import { doc, setDoc, testing as store, updateDoc } from '@/platform/firestore';
+import { authAdmin, getAuth, signInWithEmailAndPassword, type User } from '@/platform/auth';
+import { doc, setDoc, updateDoc } from '@/platform/firestore';
 import { asConsole } from '@/platform/firestore/embedded/console';
 import { currentUserUid as shellUid } from '@/auth/current_user';
+import { resetAll } from '@/testing/reset';
 import {
   authenticatedUserStream,
   currentPhoneNumber,
@@ -17,7 +18,6 @@ import {
   jwtTokenStream,
   loadCurrentUserDocument,
   setCurrentUserDocument,
-  testing as authUtil,
 } from './auth_util';
 import { setCurrentUser, type BaseAuthUser } from './base_auth_user_provider';
 import { QuilraFirebaseUser, quilraFirebaseUserStream } from './firebase_user_provider';
@@ -26,10 +26,8 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  await store.reset();
-  auth.reset();
-  analytics.reset();
-  authUtil.reset();
+  // The user streams of the test before stop before the store they follow is emptied.
+  await resetAll();
 });
 
 afterEach(() => {

@@ -15,6 +15,7 @@ import {
   tap,
   type Subscription,
 } from 'rxjs';
+import { maybeCreateUser } from '@/backend/backend';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { doc, onSnapshot, type DocumentReference } from '@/platform/firestore';
 import { getAuth, onIdTokenChanged, type User } from '@/platform/auth';
@@ -128,6 +129,21 @@ export function jwtTokenStream(): Observable<string | undefined> {
     onIdTokenChanged(getAuth(), (user) => subscriber.next(user)),
   ).pipe(switchMap((user) => (user ? from(user.getIdToken()).pipe(catchError(() => EMPTY)) : of(undefined))));
   return (sharedTokenStream ??= new SharedForever(source)).stream;
+}
+
+/**
+ * The record of the signed-in account, read from the store when none is held; a store without one gets it made
+ * as at sign-in (the account is then a new user). Undefined while nobody is signed in.
+ */
+export async function currentUserDocumentOrNew(): Promise<UsersRecord | undefined> {
+  const held = currentUserDocument();
+  if (held) return held;
+  const account = getAuth().currentUser;
+  if (!account) return undefined;
+  const record = await maybeCreateUser(account);
+  // The live record may have arrived meanwhile; it is the newer one.
+  if (!currentUserDocument()) setCurrentUserDocument(record);
+  return currentUserDocument();
 }
 
 let fallbackLoad: Subscription | undefined;

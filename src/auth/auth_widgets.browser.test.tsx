@@ -2,18 +2,15 @@ import { IonApp } from '@ionic/react';
 import { beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { authAdmin, getAuth, signInWithEmailAndPassword, testing as auth } from '@/platform/auth';
-import { doc, setDoc, testing as store, updateDoc } from '@/platform/firestore';
+import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
+import { doc, setDoc, updateDoc } from '@/platform/firestore';
 import { asConsole } from '@/platform/firestore/embedded/console';
 import { useAuthContext } from '@/trellis/use_auth_context';
+import { resetAll } from '@/testing/reset';
 import { AuthUserStreamWidget } from './auth_user_stream_widget';
-import { authManager, currentUserDisplayName, testing as authUtil } from './auth_util';
+import { authManager, currentUserDisplayName } from './auth_util';
 
-beforeEach(async () => {
-  await store.reset();
-  auth.reset();
-  authUtil.reset();
-});
+beforeEach(() => resetAll());
 
 test('the view is built again whenever the current user record changes', async () => {
   const { uid } = await authAdmin.createUser({ email: 'w@x.example', password: 'secret1' });

@@ -18,9 +18,13 @@ const kSessionSources: CurrentUserSources = { uid: sessionUid, document: () => g
 
 let sources = kSessionSources;
 
-/** Puts other readers of the current user in the session's place (a test's fixed user). */
-export function registerCurrentUserSources(next: CurrentUserSources): void {
+/** Puts other readers of the current user in the session's place (a test's fixed user); the result puts the earlier back. */
+export function registerCurrentUserSources(next: CurrentUserSources): () => void {
+  const earlier = sources;
   sources = next;
+  return () => {
+    sources = earlier;
+  };
 }
 
 /** The signed-in account's id, or the empty text while signed out. */

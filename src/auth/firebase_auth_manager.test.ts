@@ -162,6 +162,18 @@ describe('phone sign-in', () => {
     expect(authManager.phoneAuthManager.verifiedPending).toBe(false);
   });
 
+  test('a number the device verifies before the next screen listens moves that screen on once it does', async () => {
+    await authManager.beginPhoneAuth(context, PHONE, () => {});
+    await tick();
+    expect(auth.autoVerify(PHONE)).toBe(true);
+    await vi.waitFor(() => expect(authManager.phoneAuthManager.verifiedPending).toBe(true));
+    const onVerified = vi.fn();
+    const remove = authManager.handlePhoneAuthStateChanges(context, { onVerified });
+    expect(onVerified).toHaveBeenCalledTimes(1);
+    expect(authManager.phoneAuthManager.verifiedPending).toBe(false);
+    remove();
+  });
+
   test('a device verification no screen took up does not move the next sign-in on', async () => {
     authManager.handlePhoneAuthStateChanges(context);
     await authManager.beginPhoneAuth(context, PHONE, () => {});

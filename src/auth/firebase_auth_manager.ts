@@ -94,8 +94,9 @@ export class FirebaseAuthManager {
 
   /**
    * Registers a phone screen: while it is shown, a sent code runs the code-sent action with its context, a
-   * failure shows "Error: " and the message, and a number the device verified runs `onVerified` (when given).
-   * The listener goes when the context's signal aborts, or when the returned function is called.
+   * failure shows "Error: " and the message, and a number the device verified runs `onVerified` (when given),
+   * also when it came before the screen registered. The listener goes when the context's signal aborts, or when
+   * the returned function is called.
    */
   handlePhoneAuthStateChanges(
     context: AuthContext,
@@ -118,7 +119,11 @@ export class FirebaseAuthManager {
     const remove = phone.addListener(listener);
     const signal = context.signal;
     if (signal?.aborted) remove();
-    else signal?.addEventListener('abort', remove, { once: true });
+    else {
+      signal?.addEventListener('abort', remove, { once: true });
+      // What came while no phone screen listened (between the phone and the code screen, say) is this one's.
+      listener();
+    }
     return () => {
       signal?.removeEventListener('abort', remove);
       remove();
@@ -181,6 +186,8 @@ export class FirebaseAuthManager {
 
   async signOut(): Promise<void> {
     logFirebaseEvent('SIGN_OUT');
+    // A device verification no screen took up is void once its user has gone.
+    this.phoneAuthManager.update({ verifiedPending: false });
     await signOut(getAuth());
   }
 

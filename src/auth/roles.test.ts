@@ -2,7 +2,8 @@ import { afterEach, expect, test } from 'vitest';
 import { registerCurrentUserSources } from './current_user';
 import { QState } from './roles';
 
-afterEach(() => registerCurrentUserSources({ uid: () => '', document: () => undefined }));
+let restoreSources: (() => void) | undefined;
+afterEach(() => restoreSources?.());
 
 test.each([
   ['no user record', undefined, [false, false, false]],
@@ -13,7 +14,7 @@ test.each([
   ['Admin with a capital', { profileType: 'Admin' }, [false, false, false]],
   ['seeker in lower case', { profileType: 'seeker' }, [false, false, false]],
 ])('%s', (_name, document, roles) => {
-  registerCurrentUserSources({ uid: () => 'u', document: () => document });
+  restoreSources = registerCurrentUserSources({ uid: () => 'u', document: () => document });
   const q = new QState();
   expect([q.amISeeker(), q.amIJP(), q.amIAdmin()]).toEqual(roles);
 });

@@ -1,22 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { UsersRecord } from '@/backend/schema/users_record';
 import { testing as analytics } from '@/platform/analytics';
-import { authAdmin, getAuth, signInWithEmailAndPassword, testing as auth } from '@/platform/auth';
-import { doc, setDoc, testing as store } from '@/platform/firestore';
+import { UsersRecord } from '@/backend/schema/users_record';
+import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
+import { doc, setDoc } from '@/platform/firestore';
 import { asConsole } from '@/platform/firestore/embedded/console';
+import { resetAll } from '@/testing/reset';
 import { authenticatedUserStream, testing as authUtil } from './auth_util';
 import { quilraFirebaseUserStream } from './firebase_user_provider';
 import { authStateChanges, getSnapshot, subscribe } from './session';
 
-beforeEach(async () => {
-  // A record stream left from an earlier test reports the documents the store reset removed.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  await store.reset();
-  auth.reset();
-  analytics.reset();
-  authUtil.reset();
-});
+beforeEach(() => resetAll());
 
 afterEach(() => vi.restoreAllMocks());
 

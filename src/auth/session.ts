@@ -42,6 +42,17 @@ export function sessionUid(): string {
   return snapshot.user?.uid ?? '';
 }
 
+/**
+ * The role of the signed-in user's own record; undefined while signed out and until that record arrives (a record
+ * of another account than the reported one does not count).
+ */
+export function sessionRole(): string | undefined {
+  const { record } = snapshot;
+  const uid = sessionUid();
+  if (record === undefined || (uid !== '' && record.reference.id !== uid)) return undefined;
+  return record.profileType;
+}
+
 function update(next: Session): void {
   const uidBefore = sessionUid();
   snapshot = next;

@@ -19,6 +19,7 @@ function user(uid: string, profileType = 'Seeker'): UsersRecord {
 }
 
 let current: UsersRecord | undefined;
+let restoreSource: () => void;
 
 /** The user the app holds as signed in, signed in to the store as well. */
 async function become(uid: string, profileType = 'Seeker'): Promise<void> {
@@ -30,7 +31,7 @@ beforeEach(async () => {
   await testing.reset();
   authTesting.reset();
   current = undefined;
-  UsersRecord.setCurrentUserSource(() => current);
+  restoreSource = UsersRecord.setCurrentUserSource(() => current);
   UsersRecord.onSignedInUidChanged(undefined);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
@@ -38,6 +39,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  restoreSource();
 });
 
 async function addExperience(uid: string, fields: Parameters<typeof createExperienceRecordData>[0]) {

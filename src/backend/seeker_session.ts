@@ -47,9 +47,13 @@ class SeekerSession {
   private generation = 0;
   private currentUser: () => SeekerRecord | undefined = () => undefined;
 
-  /** Where the loads find the signed-in user's record (wired by the session). */
-  setCurrentUserSource(source: () => SeekerRecord | undefined): void {
+  /** Where the loads find the signed-in user's record (wired by the session); the result puts the earlier back. */
+  setCurrentUserSource(source: () => SeekerRecord | undefined): () => void {
+    const earlier = this.currentUser;
     this.currentUser = source;
+    return () => {
+      this.currentUser = earlier;
+    };
   }
 
   /** Call at every sign-in change; clears both values when the uid is not the one they belong to. */

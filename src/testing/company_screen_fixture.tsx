@@ -1,37 +1,36 @@
 /** Test fixture of the company screens: a fresh embedded backend and the app signed in as an employer. */
 import '@ionic/react/css/core.css';
 import { StrictMode } from 'react';
-import { render } from 'vitest-browser-react';
+import { cleanup, render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { MyApp } from '@/app/app';
 import { kAdminClaims } from '@/platform/seed/seed';
 import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
-import { testing as appStateTesting } from '@/app_state/app_state';
 import { testing as deviceTesting } from '@/platform/device';
 import { doc, setDoc } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
-import { testing as storageTesting } from '@/platform/storage';
 import { resetAll } from '@/testing/reset';
-import { topScreen } from '@/testing/render_router';
-import { expect } from 'vitest';
+import { expectScreen } from '@/testing/render_router';
 
 export const db = consoleFirestore();
 const kPassword = 'secret-pass';
 
 export async function resetBackend(): Promise<void> {
   await resetAll();
-  await storageTesting.reset();
   deviceTesting.enable();
   await page.viewport(480, 1400);
 }
 
-export function endFixture(): void {
+/** Unmounts the app, so that none of its streams is open while the next test's reset empties the store. */
+export async function endFixture(): Promise<void> {
+  await cleanup();
   deviceTesting.disable();
-  appStateTesting.resetInstance();
 }
 
-/** Signs in the e-mail account u1 with the given record and opens the app at the location. */
-/** `strict` mounts the app under StrictMode, which mounts every view twice as the development server does. */
+/**
+ * Signs in the e-mail account u1 with the given record and opens the app at the location; `strict` mounts the
+ * app under StrictMode, which mounts every view twice as the development server does.
+ */
 export async function openAsEmployer(user: Record<string, unknown>, location: string, strict = false) {
   await authAdmin.createUser({ uid: 'u1', email: 'u1@shop.example', password: kPassword });
   // The deployment makes an administrator with a claim on the account as well as the stored role.
@@ -47,4 +46,4 @@ export async function openAsEmployer(user: Record<string, unknown>, location: st
   return render(strict ? <StrictMode>{app}</StrictMode> : app);
 }
 
-export const shown = () => expect.poll(topScreen, { timeout: 5000 });
+export const shown = () => expectScreen();

@@ -1,48 +1,35 @@
 /** A fresh embedded backend and the app at a location, signed in as a fixture employer, for the job form tests. */
 import { IonApp } from '@ionic/react';
-import { expect } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { MyApp } from '@/app/app';
-import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
-import { testing as authUtilTesting } from '@/auth/auth_util';
 import { freshSearch } from '@/testing/search_fixture';
-import { testing as analyticsTesting } from '@/platform/analytics';
 import { kAdminClaims } from '@/platform/seed/seed';
-import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
+import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import { doc, GeoPoint, setDoc } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
-import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
-import { testing as cacheTesting } from '@/services/shared/time_based_cache';
 import { topPage } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
 import { AppLocaleProvider } from '@/trellis/app_locale';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { FFLocalizations } from '@/trellis/internationalization';
 import type { FFRoute } from '@/trellis/nav/ff_route';
 import { AppStateNotifier, createRouter } from '@/trellis/nav/nav';
 import { TrellisRouterView } from '@/trellis/nav/router_view';
-import { testing as snackBarTesting } from '@/trellis/trellis_widgets/snack_bar';
-import { testing as vexTesting } from '@/app_state/controllers/vex';
+import { followSessionRole } from './render_routes';
+import { viewerHomeLocation } from '@/app/app_routes';
 
 export const db = consoleFirestore();
 export const kPassword = 'secret-pass';
 export const kCompany = doc(db, 'companies/c1');
 export const kMumbai = new GeoPoint(19.076, 72.8777);
 
-/** Resets the store, index, sign-in, app state, caches and snack bars; the app shows `lang`. */
+/** Everything fresh (resetAll), the search keys configured and the image server set; the app shows `lang`. */
 export async function freshBackend(lang = 'en'): Promise<void> {
+  await resetAll({ preferences: { __locale_key__: { type: 'string', value: lang } } });
   await freshSearch();
-  authTesting.reset();
-  authUtilTesting.reset();
-  AppStateNotifier.resetInstance();
-  vexTesting.reset();
-  preferencesTesting.useMemoryStore({ __locale_key__: { type: 'string', value: lang } });
   await FFLocalizations.initialize();
-  appStateTesting.resetInstance();
-  await FFAppState.instance.initializePersistedState();
-  cacheTesting.resetInstance();
-  snackBarTesting.clear();
-  analyticsTesting.reset();
   remoteConfigTesting.reset({ imageCDNServer: 'https://cdn.example' });
   await initializeFirebaseRemoteConfig();
 }
@@ -86,9 +73,15 @@ export async function employerWithCompany(): Promise<void> {
 export async function openRoutes(routes: readonly FFRoute[], location: string) {
   AppStateNotifier.resetInstance();
   const notifier = AppStateNotifier.instance;
+  followSessionRole(notifier);
   notifier.update({ loggedIn: true });
   notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, { initialLocation: location, routes, rootScreen: () => <div /> });
+  const router = createRouter(notifier, {
+    initialLocation: location,
+    routes,
+    rootScreen: () => <div />,
+    viewerHome: viewerHomeLocation,
+  });
   await render(
     <AppLocaleProvider>
       <IonApp>
@@ -144,6 +137,25 @@ export function shownOption(select: HTMLSelectElement): string {
 /** The messages of the snack bars on screen. */
 export function snackBars(): string[] {
   return [...document.querySelectorAll('.trellis-snack-bar')].map((bar) => bar.textContent ?? '');
+}
+
+/**
+ * From now on, the message of every snack bar that comes on screen, in order: a short one may be gone again
+ * before a busy test looks.
+ */
+export function recordSnackBars(): () => string[] {
+  const seen = new Set<Element>();
+  const messages: string[] = [];
+  const observer = new MutationObserver(() => {
+    for (const bar of document.querySelectorAll('.trellis-snack-bar')) {
+      if (seen.has(bar) || !bar.textContent) continue;
+      seen.add(bar);
+      messages.push(bar.textContent);
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  onTestFinished(() => observer.disconnect());
+  return () => [...messages];
 }
 
 /** Moves the slider of the top page whose label starts with `name` to the value, as a drag would. */

@@ -4,18 +4,20 @@ import '@ionic/react/css/core.css';
 import { expect } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { buildRouteTable, rootOpensEarly, rootScreen } from '@/app/app_routes';
+import { buildRouteTable, rootOpensEarly, rootScreen, viewerHomeLocation } from '@/app/app_routes';
 import { FFAppState, FFAppStateProvider } from '@/app_state/app_state';
 import { AppLocaleProvider } from '@/trellis/app_locale';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { createRouter } from '@/trellis/nav/nav';
 import { TrellisRouterView } from '@/trellis/nav/router_view';
+import { followSessionRole } from './render_routes';
 
 setupIonicReact({ mode: 'md' });
 
 export async function renderAt(location: string, { ready = true }: { ready?: boolean } = {}) {
   AppStateNotifier.resetInstance();
   const notifier = AppStateNotifier.instance;
+  followSessionRole(notifier);
   notifier.update({ loggedIn: true });
   notifier.stopShowingSplashImage();
   const router = createRouter(notifier, {
@@ -23,6 +25,7 @@ export async function renderAt(location: string, { ready = true }: { ready?: boo
     routes: buildRouteTable(),
     rootScreen,
     rootOpensEarly,
+    viewerHome: viewerHomeLocation,
   });
   await render(
     <FFAppStateProvider appState={FFAppState.instance}>

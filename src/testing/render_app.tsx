@@ -1,6 +1,6 @@
 /** Mounts the whole root view at a location, signed out or signed in as a fixture user. */
 import { render } from 'vitest-browser-react';
-import { MyApp } from '@/app/app';
+import { MyApp, testing as appTesting } from '@/app/app';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { signInAs, type FixtureUser } from './fixtures';
 
@@ -21,5 +21,5 @@ export async function renderApp(options: RenderAppOptions = {}) {
   const screen = await render(<MyApp initialLocation={options.location ?? '/'} useBrowserHistory={false} />);
   const notifier = AppStateNotifier.instance;
   if ((options.splash ?? 'skip') === 'skip') notifier.stopShowingSplashImage();
-  return { screen, notifier };
+  return { screen, notifier, router: appTesting.routerOf(notifier)! };
 }

@@ -7,8 +7,11 @@ import {
   requestPermission,
 } from '@/platform/messaging/index';
 import { NotificationBanner } from '@/platform/messaging/push_notification_banner';
+import { messagingSettings } from '@/platform/settings';
 
-export async function startSecondTab(): Promise<void> {
+/** Starts the tab; it shares the channel and the token of the first tab, whose settings it is given. */
+export async function startSecondTab(settings: Partial<typeof messagingSettings> = {}): Promise<void> {
+  Object.assign(messagingSettings, settings);
   const messaging = getMessaging();
   await requestPermission(messaging);
   onMessageOpenedApp(messaging, (message) => parent.postMessage({ type: 'opened', message }, '*'));

@@ -1,31 +1,9 @@
-/** Test set-up: fresh services and a seeker signed in by phone (or e-mail) with a stored record. */
-import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
+/** Test set-up: a seeker signed in by phone (or e-mail) with a stored record. */
 import { recordingAuthContext } from '@/testing/auth_context_fixture';
-import { authManager, setCurrentUserDocument, testing as authUtilTesting } from '@/auth/auth_util';
+import { authManager, setCurrentUserDocument } from '@/auth/auth_util';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { testing as analyticsTesting } from '@/platform/analytics';
 import { authAdmin, getAuth, testing as authTesting } from '@/platform/auth';
-import {
-  doc,
-  getDoc,
-  getFirestore,
-  testing as storeTesting,
-  updateDoc,
-  type DocumentReference,
-} from '@/platform/firestore';
-import { testing as preferencesTesting } from '@/platform/preferences';
-import { testing as storageTesting } from '@/platform/storage';
-
-export async function resetServices(): Promise<void> {
-  await storeTesting.reset();
-  await storageTesting.reset();
-  authTesting.reset();
-  authUtilTesting.reset();
-  analyticsTesting.reset();
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
-  await FFAppState.instance.initializePersistedState();
-}
+import { doc, getDoc, getFirestore, updateDoc, type DocumentReference } from '@/platform/firestore';
 
 /** Reads the user's record again and holds it as the current user's. */
 export async function refreshCurrentUser(reference: DocumentReference): Promise<UsersRecord> {

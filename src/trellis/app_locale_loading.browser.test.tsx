@@ -1,6 +1,7 @@
 import { expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { testing } from '@/platform/preferences';
+import { settlePromises } from '@/testing/act';
 import { AppLocaleProvider, useAppLocale } from './app_locale';
 import { FFLocalizations, useFFLocalizations } from './internationalization';
 
@@ -51,7 +52,7 @@ test('a language shows once its texts arrive, English meanwhile; the newest swit
   await expect.element(screen.getByText('text नमस्कार')).toBeVisible();
   // Hindi's texts arriving late do not take the screen back to Hindi.
   arrivals.get('hi')!();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settlePromises();
   await expect.element(screen.getByText('text नमस्कार')).toBeVisible();
   expect(document.documentElement.lang).toBe('mr');
   expect(new FFLocalizations({ languageCode: 'hi' }).getText('zz_hello')).toBe('नमस्ते');

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { testing as preferencesTesting } from '@/platform/preferences';
-import { renderRoutes, topScreen } from '@/testing/render_routes';
+import { expectScreen, renderRoutes } from '@/testing/render_routes';
+import { resetAll } from '@/testing/reset';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { useOncePerOpening, useScreen } from '@/trellis/screen';
 import { TrellisModel } from '@/trellis/trellis_model';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 class CounterModel extends TrellisModel {
   count = 0;
@@ -35,17 +36,13 @@ const routes = [
   new FFRoute({ name: 'Other', path: 'other', screenBuilder: () => <div data-screen="Other" /> }),
 ];
 
-beforeEach(async () => {
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
-  await FFAppState.instance.initializePersistedState();
-});
+beforeEach(() => resetAll());
 afterEach(() => appStateTesting.resetInstance());
 
 test('a screen gets its route name, one screen_view, its page marker, model updates and its shown flag', async () => {
   const before = analyticsTesting.events('screen_view').length;
   const { router } = await renderRoutes({ location: '/kit', signedIn: false, routes });
-  await expect.poll(topScreen).toBe('Kit');
+  await expectScreen().toBe('Kit');
   const views = analyticsTesting.events('screen_view').slice(before);
   expect(views.map((e) => e.params)).toEqual([
     expect.objectContaining({ screen_name: 'KitFallback', screen_class: 'KitWidget' }),
@@ -57,7 +54,7 @@ test('a screen gets its route name, one screen_view, its page marker, model upda
   seen.model!.updatePage(() => (seen.model!.count = 2));
   await expect.poll(() => document.querySelector('[data-testid="count"]')?.textContent).toBe('2');
 
-  void router.pushNamed('Other');
+  void router.pushNamed('Other' as RouteName);
   await expect.poll(() => seen.shown).toBe(false);
   router.pop();
   await expect.poll(() => seen.shown).toBe(true);

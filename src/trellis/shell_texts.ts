@@ -1,6 +1,6 @@
 /**
  * Texts of the shell's own controls in the three languages: the labels screen readers announce for shared
- * controls and the line a page shows when it fails.
+ * controls, the line a page shows when it fails and the line of a page whose content does not exist.
  */
 import { useFFLocalizations } from './internationalization';
 
@@ -27,6 +27,11 @@ export const kShellTexts = {
     mrText: 'या पेजवर काहीतरी चूक झाली.',
   },
   goBack: { enText: 'Go back', hiText: 'वापस जाएँ', mrText: 'मागे जा' },
+  notFound: {
+    enText: 'There is nothing to show here: it may have been removed.',
+    hiText: 'यहाँ दिखाने के लिए कुछ नहीं है: शायद इसे हटा दिया गया है।',
+    mrText: 'येथे दाखवण्यासारखे काही नाही: ते कदाचित काढून टाकले गेले असेल.',
+  },
 } satisfies Record<string, ShellText>;
 
 export type ShellTextKey = keyof typeof kShellTexts;

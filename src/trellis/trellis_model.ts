@@ -25,6 +25,7 @@ export abstract class TrellisModel {
   /** Run by `updatePage` after a change; set by `setOnUpdate`. */
   pageUpdateCallback: () => void = () => {};
   private version = 0;
+  private isDisposed = false;
   private readonly listeners = new Set<() => void>();
 
   /** Views re-render through this (`useSyncExternalStore`); each `updatePage` is a new snapshot. */
@@ -38,8 +39,15 @@ export abstract class TrellisModel {
   /** Runs once, before the first render of the view that takes the model. */
   initState(): void {}
 
-  /** Releases what the model owns (controllers, subscriptions, child models). */
-  dispose(): void {}
+  /** Releases what the model owns (controllers, subscriptions, child models); an override calls `super.dispose()`. */
+  dispose(): void {
+    this.isDisposed = true;
+  }
+
+  /** Set by `dispose`: work the model started drops its late results. */
+  get disposed(): boolean {
+    return this.isDisposed;
+  }
 
   _init(): void {
     if (this.isInitialized) return;
@@ -57,6 +65,11 @@ export abstract class TrellisModel {
     this.version++;
     for (const listener of [...this.listeners]) listener();
     this.pageUpdateCallback();
+  }
+
+  /** `updatePage` for a result that may arrive after the page has gone: nothing runs once disposed. */
+  updateIfMounted(change: () => void): void {
+    if (!this.isDisposed) this.updatePage(change);
   }
 
   maybeDispose(): void {

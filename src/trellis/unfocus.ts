@@ -13,17 +13,10 @@ export function unfocusOnBackgroundTap(event: MouseEvent): void {
 
 /** A model whose sheets take the focus away on a tap outside their fields; once released it does nothing. */
 export abstract class UnfocusingModel extends TrellisModel {
-  private disposed = false;
-
   /** Takes the focus away from any field (closes the keyboard). */
   unfocusNode = (): void => {
     if (this.disposed) return;
     const focused = typeof document === 'undefined' ? null : document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
   };
-
-  /** Releasing the model a second time does nothing. */
-  override dispose(): void {
-    this.disposed = true;
-  }
 }

@@ -14,7 +14,12 @@ import {
   validateFileFormat,
 } from './upload_data';
 
-const signIn = (uid: string) => registerCurrentUserSources({ uid: () => uid, document: () => undefined });
+// The readers of the sign-in layer go back in place after each test.
+let restoreSources: (() => void) | undefined;
+const signIn = (uid: string) => {
+  restoreSources?.();
+  restoreSources = registerCurrentUserSources({ uid: () => uid, document: () => undefined });
+};
 
 function picked(name: string): PickedFile {
   return { name, path: `/tmp/${name}`, bytes: new Uint8Array([1, 2, 3]), mimeType: '' };
@@ -25,7 +30,8 @@ beforeEach(() => {
   device.enable();
 });
 afterEach(() => {
-  signIn('');
+  restoreSources?.();
+  restoreSources = undefined;
   device.disable();
   snackBars.clear();
 });

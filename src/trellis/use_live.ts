@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { authenticatedUserStream } from '@/auth/auth_util';
 import { useSession } from '@/auth/session';
 import type { UsersRecord } from '@/backend/schema/users_record';
+import { onSnapshot, type DocumentReference } from '@/platform/firestore';
 
 const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((key, i) => Object.is(key, b[i]));
@@ -92,4 +93,29 @@ export function useScreenWidth(): number {
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return width;
+}
+
+/**
+ * Whether the store says the document does not exist, followed live: false while that is not known (or the read
+ * fails) and once the document exists; true without a reference.
+ */
+export function useDocumentMissing(reference: DocumentReference | undefined): boolean {
+  const path = reference?.path;
+  const [known, setKnown] = useState<{ path: string; missing: boolean }>();
+  useEffect(() => {
+    if (!reference) return;
+    return onSnapshot(
+      reference,
+      (snapshot) => {
+        // A cache without the document says nothing about the server.
+        if (snapshot.exists() || !snapshot.metadata.fromCache)
+          setKnown({ path: reference.path, missing: !snapshot.exists() });
+      },
+      () => {},
+    );
+    // the path stands for the reference
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [path]);
+  if (path === undefined) return true;
+  return known?.path === path && known.missing;
 }

@@ -1,30 +1,33 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { getAuth } from '@/platform/auth';
 import { doc, getFirestore, updateDoc } from '@/platform/firestore';
 import { testing as functions } from '@/platform/functions';
 import { testing as messaging } from '@/platform/messaging';
+import { useFakeClock, type FakeClock } from '@/testing/clock';
 import { makeEmployer, makeSeeker, signInAs } from '@/testing/fixtures';
 import { resetAll } from '@/testing/reset';
 import { fcmTokenUserStream, testing } from './device_token_adapter';
 
 let calls: Record<string, unknown>[];
+let clock: FakeClock;
 
 beforeEach(async () => {
   await resetAll();
-  testing.reset();
   calls = [];
   functions.override('addFcmToken', async (data) => {
     calls.push(data as Record<string, unknown>);
     return { success: true };
   });
+  // The sign-in service reports its changes in a later task: on the fake clock, a step runs them all.
+  clock = useFakeClock();
 });
 
 afterEach(() => testing.reset());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Runs everything due: the reported sign-in changes and each registration they lead to. */
+const settle = () => clock.advance(0);
 
 async function registered(count: number) {
-  await vi.waitFor(() => expect(calls).toHaveLength(count));
   await settle();
   expect(calls).toHaveLength(count);
 }
@@ -63,7 +66,8 @@ test('A, B, then A again: three registrations; a renewal registers once more for
   fcmTokenUserStream('android').subscribe(); // a second listener makes no second call
   for (const user of [a, b, a]) {
     await signInAs(user);
-    await vi.waitFor(() => expect(calls.at(-1)?.userDocPath).toBe(`users/${user.uid}`));
+    await settle();
+    expect(calls.at(-1)?.userDocPath).toBe(`users/${user.uid}`);
   }
   await registered(3);
   const token = messaging.rotateToken();

@@ -4,37 +4,38 @@ import { buildRouteTable } from '@/app/app_routes';
 import { UsersRecord } from '@/backend/schema/users_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { CompaniesRecord } from '@/backend/schema/companies_record';
-import { DocumentReference, doc, setDoc, testing as store } from '@/platform/firestore';
+import { DocumentReference, doc, setDoc } from '@/platform/firestore';
 import { consoleFirestore } from '@/platform/firestore/embedded/console';
-import { testing as authTesting } from '@/platform/auth';
 import { makeEmployer, signInAs } from '@/testing/fixtures';
-import { testing as messagingTesting, type RemoteMessage } from '@/platform/messaging';
 import { LatLng } from '@/core/lat_lng';
+import type { RemoteMessage } from '@/platform/messaging';
+import { resetAll } from '@/testing/reset';
 import {
   getInitialParameterData,
   kNotificationPages,
+  notificationPagesOf,
   parameterDataOf,
-  testing as pages,
   type ParamKind,
 } from './push_notification_pages';
 import { handlePushNotification, testing as handler } from './push_notifications_handler';
 import { FFParameters } from '@/trellis/nav/ff_parameters';
+import { FFRoute } from '@/trellis/nav/ff_route';
+import { linkOnly, notificationOnly, param } from '@/trellis/nav/route_params';
+import { jobRefFromLinkId } from '@/services/shared/job_link_id';
 import type { RouterState, TrellisRouter } from '@/trellis/nav/router';
 import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 
 const db = consoleFirestore();
 
 beforeEach(async () => {
-  await store.reset();
-  authTesting.reset();
-  pages.reset();
-  messagingTesting.reset();
+  await resetAll();
   await setDoc(doc(db, 'users/u1'), { profileType: 'Seeker', display_name: 'Asha' });
   await setDoc(doc(db, 'jobPosts/j1'), { title: 'Cook' });
   await setDoc(doc(db, 'companies/c1'), { name: 'Acme' });
   // The notification's recipient: an employer, who may read the seeker's record it names.
   await signInAs(await makeEmployer({ id: 'e1' }));
 });
+afterEach(() => vi.restoreAllMocks());
 
 const data = (initialPageName: string, params?: Record<string, unknown>) => ({
   initialPageName,
@@ -71,6 +72,67 @@ function validValue(kind: ParamKind): [unknown, (value: unknown) => void] {
     }
   }
 }
+
+describe('the page map from the route declarations', () => {
+  test('a page takes each parameter a message can hold, in the declared order, and none of the others', () => {
+    const probe = new FFRoute({
+      name: 'Probe',
+      path: 'probe/:id',
+      params: {
+        id: param.pathRef('jobPosts', jobRefFromLinkId),
+        text: param.text,
+        json: param.json,
+        count: param.int,
+        flag: param.bool,
+        at: param.latLng,
+        job: param.ref('jobPosts'),
+        bare: param.ref(),
+        user: param.doc('users', UsersRecord.fromSnapshot),
+        jobs: param.docList('jobPosts', JobPostsRecord.fromSnapshot),
+        picked: param.objects<JobPostsRecord>(),
+        promote: linkOnly(param.bool),
+        tapped: notificationOnly(param.bool),
+      },
+      screenBuilder: () => null,
+    });
+    const closed = new FFRoute({
+      name: 'Closed',
+      path: 'closed',
+      opensFromNotification: false,
+      params: { count: param.int },
+      screenBuilder: () => null,
+    });
+    const pagesOf = notificationPagesOf([probe, closed]);
+    expect(Object.keys(pagesOf)).toEqual(['Probe']);
+    expect(
+      Object.entries(pagesOf.Probe).map(([name, kind]) =>
+        [name, kind.kind, 'collection' in kind ? kind.collection : '', 'inPath' in kind ? 'path' : ''].join(
+          ' ',
+        ),
+      ),
+    ).toEqual([
+      'id ref jobPosts path',
+      'text text  ',
+      'count int  ',
+      'flag bool  ',
+      'at latLng  ',
+      'job ref jobPosts ',
+      'user doc users ',
+      'tapped bool  ',
+    ]);
+  });
+
+  test('every route opens from a notification but four, and "Dashboard" is the one page without a route', () => {
+    const names = buildRouteTable().map((route) => route.name);
+    expect(names.filter((name) => !Object.hasOwn(kNotificationPages, name))).toEqual([
+      'jpDashHome',
+      'Browse_Jobs',
+      'ApplyForJob2',
+      'ApplyForAllJob2',
+    ]);
+    expect(Object.keys(kNotificationPages).filter((name) => !names.includes(name))).toEqual(['Dashboard']);
+  });
+});
 
 describe('the page map', () => {
   test('holds the 60 pages, and every parameter of every page reads back by its kind', async () => {

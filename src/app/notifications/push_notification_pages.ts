@@ -1,6 +1,6 @@
 /**
- * The pages a tapped notification may open, with the kind of each parameter it may carry, and the reading of
- * one message into the route name and parameters to push. Message data comes from outside the app: a page name
+ * The pages a tapped notification may open, with the kind of each parameter it may carry (both from the route
+ * table's declarations), and the reading of one message into the route name and parameters to push. Message data comes from outside the app: a page name
  * or a parameter not listed here opens nothing, and a reference must name a document of its expected collection.
  */
 import {
@@ -10,130 +10,71 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
 } from '@/platform/firestore';
-import { CompaniesRecord } from '@/backend/schema/companies_record';
-import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { UsersRecord } from '@/backend/schema/users_record';
 import type { LatLng } from '@/core/lat_lng';
-import { latLngFromString } from '@/trellis/nav/serialization_util';
+import type { FFRoute } from '@/trellis/nav/ff_route';
+import { latLngFromString, ParamType } from '@/trellis/nav/serialization_util';
 import { referenceToText } from '@/trellis/nav/reference_form';
+import type { RouteParam, RouteParams } from '@/trellis/nav/route_params';
+import { buildRouteTable } from '@/app/app_routes';
 
 export type ParamKind =
   | { kind: 'text' }
   | { kind: 'int' }
   | { kind: 'bool' }
   | { kind: 'latLng' }
-  | { kind: 'ref'; collection: string }
+  | { kind: 'ref'; collection: string; inPath?: boolean }
   | { kind: 'doc'; collection: string; read: (snapshot: DocumentSnapshot) => unknown };
 
-const text: ParamKind = { kind: 'text' };
-const int: ParamKind = { kind: 'int' };
-const bool: ParamKind = { kind: 'bool' };
-const latLng: ParamKind = { kind: 'latLng' };
-const ref = (collection: string): ParamKind => ({ kind: 'ref', collection });
-const jobRef = ref('jobPosts');
-const userRef = ref('users');
-const companyRef = ref('companies');
-const userDoc: ParamKind = { kind: 'doc', collection: 'users', read: UsersRecord.fromSnapshot };
-const jobDoc: ParamKind = { kind: 'doc', collection: 'jobPosts', read: JobPostsRecord.fromSnapshot };
-const companyDoc: ParamKind = { kind: 'doc', collection: 'companies', read: CompaniesRecord.fromSnapshot };
-
 type PageParams = Readonly<Record<string, ParamKind>>;
-const none: PageParams = {};
-const resumeParams: PageParams = { jobId: jobRef, pageContext: text, candidateRef: userRef, resumeImg: text };
 
-/** Page name to its parameters, each read in the listed order. */
+/** The notification form of a route parameter; none for a kind a message cannot carry or a link-only one. */
+function notificationKind(declared: RouteParam): ParamKind | undefined {
+  if (declared.carrier === 'link' || declared.isList) return undefined;
+  const collection = declared.collections?.[0];
+  if (declared.fromPathId) return collection ? { kind: 'ref', collection, inPath: true } : undefined;
+  switch (declared.type) {
+    case ParamType.String:
+      return { kind: 'text' };
+    case ParamType.int:
+      return { kind: 'int' };
+    case ParamType.bool:
+      return { kind: 'bool' };
+    case ParamType.LatLng:
+      return { kind: 'latLng' };
+    case ParamType.DocumentReference:
+      return collection ? { kind: 'ref', collection } : undefined;
+    case ParamType.Document:
+      return collection && declared.record ? { kind: 'doc', collection, read: declared.record } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** The pages of the routes a notification may open, each with the parameters a message may carry. */
+export function notificationPagesOf(
+  routes: readonly FFRoute<string, RouteParams>[],
+): Record<string, PageParams> {
+  const pages: Record<string, PageParams> = {};
+  for (const route of routes) {
+    if (!route.opensFromNotification) continue;
+    pages[route.name] = Object.fromEntries(
+      Object.entries(route.params).flatMap(([name, declared]) => {
+        const kind = notificationKind(declared);
+        return kind ? [[name, kind] as const] : [];
+      }),
+    );
+  }
+  return pages;
+}
+
+/**
+ * Page name to its parameters, each read in the listed order: the routes' own, and "Dashboard", which names no
+ * route, so that a message naming it fails when the router is asked for the page.
+ */
 export const kNotificationPages: Readonly<Record<string, PageParams>> = {
-  Seeker_Home: { appUpdate: int },
-  CreateProfile: { isCommingFromHome: bool },
-  AddWorkExp: none,
-  SEARCH_Jobs: none,
-  Search_Candidates: none,
-  Main_Chat: none,
-  AppliedJobs: none,
-  Chat_Conversation: { chatUser: userDoc, chatRef: ref('chats') },
-  Job_Listing: { jobPostDetails: jobRef },
-  JobPost_Details: { likedJob: userRef, jobPostDetails: jobRef },
-  Error500: none,
-  Routing: none,
-  Debug: none,
-  ViewQR: { jobPost: jobDoc, showMsg: bool },
-  JPHome: { source: text, appUpdate: int },
-  Welcome: none,
-  Login: { emailflow: bool },
-  LoginEmail: { emailflow: bool },
-  VerifyOTP: { pagePhone: text },
-  ChooseProfile: none,
-  ViewJob: { jobId: jobRef, source: text },
-  'CreateProfile-3': { isCommingFromHome: bool },
-  CreateJob: { companyId: companyRef },
-  UploadJobVideo: { jobId: jobRef, isUpadte: bool, jobData: jobDoc },
-  'CreateJob-2': {
-    title: text,
-    type: text,
-    profile: text,
-    experience: text,
-    opening: text,
-    companDoc: companyDoc,
-    isUpdate: bool,
-    jobId: jobRef,
-    jobData: jobDoc,
-    positionTitle: text,
-    numberOfOpening: int,
-    gender: text,
-  },
-  updateCompany: { isCommingFromDrawar: bool },
-  CreateCompany: { isCommingFromDrawar: bool },
-  CreateWorkHistory: { isCommingFromHome: bool },
-  CreateCompany2: { isCommingFromDrawar: bool },
-  ApplyForJob: { jobId: jobRef },
-  Candidate: { canidateRef: userRef, jobRef: jobRef },
-  UpdateJob: { companyId: companyRef, jobId: jobRef },
-  'UpdateJob-2': {
-    title: text,
-    type: text,
-    experience: text,
-    companDoc: companyDoc,
-    jobId: jobRef,
-    jobData: jobDoc,
-    position: text,
-  },
-  Company: { name: text },
-  AdminHome: none,
-  HomePage: none,
-  DeleteCompany: none,
-  SendPushNotification: { user: userRef },
-  JobCatalog: none,
-  UpdateCatalog: { jobCataglogRef: ref('jobCatalog') },
-  JobAppliedSuccess: { count: int },
-  VJRoute: { jobId: jobRef },
-  Welcome_Seeker: none,
-  AdminCandidates: none,
-  ViewSeeker: { canidateRef: userRef },
-  AdminCompany: none,
-  Verify_business: none,
-  CreateJobSuccess: { jobPostRef: jobRef, showMsg: bool },
-  AdminJpCompany: {
-    isCommingFromDrawar: bool,
-    userRef: userRef,
-    companyRef: companyRef,
-    jpImage: text,
-    phoneNumber: text,
-  },
-  GroupJobByType: { jobPostDetails: jobRef, searchLocal: latLng },
-  ApplyForAllJob: { isApplyAllJobs: bool },
-  SeekerPreference: none,
-  AllChatsPage: none,
-  InviteUsers: none,
-  RegisterJP: none,
-  ForgotPassward: none,
-  resumePage: resumeParams,
-  callToSeekerPage: { phoneNumber: text },
-  Dashboard: none,
-  webResumePage: resumeParams,
+  ...notificationPagesOf(buildRouteTable()),
+  Dashboard: {},
 };
-
-/** Parameters that become path parameters of the pushed route, as their route text form. */
-const kPathParameters: Readonly<Record<string, readonly string[]>> = { ViewJob: ['jobId'] };
 
 /** What one message opens: the route, its path parameters and the typed values (the navigation's extra). */
 export interface ParameterData {
@@ -238,9 +179,11 @@ export async function parameterDataOf(data: Readonly<Record<string, unknown>>): 
     if (value !== null && value !== undefined) extra[key] = value;
   }
   const pathParameters: Record<string, string> = {};
-  for (const key of kPathParameters[pageName] ?? []) {
+  for (const [key, kind] of Object.entries(params)) {
     const value = extra[key];
-    if (value !== undefined) pathParameters[key] = referenceToText(value as DocumentReference);
+    if (kind.kind === 'ref' && kind.inPath && value !== undefined) {
+      pathParameters[key] = referenceToText(value as DocumentReference);
+    }
   }
   return { pageName, pathParameters, extra };
 }

@@ -8,7 +8,7 @@ import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as messaging, type RemoteMessage } from '@/platform/messaging';
 import { makeEmployer, makeJob, makeSeeker, makeUser, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_routes';
+import { expectScreen } from '@/testing/render_routes';
 import { resetAll } from '@/testing/reset';
 import { testing as tokens } from './device_token_adapter';
 import { testing as pages } from './push_notification_pages';
@@ -32,7 +32,7 @@ const tokensOf = async (user: FixtureUser) =>
 /** Opens the app on the chat list as the user, once the tab's token is registered under the user. */
 async function openWithToken(user: FixtureUser) {
   await renderApp({ location: '/allChatsPage', as: user });
-  await expect.poll(topScreen).toBe('AllChatsPage');
+  await expectScreen().toBe('AllChatsPage');
   await expect.poll(() => tokensOf(user)).toBe(1);
 }
 
@@ -57,7 +57,7 @@ test('the message that started the app opens its page with its parameters, on to
     }),
   );
   await renderApp({ location: '/allChatsPage', as: employer });
-  await expect.poll(topScreen).toBe('Job_Listing');
+  await expectScreen().toBe('Job_Listing');
   // The job of the message shows: its name heads the page.
   await expect.poll(() => document.querySelector('[data-screen="Job_Listing"] h2')?.textContent).toBe('Cook');
   expect(document.querySelectorAll('.trellis-page')).toHaveLength(3); // root, chat list, the job
@@ -68,7 +68,7 @@ test('a page the router does not know prints "Error: " and leaves the page shown
   messaging.setInitialMessage(message('m2', { initialPageName: 'Dashboard' }));
   await renderApp({ location: '/allChatsPage', as: await makeEmployer() });
   await expect.poll(() => log.mock.calls.some(([line]) => String(line).startsWith('Error: '))).toBe(true);
-  await expect.poll(topScreen).toBe('AllChatsPage');
+  await expectScreen().toBe('AllChatsPage');
   expect(document.querySelector('[data-testid="splash"]')).toBeNull();
 });
 
@@ -87,7 +87,7 @@ test('a notification delivered to this tab and tapped opens its page once', asyn
   await expect.poll(() => messaging.showing().length).toBe(1);
   const shown = messaging.showing()[0];
   messaging.open(shown.messageId);
-  await expect.poll(topScreen).toBe('Job_Listing');
+  await expectScreen().toBe('Job_Listing');
   expect(document.querySelectorAll('[data-route="Job_Listing"]')).toHaveLength(1);
   stop();
 });
@@ -112,8 +112,11 @@ test('after a sign-out the tab gets no push of the user who left, and the next u
   stop();
 });
 
-/** What a tapped notification names, per kind of parameter, and a text its page then shows. */
-const kTapped: [string, string, (job: string) => Record<string, unknown>, string][] = [
+/**
+ * What a tapped notification names, per kind of parameter, a text its page then shows, and who is sent it (the
+ * employer unless the page is for seekers).
+ */
+const kTapped: [string, string, (job: string) => Record<string, unknown>, string, 'seeker'?][] = [
   ['a reference and a text', 'ViewJob', (job) => ({ jobId: job, source: 'QR' }), 'Cook'],
   [
     'a document and a truth value',
@@ -121,21 +124,28 @@ const kTapped: [string, string, (job: string) => Record<string, unknown>, string
     (job) => ({ jobPost: job, showMsg: true }),
     'The Video has been successfully uploaded',
   ],
-  ['a JSON number', 'JobAppliedSuccess', () => ({ count: 3 }), 'You have applied 3 jobs successfully'],
+  [
+    'a JSON number',
+    'JobAppliedSuccess',
+    () => ({ count: 3 }),
+    'You have applied 3 jobs successfully',
+    'seeker',
+  ],
   ['a text', 'Company', () => ({ name: 'Acme' }), 'Acme'],
 ];
 
 test.each(kTapped)(
   'a tapped notification with %s opens "%s" on what it names',
-  async (_, pageName, params, shows) => {
+  async (_, pageName, params, shows, recipient) => {
     const employer = await makeEmployer();
     const job = await makeJob({ postedBy: employer.ref, jobName: 'Cook' });
+    const user = recipient === 'seeker' ? await makeSeeker() : employer;
     const stop = messaging.startDelivery();
-    await openWithToken(employer);
-    await push(employer, { initial_page_name: pageName, parameter_data: JSON.stringify(params(job.path)) });
+    await openWithToken(user);
+    await push(user, { initial_page_name: pageName, parameter_data: JSON.stringify(params(job.path)) });
     await expect.poll(() => messaging.showing().length).toBe(1);
     messaging.open(messaging.showing()[0].messageId);
-    await expect.poll(topScreen).toBe(pageName);
+    await expectScreen().toBe(pageName);
     // The page's own text, or a snack bar it shows.
     await expect.poll(() => document.body.textContent).toContain(shows);
     expect(document.querySelector(`[data-route="${pageName}"]`)?.textContent).not.toContain('No Job found');

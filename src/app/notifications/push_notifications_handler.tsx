@@ -7,9 +7,16 @@ import {
   type Unsubscribe,
 } from '@/platform/messaging';
 import { SplashView } from '@/trellis/splash_view';
-import { parameterDataOf, takeMessage } from './push_notification_pages';
+import {
+  kNotificationPages,
+  parameterDataOf,
+  takeMessage,
+  type ParameterData,
+} from './push_notification_pages';
+import { routeAdmission } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 /** One mounted page wrapper, as the listener sees it. */
 interface Wrapper {
@@ -35,14 +42,34 @@ export async function handlePushNotification(message: RemoteMessage): Promise<vo
   if (!wrapper) return;
   if (wrapper.mounted) wrapper.setBusy(true);
   try {
-    const { pageName, pathParameters, extra } = await parameterDataOf(message.data);
+    const { pageName, pathParameters, extra } = await pageToOpen(wrapper.router, message.data);
     // The push settles when the page is popped; the opening is done once the page is added.
-    void wrapper.router.pushNamed(pageName, { pathParameters, extra });
+    // A name from outside the app: the router refuses one that names no route ("Dashboard").
+    void wrapper.router.pushNamed(pageName as RouteName, { pathParameters, extra });
   } catch (error) {
     console.log(`Error: ${String(error)}`);
   } finally {
     if (wrapper.mounted) wrapper.setBusy(false);
   }
+}
+
+/**
+ * The page a message opens with its parameters. A page the viewer may not open is pushed without them, so that
+ * its route sends the viewer home before any document the message names is read.
+ */
+async function pageToOpen(
+  router: TrellisRouter,
+  data: Readonly<Record<string, unknown>>,
+): Promise<ParameterData> {
+  const pageName = data.initialPageName;
+  if (
+    typeof pageName === 'string' &&
+    Object.hasOwn(kNotificationPages, pageName) &&
+    routeAdmission(router, pageName) === 'refused'
+  ) {
+    return { pageName, pathParameters: {}, extra: {} };
+  }
+  return parameterDataOf(data);
 }
 
 /** One listener for all wrappers while any is mounted: the starting message, then every opened one. */
@@ -70,12 +97,15 @@ function register(wrapper: Wrapper): () => void {
   if (!listening) startListening();
   return () => {
     wrapper.mounted = false;
-    wrappers.splice(wrappers.indexOf(wrapper), 1);
-    if (wrappers.length === 0) {
-      listening?.();
-      listening = undefined;
-    }
+    const index = wrappers.indexOf(wrapper);
+    if (index >= 0) wrappers.splice(index, 1);
+    if (wrappers.length === 0) stopListening();
   };
+}
+
+function stopListening(): void {
+  listening?.();
+  listening = undefined;
 }
 
 /**
@@ -105,4 +135,9 @@ export function PushNotificationsHandler({ children }: { children: ReactNode }) 
 export const testing = {
   /** Registers a stand-in page wrapper; returns its removal. */
   addWrapper: (wrapper: Omit<Wrapper, 'mounted'>): (() => void) => register({ ...wrapper, mounted: true }),
+  /** Forgets every wrapper and stops listening, as at a new start. */
+  reset(): void {
+    for (const wrapper of wrappers.splice(0)) wrapper.mounted = false;
+    stopListening();
+  },
 };

@@ -1,6 +1,7 @@
 import { beforeEach, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { testing as links } from '@/platform/links';
+import { settlePromises } from '@/testing/act';
 import { DynamicLinksHandler, testing } from './dynamic_links_handler';
 
 beforeEach(() => {
@@ -30,7 +31,8 @@ test('the start link opens its job once per run, even when the handler is made a
       <p>again</p>
     </DynamicLinksHandler>,
   );
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The second handler reads the start link that was already answered: a settled promise.
+  await settlePromises();
   expect(first.push).toHaveBeenCalledTimes(1);
   expect(second.push).not.toHaveBeenCalled();
 });

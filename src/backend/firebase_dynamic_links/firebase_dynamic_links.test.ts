@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { testing as links } from '@/platform/links';
+import { resetAll } from '@/testing/reset';
 import { generateCurrentPageLink, jobLocationOfLink } from './firebase_dynamic_links';
 
 const trusted = new Set(['https://jobs.quilra.example', 'https://quilra.page.link']);
@@ -36,7 +37,8 @@ describe('opened links', () => {
 });
 
 describe('job links', () => {
-  beforeEach(() => links.reset());
+  // A fresh application state: the links are made under its web address.
+  beforeEach(() => resetAll());
 
   test('a short link carries the job page and the preview', async () => {
     const short = await generateCurrentPageLink(

@@ -12,6 +12,8 @@ import {
 import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { LatLng } from '@/core/lat_lng';
 import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
+import { resetAll } from '@/testing/reset';
+import { testIf } from '@/testing/skip';
 
 import { AppliedJobsRecord, createAppliedJobsRecordData } from './applied_jobs_record';
 import { AwardsRecord, createAwardsRecordData } from './awards_record';
@@ -35,6 +37,8 @@ import type { DataMap } from './util/schema_util';
 // The records are read and written here as the console would: the access rules are not what these tests are about.
 const db = consoleFirestore();
 const ref = (path: string) => doc(db, path);
+
+beforeEach(() => resetAll());
 const t1 = new Date(Date.UTC(2023, 0, 1, 8));
 const t2 = new Date(Date.UTC(2024, 5, 30, 17, 45));
 const here = new LatLng(19.076, 72.8777);
@@ -472,7 +476,7 @@ describe.each(cases)('$type', (c) => {
     for (const name of d.absent ?? []) expect(accessor(record, name), name).toBeUndefined();
   });
 
-  test.runIf(c.build)(
+  testIf(c.build !== undefined, `${c.type} has no builder`)(
     'the builder keeps the key order, and a round trip gives every value back',
     async () => {
       const params = Object.fromEntries(c.params!.map(([p, , v]) => [p, v]));
@@ -485,9 +489,12 @@ describe.each(cases)('$type', (c) => {
     },
   );
 
-  test.runIf(c.build)('the builder with no parameter gives an empty map (chats add their type)', () => {
-    expect(c.build!({} as never)).toEqual(c.type === 'ChatsRecord' ? { last_message_type: 'C' } : {});
-  });
+  testIf(c.build !== undefined, `${c.type} has no builder`)(
+    'the builder with no parameter gives an empty map (chats add their type)',
+    () => {
+      expect(c.build!({} as never)).toEqual(c.type === 'ChatsRecord' ? { last_message_type: 'C' } : {});
+    },
+  );
 });
 
 describe('reading stored kinds', () => {

@@ -124,9 +124,9 @@ export class UsersRecord extends collectionRecord<UsersRecord, typeof kFields>(
     return seekerSession.loadInterviewCallsList();
   }
 
-  /** Wires where the two loads find the signed-in user's record. */
-  static setCurrentUserSource(source: () => UsersRecord | undefined): void {
-    seekerSession.setCurrentUserSource(source);
+  /** Wires where the two loads find the signed-in user's record; the result puts the earlier back. */
+  static setCurrentUserSource(source: () => UsersRecord | undefined): () => void {
+    return seekerSession.setCurrentUserSource(source);
   }
 
   /** Clears the total and the invitation list when the signed-in uid is not the one they belong to. */

@@ -1,6 +1,9 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { readBool, readRef, readText } from '@/trellis/nav/param_readers';
+import { param } from '@/trellis/nav/route_params';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
+import { kViewers } from '@/services/shared/role_home';
+
+const { admin } = kViewers;
 
 const AdminJpCompanyWidget = lazyScreen(
   () => import('./admin_jp_company/admin_jp_company_widget'),
@@ -36,6 +39,7 @@ export const adminRoutes = [
   new FFRoute({
     name: 'AdminHome',
     path: 'adminHome',
+    allow: [admin],
     preload: AdminHomeWidget.preload,
     signInRequired: true,
     screenBuilder: () => <AdminHomeWidget />,
@@ -43,44 +47,51 @@ export const adminRoutes = [
   new FFRoute({
     name: 'SendPushNotification',
     path: 'sendPushNotification',
-    screenBuilder: (p) => <SendPushNotificationWidget user={readRef(p, 'user', 'users')} />,
+    allow: [admin],
+    params: { user: param.ref('users') },
+    screenBuilder: (v) => <SendPushNotificationWidget user={v.user} />,
   }),
   new FFRoute({
     name: 'JobCatalog',
     path: 'jobCatalog',
+    allow: [admin],
     signInRequired: true,
     screenBuilder: () => <JobCatalogWidget />,
   }),
   new FFRoute({
     name: 'UpdateCatalog',
     path: 'updateCatalog',
+    allow: [admin],
     signInRequired: true,
-    screenBuilder: (p) => <UpdateCatalogWidget jobCataglogRef={readRef(p, 'jobCataglogRef', 'jobCatalog')} />,
+    params: { jobCataglogRef: param.ref('jobCatalog') },
+    screenBuilder: (v) => <UpdateCatalogWidget jobCataglogRef={v.jobCataglogRef} />,
   }),
   new FFRoute({
     name: 'AdminCandidates',
     path: 'adminCandidates',
+    allow: [admin],
     signInRequired: true,
     screenBuilder: () => <AdminCandidatesWidget />,
   }),
   new FFRoute({
     name: 'AdminCompany',
     path: 'adminCompany',
+    allow: [admin],
     signInRequired: true,
     screenBuilder: () => <AdminCompanyWidget />,
   }),
   new FFRoute({
     name: 'AdminJpCompany',
     path: 'AdminJpCompany',
+    allow: [admin],
     signInRequired: true,
-    screenBuilder: (p) => (
-      <AdminJpCompanyWidget
-        isCommingFromDrawar={readBool(p, 'isCommingFromDrawar')}
-        userRef={readRef(p, 'userRef', 'users')}
-        companyRef={readRef(p, 'companyRef', 'companies')}
-        jpImage={readText(p, 'jpImage')}
-        phoneNumber={readText(p, 'phoneNumber')}
-      />
-    ),
+    params: {
+      isCommingFromDrawar: param.bool,
+      userRef: param.ref('users'),
+      companyRef: param.ref('companies'),
+      jpImage: param.text,
+      phoneNumber: param.text,
+    },
+    screenBuilder: (v) => <AdminJpCompanyWidget {...v} />,
   }),
 ];

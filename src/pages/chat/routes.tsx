@@ -1,8 +1,10 @@
 import { UsersRecord } from '@/backend/schema/users_record';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
-import { getDoc } from '@/trellis/nav/serialization_util';
-import { readDoc, readRef } from '@/trellis/nav/param_readers';
+import { param } from '@/trellis/nav/route_params';
+import { kSignedInRoles, kViewers } from '@/services/shared/role_home';
+
+const { admin, employer } = kViewers;
 
 const MainChatWidget = lazyScreen(
   () => import('./main_chat/main_chat_widget'),
@@ -25,25 +27,28 @@ export const chatRoutes = [
   new FFRoute({
     name: 'Main_Chat',
     path: 'mainChat',
+    allow: kSignedInRoles,
     signInRequired: true,
     screenBuilder: () => <MainChatWidget />,
   }),
   new FFRoute({
     name: 'Chat_Conversation',
     path: 'chatConversation',
-    documentLoaders: { chatUser: getDoc(['users'], UsersRecord.fromSnapshot) },
-    screenBuilder: (p) => (
-      <ChatConversationWidget
-        chatUser={readDoc<UsersRecord>(p, 'chatUser')}
-        chatRef={readRef(p, 'chatRef', 'chats')}
-      />
-    ),
+    allow: kSignedInRoles,
+    params: { chatUser: param.doc('users', UsersRecord.fromSnapshot), chatRef: param.ref('chats') },
+    screenBuilder: (v) => <ChatConversationWidget chatUser={v.chatUser} chatRef={v.chatRef} />,
   }),
   new FFRoute({
     name: 'AllChatsPage',
     path: 'allChatsPage',
+    allow: kSignedInRoles,
     preload: AllChatsPageWidget.preload,
     screenBuilder: () => <AllChatsPageWidget />,
   }),
-  new FFRoute({ name: 'InviteUsers', path: 'inviteUsers', screenBuilder: () => <InviteUsersWidget /> }),
+  new FFRoute({
+    name: 'InviteUsers',
+    path: 'inviteUsers',
+    allow: [employer, admin],
+    screenBuilder: () => <InviteUsersWidget />,
+  }),
 ];

@@ -1,11 +1,13 @@
 import { CompaniesRecord } from '@/backend/schema/companies_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { getDoc } from '@/trellis/nav/serialization_util';
-import { readBool, readDoc, readInt, readRef, readText } from '@/trellis/nav/param_readers';
+import { linkOnly, param, readParams } from '@/trellis/nav/route_params';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import { extraMap } from '@/trellis/nav/transition_info';
 import { isDeletionConfirmed, kDeletionConfirmationKey } from '@/services/shared/deletion_confirmation';
+import { kViewers } from '@/services/shared/role_home';
+
+const { admin, employer } = kViewers;
 
 const CreateCompanyWidget = lazyScreen(
   () => import('./create_company/create_company_widget'),
@@ -54,121 +56,133 @@ const UploadJobVideoWidget = lazyScreen(
   (m) => m.UploadJobVideoWidget,
 );
 
-const jobDataLoader = getDoc(['jobPosts'], JobPostsRecord.fromSnapshot);
-const companyLoader = getDoc(['companies'], CompaniesRecord.fromSnapshot);
+const jobData = param.doc('jobPosts', JobPostsRecord.fromSnapshot);
+const companDoc = param.doc('companies', CompaniesRecord.fromSnapshot);
+
+const createJob2Params = {
+  title: param.text,
+  type: param.text,
+  profile: param.text,
+  experience: param.text,
+  opening: param.text,
+  companDoc,
+  isUpdate: param.bool,
+  jobId: param.ref('jobPosts'),
+  jobData,
+  positionTitle: param.text,
+  numberOfOpening: param.int,
+  gender: param.text,
+};
+
+const updateJob2Params = {
+  title: param.text,
+  type: param.text,
+  experience: param.text,
+  companDoc,
+  jobId: param.ref('jobPosts'),
+  jobData,
+  position: param.text,
+  // Set by the administrator's own editing only.
+  promote: linkOnly(param.bool),
+};
 
 export const companyRoutes = [
   new FFRoute({
     name: 'CreateJob',
     path: 'createJob',
+    allow: [employer, admin],
     signInRequired: true,
-    screenBuilder: (p) => <CreateJobWidget companyId={readRef(p, 'companyId', 'companies')} />,
+    params: { companyId: param.ref('companies') },
+    screenBuilder: (v) => <CreateJobWidget companyId={v.companyId} />,
   }),
   new FFRoute({
     name: 'UploadJobVideo',
     path: 'uploadJobVideo',
+    allow: [employer, admin],
     signInRequired: true,
-    documentLoaders: { jobData: jobDataLoader },
-    screenBuilder: (p) => {
-      readDoc<JobPostsRecord>(p, 'jobData');
-      return (
-        <UploadJobVideoWidget jobId={readRef(p, 'jobId', 'jobPosts')} isUpadte={readBool(p, 'isUpadte')} />
-      );
-    },
+    params: { jobId: param.ref('jobPosts'), isUpadte: param.bool, jobData },
+    screenBuilder: (v) => <UploadJobVideoWidget jobId={v.jobId} isUpadte={v.isUpadte} />,
   }),
   new FFRoute({
     name: 'CreateJob-2',
     path: 'createJob-2',
+    allow: [employer, admin],
     signInRequired: true,
-    documentLoaders: { companDoc: companyLoader, jobData: jobDataLoader },
-    screenBuilder: (p) => {
-      readText(p, 'opening');
-      readRef(p, 'jobId', 'jobPosts');
-      const read = () => ({
-        title: readText(p, 'title'),
-        type: readText(p, 'type'),
-        profile: readText(p, 'profile'),
-        experience: readText(p, 'experience'),
-        companDoc: readDoc<CompaniesRecord>(p, 'companDoc'),
-        isUpdate: readBool(p, 'isUpdate'),
-        jobData: readDoc<JobPostsRecord>(p, 'jobData'),
-        positionTitle: readText(p, 'positionTitle'),
-        numberOfOpening: readInt(p, 'numberOfOpening'),
-        gender: readText(p, 'gender'),
-      });
+    params: createJob2Params,
+    screenBuilder: (v, p) => {
+      const inputs = ({ opening: _opening, jobId: _jobId, ...given }: typeof v) => given;
       // Records named by their path arrive after the first build; the page waits for them.
-      return (
-        <CreateJob2Widget {...read()} loaded={p.hasFutures ? p.completeFutures().then(read) : undefined} />
-      );
+      const loaded = p.hasFutures
+        ? p.completeFutures().then(() => inputs(readParams(createJob2Params, p)))
+        : undefined;
+      return <CreateJob2Widget {...inputs(v)} loaded={loaded} />;
     },
   }),
   new FFRoute({
     name: 'updateCompany',
     path: 'updateCompany',
+    allow: [employer],
     signInRequired: true,
-    screenBuilder: (p) => <UpdateCompanyWidget isCommingFromDrawar={readBool(p, 'isCommingFromDrawar')} />,
+    params: { isCommingFromDrawar: param.bool },
+    screenBuilder: (v) => <UpdateCompanyWidget isCommingFromDrawar={v.isCommingFromDrawar} />,
   }),
   new FFRoute({
     name: 'CreateCompany',
     path: 'createCompany',
+    allow: [employer],
     signInRequired: true,
-    screenBuilder: (p) => {
-      readBool(p, 'isCommingFromDrawar');
-      return <CreateCompanyWidget />;
-    },
+    params: { isCommingFromDrawar: param.bool },
+    screenBuilder: () => <CreateCompanyWidget />,
   }),
   new FFRoute({
     name: 'CreateCompany2',
     path: 'createCompany2',
+    allow: [employer],
     signInRequired: true,
-    screenBuilder: (p) => {
-      readBool(p, 'isCommingFromDrawar');
-      return <CreateCompany2Widget />;
-    },
+    params: { isCommingFromDrawar: param.bool },
+    screenBuilder: () => <CreateCompany2Widget />,
   }),
   new FFRoute({
     name: 'UpdateJob',
     path: 'editJob',
+    allow: [employer, admin],
     signInRequired: true,
-    screenBuilder: (p) => (
-      <UpdateJobWidget
-        companyId={readRef(p, 'companyId', 'companies')}
-        jobId={readRef(p, 'jobId', 'jobPosts')}
-      />
-    ),
+    params: { companyId: param.ref('companies'), jobId: param.ref('jobPosts') },
+    screenBuilder: (v) => <UpdateJobWidget companyId={v.companyId} jobId={v.jobId} />,
   }),
   new FFRoute({
     name: 'UpdateJob-2',
     path: 'updateJob-2',
+    allow: [employer, admin],
     signInRequired: true,
-    documentLoaders: { companDoc: companyLoader, jobData: jobDataLoader },
-    screenBuilder: (p) => {
-      readText(p, 'type');
-      readText(p, 'experience');
-      readDoc<CompaniesRecord>(p, 'companDoc');
-      const read = () => ({
-        title: readText(p, 'title'),
-        jobId: readRef(p, 'jobId', 'jobPosts'),
-        jobData: readDoc<JobPostsRecord>(p, 'jobData'),
-        position: readText(p, 'position'),
-        promote: readBool(p, 'promote'),
+    params: updateJob2Params,
+    screenBuilder: (v, p) => {
+      const inputs = ({ title, jobId, jobData, position, promote }: typeof v) => ({
+        title,
+        jobId,
+        jobData,
+        position,
+        promote,
       });
       // Records named by their path arrive after the first build; the page waits for them.
-      return (
-        <UpdateJob2Widget {...read()} loaded={p.hasFutures ? p.completeFutures().then(read) : undefined} />
-      );
+      const loaded = p.hasFutures
+        ? p.completeFutures().then(() => inputs(readParams(updateJob2Params, p)))
+        : undefined;
+      return <UpdateJob2Widget {...inputs(v)} loaded={loaded} />;
     },
   }),
   new FFRoute({
     name: 'Company',
     path: 'company',
-    screenBuilder: (p) => <CompanyWidget name={readText(p, 'name')} />,
+    params: { name: param.text },
+    screenBuilder: (v) => <CompanyWidget name={v.name} />,
   }),
   new FFRoute({
     name: 'DeleteCompany',
     path: 'deleteCompany',
+    allow: [employer],
     // Only an in-app caller's extra map can hold the confirmation.
-    screenBuilder: (p) => (
+    screenBuilder: (_, p) => (
       <DeleteCompanyWidget
         confirmed={isDeletionConfirmed(extraMap(p.routerState)[kDeletionConfirmationKey])}
       />
@@ -177,11 +191,8 @@ export const companyRoutes = [
   new FFRoute({
     name: 'CreateJobSuccess',
     path: 'jobCreated',
-    screenBuilder: (p) => (
-      <CreateJobSuccessWidget
-        jobPostRef={readRef(p, 'jobPostRef', 'jobPosts')}
-        showMsg={readBool(p, 'showMsg')}
-      />
-    ),
+    allow: [employer, admin],
+    params: { jobPostRef: param.ref('jobPosts'), showMsg: param.bool },
+    screenBuilder: (v) => <CreateJobSuccessWidget jobPostRef={v.jobPostRef} showMsg={v.showMsg} />,
   }),
 ];

@@ -1,6 +1,9 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
-import { readInt, readRef, readText } from '@/trellis/nav/param_readers';
+import { param } from '@/trellis/nav/route_params';
+import { kViewers } from '@/services/shared/role_home';
+
+const { admin, employer, seeker, signedOut } = kViewers;
 
 const JPHomeWidget = lazyScreen(
   () => import('./jp_home/jp_home_widget'),
@@ -35,52 +38,57 @@ export const hiringRoutes = [
   new FFRoute({
     name: 'jpDashHome',
     path: 'jpDashHome',
-    screenBuilder: (p) => <JPDashHome jpRef={readRef(p, 'jpRef', 'users')} />,
+    allow: [employer, admin],
+    opensFromNotification: false,
+    params: { jpRef: param.ref('users') },
+    screenBuilder: (v) => <JPDashHome jpRef={v.jpRef} />,
   }),
   new FFRoute({
     name: 'JPHome',
     path: 'jPHome',
+    allow: [employer],
     preload: JPHomeWidget.preload,
     signInRequired: true,
-    screenBuilder: (p) => {
-      const source = readText(p, 'source') ?? 'Home';
-      // taken from links and notifications, not used by the page
-      readInt(p, 'appUpdate');
-      return <JPHomeWidget source={source} />;
-    },
+    // `appUpdate` is taken from links and notifications, not used by the page.
+    params: { source: param.text, appUpdate: param.int },
+    screenBuilder: (v) => <JPHomeWidget source={v.source ?? 'Home'} />,
   }),
   new FFRoute({
     name: 'Search_Candidates',
     path: 'searchCandidates',
+    allow: [employer, admin],
     signInRequired: true,
     screenBuilder: () => <SearchCandidatesWidget />,
   }),
   new FFRoute({
     name: 'Job_Listing',
     path: 'job_listing',
+    allow: [signedOut, employer, admin],
     preload: JobListingWidget.preload,
-    screenBuilder: (p) => <JobListingWidget jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')} />,
+    params: { jobPostDetails: param.ref('jobPosts') },
+    screenBuilder: (v) => <JobListingWidget jobPostDetails={v.jobPostDetails} />,
   }),
   new FFRoute({
     name: 'Candidate',
     path: 'jobApplication',
+    allow: [seeker, employer, admin],
     signInRequired: true,
-    screenBuilder: (p) => (
-      <CandidateWidget
-        canidateRef={readRef(p, 'canidateRef', 'users')}
-        jobRef={readRef(p, 'jobRef', 'jobPosts')}
-      />
-    ),
+    params: { canidateRef: param.ref('users'), jobRef: param.ref('jobPosts') },
+    screenBuilder: (v) => <CandidateWidget canidateRef={v.canidateRef} jobRef={v.jobRef} />,
   }),
   new FFRoute({
     name: 'ViewSeeker',
     path: 'viewSeeker',
+    allow: [employer, admin],
     signInRequired: true,
-    screenBuilder: (p) => <ViewSeekerWidget canidateRef={readRef(p, 'canidateRef', 'users')} />,
+    params: { canidateRef: param.ref('users') },
+    screenBuilder: (v) => <ViewSeekerWidget canidateRef={v.canidateRef} />,
   }),
   new FFRoute({
     name: 'callToSeekerPage',
     path: 'callToSeekerPage',
-    screenBuilder: (p) => <CallToSeekerPageWidget phoneNumber={readText(p, 'phoneNumber')} />,
+    allow: [employer, admin],
+    params: { phoneNumber: param.text },
+    screenBuilder: (v) => <CallToSeekerPageWidget phoneNumber={v.phoneNumber} />,
   }),
 ];

@@ -2,7 +2,10 @@ import { signInServiceHoldsAccount } from '@/auth/firebase_user_provider';
 import type { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
-import { readRef, readText } from '@/trellis/nav/param_readers';
+import { notificationOnly, param } from '@/trellis/nav/route_params';
+import { kViewers } from '@/services/shared/role_home';
+
+const { employer, newUser, seeker } = kViewers;
 
 const ChooseProfileWidget = lazyScreen(
   () => import('./choose_profile/choose_profile_widget'),
@@ -79,12 +82,23 @@ export const onboardingRoutes = [
     screenBuilder: () => welcomeWidget(),
     opensEarly: welcomeOpensEarly,
   }),
-  new FFRoute({ name: 'Login', path: 'login', screenBuilder: () => <LoginWidget /> }),
-  new FFRoute({ name: 'LoginEmail', path: 'biz', screenBuilder: () => <LoginEmailWidget /> }),
+  new FFRoute({
+    name: 'Login',
+    path: 'login',
+    params: { emailflow: notificationOnly(param.bool) },
+    screenBuilder: () => <LoginWidget />,
+  }),
+  new FFRoute({
+    name: 'LoginEmail',
+    path: 'biz',
+    params: { emailflow: notificationOnly(param.bool) },
+    screenBuilder: () => <LoginEmailWidget />,
+  }),
   new FFRoute({
     name: 'VerifyOTP',
     path: 'verifyOTP',
-    screenBuilder: (p) => <VerifyOTPWidget pagePhone={readText(p, 'pagePhone')} />,
+    params: { pagePhone: param.text },
+    screenBuilder: (v) => <VerifyOTPWidget pagePhone={v.pagePhone} />,
   }),
   new FFRoute({
     name: 'ChooseProfile',
@@ -102,11 +116,13 @@ export const onboardingRoutes = [
   new FFRoute({
     name: 'VJRoute',
     path: 'viewJob',
-    screenBuilder: (p) => <VJRouteWidget jobId={readRef(p, 'jobId', 'jobPosts')} />,
+    params: { jobId: param.ref('jobPosts') },
+    screenBuilder: (v) => <VJRouteWidget jobId={v.jobId} />,
   }),
   new FFRoute({
     name: 'Welcome_Seeker',
     path: 'welcomeSeeker',
+    allow: [seeker],
     screenBuilder: () => <WelcomeSeekerWidget />,
   }),
   new FFRoute({
@@ -117,6 +133,7 @@ export const onboardingRoutes = [
   new FFRoute({
     name: 'Verify_business',
     path: 'verifyBusiness',
+    allow: [newUser, employer],
     screenBuilder: () => <VerifyBusinessWidget />,
   }),
   new FFRoute({ name: 'RegisterJP', path: 'enterpirse', screenBuilder: () => <RegisterJPWidget /> }),

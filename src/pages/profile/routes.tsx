@@ -1,6 +1,9 @@
 import { FFRoute } from '@/trellis/nav/ff_route';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
-import { readBool } from '@/trellis/nav/param_readers';
+import { param } from '@/trellis/nav/route_params';
+import { kViewers } from '@/services/shared/role_home';
+
+const { seeker } = kViewers;
 
 const CreateProfileWidget = lazyScreen(
   () => import('./create_profile/create_profile_widget'),
@@ -23,24 +26,32 @@ export const profileRoutes = [
   new FFRoute({
     name: 'CreateProfile',
     path: 'createProfile',
+    allow: [seeker],
     signInRequired: true,
-    screenBuilder: (p) => <CreateProfileWidget isCommingFromHome={readBool(p, 'isCommingFromHome')} />,
+    params: { isCommingFromHome: param.bool },
+    screenBuilder: (v) => <CreateProfileWidget isCommingFromHome={v.isCommingFromHome} />,
   }),
-  new FFRoute({ name: 'AddWorkExp', path: 'addWorkExp', screenBuilder: () => <AddWorkExpWidget /> }),
+  new FFRoute({
+    name: 'AddWorkExp',
+    path: 'addWorkExp',
+    allow: [seeker],
+    screenBuilder: () => <AddWorkExpWidget />,
+  }),
   new FFRoute({
     name: 'CreateProfile-3',
     path: 'createProfile-3',
+    allow: [seeker],
     signInRequired: true,
-    screenBuilder: (p) => {
-      // Read so the route keeps its parameter form; the page does not use it.
-      readBool(p, 'isCommingFromHome');
-      return <CreateProfile3Widget />;
-    },
+    // Read so the route keeps its parameter form; the page does not use it.
+    params: { isCommingFromHome: param.bool },
+    screenBuilder: () => <CreateProfile3Widget />,
   }),
   new FFRoute({
     name: 'CreateWorkHistory',
     path: 'createWorkHistory',
+    allow: [seeker],
     signInRequired: true,
-    screenBuilder: (p) => <CreateWorkHistoryWidget isCommingFromHome={readBool(p, 'isCommingFromHome')} />,
+    params: { isCommingFromHome: param.bool },
+    screenBuilder: (v) => <CreateWorkHistoryWidget isCommingFromHome={v.isCommingFromHome} />,
   }),
 ];

@@ -1,10 +1,11 @@
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import type { FFParameters } from '@/trellis/nav/ff_parameters';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { getDoc } from '@/trellis/nav/serialization_util';
-import { readBool, readDoc, readRef, readText } from '@/trellis/nav/param_readers';
+import { param } from '@/trellis/nav/route_params';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
 import type { TrellisRouter } from '@/trellis/nav/router';
+import { kSignedInRoles, kViewers } from '@/services/shared/role_home';
+
+const { admin, employer, seeker, signedOut } = kViewers;
 
 const ResumePageWidget = lazyScreen(
   () => import('./resume_page/resume_page_widget'),
@@ -32,30 +33,36 @@ function openResumePreview(router: TrellisRouter, bytes: Uint8Array): void {
 }
 
 /** The four inputs of the resume screen and of the printable resume. */
-const resumeInputs = (p: FFParameters) => ({
-  jobId: readRef(p, 'jobId', 'jobPosts'),
-  pageContext: readText(p, 'pageContext'),
-  candidateRef: readRef(p, 'candidateRef', 'users'),
-  resumeImg: readText(p, 'resumeImg'),
-});
+const resumeParams = {
+  jobId: param.ref('jobPosts'),
+  pageContext: param.text,
+  candidateRef: param.ref('users'),
+  resumeImg: param.text,
+};
 
 export const resumeRoutes = [
   new FFRoute({
     name: 'ViewQR',
     path: 'viewQR',
-    documentLoaders: { jobPost: getDoc(['jobPosts'], JobPostsRecord.fromSnapshot) },
-    screenBuilder: (p) => (
-      <ViewQRWidget jobPost={readDoc<JobPostsRecord>(p, 'jobPost')} showMsg={readBool(p, 'showMsg')} />
+    // The poster of a public job: a signed-out visitor may print it too.
+    allow: [signedOut, employer, admin],
+    params: { jobPost: param.doc('jobPosts', JobPostsRecord.fromSnapshot), showMsg: param.bool },
+    screenBuilder: (v, p) => (
+      <ViewQRWidget jobPost={v.jobPost} showMsg={v.showMsg} jobPostMissing={p.lacks('jobPost')} />
     ),
   }),
   new FFRoute({
     name: 'resumePage',
     path: 'resumePage',
-    screenBuilder: (p) => <ResumePageWidget {...resumeInputs(p)} />,
+    allow: [seeker],
+    params: resumeParams,
+    screenBuilder: (v) => <ResumePageWidget {...v} />,
   }),
   new FFRoute({
     name: 'webResumePage',
     path: 'webResumePage',
-    screenBuilder: (p) => <WebResumePageWidget {...resumeInputs(p)} openPreview={openResumePreview} />,
+    allow: kSignedInRoles,
+    params: resumeParams,
+    screenBuilder: (v) => <WebResumePageWidget {...v} openPreview={openResumePreview} />,
   }),
 ];

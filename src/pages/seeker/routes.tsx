@@ -1,20 +1,12 @@
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { getDocList } from '@/trellis/nav/serialization_util';
-import {
-  readBool,
-  readDocList,
-  readInt,
-  readJson,
-  readLatLng,
-  readRef,
-  readText,
-} from '@/trellis/nav/param_readers';
 import { jobRefFromLinkId } from '@/services/shared/job_link_id';
 import { lazyScreen } from '@/trellis/nav/lazy_screen';
-import type { FFParameters } from '@/trellis/nav/ff_parameters';
+import { param } from '@/trellis/nav/route_params';
+import { kViewers } from '@/services/shared/role_home';
 
-/** Shared by ApplyForAllJob and ApplyForAllJob2: only the list given as an object reaches the screen. */
+const { seeker, signedOut } = kViewers;
+
 const SeekerHomeWidget = lazyScreen(
   () => import('./seeker_home/seeker_home_widget'),
   (m) => m.SeekerHomeWidget,
@@ -66,97 +58,117 @@ const ApplyForAllJobWidget = lazyScreen(
   (m) => m.ApplyForAllJobWidget,
 );
 
-/** One page for both single-job routes: the job read as a reference into "jobPosts". */
-const applyForJobScreen = (p: FFParameters) => {
-  const jobId = readRef(p, 'jobId', 'jobPosts');
-  return <ApplyForJobWidget key={jobId?.path} jobId={jobId} />;
-};
+const applyForJobParams = { jobId: param.ref('jobPosts') };
 
-const applyForAllJobsInputs = (p: FFParameters) => {
-  readBool(p, 'isApplyAllJobs');
-  readDocList<JobPostsRecord>(p, 'listOfAllJobs');
-  return { listOfJobsToApply: readDocList<JobPostsRecord>(p, 'listOfJobsToApply') };
+/** Shared by ApplyForAllJob and ApplyForAllJob2: only the list given as an object reaches the screen. */
+const applyForAllJobsParams = {
+  isApplyAllJobs: param.bool,
+  listOfAllJobs: param.docList('jobPosts', JobPostsRecord.fromSnapshot),
+  listOfJobsToApply: param.objects<JobPostsRecord>(),
 };
-
-const applyForAllJobsLoaders = { listOfAllJobs: getDocList(['jobPosts'], JobPostsRecord.fromSnapshot) };
 
 export const seekerRoutes = [
   new FFRoute({
     name: 'Seeker_Home',
     path: 'seekerHome',
+    allow: [seeker],
     preload: SeekerHomeWidget.preload,
-    screenBuilder: (p) => <SeekerHomeWidget appUpdate={readInt(p, 'appUpdate') ?? 0} />,
+    params: { appUpdate: param.int },
+    screenBuilder: (v) => <SeekerHomeWidget appUpdate={v.appUpdate ?? 0} />,
   }),
-  new FFRoute({ name: 'Browse_Jobs', path: 'browse', screenBuilder: () => <BrowseJobsWidget /> }),
-  new FFRoute({ name: 'SEARCH_Jobs', path: 'sEARCHJobs', screenBuilder: () => <SEARCHJobsWidget /> }),
+  new FFRoute({
+    name: 'Browse_Jobs',
+    path: 'browse',
+    allow: [signedOut],
+    opensFromNotification: false,
+    screenBuilder: () => <BrowseJobsWidget />,
+  }),
+  new FFRoute({
+    name: 'SEARCH_Jobs',
+    path: 'sEARCHJobs',
+    allow: [signedOut, seeker],
+    screenBuilder: () => <SEARCHJobsWidget />,
+  }),
   new FFRoute({
     name: 'AppliedJobs',
     path: 'appliedJobs',
+    allow: [seeker],
     screenBuilder: () => <AppliedJobsWidget />,
     preload: AppliedJobsWidget.preload,
   }),
   new FFRoute({
     name: 'JobPost_Details',
     path: 'jobPostDetails',
-    screenBuilder: (p) => {
-      readRef(p, 'likedJob', 'users');
-      readRef(p, 'jobPostDetails', 'jobPosts');
-      return <JobPostDetailsWidget />;
-    },
+    allow: [signedOut, seeker],
+    params: { likedJob: param.ref('users'), jobPostDetails: param.ref('jobPosts') },
+    screenBuilder: () => <JobPostDetailsWidget />,
   }),
   new FFRoute({
     name: 'ViewJob',
     path: 'vj/:jobId',
     preload: ViewJobWidget.preload,
-    screenBuilder: (p) => {
-      readJson(p, 'ready');
-      const jobId = jobRefFromLinkId(readText(p, 'jobId'));
-      return <ViewJobWidget key={jobId?.path} jobId={jobId} source={readText(p, 'source')} />;
-    },
+    params: { jobId: param.pathRef('jobPosts', jobRefFromLinkId), source: param.text, ready: param.json },
+    screenBuilder: (v) => <ViewJobWidget key={v.jobId?.path} jobId={v.jobId} source={v.source} />,
   }),
   new FFRoute({
     name: 'ApplyForJob',
     path: 'applyForJob',
-    screenBuilder: applyForJobScreen,
+    allow: [seeker],
+    params: applyForJobParams,
+    // One page for both single-job routes.
+    screenBuilder: (v) => <ApplyForJobWidget key={v.jobId?.path} jobId={v.jobId} />,
   }),
   new FFRoute({
     name: 'ApplyForJob2',
     path: 'applyForJob2',
-    screenBuilder: applyForJobScreen,
+    allow: [seeker],
+    opensFromNotification: false,
+    params: applyForJobParams,
+    screenBuilder: (v) => <ApplyForJobWidget key={v.jobId?.path} jobId={v.jobId} />,
   }),
   new FFRoute({
     name: 'JobAppliedSuccess',
     path: 'jobAppliedSuccess',
-    screenBuilder: (p) => <JobAppliedSuccessWidget count={readInt(p, 'count') ?? 1} />,
+    allow: [seeker],
+    params: { count: param.int },
+    screenBuilder: (v) => <JobAppliedSuccessWidget count={v.count ?? 1} />,
   }),
   new FFRoute({
     name: 'GroupJobByType',
     path: 'jobs_group',
+    allow: [signedOut, seeker],
     preload: GroupJobByTypeWidget.preload,
-    screenBuilder: (p) => (
+    params: { jobPostDetails: param.ref('jobPosts'), jobType: param.json, searchLocal: param.latLng },
+    screenBuilder: (v) => (
       <GroupJobByTypeWidget
-        jobPostDetails={readRef(p, 'jobPostDetails', 'jobPosts')}
-        jobType={readJson(p, 'jobType')}
-        searchLocal={readLatLng(p, 'searchLocal')}
+        jobPostDetails={v.jobPostDetails}
+        jobType={v.jobType}
+        searchLocal={v.searchLocal}
       />
     ),
   }),
   new FFRoute({
     name: 'ApplyForAllJob',
     path: 'applyForAllJob',
-    documentLoaders: applyForAllJobsLoaders,
-    screenBuilder: (p) => <ApplyForAllJobWidget {...applyForAllJobsInputs(p)} />,
+    allow: [seeker],
+    params: applyForAllJobsParams,
+    screenBuilder: (v) => <ApplyForAllJobWidget listOfJobsToApply={v.listOfJobsToApply} />,
   }),
   new FFRoute({
     name: 'ApplyForAllJob2',
     path: 'applyForAllJob2',
+    allow: [seeker],
     preload: ApplyForAllJobWidget2.preload,
-    documentLoaders: applyForAllJobsLoaders,
-    screenBuilder: (p) => <ApplyForAllJobWidget2 {...applyForAllJobsInputs(p)} />,
+    opensFromNotification: false,
+    params: applyForAllJobsParams,
+    screenBuilder: (v) => <ApplyForAllJobWidget2 listOfJobsToApply={v.listOfJobsToApply} />,
   }),
   new FFRoute({
     name: 'SeekerPreference',
     path: 'seekerPreference',
-    screenBuilder: (p) => <SeekerPreferenceWidget docRef={readRef(p, 'docRef')} />,
+    allow: [seeker],
+    // Given as an object by the seeker home; its text reads back as a reference with no collection.
+    params: { docRef: param.ref() },
+    screenBuilder: (v) => <SeekerPreferenceWidget docRef={v.docRef} />,
   }),
 ];

@@ -1,4 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
+import { expectLogged } from '@/testing/console';
 import { createCloudAnalytics, type AnalyticsSink } from './cloud';
 
 function recordingSink() {
@@ -49,7 +50,7 @@ test('calls the service would refuse are dropped with a warning, as in the embed
   expect(warn).toHaveBeenCalledTimes(3);
 });
 
-test('a failing service never fails the caller', () => {
+test('a failing service never fails the caller', async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   const { sink } = recordingSink();
   sink.logEvent = () => {
@@ -57,4 +58,5 @@ test('a failing service never fails the caller', () => {
   };
   const { analytics } = createCloudAnalytics(sink);
   expect(() => analytics.logEvent('apply_job', {})).not.toThrow();
+  await expectLogged('analytics call failed: Error: down', 'warn');
 });

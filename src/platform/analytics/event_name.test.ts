@@ -1,10 +1,8 @@
-import { afterEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { getAnalytics, logEvent, testing } from './index';
 
-afterEach(() => {
-  testing.reset();
-  vi.restoreAllMocks();
-});
+beforeEach(() => testing.reset());
+afterEach(() => vi.restoreAllMocks());
 
 test.each([
   ['Button-Login_backend_call', 'Button_Login_backend_call'],

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { expectLogged } from '@/testing/console';
 import { EmbeddedAuth } from './embedded_auth';
 import { EmbeddedAuthAdmin } from './embedded_auth_admin';
 import { memoryKeyValueStore, type KeyValueStore } from './key_value_store';
@@ -494,6 +495,7 @@ describe('stored accounts that cannot be read', () => {
     );
     expect(store.get(KEY)).toBe(text);
     expect(auth.currentUser).toBeNull();
+    await expectLogged('Sign-in: the saved accounts cannot be read; they are kept as they are');
   });
 
   test('a record of the wrong shape is skipped and kept as it is; the others sign in', async () => {

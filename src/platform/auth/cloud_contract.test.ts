@@ -3,7 +3,8 @@
 // `firebase emulators:start --only auth --project demo-quilra`); without it the cloud cases are skipped. The
 // cloud phone case needs the SDK's browser build: cloud_phone.browser.test.ts runs it against the emulator.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { afterAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, vi } from 'vitest';
+import { testIf } from '@/testing/skip';
 import { CloudAuth, type PhoneSender } from './cloud';
 import { EmbeddedAuth } from './embedded_auth';
 import { memoryKeyValueStore } from './key_value_store';
@@ -105,7 +106,10 @@ function sendCode(auth: Auth, phoneNumber: string): Promise<string> {
 }
 
 describe.each(Object.keys(backends))('%s sign-in', (kind) => {
-  const run = kind === 'cloud' && !emulator ? test.skip : test;
+  const run = testIf(
+    kind !== 'cloud' || emulator !== undefined,
+    'no Auth emulator (FIREBASE_AUTH_EMULATOR_HOST)',
+  );
   let backend: Backend;
   beforeEach(async () => {
     if (kind === 'cloud' && !emulator) return;
@@ -166,7 +170,7 @@ describe.each(Object.keys(backends))('%s sign-in', (kind) => {
   });
 
   // The SDK's node build leaves phone sign-in out (it needs the browser's reCAPTCHA): embedded only here.
-  (kind === 'cloud' ? test.skip : run)(
+  (kind === 'cloud' ? testIf(false, "the SDK's node build has no phone sign-in") : run)(
     'phone sign-in with the sent code; a wrong code is refused',
     async () => {
       const { auth } = backend;

@@ -1,12 +1,13 @@
 // Phone sign-in of the cloud adapter in a browser, through the SDK's reCAPTCHA verifier, against the vendor's
 // Auth emulator named by VITE_FIREBASE_AUTH_EMULATOR_HOST ("127.0.0.1:9099"); skipped when none is named.
 import { deleteApp, initializeApp } from 'firebase/app';
-import { afterAll, expect, test } from 'vitest';
+import { afterAll, expect } from 'vitest';
+import { testIf } from '@/testing/skip';
 import { CloudAuth } from './cloud';
 import type { PhoneVerificationOptions } from './types';
 
 const host = import.meta.env.VITE_FIREBASE_AUTH_EMULATOR_HOST as string | undefined;
-const run = host ? test : test.skip;
+const run = testIf(host !== undefined, 'no Auth emulator (VITE_FIREBASE_AUTH_EMULATOR_HOST)');
 const project = 'demo-quilra';
 const app = initializeApp({ apiKey: 'demo-key', projectId: project, authDomain: 'localhost' }, 'phone-test');
 afterAll(() => deleteApp(app));

@@ -15,6 +15,7 @@ import {
   updateDoc,
   writeBatch,
 } from '@/platform/firestore';
+import { useFakeClock } from '@/testing/clock';
 
 const db = getFirestore();
 const a = doc(db, 'c', 'a');
@@ -79,18 +80,22 @@ describe('transactions', () => {
   });
 
   test('a write to a document it read makes it run again on fresh data', async () => {
+    const clock = useFakeClock();
     let runs = 0;
-    await runTransaction(db, async (tx) => {
+    const done = runTransaction(db, async (tx) => {
       runs++;
       const n = (await tx.get(a)).data()!.n as number;
       if (runs === 1) await updateDoc(a, { n: 100 });
       tx.update(a, { n: n + 1 });
     });
+    // The second attempt waits its back-off.
+    await clock.until(done);
     expect(runs).toBe(2);
     expect(testing.stored()['c/a']).toEqual({ n: 101 });
   });
 
   test('gives up with aborted after the attempts; an error of the function ends it and writes nothing', async () => {
+    const clock = useFakeClock();
     const conflicting = runTransaction(
       db,
       async (tx) => {
@@ -100,7 +105,7 @@ describe('transactions', () => {
       },
       { maxAttempts: 2 },
     );
-    await expect(conflicting).rejects.toMatchObject({ code: 'aborted' });
+    await expect(clock.until(conflicting)).rejects.toMatchObject({ code: 'aborted' });
     const failing = runTransaction(db, async (tx) => {
       tx.set(c, { n: 1 });
       throw new Error('stop');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resetStorageNotices, storageNotices } from '@/platform/storage_notices';
+import { expectLogged } from '@/testing/console';
 import { attachPersistence, createEngine, detachPersistence, getDefaultEngine } from './embedded/database';
 import { Persistence } from './embedded/persistence';
 import {
@@ -202,6 +203,7 @@ describe('damaged rows', () => {
     await testing.reload();
     expect(testing.stored('jobs/')['jobs/later']).toEqual({ v: 'kept' });
     expect(Object.keys(testing.stored('jobs/')).length).toBe(loaded + 1);
+    await expectLogged('stored rows could not be read and were kept aside');
   });
 
   test.each([
@@ -218,6 +220,7 @@ describe('damaged rows', () => {
     expect((Object.prototype as Record<string, unknown>).polluted).toBeUndefined();
     expect(testing.stored('jobs/')).toEqual({ 'jobs/good': { v: 1 } });
     expect(storageNotices()).toEqual(['damaged-documents']);
+    await expectLogged('stored rows could not be read and were kept aside');
   });
 });
 
@@ -258,6 +261,7 @@ describe('an older tab holding the database', () => {
     expect((await getDoc(doc(engine.firestore, 'jobs', 'a'))).data()).toEqual({ v: 1 });
     old.close();
     indexedDB.deleteDatabase(name);
+    await expectLogged('IndexedDB unavailable, keeping data in memory only');
   });
 });
 
@@ -282,5 +286,6 @@ describe('a full store', () => {
       'jobs/full': { v: 2 },
       'jobs/after': { v: 3 },
     });
+    await expectLogged('IndexedDB is full, keeping data in memory only');
   });
 });

@@ -128,6 +128,7 @@ describe('delivery', () => {
     testing.setPermission('denied');
     const ref = await request({});
     await vi.waitFor(() => expect(outcome(ref.id)).toMatchObject({ status: 'succeeded', num_sent: 1 }));
+    // The bus hands the sent message on in a task it queued before this one.
     await new Promise((r) => setTimeout(r, 0));
     expect(testing.showing()).toEqual([]);
   });

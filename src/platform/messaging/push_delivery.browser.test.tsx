@@ -4,6 +4,7 @@ import { addDoc, collection, doc, setDoc, testing as storeTesting } from '@/plat
 import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { getMessaging, getToken, requestPermission, testing, type RemoteMessage } from './index';
 import { PushNotificationBanner } from '@/platform/embedded_tools';
+import { messagingSettings } from '@/platform/settings';
 
 function nextMessage<T>(type: string): Promise<T> {
   return new Promise((resolve) => {
@@ -32,13 +33,13 @@ test('a request written in one tab shows in a second tab, and a tap there is an 
   const root = createRoot(host);
   root.render(<PushNotificationBanner />);
 
-  // The second tab: its own page and modules, the same browser.
+  // The second tab: its own page and modules, the same browser and the same names in it.
   const frame = document.createElement('iframe');
   const ready = nextMessage('ready');
   // The test runner's import hook, which the seams' dynamic imports go through under test.
   frame.srcdoc = `<!doctype html><body><script type="module">
     window.__vitest_browser_runner__ = parent.__vitest_browser_runner__;
-    import('/src/testing/second_tab_fixture.tsx').then((m) => m.startSecondTab());
+    import('/src/testing/second_tab_fixture.tsx').then((m) => m.startSecondTab(${JSON.stringify(messagingSettings)}));
   </script></body>`;
   document.body.append(frame);
   await ready;

@@ -7,6 +7,17 @@ const kMaxShown = 3;
 /** How long newly delivered notifications stay open before they fold into a small badge. */
 export const kNotificationsOpenMs = 8000;
 
+/** A picture the banner may load: only one of the app's own origin, where its files are stored too. */
+export function isOwnImageAddress(address: string): boolean {
+  if (typeof location === 'undefined') return false;
+  try {
+    const url = new URL(address, location.href);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
 const styles = {
   stack: kDockStackStyle,
   badge: kDockChipStyle,
@@ -89,7 +100,7 @@ export function NotificationBanner({ messaging }: { messaging: EmbeddedMessaging
       {messages.slice(-kMaxShown).map((message) => (
         <div key={message.messageId} role="alert" style={styles.card}>
           <button type="button" style={styles.open} onClick={() => messaging.open(message.messageId)}>
-            {message.notification?.imageUrl ? (
+            {message.notification?.imageUrl && isOwnImageAddress(message.notification.imageUrl) ? (
               <img src={message.notification.imageUrl} alt="" style={styles.image} />
             ) : null}
             <span>

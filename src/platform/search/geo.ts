@@ -6,9 +6,14 @@ const rad = (deg: number): number => (deg * Math.PI) / 180;
 
 /** Great-circle distance in metres (haversine). */
 export function distanceMeters(a: GeoLoc, b: GeoLoc): number {
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
+  return distanceBetween(a, b.lat, b.lng);
+}
+
+/** `distanceMeters` to the position `lat`, `lng`. */
+export function distanceBetween(a: GeoLoc, lat: number, lng: number): number {
+  const dLat = rad(lat - a.lat);
+  const dLng = rad(lng - a.lng);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(lat)) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 

@@ -4,7 +4,9 @@
  * circle instead of every record. Records whose position is no place on earth are always read.
  */
 import { EARTH_RADIUS_M } from './constants';
+import { distanceBetween, distanceTo } from './geo';
 import type { RecordSource } from './record_source';
+import { SlotNumbers } from './slot_numbers';
 import type { GeoLoc, IndexRecord } from './search_types';
 
 /** Grid levels: a cell of level L spans 180 / 2^L degrees (5.6°, 0.7°, 0.09°, 0.01°). */
@@ -37,6 +39,9 @@ const rowOf = (lat: number, size: number): number => Math.min(Math.floor((lat + 
 const colOf = (lng: number, size: number): number => Math.min(Math.floor((lng + 180) / size), 360 / size - 1);
 
 export class GeoCells {
+  /** The position of each slot whose record has exactly one, on earth; NaN for the others. */
+  private readonly lat = new SlotNumbers(NaN);
+  private readonly lng = new SlotNumbers(NaN);
   private readonly levels = LEVELS.map((level) => ({
     size: 180 / 2 ** level,
     cells: new Map<number, Set<number>>(),
@@ -65,6 +70,15 @@ export class GeoCells {
   /** Puts the slot into (or takes it out of) the cells of the record's places. */
   private file(slot: number, record: IndexRecord, into: boolean): void {
     const { keys, odd } = this.placesOf(record);
+    const g = record._geoloc as Partial<GeoLoc> | undefined;
+    const single =
+      into &&
+      !Array.isArray(g) &&
+      typeof g?.lat === 'number' &&
+      typeof g.lng === 'number' &&
+      onEarth(g.lat, g.lng);
+    this.lat.set(slot, single ? g.lat! : NaN);
+    this.lng.set(slot, single ? g.lng! : NaN);
     keys.forEach((atLevel, i) => {
       const { cells } = this.levels[i];
       for (const key of atLevel) {
@@ -82,6 +96,16 @@ export class GeoCells {
   clear(): void {
     for (const { cells } of this.levels) cells.clear();
     this.odd.clear();
+    this.lat.clear();
+    this.lng.clear();
+  }
+
+  /** The distance in metres from `center` to the record in `slot` (to its nearest position; Infinity without). */
+  distance(center: GeoLoc, slot: number, record: IndexRecord): number {
+    const lat = this.lat.get(slot);
+    return lat === lat
+      ? distanceBetween(center, lat, this.lng.get(slot))
+      : distanceTo(center, record._geoloc);
   }
 
   /**
@@ -121,15 +145,28 @@ export class GeoCells {
           keys.has(rowOf(lat, size) * cols + colOf(lng, size))
         );
       };
+      const [latLow, latHigh] = spans.lat;
+      const lats = this.lat;
+      const lngs = this.lng;
+      // A single position is tested against the covered spans themselves, without reading the record.
+      const inSpans = (lat: number, lng: number): boolean => {
+        if (lat < latLow || lat > latHigh) return false;
+        for (const [from, to] of spans.lng) if (lng >= from && lng <= to) return true;
+        return false;
+      };
       return {
         size: read.reduce((n, cell) => n + cell.size, 0),
-        cost: 1,
         each(visit) {
           for (const cell of read) cell.forEach(visit);
         },
-        has: (slot, record) =>
-          odd.has(slot) ||
-          (Array.isArray(record._geoloc) ? record._geoloc.some(inRead) : inRead(record._geoloc)),
+        has(slot, record) {
+          const lat = lats.get(slot);
+          if (lat === lat) return inSpans(lat, lngs.get(slot));
+          return (
+            odd.has(slot) ||
+            (Array.isArray(record._geoloc) ? record._geoloc.some(inRead) : inRead(record._geoloc))
+          );
+        },
       };
     }
     return undefined;

@@ -38,63 +38,55 @@ export function highlightText(
   return { value: out, matchLevel, matchedWords };
 }
 
-function highlightValue(
-  value: unknown,
-  words: readonly QueryWord[],
-  cache: WordCache,
-): HighlightNode | undefined {
-  if (typeof value === 'string') return highlightText(value, words, cache);
-  if (typeof value === 'number') return highlightText(String(value), words, cache);
-  if (Array.isArray(value)) {
-    return value
-      .map((v) => highlightValue(v, words, cache))
-      .filter((h): h is HighlightNode => h !== undefined);
-  }
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, HighlightNode> = {};
-    for (const [k, v] of Object.entries(value)) {
-      const h = highlightValue(v, words, cache);
-      if (h !== undefined) out[k] = h;
-    }
-    return out;
-  }
-  return undefined;
-}
+/**
+ * The highlights of one search's hits. A text met before (a title, a city) is highlighted once; each hit gets its
+ * own copy.
+ */
+export class Highlighter {
+  private readonly tokens: WordCache = new Map();
+  private readonly texts = new Map<string, HighlightResult>();
 
-/** The highlights of a value when the query has no words: every text as it is, matching nothing. */
-function plainValue(value: unknown): HighlightNode | undefined {
-  if (typeof value === 'string') return { value, matchLevel: 'none', matchedWords: [] };
-  if (typeof value === 'number') return { value: String(value), matchLevel: 'none', matchedWords: [] };
-  if (Array.isArray(value)) {
-    const out: HighlightNode[] = [];
-    for (const v of value) {
-      const h = plainValue(v);
-      if (h !== undefined) out.push(h);
-    }
-    return out;
-  }
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, HighlightNode> = {};
-    for (const k of Object.keys(value)) {
-      const h = plainValue((value as Record<string, unknown>)[k]);
-      if (h !== undefined) out[k] = h;
-    }
-    return out;
-  }
-  return undefined;
-}
+  constructor(
+    private readonly attributes: readonly string[],
+    private readonly words: readonly QueryWord[],
+  ) {}
 
-export function buildHighlights(
-  record: Record<string, unknown>,
-  attributes: readonly string[],
-  words: readonly QueryWord[],
-  cache: WordCache = new Map(),
-): Record<string, HighlightNode> {
-  const out: Record<string, HighlightNode> = {};
-  for (const attribute of attributes) {
-    const h =
-      words.length === 0 ? plainValue(record[attribute]) : highlightValue(record[attribute], words, cache);
-    if (h !== undefined) out[attribute] = h;
+  /** `_highlightResult` of a record. */
+  of(record: Record<string, unknown>): Record<string, HighlightNode> {
+    const out: Record<string, HighlightNode> = {};
+    for (const attribute of this.attributes) {
+      const h = this.value(record[attribute]);
+      if (h !== undefined) out[attribute] = h;
+    }
+    return out;
   }
-  return out;
+
+  private text(value: string): HighlightResult {
+    if (this.words.length === 0) return { value, matchLevel: 'none', matchedWords: [] };
+    let known = this.texts.get(value);
+    if (!known) this.texts.set(value, (known = highlightText(value, this.words, this.tokens)));
+    return { value: known.value, matchLevel: known.matchLevel, matchedWords: known.matchedWords.slice() };
+  }
+
+  private value(value: unknown): HighlightNode | undefined {
+    if (typeof value === 'string') return this.text(value);
+    if (typeof value === 'number') return this.text(String(value));
+    if (Array.isArray(value)) {
+      const out: HighlightNode[] = [];
+      for (const v of value) {
+        const h = this.value(v);
+        if (h !== undefined) out.push(h);
+      }
+      return out;
+    }
+    if (typeof value === 'object' && value !== null) {
+      const out: Record<string, HighlightNode> = {};
+      for (const k of Object.keys(value)) {
+        const h = this.value((value as Record<string, unknown>)[k]);
+        if (h !== undefined) out[k] = h;
+      }
+      return out;
+    }
+    return undefined;
+  }
 }

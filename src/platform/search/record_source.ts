@@ -7,8 +7,6 @@ import type { IndexRecord } from './search_types';
 export interface RecordSource {
   /** How many slots it yields at most. */
   readonly size: number;
-  /** About how much reading one of its slots costs, against reading one from a set (1). */
-  readonly cost: number;
   /** Calls `visit` with each of its slots, possibly some more than once. */
   each(visit: (slot: number) => void): void;
   /** Whether the record (in that slot) is among them. */

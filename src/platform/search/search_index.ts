@@ -6,22 +6,12 @@
 import { PAGINATION_LIMIT } from './constants';
 import { FacetSets, NumberSets } from './filter_sets';
 import { passesGroup, type FacetTerm, type NumericTerm } from './filters';
-import { distanceTo } from './geo';
 import { GeoCells } from './geo_cells';
 import type { RecordSource } from './record_source';
-import { buildHighlights } from './highlight';
+import { Highlighter } from './highlight';
 import type { ParsedSearch } from './search_params';
 import type { Hit, IndexRecord } from './search_types';
 import { TextIndex, TextQuery } from './text_index';
-
-interface Ranked {
-  record: IndexRecord;
-  words: number;
-  typos: number;
-  attribute: number;
-  exact: number;
-  distance: number;
-}
 
 export interface IndexAnswer {
   hits: Hit[];
@@ -41,16 +31,8 @@ export function copyJson(v: unknown): unknown {
   return out;
 }
 
-const compareRanked = (a: Ranked, b: Ranked): number =>
-  b.words - a.words ||
-  a.typos - b.typos ||
-  a.attribute - b.attribute ||
-  b.exact - a.exact ||
-  a.distance - b.distance ||
-  (a.record.objectID < b.record.objectID ? -1 : a.record.objectID > b.record.objectID ? 1 : 0);
-
-/** A source that costs at most this many times the narrowest one to read marks its slots before it is read. */
-const MARK_FACTOR = 4;
+/** Sorting every candidate costs less than a heap of the first `count` unless they are this many times more. */
+const HEAP_FACTOR = 4;
 
 export class SearchIndex {
   private readonly records = new Map<string, IndexRecord>();
@@ -82,7 +64,7 @@ export class SearchIndex {
     else this.slotOf.set(id, (slot = this.freeSlots.pop() ?? this.bySlot.length));
     this.bySlot[slot] = record;
     this.records.set(id, record);
-    this.text.set(record);
+    this.text.set(slot, record);
     this.places.add(slot, record);
     this.facets.add(slot, record);
     this.numbers.add(slot, record);
@@ -96,7 +78,7 @@ export class SearchIndex {
     this.slotOf.delete(id);
     this.freeSlots.push(slot);
     this.records.delete(id);
-    this.text.remove(id);
+    this.text.remove(slot);
   }
 
   private unplace(slot: number, record: IndexRecord): void {
@@ -124,112 +106,157 @@ export class SearchIndex {
   }
 
   /**
-   * The parts of a search that narrow it: one source for the text, the place and each filter group that has one,
-   * smallest first, and a test for each group that has none (one with a negated facet or a "!=").
+   * The parts of a search that narrow it: a source for the text, the place and each filter group that has one, and
+   * a test for each group that has none (one with a negated facet or a "!="). The text yields records but never
+   * tests them: the score, computed for every candidate, decides that; the place's test only spares distances.
    */
   private narrowing(search: ParsedSearch, text: TextQuery | undefined) {
     const all = () => this.slotsAndRecords();
-    const sources: Array<RecordSource | undefined> = [];
+    const yielding: Array<Pick<RecordSource, 'size' | 'each'>> = [];
+    const filters: RecordSource[] = [];
     const checks: Array<(r: IndexRecord) => boolean> = [];
-    if (text) {
-      const { size, each, has } = text.source();
-      const slotOf = this.slotOf;
-      sources.push({
-        size,
-        cost: 2,
-        each(visit) {
-          each((id) => {
-            const slot = slotOf.get(id);
-            if (slot !== undefined) visit(slot);
-          });
-        },
-        has: (_slot, record) => has(record.objectID),
-      });
-    }
-    if (search.center && search.radius !== undefined) {
-      sources.push(this.places.around(search.center, search.radius));
-    }
+    if (text) yielding.push(text.source());
+    const place =
+      search.center && search.radius !== undefined && this.places.around(search.center, search.radius);
+    if (place) filters.push(place);
     const narrowBy = (group: ReadonlyArray<FacetTerm | NumericTerm>, source: RecordSource | undefined) => {
-      if (source) sources.push(source);
+      if (source) filters.push(source);
       else checks.push((record) => passesGroup(group, record));
     };
     for (const group of search.facetGroups) narrowBy(group, this.facets.source(group, all));
     for (const group of search.numericGroups) narrowBy(group, this.numbers.source(group, all));
-    const sorted = sources.filter((s) => s !== undefined).sort((a, b) => a.size - b.size);
-    return { sources: sorted, checks };
+    return { yielding, filters, checks };
   }
 
   /**
-   * The records that pass every source and check, once each. The narrowest source (when smaller than the index)
-   * yields them; sources that cost little more to read first mark their slots, and the others test each record.
+   * The slots of the records that pass every filter and check, once each, read from the narrowest source (every
+   * slot when none is smaller than the index); the filters test each of them, the most selective first.
    */
-  private candidates(sources: RecordSource[], checks: Array<(r: IndexRecord) => boolean>): IndexRecord[] {
-    const narrowest = sources[0]?.size < this.records.size ? sources[0] : undefined;
-    const rest = narrowest ? sources.slice(1) : sources;
-    const budget = narrowest ? narrowest.size * narrowest.cost * MARK_FACTOR : 0;
-    const marking = rest.filter((s) => s.size * s.cost <= budget).slice(0, 250);
-    const testing = rest.filter((s) => !marking.includes(s));
-    // After the marking passes a slot holds how many sources hold it; a slot once read is set to `done`.
-    const marks = new Uint8Array(this.bySlot.length);
-    marking.forEach((source, pass) =>
-      source.each((slot) => {
-        if (marks[slot] === pass) marks[slot] = pass + 1;
-      }),
-    );
-    const full = marking.length;
-    const done = 255;
-    const out: IndexRecord[] = [];
-    const visit = (slot: number) => {
-      if (marks[slot] !== full) return;
-      marks[slot] = done;
-      const record = this.bySlot[slot];
-      if (!record) return;
+  private candidates({ yielding, filters, checks }: ReturnType<SearchIndex['narrowing']>): number[] {
+    let narrowest: Pick<RecordSource, 'size' | 'each'> | undefined;
+    for (const s of [...yielding, ...filters]) if (!narrowest || s.size < narrowest.size) narrowest = s;
+    if (narrowest && narrowest.size >= this.records.size) narrowest = undefined;
+    const testing = filters.filter((s) => s !== narrowest).sort((a, b) => a.size - b.size);
+    const bySlot = this.bySlot;
+    const out: number[] = [];
+    const test = (slot: number, record: IndexRecord) => {
       for (const s of testing) if (!s.has(slot, record)) return;
       for (const check of checks) if (!check(record)) return;
-      out.push(record);
+      out.push(slot);
     };
-    if (narrowest) narrowest.each(visit);
-    else for (let slot = 0; slot < this.bySlot.length; slot++) visit(slot);
+    if (narrowest) {
+      // A source may yield a slot more than once.
+      const seen = new Uint8Array(bySlot.length);
+      narrowest.each((slot) => {
+        if (seen[slot] === 1) return;
+        seen[slot] = 1;
+        const record = bySlot[slot];
+        // Compared, not tested for truth, which would read the record.
+        if (record !== undefined) test(slot, record);
+      });
+    } else {
+      for (let slot = 0; slot < bySlot.length; slot++) {
+        const record = bySlot[slot];
+        if (record !== undefined) test(slot, record);
+      }
+    }
     return out;
   }
 
   search(search: ParsedSearch): IndexAnswer {
     const text =
       search.words.length > 0 ? new TextQuery(this.text, search.words, search.optional) : undefined;
-    const { sources, checks } = this.narrowing(search, text);
-    const ranked: Ranked[] = [];
-    for (const record of this.candidates(sources, checks)) {
-      let distance = 0;
-      if (search.center) {
-        distance = distanceTo(search.center, record._geoloc);
-        if (search.radius !== undefined && !(distance <= search.radius)) continue;
-      }
-      const score = text?.score(record.objectID);
+    const slots = this.candidates(this.narrowing(search, text));
+    // The ranking criteria of the hits, by their place in `kept`.
+    const n = slots.length;
+    const kept: IndexRecord[] = [];
+    const words = new Float64Array(n);
+    const typos = new Float64Array(n);
+    const attribute = new Float64Array(n);
+    const exact = new Float64Array(n);
+    const distance = new Float64Array(n);
+    const { center, radius } = search;
+    for (const slot of slots) {
+      const record = this.bySlot[slot]!;
+      const score = text?.score(slot);
       if (text && !score) continue;
-      ranked.push({
-        record,
-        distance,
-        words: score?.words ?? 0,
-        typos: score?.typos ?? 0,
-        attribute: score?.attribute ?? 0,
-        exact: score?.exact ?? 0,
-      });
+      let d = 0;
+      if (center) {
+        d = this.places.distance(center, slot, record);
+        if (radius !== undefined && !(d <= radius)) continue;
+      }
+      const k = kept.length;
+      kept.push(record);
+      distance[k] = d;
+      if (score) {
+        words[k] = score.words;
+        typos[k] = score.typos;
+        attribute[k] = score.attribute;
+        exact[k] = score.exact;
+      }
     }
-    ranked.sort(compareRanked);
-    const reachable = Math.min(ranked.length, PAGINATION_LIMIT);
+    const byPlace = (a: number, b: number): number =>
+      distance[a] - distance[b] ||
+      (kept[a].objectID < kept[b].objectID ? -1 : kept[a].objectID > kept[b].objectID ? 1 : 0);
+    // Without text every hit scores the same.
+    const compare = !text
+      ? byPlace
+      : (a: number, b: number): number =>
+          words[b] - words[a] ||
+          typos[a] - typos[b] ||
+          attribute[a] - attribute[b] ||
+          exact[b] - exact[a] ||
+          byPlace(a, b);
+    const nbHits = kept.length;
+    const reachable = Math.min(nbHits, PAGINATION_LIMIT);
     const { hitsPerPage, page } = search;
     const start = page * hitsPerPage;
     const end = Math.min(start + hitsPerPage, reachable);
-    const tokens = new Map();
-    const hits = ranked.slice(start, Math.max(start, end)).map(({ record }) => {
-      const hit = copyJson(record) as Hit;
-      hit._highlightResult = buildHighlights(record, this.searchableAttributes, search.words, tokens);
-      return hit;
-    });
+    const highlighter = new Highlighter(this.searchableAttributes, search.words);
+    const hits = firstInOrder(nbHits, Math.max(0, end), compare)
+      .slice(start)
+      .map((k) => {
+        const record = kept[k];
+        const hit = copyJson(record) as Hit;
+        hit._highlightResult = highlighter.of(record);
+        return hit;
+      });
     return {
       hits,
-      nbHits: ranked.length,
+      nbHits,
       nbPages: hitsPerPage === 0 ? 0 : Math.ceil(reachable / hitsPerPage),
     };
   }
+}
+
+/** The first `count` of the numbers below `n` in the order of `compare`, sorted; a bounded heap when far fewer. */
+export function firstInOrder(n: number, count: number, compare: (a: number, b: number) => number): number[] {
+  if (count * HEAP_FACTOR >= n)
+    return Array.from({ length: n }, (_, i) => i)
+      .sort(compare)
+      .slice(0, count);
+  if (count <= 0) return [];
+  // A heap with the last of the first `count` so far on top.
+  const heap: number[] = [];
+  const down = (from: number) => {
+    let i = from;
+    for (;;) {
+      const l = 2 * i + 1;
+      const r = l + 1;
+      let top = i;
+      if (l < heap.length && compare(heap[l], heap[top]) > 0) top = l;
+      if (r < heap.length && compare(heap[r], heap[top]) > 0) top = r;
+      if (top === i) return;
+      [heap[i], heap[top]] = [heap[top], heap[i]];
+      i = top;
+    }
+  };
+  for (let i = 0; i < count; i++) heap.push(i);
+  for (let i = (count >> 1) - 1; i >= 0; i--) down(i);
+  for (let i = count; i < n; i++) {
+    if (compare(i, heap[0]) >= 0) continue;
+    heap[0] = i;
+    down(0);
+  }
+  return heap.sort(compare);
 }

@@ -72,44 +72,44 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/** For each stored word, the records holding it, each with the rank of its most important attribute. */
-type Postings = Map<string, number>;
+/** For each stored word, the slots of the records holding it, each with the rank of its most important attribute. */
+type Postings = Map<number, number>;
 
+/** The words of the records, by the slots their index gives them. */
 export class TextIndex {
   private words = new SearchableMap<Postings>();
-  private readonly wordsOf = new Map<string, string[]>();
+  private readonly wordsOf: Array<string[] | undefined> = [];
 
   constructor(private readonly fields: readonly string[]) {}
 
-  set(record: IndexRecord): void {
-    this.remove(record.objectID);
-    const id = record.objectID;
+  set(slot: number, record: IndexRecord): void {
+    this.remove(slot);
     const held = new Set<string>();
     this.fields.forEach((field, rank) => {
       for (const token of tokenize(textOf(valuesAt(record, field)))) {
         const word = normalizeWord(token);
         if (word === '') continue;
         const postings = this.words.fetch(word, () => new Map());
-        const known = postings.get(id);
-        if (known === undefined || rank < known) postings.set(id, rank);
+        const known = postings.get(slot);
+        if (known === undefined || rank < known) postings.set(slot, rank);
         held.add(word);
       }
     });
-    this.wordsOf.set(id, [...held]);
+    this.wordsOf[slot] = [...held];
   }
 
-  remove(id: string): void {
-    for (const word of this.wordsOf.get(id) ?? []) {
+  remove(slot: number): void {
+    for (const word of this.wordsOf[slot] ?? []) {
       const postings = this.words.get(word);
-      postings?.delete(id);
+      postings?.delete(slot);
       if (postings?.size === 0) this.words.delete(word);
     }
-    this.wordsOf.delete(id);
+    this.wordsOf[slot] = undefined;
   }
 
   clear(): void {
     this.words = new SearchableMap();
-    this.wordsOf.clear();
+    this.wordsOf.length = 0;
   }
 
   /** The stored words that match a query word, each with the records holding it and how it matches. */
@@ -142,23 +142,23 @@ export interface Expansion {
 }
 
 /** Every record that holds one of the words, with its best match. */
-function matchesOf(expansions: readonly Expansion[]): Map<string, WordMatch> {
-  const out = new Map<string, WordMatch>();
+function matchesOf(expansions: readonly Expansion[]): Map<number, WordMatch> {
+  const out = new Map<number, WordMatch>();
   for (const { postings, typos, exact } of expansions) {
-    for (const [id, attribute] of postings) {
-      const best = out.get(id);
+    for (const [slot, attribute] of postings) {
+      const best = out.get(slot);
       const candidate = { typos, exact, attribute };
-      if (!best || better(candidate, best)) out.set(id, candidate);
+      if (!best || better(candidate, best)) out.set(slot, candidate);
     }
   }
   return out;
 }
 
 /** A record's best match among the words, or undefined when it holds none of them. */
-function bestMatch(expansions: readonly Expansion[], id: string): WordMatch | undefined {
+function bestMatch(expansions: readonly Expansion[], slot: number): WordMatch | undefined {
   let best: WordMatch | undefined;
   for (const { postings, typos, exact } of expansions) {
-    const attribute = postings.get(id);
+    const attribute = postings.get(slot);
     if (attribute === undefined) continue;
     const candidate = { typos, exact, attribute };
     if (!best || better(candidate, best)) best = candidate;
@@ -184,7 +184,7 @@ export class TextQuery {
     required: boolean;
     /** how many records hold one of its stored words, at most */
     size: number;
-    all?: Map<string, WordMatch>;
+    all?: Map<number, WordMatch>;
   }>;
   private readonly anyRequired: boolean;
 
@@ -200,26 +200,25 @@ export class TextQuery {
     this.anyRequired = this.words.some((w) => w.required);
   }
 
-  /** The ids that can match: those holding the rarest required word, or any word when none is required. */
-  source(): { size: number; each(visit: (id: string) => void): void; has(id: string): boolean } {
+  /** The slots that can match: those holding the rarest required word, or any word when none is required. */
+  source(): { size: number; each(visit: (slot: number) => void): void } {
     const required = this.words.filter((w) => w.required);
     const chosen = required.length > 0 ? [required.reduce((a, b) => (b.size < a.size ? b : a))] : this.words;
     const expansions = chosen.flatMap((w) => w.expansions);
     return {
       size: expansions.reduce((n, e) => n + e.postings.size, 0),
       each(visit) {
-        for (const e of expansions) for (const id of e.postings.keys()) visit(id);
+        for (const e of expansions) for (const slot of e.postings.keys()) visit(slot);
       },
-      has: (id) => expansions.some((e) => e.postings.has(id)),
     };
   }
 
   /** How the record matches; undefined when it lacks a required word (or, with none required, every word). */
-  score(id: string): TextScore | undefined {
+  score(slot: number): TextScore | undefined {
     const score: TextScore = { words: 0, typos: 0, attribute: Infinity, exact: 0 };
     for (const w of this.words) {
       if (w.expansions.length > LOOKUP_LIMIT) w.all ??= matchesOf(w.expansions);
-      const m = w.all ? w.all.get(id) : bestMatch(w.expansions, id);
+      const m = w.all ? w.all.get(slot) : bestMatch(w.expansions, slot);
       if (!m) {
         if (w.required) return undefined;
         continue;

@@ -3,7 +3,9 @@ import { collection, doc, getDoc, getDocs, testing as storeTesting, updateDoc } 
 import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { initPlatform, startPlatform } from '@/platform';
 import { CONFIG_PATH, SEED_MARKER_PATH, seedFirstRun } from '@/platform/seed';
+import { startStorageWorker } from '@/platform/storage/service_worker';
 import { storageNotices } from '@/platform/storage_notices';
+import { expectLogged } from '@/testing/console';
 import { withStoredRows } from '@/testing/stored_rows';
 
 const kName = 'quilra-seed-test';
@@ -26,12 +28,21 @@ test('a first start leaves the seeded documents in the browser store, there afte
 test('the first-run data is written once the given start has settled, and the platform is settled after it', async () => {
   await storeTesting.reset({ persistence: 'quilra-seed-test' });
   let go!: () => void;
-  const { settled } = await startPlatform({ seedAfter: new Promise<void>((resolve) => (go = resolve)) });
+  const held = new Promise<void>((resolve) => (go = resolve));
+  // The seed is chained on the given start: the platform takes it up before it seeds anything.
+  let waitedOn = false;
+  const then = held.then.bind(held);
+  held.then = ((...args: Parameters<typeof then>) => {
+    waitedOn = true;
+    return then(...args);
+  }) as typeof held.then;
+  const { settled } = await startPlatform({ seedAfter: held });
   let done = false;
   void settled.then(() => (done = true));
   const marker = doc(consoleFirestore(), SEED_MARKER_PATH);
-  // Longer than an unheld seed takes here; nothing may be written meanwhile.
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // The rest of the start (the storage worker) is over, and the seed still waits.
+  await startStorageWorker();
+  expect(waitedOn).toBe(true);
   expect((await getDocs(collection(consoleFirestore(), 'jobCatalog'))).size).toBe(0);
   expect((await getDoc(marker)).exists()).toBe(false);
   expect(done).toBe(false);
@@ -63,9 +74,11 @@ test('a damaged row that held the marker, after the app changed seeded data, see
   await withRows((store) => store.put('{"broken": ', keys[values.indexOf(markerRow)]));
   await storeTesting.reload();
   expect(storageNotices()).toContain('damaged-documents');
+  await expectLogged('Document store: 1 stored rows could not be read and were kept aside');
   expect((await getDoc(doc(db, SEED_MARKER_PATH))).exists()).toBe(false);
 
   await seedFirstRun();
+  await expectLogged('First-run data not written: the store already holds documents', 'warn');
   await storeTesting.reload();
   for (const [path, change] of changes) expect(storeTesting.stored()[path], path).toMatchObject(change);
   await storeTesting.reset();

@@ -150,8 +150,9 @@ describe('bad input and failures', () => {
 
     const paused = storage.upload(storage.ref('c/y.bin'), bytes(1024 * 1024));
     expect(paused.pause()).toBe(true);
-    await new Promise((r) => setTimeout(r, 5));
-    expect(paused.snapshot.state).toBe('paused');
+    // An upload of the same size, started after it, runs to its end meanwhile; the paused one moves no byte.
+    expect((await storage.upload(storage.ref('c/z.bin'), bytes(1024 * 1024))).state).toBe('success');
+    expect(paused.snapshot).toMatchObject({ state: 'paused', bytesTransferred: 0 });
     expect(paused.resume()).toBe(true);
     expect((await paused).state).toBe('success');
     expect(paused.cancel()).toBe(false);

@@ -1,17 +1,20 @@
-import { beforeEach, describe, expect, test } from 'vitest';
-import { FFAppState } from '@/app_state/app_state';
+import { beforeEach, describe, expect, test, afterEach } from 'vitest';
+import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { doc, setDoc, testing as store } from '@/platform/firestore';
 import { consoleFirestore } from '@/platform/firestore/embedded/console';
+import { resetAll } from '@/testing/reset';
 import { decorateMessage, jobLinkDomain, qJobDecorator, type MessageSegment } from './qchat_decorator';
 
 const site = 'https://www.quilra.app';
 
 beforeEach(async () => {
-  await store.reset();
+  await resetAll();
   FFAppState.instance.webBaseUrl = site;
   await setDoc(doc(consoleFirestore(), 'jobPosts/j1'), { jobName: 'Driver' });
   await setDoc(doc(consoleFirestore(), 'jobPosts/j2'), { jobName: '<b>"Cook"</b>' });
 });
+// The web address set here stays with this file's tests.
+afterEach(() => appStateTesting.resetInstance());
 
 test.each([
   ['https://www.quilra.app', 'quilra.app'],
@@ -94,9 +97,14 @@ describe('shown message', () => {
       [text('x <a href="data:text/html,<b>">y</a>')],
     ],
     [
-      'an anchor to another site is a web link',
+      'an anchor to another site shows as its markup',
       '<a href="https://example.com">site</a>',
-      [{ kind: 'link', text: 'site', address: 'https://example.com' }],
+      [text('<a href="https://example.com">site</a>')],
+    ],
+    [
+      'a typed anchor dressed as a job link to another site shows as its markup',
+      'New: <a href="https://evil.example/offer">💼 Delivery Executive</a>',
+      [text('New: <a href="https://evil.example/offer">💼 Delivery Executive</a>')],
     ],
     [
       'a job link whose id is not plain is an ordinary web link',

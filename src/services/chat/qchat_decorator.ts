@@ -127,7 +127,10 @@ export type MessageSegment =
   | { kind: 'link'; text: string; address: string }
   | { kind: 'job'; text: string; jobId: string; source?: string };
 
-/** A shown message as plain text, web links and in-app job links; anything but a web address stays text. */
+/**
+ * A shown message as plain text, web links and in-app job links; anything but a web address stays text, and an
+ * anchor that is not one of the app's job links shows as its markup.
+ */
 export function decorateMessage(text: string): MessageSegment[] {
   const segments: MessageSegment[] = [];
   let kept = 0;
@@ -141,7 +144,8 @@ export function decorateMessage(text: string): MessageSegment[] {
     let shown = match.url;
     if (match.url.includes('href')) {
       const [anchor] = extractUrlsAndTextHRef(match.url);
-      if (!anchor) {
+      // Only the anchors of the app's own job links are links; any other markup shows as it was typed.
+      if (!anchor || !isJobLink(anchor.url)) {
         plain(match.url);
         continue;
       }

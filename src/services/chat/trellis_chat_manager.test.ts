@@ -19,6 +19,7 @@ import {
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as authTesting } from '@/platform/auth';
 import { signInAsAccount } from '@/testing/fixtures';
+import { expectLogged } from '@/testing/console';
 import { FFChatInfo, FFChatManager, testing as managerTesting } from './trellis_chat_manager';
 
 const db = getFirestore();
@@ -141,6 +142,7 @@ describe('sendInAppChatMessage', () => {
     expect(await manager().sendInAppChatMessage(user('alice'), 'Hi')).toBeUndefined();
     expect(await chats()).toEqual([]);
     expect((await getDocs(collection(admin, 'chat_messages'))).size).toBe(0);
+    await expectLogged('sendInAppChatMessage failed');
   });
 
   test('a failed lookup gives no value and writes no message', async () => {
@@ -148,6 +150,7 @@ describe('sendInAppChatMessage', () => {
     store.failNext('unavailable', { op: 'read' });
     expect(await manager().sendInAppChatMessage(user('alice'), 'Hi')).toBeUndefined();
     expect((await getDocs(collection(admin, 'chat_messages'))).size).toBe(0);
+    await expectLogged('sendInAppChatMessage failed');
   });
 });
 
@@ -249,5 +252,33 @@ describe('preview title and picture', () => {
     const info = new FFChatInfo(record(data), members);
     expect(info.chatPreviewTitle).toBe(title);
     expect(info.chatPreviewPic).toBe(picture);
+  });
+});
+
+describe('who may open a chat named by its reference', () => {
+  test.each<[string, string | undefined, string]>([
+    ['a member', 'alice', 'member'],
+    ['the other member', 'bob', 'member'],
+    ['anyone else', 'carol', 'refused'],
+    ['nobody signed in', undefined, 'refused'],
+  ])('%s: %s', async (_, uid, access) => {
+    await setDoc(asConsole(doc(db, 'chats/c1')), {
+      users: [user('alice'), user('bob')],
+      last_message: 'private',
+    });
+    await setDoc(asConsole(doc(db, 'chat_messages/m1')), { chat: doc(db, 'chats/c1'), text: 'private' });
+    if (uid) await signIn(uid);
+    const log = store.recordAccess();
+    expect(await manager().chatAccess(doc(db, 'chats/c1'))).toBe(access);
+    log.stop();
+    // Only the chat's own document is read to know its members.
+    expect(log.reads).toEqual(uid ? ['chats/c1'] : []);
+    expect(log.writes).toEqual([]);
+  });
+
+  // Whether it exists is the members' to know: the store refuses the read as it refuses a stranger's.
+  test('a chat that does not exist is refused', async () => {
+    await signIn('alice');
+    expect(await manager().chatAccess(doc(db, 'chats/none'))).toBe('refused');
   });
 });

@@ -12,6 +12,7 @@ import { ChatsRecord } from '@/backend/schema/chats_record';
 import { UsersRecord } from '@/backend/schema/users_record';
 import {
   doc,
+  FirestoreError,
   orderBy,
   query,
   refEqual,
@@ -20,6 +21,7 @@ import {
   where,
   type DocumentReference,
 } from '@/platform/firestore';
+import { readIfExists } from '@/services/shared/read_if_exists';
 import { FFChatInfo } from './ff_chat_info';
 
 export { FFChatInfo } from './ff_chat_info';
@@ -175,6 +177,24 @@ export class FFChatManager {
 
   getLatestMessages(chatReference: DocumentReference): ChatMessagesRecord[] {
     return this._chatMessagesCache.get(chatReference.id) ?? [];
+  }
+
+  /**
+   * Whether the signed-in user may open the chat: only its members may ("refused" for anyone else, while
+   * signed out and whenever the store refuses the read, as the access rules do for a chat that does not exist),
+   * "missing" when the store says it does not exist. Only the chat document is read.
+   */
+  async chatAccess(chatReference: DocumentReference): Promise<'member' | 'refused' | 'missing'> {
+    const me = currentUserReference();
+    if (!me) return 'refused';
+    // The store refuses the chat's read to anyone but its members.
+    const chat = await readIfExists(chatReference, ChatsRecord.fromSnapshot).catch((error: unknown) => {
+      if (error instanceof FirestoreError && error.code === 'permission-denied') return null;
+      throw error;
+    });
+    if (chat === null) return 'refused';
+    if (!chat) return 'missing';
+    return chat.users.some((member) => member.path === me.path) ? 'member' : 'refused';
   }
 
   /**

@@ -7,12 +7,13 @@ import {
   getDocs,
   getFirestore,
   setDoc,
+  testing as store,
   type DocumentReference,
 } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { makeEmployer, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
+import { makeEmployer, makeSeeker, makeUser, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { resetAll } from '@/testing/reset';
 import { getAuth } from '@/platform/auth';
 import { withdrawApplication } from '@/services/seeker/apply_for_job';
@@ -23,6 +24,7 @@ import {
   applicantsQuery,
   applicationViewerRole,
   educationAndExperienceLine,
+  openApplication,
   rejectApplication,
   stampEmployerView,
   resyncApplicantCount,
@@ -363,4 +365,53 @@ test.each([
   expect((await data(jobRef))?.appliedJobCount).toBe(after);
   expect(await data(application)).toBeUndefined();
   expect((await data(seeker))?.applied_job).toEqual([]);
+});
+
+describe('who an application opens for', () => {
+  beforeEach(async () => {
+    await job({ jobName: 'Cook' });
+    await put(application, { jobApplied: jobRef, userApplied: seeker, status: 'applied' });
+    await put(doc(db, 'jobPosts/j2'), { jobName: 'Driver', postedBy: poster });
+  });
+
+  const admin = () => makeUser({ id: 'a1', profileType: 'admin' });
+  // Each viewer opens the application signed in, under the access rules.
+  test.each<[string, () => FixtureUser | Promise<FixtureUser>, string, string, string, string]>([
+    ['the candidate', () => candidate, 'Seeker', 'users/s1', 'jobPosts/j1', 'shown'],
+    ['the poster', () => employer, 'JP', 'users/s1', 'jobPosts/j1', 'shown'],
+    ['an administrator', admin, 'admin', 'users/s1', 'jobPosts/j1', 'shown'],
+    ['another seeker', () => makeSeeker({ id: 's2' }), 'Seeker', 'users/s1', 'jobPosts/j1', 'refused'],
+    ['another employer', () => makeEmployer({ id: 'jp2' }), 'JP', 'users/s1', 'jobPosts/j1', 'refused'],
+    ['the poster, for a job not applied to', () => employer, 'JP', 'users/s1', 'jobPosts/j2', 'missing'],
+    [
+      'the poster, for a job that does not exist',
+      () => employer,
+      'JP',
+      'users/s1',
+      'jobPosts/gone',
+      'missing',
+    ],
+    [
+      'the administrator, for a candidate who does not exist',
+      admin,
+      'admin',
+      'users/s9',
+      'jobPosts/j1',
+      'missing',
+    ],
+  ])('%s', async (_, who, profileType, candidatePath, jobPath, kind) => {
+    const user = await who();
+    await signInAs(user);
+    const log = store.recordAccess();
+    const opening = await openApplication(
+      { reference: user.ref, profileType },
+      doc(db, candidatePath),
+      doc(db, jobPath),
+    );
+    log.stop();
+    expect(opening.kind).toBe(kind);
+    // Nobody the application is not for reads it or the candidate.
+    if (kind === 'refused')
+      expect(log.reads.filter((r) => r.includes('appliedJobs') || r.includes('s1'))).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 /** The employer's review of a job's applicants: who may see them, their order, rejection and the count resync. */
 import {
   queryAppliedJobsRecordOnce,
+  queryAppliedJobsRecordOnce2,
   queryEducationRecordOnce,
   queryExperienceRecordOnce,
   queryJobPostsRecordOnce,
@@ -8,7 +9,7 @@ import {
 import { AppliedJobsRecord, createAppliedJobsRecordData } from '@/backend/schema/applied_jobs_record';
 import type { EducationRecord } from '@/backend/schema/education_record';
 import { workExperienceYears, type ExperienceSpan } from '@/backend/seeker_session';
-import { createJobPostsRecordData, type JobPostsRecord } from '@/backend/schema/job_posts_record';
+import { createJobPostsRecordData, JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { createUsersRecordData, UsersRecord } from '@/backend/schema/users_record';
 import {
   getFirestore,
@@ -23,6 +24,7 @@ import {
 import { getEducationLong } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { kRejectedStatus, storedApplicantCount } from '@/services/seeker/apply_for_job';
+import { readIfExists } from '@/services/shared/read_if_exists';
 
 /** The rejection reasons in the order offered: translation key and the score the seeker is given, if any. */
 export const kRejectionReasons: readonly { key: string; score?: number }[] = [
@@ -253,6 +255,34 @@ export function educationAndExperienceLine(
   const years = workExperienceYears(background.experience, now);
   if (years !== 0) line += `, Experience: ${years.toFixed(1)} year`;
   return line;
+}
+
+export type ApplicationOpening =
+  | { kind: 'shown'; job: JobPostsRecord; application: AppliedJobsRecord; candidate: UsersRecord }
+  | { kind: 'refused' }
+  | { kind: 'missing' };
+
+/**
+ * What one application shows its viewer: it shows only to its candidate, the job's poster and an administrator,
+ * and only when the job, the application and the candidate exist ("missing" otherwise). For anyone else
+ * nothing but the job is read; another seeker is refused before any read.
+ */
+export async function openApplication(
+  viewer: Pick<UsersRecord, 'profileType' | 'reference'> | undefined,
+  candidateRef: DocumentReference | undefined,
+  jobRef: DocumentReference | undefined,
+): Promise<ApplicationOpening> {
+  if (!viewer) return { kind: 'refused' };
+  const own = candidateRef !== undefined && viewer.reference.path === candidateRef.path;
+  if (viewer.profileType === 'Seeker' && !own) return { kind: 'refused' };
+  if (!candidateRef || !jobRef) return { kind: 'missing' };
+  const job = await readIfExists(jobRef, JobPostsRecord.fromSnapshot);
+  if (!job) return { kind: 'missing' };
+  if (!own && !maySeeApplicants(job, viewer)) return { kind: 'refused' };
+  const application = await queryAppliedJobsRecordOnce2(candidateRef, jobRef);
+  if (!application) return { kind: 'missing' };
+  const candidate = await readIfExists(candidateRef, UsersRecord.fromSnapshot);
+  return candidate ? { kind: 'shown', job, application, candidate } : { kind: 'missing' };
 }
 
 /** Whose actions the application page shows: the job's poster's (or an administrator's), the candidate's, or none. */

@@ -19,6 +19,7 @@ import { testing as authTesting } from '@/platform/auth';
 import { signInAsAccount } from '@/testing/fixtures';
 import { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
+import { useFakeClock } from '@/testing/clock';
 import {
   createCompanyForUser,
   findCompanyByName,
@@ -127,10 +128,14 @@ describe('company creation', () => {
 
   test('a user who has a company gets no second one, even from two presses at once', async () => {
     await setDoc(asConsole(userRef), { uid: 'u1', email: 'a@shop.example' });
-    const [first, second] = await Promise.all([
-      createCompanyForUser(userRef, values),
-      createCompanyForUser(userRef, { ...values, name: 'Other' }),
-    ]);
+    // The press that meets the other's write tries again after its back-off.
+    const clock = useFakeClock();
+    const [first, second] = await clock.until(
+      Promise.all([
+        createCompanyForUser(userRef, values),
+        createCompanyForUser(userRef, { ...values, name: 'Other' }),
+      ]),
+    );
     const again = await createCompanyForUser(userRef, { ...values, name: 'Third' });
 
     expect((await companies()).map((c) => c.get('companyName'))).toEqual(['Asha Foods']);

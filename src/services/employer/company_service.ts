@@ -24,6 +24,7 @@ import {
 } from '@/platform/firestore';
 import { getArea } from '@/trellis/custom_functions';
 import { FFPlace } from '@/core/place';
+import { getDiscinctCatagory } from './job_catalog_lookups';
 
 /** The company-size codes, shown as "1-20", "21-100" and "100+". */
 export const kCompanySizes = ['0', '1', '2'] as const;
@@ -31,26 +32,12 @@ export const kCompanySizes = ['0', '1', '2'] as const;
 /** The most writes the store takes in one batch. */
 export const kMaxWritesPerBatch = 500;
 
-/** The category that the sector list puts last. */
-const kOtherCategory = 'Other';
-
 /**
- * The sectors the company forms offer: the first catalogue entry of each category, in first-seen order, with
- * "Other" last; a missing category is "".
+ * The sectors the company forms offer: the category of the catalogue's first entry of each category, in
+ * first-seen order, with "Other" last; a missing category is "".
  */
 export function sectorOptions(records: readonly JobCatalogRecord[]): string[] {
-  const seen = new Set<string>();
-  const sectors: string[] = [];
-  let other = false;
-  for (const record of records) {
-    const category = record.category;
-    if (seen.has(category)) continue;
-    seen.add(category);
-    if (category === kOtherCategory) other = true;
-    else sectors.push(category);
-  }
-  if (other) sectors.push(kOtherCategory);
-  return sectors;
+  return getDiscinctCatagory(records).map((record) => record.category);
 }
 
 /** One read of the whole job catalogue, turned into the sector list. */

@@ -22,6 +22,7 @@ beforeEach(async () => {
   await setDoc(asConsole(doc(db, 'users/jp1')), { profileType: 'JP', company: doc(db, 'companies/c1') });
   await setDoc(asConsole(doc(db, 'users/jp2')), { profileType: 'JP', company: doc(db, 'companies/c2') });
   await setDoc(asConsole(doc(db, 'users/jp3')), { profileType: 'JP' });
+  await setDoc(asConsole(doc(db, 'users/jp4')), { profileType: 'JP', company: doc(db, 'companies/gone') });
   await setDoc(asConsole(doc(db, 'users/admin')), { profileType: 'admin' });
 });
 
@@ -38,6 +39,8 @@ test.each([
     undefined,
     undefined,
   ],
+  ['the administrator viewing a user who does not exist', 'users/admin', 'users/none', undefined, undefined],
+  ['an employer whose company does not exist', 'users/jp4', undefined, undefined, undefined],
 ])('%s', async (_, viewer, jpRef, company, employer) => {
   const view = await loadDashboardView(await read(viewer), jpRef ? doc(db, jpRef) : undefined);
   if (company === undefined) {
@@ -47,8 +50,4 @@ test.each([
   expect(
     view.kind === 'ready' && [view.company.reference.id, view.employer.path, view.avatar.reference.path],
   ).toEqual([company, employer, employer]);
-});
-
-test('a missing employer record fails the reading', async () => {
-  await expect(loadDashboardView(await read('users/admin'), doc(db, 'users/none'))).rejects.toThrow();
 });

@@ -10,6 +10,8 @@ import { whatsAppUrl } from '@/trellis/custom_functions';
 import { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
+import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 import {
   applicationToInvite,
   callForInterview,
@@ -116,8 +118,7 @@ describe('callForInterview', () => {
   const router = { pushNamed: vi.fn(() => Promise.resolve(undefined)) };
 
   beforeEach(async () => {
-    await store.reset();
-    analytics.reset();
+    await resetAll();
     router.pushNamed.mockClear();
     device.enable();
     authTesting.reset();
@@ -184,6 +185,8 @@ describe('callForInterview', () => {
     expect(await call('+910000000000', { phone_number: '+91 98 #1' })).toBe('WA');
     expect(snackBars.queued).toBe(1);
     expect(analytics.events('interview')).toHaveLength(1);
+    await expectLogged('sendInAppChatMessage failed Error: Nobody is signed in.');
+    await expectLogged('Could not launch whatsapp://');
   });
 
   test('a failed write of the job’s place leaves the status unwritten too, delivers nothing and logs nothing', async () => {

@@ -13,7 +13,7 @@ import { FFChatManager } from '@/services/chat/trellis_chat_manager';
 import { whatsAppUrl } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import type { FFLocalizations } from '@/trellis/internationalization';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { launchURL } from '@/trellis/trellis_util';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
@@ -99,9 +99,6 @@ export interface CallForInterviewOptions {
   placeText: string;
 }
 
-const refText = (reference: DocumentReference) =>
-  serializeParam(reference, ParamType.DocumentReference) ?? '';
-
 /**
  * Marks the application "interview" with the invitation's time and position, and the job's interview place when
  * given, in one transaction. A rejected application invited again counts among the job's applicants once more:
@@ -163,7 +160,7 @@ export async function callForInterview(options: CallForInterviewOptions): Promis
     } else {
       via = 'IA';
       await router.pushNamed('Chat_Conversation', {
-        queryParameters: { chatUser: refText(candidate.reference), chatRef: refText(chat) },
+        queryParameters: { chatUser: refParam(candidate.reference), chatRef: refParam(chat) },
       });
     }
   }

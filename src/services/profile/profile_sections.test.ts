@@ -25,7 +25,8 @@ import {
   saveObjective,
   type EducationValues,
 } from './profile_sections';
-import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
+import { signInSeeker } from '@/testing/seeker_fixture';
+import { resetAll } from '@/testing/reset';
 
 const now = new Date(2024, 0, 5, 10, 30);
 const day = new Date(2020, 5, 1);
@@ -40,7 +41,7 @@ const stored = {
 let me: DocumentReference;
 
 beforeEach(async () => {
-  await resetServices();
+  await resetAll();
   me = await signInSeeker(stored);
 });
 

@@ -13,12 +13,13 @@ import {
   submitProfileVideo,
   uploadProfileVideo,
 } from './profile_video';
-import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
+import { signInSeeker } from '@/testing/seeker_fixture';
+import { resetAll } from '@/testing/reset';
 
 const TOKEN = 'video-token-never-printed-0123456789abcdef';
 
 beforeEach(async () => {
-  await resetServices();
+  await resetAll();
   http.reset();
   http.startRecording();
   await dotenv.load('lib/main.env', async () => `CLOUDFLARE_API_TOKEN=${TOKEN}\n`);

@@ -11,7 +11,7 @@ import { updateDoc } from '@/platform/firestore';
 import { getJsonField } from '@/trellis/trellis_util';
 import { MediaSource, selectMedia, validateMediaFormat, type SelectedMedia } from '@/trellis/upload_data';
 import { FFUploadedFile } from '@/core/uploaded_file';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 
 /** How long the host gets to prepare the video before its download link is asked for. */
 export const kVideoLinkWaitMs = 7000;
@@ -103,9 +103,7 @@ export async function submitProfileVideo(
   await updateDoc(reference, createUsersRecordData({ videoUrl, profileVideoHls: hls }));
   const state = FFAppState.instance;
   // A waiting job without a reference counts as none.
-  const jobId = state.pendingApply
-    ? serializeParam(state.pendingApplyJobRef, ParamType.DocumentReference)
-    : undefined;
+  const jobId = state.pendingApply ? refParam(state.pendingApplyJobRef) : undefined;
   if (jobId !== undefined) return { route: 'ViewJob', jobId };
   return { route: 'Seeker_Home' };
 }

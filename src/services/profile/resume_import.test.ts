@@ -4,6 +4,7 @@ import { httpBaseUrl, testing as http } from '@/platform/http';
 import { asConsole } from '@/platform/firestore/embedded/console';
 import { signInAsAccount } from '@/testing/fixtures';
 import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 import {
   importResumeText,
   mapEducationLevelFromParsedResume,
@@ -206,25 +207,43 @@ describe('importing into the store', () => {
     expect(names('experience', 'title')).toEqual(['Cook']);
   });
 
-  test.each([
-    ['a malformed reply', () => answer(withEducation({ educationEndDate: 'soon' })), 'malformed'],
+  test.each<[string, () => unknown, string, string | undefined]>([
+    [
+      'a malformed reply',
+      () => answer(withEducation({ educationEndDate: 'soon' })),
+      'malformed',
+      'resume reply refused: educationEndDate: not a date',
+    ],
     [
       'a reply without a first choice',
       () => http.failNext({ status: 200, body: '{"choices":[]}' }),
       'no-reply',
+      undefined,
     ],
-    ['another status', () => http.failNext({ status: 500, body: '{}' }), 'no-reply'],
-    ['an unreachable relay', () => http.failNext({ networkError: true }), 'no-reply'],
+    [
+      'another status',
+      () => http.failNext({ status: 500, body: '{}' }),
+      'no-reply',
+      'Request failed with status: 500',
+    ],
+    [
+      'an unreachable relay',
+      () => http.failNext({ networkError: true }),
+      'no-reply',
+      'resume parsing request failed: HttpError',
+    ],
     [
       'a refused write',
       () => (answer(reply()), store.failNext('unavailable', { op: 'write' })),
       'write-failed',
+      'resume import not stored: FirebaseError',
     ],
-  ])('%s changes nothing and says why', async (_, arrange, reason) => {
+  ])('%s changes nothing and says why', async (_, arrange, reason, warning) => {
     const before = store.stored();
     arrange();
     await expect(importResumeText(user(), 'resume text')).resolves.toMatchObject({ ok: false, reason });
     expect(store.stored()).toEqual(before);
+    if (warning) await expectLogged(warning, 'warn');
   });
 
   test('the request goes to the relay without a key, and the embedded model answers it', async () => {

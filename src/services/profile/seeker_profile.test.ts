@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { GeoPoint, doc, getDoc, setDoc, type DocumentReference } from '@/platform/firestore';
 import { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
 import { kNoBirthYear, kProfileTexts as T, saveSeekerProfile, type ProfileForm } from './seeker_profile';
-import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
+import { signInSeeker } from '@/testing/seeker_fixture';
 import { kTranslationsMap } from '@/trellis/translations';
+import { resetAll } from '@/testing/reset';
 
 const now = new Date(2024, 5, 1);
 const pune = new FFPlace({ latLng: new LatLng(18.52, 73.85), name: 'Pune', city: 'Pune', state: 'MH' });
@@ -38,7 +39,7 @@ async function stored(reference: DocumentReference) {
   return (await getDoc(reference)).data()!;
 }
 
-beforeEach(resetServices);
+beforeEach(() => resetAll());
 
 describe('the checks of the save, in order', () => {
   test.each<[string, Partial<ProfileForm>, string]>([
@@ -106,7 +107,10 @@ describe('the write', () => {
     await setDoc(doc(me, 'jobPrefs', `jobPref_${me.id}`), { x: 1 });
     const next = await saveSeekerProfile(form({ education: 'ITI', itiTrade: 'Welder' }), recordingUi(), now);
     expect(next).toBe('Welcome_Seeker');
-    await new Promise((r) => setTimeout(r, 0));
+    // The preferences are reset in the background.
+    await vi.waitFor(async () =>
+      expect((await getDoc(doc(me, 'jobPrefs', `jobPref_${me.id}`))).exists()).toBe(false),
+    );
     const data = await stored(me);
     expect(data).toMatchObject({
       display_name: 'Asha Patil',

@@ -10,7 +10,8 @@ import {
   setDoc,
   type DocumentReference,
 } from '@/platform/firestore';
-import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
+import { signInSeeker } from '@/testing/seeker_fixture';
+import { resetAll } from '@/testing/reset';
 import {
   saveEditWorkExpSheet,
   saveWorkExpEdit,
@@ -37,7 +38,7 @@ const values = (fields: Partial<WorkExpValues> = {}): WorkExpValues => ({
 let me: DocumentReference;
 
 beforeEach(async () => {
-  await resetServices();
+  await resetAll();
   me = await signInSeeker();
 });
 

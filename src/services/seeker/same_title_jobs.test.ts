@@ -5,6 +5,7 @@ import { testing as search } from '@/platform/search';
 import { makeJob } from '@/testing/fixtures';
 import { resetAll } from '@/testing/reset';
 import { LatLng } from '@/core/lat_lng';
+import { expectLogged } from '@/testing/console';
 import { checkUserApplyAllJobsOrNot, getSameTypeOfJobs, jobsToApplyFrom } from './same_title_jobs';
 
 const db = getFirestore();
@@ -38,6 +39,7 @@ describe('jobs of one title', () => {
   ])('%s gives no jobs', async (_, jobType, fail) => {
     if (fail) search.failNext();
     expect(await getSameTypeOfJobs(pune, jobType)).toEqual([]);
+    if (fail) await expectLogged('Algolia error: ApiError: Internal error');
   });
 });
 

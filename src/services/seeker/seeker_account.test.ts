@@ -22,7 +22,8 @@ import {
   type AccountDeletion,
 } from '@/services/shared/account_deletion';
 import { kSeekerSubCollections, deleteSeekerAccount, resumeSeekerAccountDeletions } from './seeker_account';
-import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
+import { signInSeeker } from '@/testing/seeker_fixture';
+import { resetAll } from '@/testing/reset';
 
 // Other users' documents are set up and read back as the console, past the access rules.
 const db = consoleFirestore();
@@ -31,7 +32,7 @@ const chat = doc(db, 'chats/c1');
 /** The number `signInSeeker` signs in with. */
 const kPhone = '+919812345678';
 
-beforeEach(resetServices);
+beforeEach(() => resetAll());
 
 /** A seeker with an entry in every sub-collection, a file, an application to each job and a chat. */
 async function seekerWithData(): Promise<DocumentReference> {

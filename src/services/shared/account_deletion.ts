@@ -12,7 +12,7 @@ import { deleteUserStorageData } from '@/services/shared/delete_user_storage_dat
 import { getAuth } from '@/platform/auth';
 import { collection, deleteDoc, getDocs, type DocumentReference } from '@/platform/firestore';
 import { openPreferences } from '@/platform/preferences';
-import { clearRedirectLocation, goNamedAuth, prepareAuthEvent } from '@/trellis/nav/nav';
+import { clearRedirectLocation, goSignedOut, prepareAuthEvent } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { kSnackBarDurationMs } from '@/trellis/use_auth_context';
@@ -146,12 +146,14 @@ export function resumeAccountDeletion(
 
 /**
  * Where every account deletion that signed the user out ends: the welcome page, in place of the pages of the
- * account. When the account was not deleted, the sign-in service's reason shows there, where the user sees it.
+ * account, with the signed-out root beneath. When the account was not deleted, the sign-in service's reason shows
+ * there, where the user sees it.
  */
-export function leaveDeletedAccount(
+export async function leaveDeletedAccount(
   router: TrellisRouter,
   { refused, mounted = true }: { refused: boolean; mounted?: boolean },
-): void {
-  goNamedAuth(router, 'Welcome', mounted);
+): Promise<void> {
+  if (!mounted) return;
+  await goSignedOut(router, 'Welcome');
   if (refused) showSnackBar({ content: kRecentLoginRequired, durationMs: kSnackBarDurationMs });
 }

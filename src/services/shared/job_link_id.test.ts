@@ -10,6 +10,9 @@ test.each([
   ['a|b', undefined],
   ['a/b', undefined],
   [' abc', undefined],
+  ['__proto__', undefined],
+  ['__name__', undefined],
+  ['constructor', 'jobPosts/constructor'],
   [undefined, undefined],
 ])('the link id %j names %j', (id, path) => {
   expect(jobRefFromLinkId(id)?.path).toBe(path);

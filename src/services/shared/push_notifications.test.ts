@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { testing as authUtil } from '@/auth/auth_util';
 import { setCurrentUser } from '@/auth/base_auth_user_provider';
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { Color } from '@/backend/schema/util/color';
 import type { User } from '@/platform/auth';
 import { collection, doc, getDocs, getFirestore, testing as store, Timestamp } from '@/platform/firestore';
 import { consoleFirestore } from '@/platform/firestore/embedded/console';
-import { testing as authTesting } from '@/platform/auth';
 import { signInAsAccount } from '@/testing/fixtures';
+import { resetAll } from '@/testing/reset';
 import { LatLng } from '@/core/lat_lng';
 import { FFPlace } from '@/core/place';
 import { FFUploadedFile } from '@/core/uploaded_file';
@@ -41,11 +40,7 @@ async function signInAs(uid: string) {
   setCurrentUser(new QuilraFirebaseUser({ uid } as User));
 }
 
-beforeEach(async () => {
-  await store.reset();
-  authTesting.reset();
-  authUtil.reset();
-});
+beforeEach(() => resetAll());
 
 describe('triggerPushNotification', () => {
   test('writes one request with every field, in order, the sender being the signed-in user', async () => {

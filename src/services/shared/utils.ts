@@ -13,7 +13,7 @@ import { writeTempFile, type ShareFile, type TempFile } from '@/platform/device'
 import { httpRequest } from '@/platform/http';
 import { getRemoteConfigInt } from '@/trellis/firebase_remote_config_util';
 import { kCalendarRenderUrl } from '@/trellis/lookup_settings';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { parseReal, parseWhole } from '@/core/parse_number';
 import { TrellisTheme, TextStyleHelper } from '@/trellis/trellis_theme';
 import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
@@ -109,7 +109,7 @@ export class Utils {
 
   /** The share text of a job: its name, starting salary and public link. */
   static jobShareText(job: JobPostsRecord): string {
-    const link = `${FFAppState.instance.webBaseUrl}/vj/${serializeParam(job.reference, ParamType.DocumentReference) ?? ''}`;
+    const link = `${FFAppState.instance.webBaseUrl}/vj/${refParam(job.reference)}`;
     return (
       ` Check out this ${job.jobName} Job on Quilra.\n` +
       ` Salary starting from ${Math.trunc(job.salary1)} \n` +

@@ -1,3 +1,6 @@
+/** The viewer of a signed-out visit, as route rules name it. */
+export const kSignedOutViewer = 'signedOut';
+
 /** The signed-in account as the router sees it: a report without a signed-in account means "signed out". */
 export interface RouterAuthUser {
   readonly loggedIn: boolean;
@@ -26,14 +29,26 @@ export class AppStateNotifier {
   splashMinimumOver = false;
   redirectLocation?: string;
   notifyOnUpdate = true;
+  /**
+   * The signed-in user's role as the route rules name it ("" for none yet); undefined while signed out and while
+   * the user's record is on its way.
+   */
+  role?: string;
 
   private readonly listeners = new Set<() => void>();
+  private readonly roleListeners = new Set<() => void>();
   private signedInWaiters: Array<() => void> = [];
   private batching = 0;
   private notifyAfterBatch = false;
 
   get loggedIn(): boolean {
     return this.user?.loggedIn ?? false;
+  }
+
+  /** Whom a route rule sees: the signed-out viewer, or the role; undefined while the role is not known. */
+  get viewer(): string | undefined {
+    if (this.user === undefined) return undefined;
+    return this.loggedIn ? this.role : kSignedOutViewer;
   }
 
   get shouldRedirect(): boolean {
@@ -61,6 +76,19 @@ export class AppStateNotifier {
     this.notifyOnUpdate = true;
     if (this.loggedIn) for (const resolve of this.signedInWaiters.splice(0)) resolve();
   }
+
+  /** A new role of the signed-in user: the pages that wait for it and the router's viewer rules hear of it. */
+  setRole(role: string | undefined): void {
+    if (role === this.role) return;
+    this.role = role;
+    for (const listener of [...this.roleListeners]) listener();
+  }
+
+  /** Calls `listener` after every change of the role; returns its removal. */
+  readonly addRoleListener = (listener: () => void): (() => void) => {
+    this.roleListeners.add(listener);
+    return () => this.roleListeners.delete(listener);
+  };
 
   /**
    * Resolves once the notifier holds a signed-in user: at once when it does, else on its first signed-in

@@ -8,6 +8,7 @@ export class FFParameters {
   /** Documents and lists loaded for this visit. */
   readonly loadedValues = new Map<string, unknown>();
   private loading?: Promise<boolean>;
+  private loadersDone = false;
 
   constructor(
     readonly routerState: RouterState,
@@ -54,7 +55,20 @@ export class FFParameters {
       return results.every(Boolean);
     } catch {
       return false;
+    } finally {
+      this.loadersDone = true;
     }
+  }
+
+  /**
+   * Whether the parameter has no value and gets none in this visit: it is not given, or it is a document whose
+   * loading has ended without one (the document does not exist or could not be read).
+   */
+  lacks(name: string): boolean {
+    if (this.loadedValues.has(name)) return false;
+    const params = this.params;
+    if (!Object.hasOwn(params, name)) return true;
+    return this.isAsyncParam([name, params[name]]) && this.loadersDone;
   }
 
   /**

@@ -19,6 +19,9 @@ function ScreenLoading() {
 /** A screen loaded on first use; `preload` loads it ahead (a failure shows when the screen is built). */
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
 
+/** Every lazily loaded screen made so far. */
+const made: { preload(): Promise<void> }[] = [];
+
 /**
  * A screen whose module loads on first use. `load` resolves to the screen's module and `pick` names the
  * component in it; the result renders like the component itself, with a spinner page until it is loaded. A
@@ -42,5 +45,15 @@ export function lazyScreen<P extends object, M>(
       </Suspense>
     );
   }
-  return Object.assign(LazyScreen, { preload: () => loadOnce().then(() => {}) });
+  const screen = Object.assign(LazyScreen, { preload: () => loadOnce().then(() => {}) });
+  made.push(screen);
+  return screen;
 }
+
+/** Test hooks. */
+export const testing = {
+  /** Loads every screen made so far, so that no wait of a test includes a screen's first load. */
+  preloadAll: async (): Promise<void> => {
+    await Promise.all(made.map((screen) => screen.preload()));
+  },
+};

@@ -1,8 +1,8 @@
-import { act } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { testing as analytics } from '@/platform/analytics';
-import { renderRoutes, topScreen } from '@/testing/render_routes';
+import { act } from '@/testing/act';
+import { expectScreen, renderRoutes } from '@/testing/render_routes';
 import { render } from 'vitest-browser-react';
 import { AppStateNotifier } from './app_state_notifier';
 import { FFRoute } from './ff_route';
@@ -32,7 +32,7 @@ test('a page that throws while rendering shows one line with a way back, reports
   analytics.reset();
   const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
   const { router } = await renderRoutes({ location: '/a', signedIn: false, routes });
-  await expect.poll(topScreen).toBe('A');
+  await expectScreen().toBe('A');
   await act(async () => void router.push('/b'));
 
   await expect.element(page.getByRole('alert')).toHaveTextContent('Something went wrong on this page.');
@@ -45,7 +45,7 @@ test('a page that throws while rendering shows one line with a way back, reports
 
   // The rest of the app goes on: the way back reveals the page beneath, which still works.
   await page.getByRole('button', { name: 'Go back' }).click();
-  await expect.poll(topScreen).toBe('A');
+  await expectScreen().toBe('A');
   expect(document.querySelector('[data-screen="A"] h1')?.textContent).toBe('Jobs');
   await act(async () => void router.push('/b'));
   await expect.element(page.getByRole('alert')).toBeInTheDocument();

@@ -5,6 +5,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { getCrashlytics, recordError } from '@/platform/analytics';
 import { useShellText } from '@/trellis/shell_texts';
+import { WayBackLine } from '@/trellis/trellis_widgets/way_back_line';
 import type { TrellisRouter } from './router';
 
 interface PageErrorBoundaryProps {
@@ -56,12 +57,5 @@ function PageFailed({ router, retry }: { router: TrellisRouter; retry: () => voi
     retry();
     router.go('/');
   };
-  return (
-    <div className="trellis-page-failed" role="alert">
-      <p>{text('pageFailed')}</p>
-      <button type="button" onClick={back}>
-        {text('goBack')}
-      </button>
-    </div>
-  );
+  return <WayBackLine line={text('pageFailed')} onBack={back} />;
 }

@@ -1,7 +1,8 @@
-import { act, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { expect, test } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderRoutes, topScreen } from '@/testing/render_routes';
+import { act } from '@/testing/act';
+import { expectScreen, renderRoutes } from '@/testing/render_routes';
 import { FFRoute } from './ff_route';
 
 function Late() {
@@ -53,7 +54,7 @@ const focused = () =>
 
 test('after each navigation the focus is on the new page title; back gives the opener its focus again', async () => {
   const { router } = await renderRoutes({ location: '/a', signedIn: false, routes });
-  await expect.poll(topScreen).toBe('A');
+  await expectScreen().toBe('A');
   // The first page of the app is not a navigation: the focus stays where the browser has it.
   expect(document.activeElement).toBe(document.body);
 
@@ -68,6 +69,6 @@ test('after each navigation the focus is on the new page title; back gives the o
   await expect.poll(focused).toBe('Late title');
 
   await act(async () => router.go('/form'));
-  await expect.poll(topScreen).toBe('Form');
+  await expectScreen().toBe('Form');
   await expect.poll(focused).toBe('Phone');
 });

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { RouteObserver } from './route_observer';
 import { TrellisRouter, type RouterState, type TrellisRoute } from './router';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 /** A root "/" with a few children; `redirects` maps a location to where its route sends it. */
 function makeRouter(redirects: Record<string, string> = {}, initialLocation = '/') {
@@ -105,6 +106,17 @@ describe('push and pop', () => {
     await expect(result).resolves.toBe(7);
   });
 
+  test('a routed screen pushed without a route shows its own location while it is on top', () => {
+    const { router } = makeRouter();
+    router.go('/a');
+    void router.pushPage(() => 'b shown directly', { location: '/b?x=1' });
+    void router.pushPage(() => 'preview');
+    expect(router.location).toBe('/b?x=1');
+    router.pop();
+    router.pop();
+    expect(router.location).toBe('/a');
+  });
+
   test('a replace swaps the top page and completes the replaced one without a value', async () => {
     const { router } = makeRouter();
     const first = router.push('/a');
@@ -137,10 +149,13 @@ describe('push and pop', () => {
 
   test('pushNamed fills path parameters and needs every one', () => {
     const { router } = makeRouter();
-    void router.pushNamed('job', { pathParameters: { jobId: 'a/b' }, queryParameters: { source: 'QR' } });
+    // A route of this test's own table, not of the app's.
+    const job = 'job' as RouteName;
+    void router.pushNamed(job, { pathParameters: { jobId: 'a/b' }, queryParameters: { source: 'QR' } });
     expect(router.location).toBe('/vj/a%2Fb?source=QR');
     expect(router.pages[1].state?.pathParameters).toEqual({ jobId: 'a/b' });
-    expect(() => router.pushNamed('job')).toThrow(/jobId/);
+    expect(() => router.pushNamed(job)).toThrow(/jobId/);
+    // @ts-expect-error no route is named so
     expect(() => router.goNamed('nope')).toThrow(/nope/);
   });
 });

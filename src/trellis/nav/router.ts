@@ -7,6 +7,7 @@
 import type { ReactNode } from 'react';
 import { buildLocation, matchPath, namedPatterns, parseLocation, type RouteNode } from './route_match';
 import type { RouteObserver } from './route_observer';
+import type { RouteName, RouteTexts } from './route_names';
 import { standardTransition, type PageTransition } from './page_transition';
 
 export interface RouterState {
@@ -43,6 +44,8 @@ export interface PageEntry {
   readonly chain?: readonly TrellisRoute[];
   /** Pages pushed without a route. */
   readonly builder?: () => ReactNode;
+  /** The address of a page pushed without a route that shows a routed screen; absent for the others. */
+  readonly location?: string;
   readonly transition: PageTransition;
   /** Whether the page arrived with its opening transition (the first pages appear without one). */
   readonly animate: boolean;
@@ -62,9 +65,12 @@ export interface NavigateOptions {
   replace?: boolean;
 }
 
-export interface NamedOptions extends NavigateOptions {
-  pathParameters?: Readonly<Record<string, string>>;
-  queryParameters?: Readonly<Record<string, string>>;
+type Texts = Readonly<Record<string, string>>;
+
+/** A named navigation's parameter texts: only the parameter names the route declares. */
+export interface NamedOptions<N extends RouteName = RouteName> extends NavigateOptions {
+  pathParameters?: RouteTexts<N>;
+  queryParameters?: RouteTexts<N>;
 }
 
 /** The overlays over the pages (sheets, dialogs): back closes the topmost of them before it pops a page. */
@@ -132,9 +138,10 @@ export class TrellisRouter {
     return this.snapshot.pages;
   }
 
-  /** The location of the topmost page that has one. */
+  /** The location of the topmost page that has one: the address of the page shown. */
   get location(): string {
-    return this.topRouted()?.state?.location ?? '/';
+    const top = [...this.snapshot.pages].reverse().find((entry) => entry.state ?? entry.location);
+    return top?.state?.location ?? top?.location ?? '/';
   }
 
   canPop(): boolean {
@@ -146,10 +153,13 @@ export class TrellisRouter {
     return this.canPop() || (this.options.overlays?.open ?? false);
   }
 
-  namedLocation(name: string, options: Omit<NamedOptions, 'extra' | 'replace'> = {}): string {
+  namedLocation<N extends RouteName>(
+    name: N,
+    options: Omit<NamedOptions<N>, 'extra' | 'replace'> = {},
+  ): string {
     const pattern = this.patterns.get(name);
     if (pattern === undefined) throw new Error(`no route is named "${name}"`);
-    return buildLocation(pattern, options.pathParameters, options.queryParameters);
+    return buildLocation(pattern, options.pathParameters as Texts, options.queryParameters as Texts);
   }
 
   /** Replaces the whole stack with the pages of the location's matched chain. */
@@ -187,7 +197,7 @@ export class TrellisRouter {
     this.setPages(pages);
   }
 
-  goNamed(name: string, options: NamedOptions = {}): void {
+  goNamed<N extends RouteName>(name: N, options: NamedOptions<N> = {}): void {
     this.go(this.namedLocation(name, options), { extra: options.extra });
   }
 
@@ -214,18 +224,25 @@ export class TrellisRouter {
     );
   }
 
-  pushNamed<T = unknown>(name: string, options: NamedOptions = {}): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    options: NamedOptions<N> = {},
+  ): Promise<T | undefined> {
     return this.push<T>(this.namedLocation(name, options), options);
   }
 
-  /** Adds a page that has no route (and no location of its own). */
+  /**
+   * Adds a page that has no route. With `location` (a routed screen shown directly) the address shows it;
+   * without, the address stays that of the page beneath.
+   */
   pushPage<T = unknown>(
     builder: () => ReactNode,
-    options: { transition?: PageTransition; replace?: boolean } = {},
+    options: { transition?: PageTransition; replace?: boolean; location?: string } = {},
   ): Promise<T | undefined> {
     const entry = {
       key: uniqueKey(),
       builder,
+      location: options.location,
       transition: options.transition ?? standardTransition,
       animate: true,
     };

@@ -41,6 +41,13 @@ const maxDateTimeMs = 8_640_000_000_000_000;
 
 // --- writing ---
 
+/** The navigation text of a document reference (its reference form); none for no reference. */
+export function refParam(reference: DocumentReference): string;
+export function refParam(reference: DocumentReference | null | undefined): string | undefined;
+export function refParam(reference: DocumentReference | null | undefined): string | undefined {
+  return reference ? referenceToText(reference) : undefined;
+}
+
 /** The text of a value by its kind, or undefined (an absent value, a failure, a value that is no structure). */
 export function serializeParam(value: unknown, paramType: ParamType, isList = false): string | undefined {
   try {
@@ -144,7 +151,7 @@ function isDateTimeRange(value: unknown): value is DateTimeRange {
   return typeof value === 'object' && isValidDate(range.start) && isValidDate(range.end);
 }
 
-function isReference(value: unknown): value is DocumentReference {
+export function isReference(value: unknown): value is DocumentReference {
   const ref = value as DocumentReference | null;
   return (
     typeof ref === 'object' && ref !== null && typeof ref.id === 'string' && typeof ref.path === 'string'

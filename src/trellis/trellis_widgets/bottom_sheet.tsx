@@ -1,6 +1,7 @@
 /**
  * Modal bottom sheets opened from plain functions: a sheet over a dimmed page, closed by its content with a
- * value, or with nothing by a tap outside, the Escape key, back, or the end of its page. This is the one sheet
+ * value, or with nothing by a tap outside, the Escape key or back (unless it is not dismissible), or the end of
+ * its page. This is the one sheet
  * mechanism of the app: the sheet is drawn in the overlay layer inside the app's providers.
  */
 import { type CSSProperties, type ReactNode } from 'react';
@@ -12,7 +13,7 @@ export interface BottomSheetOptions<T> {
   backgroundColor?: string;
   /** Lets the sheet take the whole height when its content needs it. */
   fullHeight?: boolean;
-  /** Whether a tap outside closes the sheet (default true). */
+  /** Whether a tap outside, the Escape key and back close the sheet (default true). */
   dismissible?: boolean;
   /** Called once the sheet has closed, before the returned promise settles. */
   onClosed?: () => void;
@@ -60,19 +61,20 @@ export function showModalBottomSheet<T>(options: BottomSheetOptions<T>): Promise
       resolve(value);
     };
     const dismiss = () => close(undefined);
+    const dismissible = options.dismissible ?? true;
     const remove = addOverlay(
       'sheet',
       () => (
         <Sheet
           backgroundColor={options.backgroundColor}
           fullHeight={options.fullHeight}
-          dismissible={options.dismissible ?? true}
+          dismissible={dismissible}
           close={dismiss}
         >
           {options.content(close)}
         </Sheet>
       ),
-      { dismiss },
+      { dismiss, dismissible },
     );
   });
 }

@@ -4,6 +4,7 @@ import { heart, star } from 'ionicons/icons';
 import { useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
+import { expectLogged } from '@/testing/console';
 import { FFButtonWidget, type FFButtonOptions } from './ff_button_widget';
 import { ToggleIcon } from './toggle_icon';
 import { TrellisIconButton } from './trellis_icon_button';
@@ -76,6 +77,8 @@ describe('FFButtonWidget', () => {
     button().click();
     run.releases[0](new Error('store offline'));
     await expect.poll(() => failures.map(String)).toEqual(['Error: store offline']);
+    // The runner reports the unhandled rejection too, before this page's handler takes it.
+    await expectLogged('"isTrusted":true');
     expect(spinner()).toBeNull();
     button().click();
     expect(run.runs).toBe(2);

@@ -2,7 +2,8 @@
  * The app-wide overlay layer: modal sheets, dialogs, the place search and snack bars opened from plain functions.
  * The router view renders the layer, so overlays sit inside the app's providers (language, app state, router).
  * Each overlay belongs to the page that was on top when it opened and ends when that page stops being the top
- * page; back closes the topmost overlay (the toolkit's own overlays first) before any page is popped.
+ * page; back closes the topmost overlay (the toolkit's own overlays first) before any page is popped, or is
+ * refused while that overlay may not be dismissed.
  */
 import {
   Component,
@@ -26,6 +27,8 @@ export interface OverlayEntry {
   readonly render: () => ReactNode;
   /** The page on top when the overlay opened, when a router was there. */
   readonly pageKey?: string;
+  /** Whether back may close it (otherwise back is refused while it is the topmost overlay). */
+  readonly dismissible: boolean;
 }
 
 interface OpenOverlay {
@@ -113,6 +116,7 @@ export const overlayBack: BackOverlays = {
     }
     const sheet = open.filter((o) => o.entry.kind === 'sheet').at(-1);
     if (!sheet) return 'none';
+    if (!sheet.entry.dismissible) return 'refused';
     sheet.dismiss();
     return 'closed';
   },
@@ -131,6 +135,8 @@ function removeOverlay(overlay: OpenOverlay): void {
 export interface AddOverlayOptions {
   /** How back and the end of the overlay's page close it (by default it is just removed). */
   dismiss?: () => void;
+  /** Whether back may close it (default true); the end of its page closes it either way. */
+  dismissible?: boolean;
 }
 
 /**
@@ -145,7 +151,13 @@ export function addOverlay(
   if (!activeHost()) ensureFallbackHost();
   const router = overlayRouter();
   const pageKey = router?.pages.at(-1)?.key;
-  const entry: OverlayEntry = { id: nextId++, kind, render, pageKey };
+  const entry: OverlayEntry = {
+    id: nextId++,
+    kind,
+    render,
+    pageKey,
+    dismissible: options.dismissible ?? true,
+  };
   const opener = typeof document === 'undefined' ? null : document.activeElement;
   const overlay: OpenOverlay = { entry, opener, dismiss: () => (options.dismiss ?? remove)() };
   const remove = () => removeOverlay(overlay);

@@ -1,10 +1,11 @@
 import '@ionic/react/css/core.css';
 import { IonAlert, IonApp } from '@ionic/react';
-import { act, useState } from 'react';
+import { useState } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { renderRoutes, topScreen } from '@/testing/render_routes';
+import { act } from '@/testing/act';
+import { expectScreen, renderRoutes, topScreen } from '@/testing/render_routes';
 import { bindBrowserHistory } from '@/trellis/nav/back_navigation';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
 import { FFRoute } from '@/trellis/nav/ff_route';
@@ -43,7 +44,7 @@ test('back with a sheet open closes the sheet with no result, and only the next 
     routes: [screen('A'), screen('B')],
   });
   void router.push('/b');
-  await expect.poll(topScreen).toBe('B');
+  await expectScreen().toBe('B');
   let result: unknown = 'pending';
   void showModalBottomSheet<string>({
     content: (close) => <button onClick={() => close('x')}>Pick</button>,
@@ -56,7 +57,29 @@ test('back with a sheet open closes the sheet with no result, and only the next 
   expect(topScreen()).toBe('B');
 
   await act(async () => expect(await router.handleBack()).toBe('popped'));
-  await expect.poll(topScreen).toBe('A');
+  await expectScreen().toBe('A');
+});
+
+test('back leaves a sheet that may not be dismissed open and keeps its page', async () => {
+  const { router } = await renderRoutes({
+    location: '/a',
+    signedIn: false,
+    routes: [screen('A'), screen('B')],
+  });
+  void router.push('/b');
+  await expect.poll(topScreen).toBe('B');
+  let result: unknown = 'pending';
+  void showModalBottomSheet<string>({
+    dismissible: false,
+    content: (close) => <button onClick={() => close('x')}>Pick</button>,
+  }).then((value) => (result = value));
+  await expect.poll(dialogs).toBe(1);
+
+  await act(async () => expect(await router.handleBack()).toBe('refused'));
+  expect(dialogs()).toBe(1);
+  expect(topScreen()).toBe('B');
+  await act(async () => page.getByRole('button', { name: 'Pick' }).click());
+  await expect.poll(() => result).toBe('x');
 });
 
 test('browser back on a single page with the place search open leaves the search and keeps the page', async () => {
@@ -137,7 +160,7 @@ test('a sheet is drawn inside the router: its content reaches it', async () => {
   }
   void showModalBottomSheet({ content: () => <GoToB /> });
   await page.getByRole('button', { name: 'Go' }).click();
-  await expect.poll(topScreen).toBe('B');
+  await expectScreen().toBe('B');
   // The sheet belonged to the page it opened over: it ends when that page is covered.
   await expect.poll(dialogs).toBe(0);
 });
@@ -171,13 +194,13 @@ test('a snack bar ends with its screen, and a new one replaces the one shown', a
     signedIn: false,
     routes: [screen('A'), screen('B')],
   });
-  await expect.poll(topScreen).toBe('A');
+  await expectScreen().toBe('A');
   showSnackBar({ content: 'Saved' });
   showSnackBar({ content: 'Error: offline' });
   await expect.element(page.getByRole('status')).toHaveTextContent('Error: offline');
   expect(document.querySelectorAll('.trellis-snack-bar')).toHaveLength(1);
   void router.push('/b');
-  await expect.poll(topScreen).toBe('B');
+  await expectScreen().toBe('B');
   await expect.poll(() => document.querySelectorAll('.trellis-snack-bar').length).toBe(0);
 });
 
@@ -186,7 +209,7 @@ test('a sheet whose content throws is reported as a fatal crash and closed; its 
   analytics.reset();
   const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
   await renderRoutes({ location: '/a', signedIn: false, routes: [screen('A')] });
-  await expect.poll(topScreen).toBe('A');
+  await expectScreen().toBe('A');
   function Broken(): never {
     throw new Error('no rows');
   }

@@ -12,7 +12,7 @@ const routes = [
   new FFRoute({
     name: 'Bar',
     path: 'bar',
-    screenBuilder: (params) => (
+    screenBuilder: (_, params) => (
       <QAppBar
         title="Applied Jobs"
         showBackButton={params.getParam('back', ParamType.String) === 'yes'}

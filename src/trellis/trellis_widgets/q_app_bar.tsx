@@ -1,7 +1,8 @@
 import { IonHeader, IonToolbar, IonButtons } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, menu } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useRouter } from '@/trellis/nav/router_view';
+import { useFFLocalizations } from '@/trellis/internationalization';
 import { useShellText } from '@/trellis/shell_texts';
 import { textStyleToCss } from '@/trellis/text_style';
 import { TrellisTheme } from '@/trellis/trellis_theme';
@@ -17,6 +18,24 @@ export interface QAppBarViewProps {
   centerTitle?: boolean;
   actions?: readonly ReactNode[];
   onBack: () => void;
+}
+
+/** The menu button that opens a page's side drawer, made like the back button; for the bar's leading side. */
+export function QAppBarMenuButton({ onPressed }: { onPressed: () => void }) {
+  const t = useFFLocalizations();
+  return (
+    <TrellisIconButton
+      label={t.getText('fnbv1sk3')}
+      icon={{ icon: menu, size: 28, color: 0xff333333 }}
+      buttonSize={58}
+      borderRadius={30}
+      borderWidth={1}
+      borderColor={0x00000000}
+      fillColor={0x00ffffff}
+      showLoadingIndicator={false}
+      onPressed={onPressed}
+    />
+  );
 }
 
 /** The common top bar: white, a centred title, an optional back button, a leading control and the given actions. */

@@ -9,7 +9,7 @@ import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { useFakeClock } from '@/testing/clock';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/platform/env';
 
@@ -36,7 +36,7 @@ async function open() {
     createdTime: new Date('2020-01-01'),
   });
   await renderApp({ location: '/adminCandidates', as: admin });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminCandidates');
+  await expectScreen().toBe('AdminCandidates');
   await expect.poll(() => topPage()?.querySelector('[role="tab"]')).toBeTruthy();
 }
 

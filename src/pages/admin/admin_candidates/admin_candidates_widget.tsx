@@ -11,7 +11,7 @@ import { useUpdateOffer } from '@/pages/admin/shared/admin_page/use_update_offer
 import { useLiveList } from '@/trellis/use_live';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
@@ -49,7 +49,7 @@ export function AdminCandidatesWidget() {
   const openSeeker = (user: UsersRecord, event: string) => {
     logFirebaseEvent(event);
     void router.pushNamed('ViewSeeker', {
-      queryParameters: { canidateRef: serializeParam(user.reference, ParamType.DocumentReference) ?? '' },
+      queryParameters: { canidateRef: refParam(user.reference) },
     });
   };
   const onSearchText = (text: string) => {

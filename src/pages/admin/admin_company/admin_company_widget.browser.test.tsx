@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { kGenericPersonPicture } from './admin_company_widget';
 
@@ -18,7 +18,7 @@ const rows = () => [
 async function open() {
   const admin = await makeUser({ profileType: 'admin', extra: { level: 2 } });
   await renderApp({ location: '/adminCompany', as: admin });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminCompany');
+  await expectScreen().toBe('AdminCompany');
 }
 
 test('every employer account, newest first; no company name reads "Varnel Design"; seekers are not listed', async () => {
@@ -41,7 +41,7 @@ test('a tap opens the company editor; without a photo or a company the generic p
   await open();
   await expect.poll(() => rows().length).toBe(1);
   rows()[0].click();
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminJpCompany');
+  await expectScreen().toBe('AdminJpCompany');
   const inputs = new URL(overlayRouter()!.location, 'http://app').searchParams;
   expect(inputs.get('userRef')).toBe(employer.uid);
   expect(inputs.get('jpImage')).toContain(kGenericPersonPicture);

@@ -12,7 +12,7 @@ import { useLiveList } from '@/trellis/use_live';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { Constants } from '@/core/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
@@ -32,11 +32,11 @@ const employersQuery = () =>
 export function companyEditorParameters(user: UsersRecord): Record<string, string> {
   const parameters: Record<string, string> = {
     isCommingFromDrawar: 'false',
-    userRef: serializeParam(user.reference, ParamType.DocumentReference) ?? '',
+    userRef: refParam(user.reference),
     jpImage: user.photoUrl === '' ? kGenericPersonPicture : user.photoUrl,
     phoneNumber: user.phoneNumber,
   };
-  const companyRef = serializeParam(user.company, ParamType.DocumentReference);
+  const companyRef = refParam(user.company);
   if (companyRef) parameters.companyRef = companyRef;
   return parameters;
 }

@@ -7,7 +7,7 @@ import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { testing as analytics } from '@/platform/analytics';
 import { makeJob, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/platform/env';
 
@@ -35,7 +35,7 @@ const searchField = () => topPage()?.querySelector<HTMLInputElement>('input[type
 async function openHome() {
   const admin = await makeUser({ profileType: 'admin', extra: { level: 2 } });
   await renderApp({ location: '/adminHome', as: admin });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminHome');
+  await expectScreen().toBe('AdminHome');
   await expect.poll(() => topPage()?.querySelector('[role="tab"]')).toBeTruthy();
 }
 
@@ -55,7 +55,7 @@ test('switches reload the list from its first page; the title opens the debug pa
   await expect.poll(cards).toEqual(['fresh', 'applied']);
 
   topPage()!.querySelector<HTMLButtonElement>('button.admin-title')!.click();
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Debug');
+  await expectScreen().toBe('Debug');
   expect(analytics.events('Text_navigate_to')).toHaveLength(1);
 });
 

@@ -2,11 +2,13 @@ import type { CompaniesRecord } from '@/backend/schema';
 import type { DocumentReference } from '@/platform/firestore';
 import { logoAfterPick, saveAdminCompanyEdits } from '@/services/admin/admin_company';
 import { FFPlace } from '@/core/place';
+import { AdminLeftDrawerModel } from '@/pages/admin/shared/admin_drawer/admin_left_drawer_model';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 
 /** The administrator's editor of one company. Fields made from the company are made once. */
 export class AdminJpCompanyModel extends TrellisModel {
+  readonly adminLeftDrawerModel = new AdminLeftDrawerModel();
   uploading = false;
   uploadedFileUrl = '';
   logo?: string;
@@ -59,5 +61,9 @@ export class AdminJpCompanyModel extends TrellisModel {
       sector: this.sector,
       place: this.place,
     });
+  }
+
+  override dispose(): void {
+    this.adminLeftDrawerModel.dispose();
   }
 }

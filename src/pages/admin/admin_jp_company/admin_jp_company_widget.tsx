@@ -1,11 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { call, locationSharp } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { queryCatalogRecord } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { CompaniesRecord } from '@/backend/schema';
-import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
-import { AdminWaiting, useAdminAccess } from '@/pages/admin/shared/admin_gate';
+import { useAdminAccess } from '@/pages/admin/shared/admin_gate';
+import { AdminScaffold } from '@/pages/admin/shared/admin_page/admin_scaffold';
 import {
   CompanySizeDropDown,
   CompanyTextField,
@@ -16,7 +16,7 @@ import {
   uploadCompanyLogo,
   uploadingText,
 } from '@/pages/shared/company_form';
-import { useLive } from '@/trellis/use_live';
+import { useDocumentMissing, useLive } from '@/trellis/use_live';
 import type { DocumentReference } from '@/platform/firestore';
 import { Constants } from '@/core/constants';
 import { TrellisPlacePicker, placePickerKeys } from '@/trellis/place_picker';
@@ -43,15 +43,20 @@ export function AdminJpCompanyWidget(props: AdminJpCompanyWidgetProps) {
     name: 'AdminJpCompany',
     model: [AdminJpCompanyModel, () => new AdminJpCompanyModel()],
   });
-  const { name, t, router, shown } = screen;
+  const { name, t, router, shown, model } = screen;
   const access = useAdminAccess(router, shown);
   return (
-    <IonPage className="company-page" data-screen={name}>
-      {/* The administrator drawer's menu button belongs at the start of this bar. */}
-      <QAppBar title={t.getText('w4vspeb7')} showBackButton={false} centerTitle={false} />
-      <IonContent>{access === 'admin' ? <Editor {...props} screen={screen} /> : <AdminWaiting />}</IonContent>
-      {screen.model.uploading && <UploadingBar text={uploadingText(screen.t)} />}
-    </IonPage>
+    <AdminScaffold
+      screenName={name}
+      title={t.getText('w4vspeb7')}
+      centerTitle={false}
+      drawerModel={model.adminLeftDrawerModel}
+      onDrawerUpdate={() => model.updatePage()}
+      ready={access === 'admin'}
+    >
+      <Editor {...props} screen={screen} />
+      {model.uploading && <UploadingBar text={uploadingText(t)} />}
+    </AdminScaffold>
   );
 }
 
@@ -66,6 +71,7 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
     [companyPath],
   );
   const company = useLive(companyStream);
+  const companyMissing = useDocumentMissing(companyRef);
   const catalogStream = useMemo(() => queryCatalogRecord(), []);
   const catalogs = useLive(catalogStream);
 
@@ -77,7 +83,7 @@ function Editor(props: AdminJpCompanyWidgetProps & { screen: Screen<AdminJpCompa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!companyRef || !userRef) {
+  if (!companyRef || !userRef || (!company && companyMissing)) {
     return <p className="admin-company-none">{t.getText('mv3z4u6j')}</p>;
   }
   if (!company) {

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { queryJobCatalogRecordPage } from '@/backend/backend';
 import type { JobCatalogRecord } from '@/backend/schema';
 import { orderBy, query, type DocumentSnapshot } from '@/platform/firestore';
+import { AdminLeftDrawerModel } from '@/pages/admin/shared/admin_drawer/admin_left_drawer_model';
 import { mergeLivePage } from '@/services/admin/job_catalog_admin';
 import { TrellisModel } from '@/trellis/trellis_model';
 
@@ -10,7 +11,7 @@ import { TrellisModel } from '@/trellis/trellis_model';
  * enter a loaded page's range later are not inserted, and deleted ones stay until the page is opened again.
  */
 export class JobCatalogModel extends TrellisModel {
-  updateLevel: 0 | 1 | 2 = 0;
+  readonly adminLeftDrawerModel = new AdminLeftDrawerModel();
   entries: JobCatalogRecord[] = [];
   /** Whether the first page has arrived. */
   loaded = false;
@@ -49,7 +50,6 @@ export class JobCatalogModel extends TrellisModel {
     }
   }
 
-  private disposed = false;
   private generation = 0;
 
   /** Starts again from the first page (a new visit of the list). */
@@ -67,9 +67,9 @@ export class JobCatalogModel extends TrellisModel {
   }
 
   override dispose(): void {
-    this.disposed = true;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
+    this.adminLeftDrawerModel.dispose();
     super.dispose();
   }
 }

@@ -1,20 +1,18 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobCatalogRecord } from '@/backend/schema';
-import { AdminWaiting, useAdminAccess } from '@/pages/admin/shared/admin_gate';
-import { AppUpdateWidget } from '@/pages/shared/app_update/app_update_widget';
-import { serializeParam, ParamType } from '@/trellis/nav/serialization_util';
+import { useAdminAccess } from '@/pages/admin/shared/admin_gate';
+import { AdminScaffold } from '@/pages/admin/shared/admin_page/admin_scaffold';
+import { useUpdateOffer } from '@/pages/admin/shared/admin_page/use_update_offer';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { getIconPath } from '@/trellis/custom_functions';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
-import { FFLocalizationsProvider } from '@/trellis/internationalization';
 import { usePage } from '@/trellis/nav/router_view';
 import { useScreen, type Screen } from '@/trellis/screen';
 import { maybeHandleOverflow } from '@/trellis/trellis_util';
-import { showModalBottomSheet } from '@/trellis/trellis_widgets/bottom_sheet';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
-import { Utils } from '@/services/shared/utils';
 import { JobCatalogModel } from './job_catalog_model';
 import './job_catalog.css';
 
@@ -27,48 +25,34 @@ export function JobCatalogWidget() {
     name: 'JobCatalog',
     model: [JobCatalogModel, () => new JobCatalogModel()],
   });
-  const { name, t, router, shown } = screen;
-  const access = useAdminAccess(router, shown);
+  const { name, t, router, shown, model } = screen;
+  const ready = useAdminAccess(router, shown) === 'admin';
+  const rebuild = () => model.updatePage();
+  useUpdateOffer(ready, 'JobCatalog', t, rebuild);
   const openDebug = () => {
     logFirebaseEvent('Text_navigate_to');
     void router.pushNamed('Debug');
   };
   return (
-    <IonPage data-screen={name}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          {/* The administrator drawer's menu button belongs at the start of this bar. */}
-          <button type="button" className="job-catalog-title" onClick={openDebug}>
-            {t.getText('h6kwb44b')}
-          </button>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{access === 'admin' ? <CatalogList screen={screen} /> : <AdminWaiting />}</IonContent>
-    </IonPage>
+    <AdminScaffold
+      screenName={name}
+      title={t.getText('h6kwb44b')}
+      onTitleTap={openDebug}
+      drawerModel={model.adminLeftDrawerModel}
+      onDrawerUpdate={rebuild}
+      ready={ready}
+    >
+      <CatalogList screen={screen} />
+    </AdminScaffold>
   );
 }
 
 function CatalogList({ screen }: { screen: Screen<JobCatalogModel> }) {
-  const { t, router, appState, model } = screen;
+  const { router, appState, model } = screen;
 
   useEffect(() => {
     logFirebaseEvent('JobCatalog_update_app_state');
     appState.lastPage = 'JPHome';
-    logFirebaseEvent('JobCatalog_update_widget_state');
-    model.updatePage(() => (model.updateLevel = Utils.askForAppUpdate()));
-    if (model.updateLevel !== 0) {
-      logFirebaseEvent('JobCatalog_bottom_sheet');
-      void showModalBottomSheet({
-        backgroundColor: '#fff',
-        dismissible: false,
-        content: () => (
-          <FFLocalizationsProvider locale={t.locale}>
-            <AppUpdateWidget />
-          </FFLocalizationsProvider>
-        ),
-        onClosed: () => model.updatePage(),
-      });
-    }
     // once per opening, after the access check
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -101,7 +85,7 @@ function CatalogList({ screen }: { screen: Screen<JobCatalogModel> }) {
   const open = (entry: JobCatalogRecord) => {
     logFirebaseEvent('jobPostCard_navigate_to');
     void router.pushNamed('UpdateCatalog', {
-      queryParameters: { jobCataglogRef: serializeParam(entry.reference, ParamType.DocumentReference) ?? '' },
+      queryParameters: { jobCataglogRef: refParam(entry.reference) },
     });
   };
   const create = () => {

@@ -7,7 +7,7 @@ import { collection, getDocs } from '@/platform/firestore';
 import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());
@@ -21,7 +21,7 @@ async function requests() {
 async function openFor(recipient: string) {
   const admin = await makeUser({ profileType: 'admin', extra: { level: 2 } });
   await renderApp({ location: `/sendPushNotification?user=${recipient}`, as: admin });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('SendPushNotification');
+  await expectScreen().toBe('SendPushNotification');
   await expect.poll(() => topPage()?.querySelector('.admin-push-body')).toBeTruthy();
 }
 

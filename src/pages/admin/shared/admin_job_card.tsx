@@ -5,7 +5,7 @@ import { getSalaryRange } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import './admin.css';
 
 /** The card of one job post in the administrator's lists; a tap opens its applicants, the eye the poster's dashboard. */
@@ -15,11 +15,11 @@ export function AdminJobCard({ jobPost }: { jobPost: JobPostsRecord }) {
   const open = () =>
     void router.pushNamed('Job_Listing', {
       queryParameters: {
-        jobPostDetails: serializeParam(jobPost.reference, ParamType.DocumentReference) ?? '',
+        jobPostDetails: refParam(jobPost.reference),
       },
     });
   const dashboard = () => {
-    const jpRef = serializeParam(jobPost.postedBy, ParamType.DocumentReference);
+    const jpRef = refParam(jobPost.postedBy);
     void router.pushNamed('jpDashHome', { queryParameters: jpRef ? { jpRef } : {} });
   };
   return (

@@ -11,11 +11,11 @@ import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const db = consoleFirestore();
-const shown = () => expect.poll(topScreen, { timeout: 5000 });
+const shown = () => expectScreen();
 const stored = async (path: string) => (await getDoc(doc(db, path))).data();
 const field = (label: string) => page.getByLabelText(label, { exact: true });
 

@@ -5,13 +5,14 @@ import { JobCatalogRecord } from '@/backend/schema';
 import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { AdminWaiting, useAdminAccess } from '@/pages/admin/shared/admin_gate';
 import { CompanyTextField } from '@/pages/shared/company_form';
-import { useLive } from '@/trellis/use_live';
+import { useDocumentMissing, useLive } from '@/trellis/use_live';
 import type { DocumentReference } from '@/platform/firestore';
 import { QLogger } from '@/core/q_logger';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
 import { useScreen, type Screen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { newCatalogEntryRef, type CatalogEntryTexts } from '@/services/admin/job_catalog_admin';
 import { Utils } from '@/services/shared/utils';
 import { UpdateCatalogModel } from './update_catalog_model';
@@ -66,6 +67,7 @@ function Editor({ screen, entryRef }: { screen: Screen<UpdateCatalogModel>; entr
     [entryPath],
   );
   const entry = useLive(stream);
+  const missing = useDocumentMissing(entryRef);
 
   useEffect(() => {
     log.debug('initState');
@@ -76,6 +78,7 @@ function Editor({ screen, entryRef }: { screen: Screen<UpdateCatalogModel>; entr
   }, []);
 
   if (!create && !entry) {
+    if (missing) return <NotFoundView />;
     return (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 48 }}>
         <ThreeBouncingBalls />

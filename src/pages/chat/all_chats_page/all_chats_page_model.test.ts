@@ -8,6 +8,7 @@ import { doc, getDoc, getFirestore, setDoc, testing as store } from '@/platform/
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as authTesting } from '@/platform/auth';
 import { signInAsAccount } from '@/testing/fixtures';
+import { expectLogged } from '@/testing/console';
 import { AllChatsPageModel } from './all_chats_page_model';
 
 const db = getFirestore();
@@ -94,4 +95,5 @@ test('without the user record nothing is read; a failed read keeps the rows and 
   expect(model.state.done).toBe(true);
   expect(model.state.error).toBeUndefined();
   expect(model.state.chats).toHaveLength(12);
+  await expectLogged('_fetchPage');
 });

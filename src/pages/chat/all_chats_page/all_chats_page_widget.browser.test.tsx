@@ -7,8 +7,9 @@ import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { makeEmployer, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 const db = consoleFirestore();
 
@@ -19,7 +20,7 @@ async function open(user: FixtureUser, fcNav = false) {
   remoteConfigTesting.reset({ fc_nav: String(fcNav) });
   await initializeFirebaseRemoteConfig();
   const app = await renderApp({ location: '/allChatsPage', as: user });
-  await expect.poll(topScreen).toBe('AllChatsPage');
+  await expectScreen().toBe('AllChatsPage');
   return app;
 }
 
@@ -72,6 +73,14 @@ describe('role bars, back and invite buttons', () => {
     expect(navBar()).toBe(expected.bar);
     if (expected.bar) {
       expect(topPage()!.querySelector('nav [aria-current="page"]')?.textContent).toBe('Chat');
+      // The role's own bar: its Profile item opens the role's options panel with its Logout.
+      const profile = [...topPage()!.querySelectorAll<HTMLElement>('nav button')].find(
+        (button) => button.textContent === 'Profile',
+      );
+      profile!.click();
+      await expect
+        .poll(() => [...topPage()!.querySelectorAll('button')].some((b) => b.textContent === 'Logout'))
+        .toBe(true);
     }
   });
 });
@@ -95,5 +104,6 @@ test('a chat whose other member is gone says "User no longer exist"; one with a 
   await expect.poll(() => document.body.textContent).toContain('User no longer exist');
   await expect.poll(() => rows()[0].textContent).toContain('Acme');
   rows()[0].querySelector('button')!.click();
-  await expect.poll(topScreen).toBe('Chat_Conversation');
+  await expectScreen().toBe('Chat_Conversation');
+  await expectLogged('document users/deleted does not exist');
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { currentUserReference } from '@/auth/auth_util';
@@ -10,7 +10,7 @@ import { FFChatInfo } from '@/services/chat/ff_chat_info';
 import { FFChatManager } from '@/services/chat/trellis_chat_manager';
 import { FFChatPreview } from '@/pages/chat/shared/trellis_chat_preview';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { ParamType, refParam, serializeParam } from '@/trellis/nav/serialization_util';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { useScreen } from '@/trellis/screen';
@@ -18,7 +18,11 @@ import { imageOrDefault } from '@/trellis/trellis_util';
 import { hideCurrentSnackBar, showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { useCurrentUserRecord, useObservable } from '@/trellis/use_live';
-import { ChatNavBar, EmptyMessagesWidget } from '@/pages/chat/shared';
+import { EmptyMessagesWidget } from '@/pages/chat/shared';
+import { JPFloatingOptions, JPNavBar } from '@/pages/shared/employer_nav';
+import { SeekerFloatingOptions, SeekerNavBar } from '@/pages/shared/seeker_nav';
+import { useObservableValue } from '@/app_state/controllers/observable_value';
+import { vexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { AllChatsPageModel, log } from './all_chats_page_model';
 
 /** The user's chats, latest first, read once in pages of 10; employers and administrators can invite. */
@@ -35,6 +39,9 @@ export function AllChatsPageWidget() {
   const q = useQState();
   useWillPop(() => false);
   const fcNav = getRemoteConfigBool('fc_nav');
+  const controller = vexAppStateController();
+  const seekerOptions = useObservableValue(controller.showSeekerNavOptions);
+  const employerOptions = useObservableValue(controller.showJPNavOptions);
   const { chats, loading, done, error } = model.state;
 
   const fetchNext = useRef(() => {});
@@ -60,7 +67,6 @@ export function AllChatsPageWidget() {
     return () => observer.disconnect();
   }, [chats.length, done, error]);
 
-  const bar = fcNav ? (q.amISeeker() ? 'seeker' : q.amIJP() ? 'employer' : undefined) : undefined;
   return (
     <IonPage data-screen={screen.name}>
       <QAppBar
@@ -105,12 +111,15 @@ export function AllChatsPageWidget() {
           <EmptyMessagesWidget title="No Messages" body={t.getText('84brpmen')} />
         ) : null}
         <div ref={end} style={{ height: 1 }} />
+        {/* room for the employer's floating bar over the end of the list */}
+        {fcNav && q.amIJP() && <div style={{ height: 90 }} />}
+        {q.amISeeker() && seekerOptions && <SeekerFloatingOptions appStateController={controller} />}
       </IonContent>
-      {bar ? (
-        <IonFooter>
-          <ChatNavBar role={bar} selectedIndex={2} />
-        </IonFooter>
-      ) : null}
+      {!q.amISeeker() && !q.amIAdmin() && employerOptions && (
+        <JPFloatingOptions appStateController={controller} />
+      )}
+      {fcNav && q.amISeeker() && <SeekerNavBar selectedIndex={2} appStateController={controller} />}
+      {fcNav && q.amIJP() && <JPNavBar selectedIndex={2} appStateController={controller} />}
     </IonPage>
   );
 }
@@ -129,7 +138,7 @@ function ChatRow({ chat, router }: { chat: ChatsRecord; router: TrellisRouter })
     }
     const chatUser = others.length === 1 ? others[0] : undefined;
     const userText = serializeParam(chatUser, ParamType.Document);
-    const chatRef = serializeParam(chat.reference, ParamType.DocumentReference);
+    const chatRef = refParam(chat.reference);
     void router.pushNamed('Chat_Conversation', {
       queryParameters: {
         ...(userText !== undefined && { chatUser: userText }),

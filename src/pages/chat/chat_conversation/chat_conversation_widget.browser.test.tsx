@@ -2,29 +2,22 @@ import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { testing as authUtil, setCurrentUserDocument } from '@/auth/auth_util';
+import { currentUserDocument, setCurrentUserDocument } from '@/auth/auth_util';
 import { setCurrentUser } from '@/auth/base_auth_user_provider';
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { testing as authTesting, type User } from '@/platform/auth';
+import type { User } from '@/platform/auth';
 import { signInAsAccount } from '@/testing/fixtures';
 import { testing as device } from '@/platform/device';
-import {
-  collection,
-  deleteDoc,
-  doc,
-  getDoc,
-  getDocs,
-  getFirestore,
-  setDoc,
-  testing as store,
-} from '@/platform/firestore';
+import { collection, deleteDoc, doc, getDoc, getDocs, getFirestore, setDoc } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { testing as storage } from '@/platform/storage';
-import { renderRouter, topPage, topScreen } from '@/testing/render_router';
-import { FFChatManager, testing as managerTesting } from '@/services/chat/trellis_chat_manager';
+import { renderRouter, topPage, topScreen, expectScreen } from '@/testing/render_router';
+import { FFChatManager } from '@/services/chat/trellis_chat_manager';
+import { resetAll } from '@/testing/reset';
 import { ChatMessagesRecord } from '@/backend/schema/chat_messages_record';
 import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
+import { expectLogged } from '@/testing/console';
 
 // The app's references; set-up and checks go through the console, past the access rules.
 const db = getFirestore();
@@ -53,9 +46,11 @@ const storedMessages = async () =>
   (await getDocs(collection(consoleFirestore(), 'chat_messages'))).docs.map((d) => d.data());
 
 async function openConversation(query = 'chatUser=seek&chatRef=c1') {
-  const rendered = await renderRouter({ signedIn: true, location: '/' });
+  // The route rules see the role of the record signed in by hand.
+  const role = currentUserDocument()?.profileType;
+  const rendered = await renderRouter({ signedIn: true, location: '/', role });
   void rendered.router.push(`/chatConversation?${query}`);
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Chat_Conversation');
+  await expectScreen().toBe('Chat_Conversation');
   await expect
     .poll(() => topPage()?.querySelector('input[aria-label="Message"]'), { timeout: 5000 })
     .toBeTruthy();
@@ -69,12 +64,7 @@ async function type(text: string) {
 }
 
 beforeEach(async () => {
-  authTesting.reset();
-  await store.reset();
-  await storage.reset();
-  authUtil.reset();
-  managerTesting.reset();
-  snackBars.clear();
+  await resetAll();
   device.enable();
   await signInAs('emp', { profileType: 'JP', currentCompany: 'Sai Logistics', display_name: 'Ravi' });
   await setDoc(asConsole(seeker), { profileType: 'Seeker', display_name: 'Asha', homeCity: 'Pune' });
@@ -185,6 +175,7 @@ describe('photos', () => {
     await sendPhoto();
     await expect.poll(() => document.body.textContent).toContain('Failed to upload media');
     expect(await storedMessages()).toEqual([]);
+    await expectLogged('Photo upload failed');
   });
 });
 
@@ -203,7 +194,7 @@ describe('title and back', () => {
     expect(await router.handleBack()).toBe('refused');
     expect(topScreen()).toBe('Chat_Conversation');
     topPage()!.querySelector<HTMLButtonElement>('[aria-label="Back"]')!.click();
-    await expect.poll(topScreen).not.toBe('Chat_Conversation');
+    await expectScreen().not.toBe('Chat_Conversation');
   });
 });
 
@@ -215,6 +206,6 @@ test('opened with the other member alone, it finds their chat; a job link there 
   await expect.poll(() => link()?.textContent).toBe('💼 Driver');
   expect((await storedMessages())[0].chat.path).toBe(chat.path);
   link()!.click();
-  await expect.poll(topScreen).toBe('ViewJob');
+  await expectScreen().toBe('ViewJob');
   expect(topPage()!.querySelector('[data-screen]')?.getAttribute('data-source')).toBe('QR');
 });

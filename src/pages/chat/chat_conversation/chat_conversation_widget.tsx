@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { UsersRecord } from '@/backend/schema/users_record';
 import type { DocumentReference } from '@/platform/firestore';
 import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
@@ -9,10 +9,13 @@ import { FFChatManager } from '@/services/chat/trellis_chat_manager';
 import { FFChatPage } from '@/pages/chat/shared/trellis_chat_page';
 import { useObservable } from '@/trellis/use_live';
 import { useWillPop } from '@/trellis/nav/router_view';
+import { useSignedInOrWelcome } from '@/pages/shared/signed_in';
 import { useScreen } from '@/trellis/screen';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { QLogger } from '@/core/q_logger';
 import { EmptyMessagesWidget } from '@/pages/chat/shared';
+import { replaceWithRoleHome } from '@/pages/shared/role_home/replace_with_role_home';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { ChatConversationModel } from './chat_conversation_model';
 
 const log = QLogger.getLogger('ChatConversationWidget');
@@ -30,16 +33,37 @@ export function ChatConversationWidget({ chatUser, chatRef }: ChatConversationWi
     screenView: { screen_class: 'ChatConversationWidget' },
     pageMarker: 'chat_conversation',
   });
+  useSignedInOrWelcome(screen.router, screen.shown);
   const qState = useQState();
+  const { router } = screen;
   useWillPop(() => false);
+  // A chat named by its reference opens only for its members; the chat with a user is always the viewer's own.
+  const [access, setAccess] = useState<{ path: string; is: 'member' | 'refused' | 'missing' }>();
+  useEffect(() => {
+    if (!chatRef) return;
+    let current = true;
+    FFChatManager.instance.chatAccess(chatRef).then(
+      (is) => current && setAccess({ path: chatRef.path, is }),
+      (error: unknown) => log.error(error),
+    );
+    return () => {
+      current = false;
+    };
+    // one check per chat
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chatRef?.path]);
+  const opened = chatRef ? (access?.path === chatRef.path ? access.is : undefined) : 'member';
+  useEffect(() => {
+    if (opened === 'refused') replaceWithRoleHome(router);
+  }, [opened, router]);
   const infoStream = useMemo(
     () =>
-      chatUser || chatRef
+      opened === 'member' && (chatUser || chatRef)
         ? FFChatManager.instance.getChatInfo({ otherUserRecord: chatUser, chatReference: chatRef })
         : undefined,
     // one lookup per chat: the record may arrive after the first build, and a new copy of it is the same chat
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [chatUser?.reference.path, chatRef?.path],
+    [chatUser?.reference.path, chatRef?.path, opened],
   );
   const info = useObservable(infoStream);
   useEffect(() => log.debug('initState'), []);
@@ -55,7 +79,9 @@ export function ChatConversationWidget({ chatUser, chatRef }: ChatConversationWi
     <IonPage data-screen={screen.name}>
       <QAppBar title={title} showBackButton />
       <IonContent scrollY={false}>
-        {!info.has ? (
+        {opened === 'missing' ? (
+          <NotFoundView />
+        ) : !info.has ? (
           <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
             <ThreeBouncingBalls />
           </div>

@@ -7,7 +7,7 @@ import { testing as analyticsTesting } from '@/platform/analytics';
 import { dotenv } from '@/platform/env';
 import { makeEmployer, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(async () => {
@@ -19,7 +19,7 @@ afterEach(() => cleanup());
 
 async function open(user: FixtureUser) {
   await renderApp({ location: '/inviteUsers', as: user });
-  await expect.poll(topScreen).toBe('InviteUsers');
+  await expectScreen().toBe('InviteUsers');
 }
 
 const rows = () => [...(topPage()?.querySelectorAll('[role="listitem"]') ?? [])];
@@ -51,7 +51,7 @@ test('an administrator searches users and opens a chat only with an app build ab
       .querySelector('button')!
       .click();
   for (const name of ['Asha Edge', 'Asha Zero', 'Asha Text', 'Asha New']) tap(name);
-  await expect.poll(topScreen).toBe('Chat_Conversation');
+  await expectScreen().toBe('Chat_Conversation');
   expect(pages()).toBe(before + 1);
   expect(topPage()!.textContent).toContain('Asha New');
 });
@@ -66,15 +66,12 @@ test('an employer lists seekers and administrators, never another employer or an
   await expect.poll(() => names().sort()).toEqual(['Admin', 'Asha']);
   expect(rows().find((r) => r.textContent?.includes('Asha'))!.textContent).toContain('asha@x.example');
   rows()[0].querySelector('button')!.click();
-  await expect.poll(topScreen).toBe('Chat_Conversation');
+  await expectScreen().toBe('Chat_Conversation');
 });
 
-test('a seeker sees the search field alone, and typing still searches', async () => {
+test('a seeker is sent to the seeker home: inviting is for employers and the administrator', async () => {
   await makeSeeker({ displayName: 'Asha' });
-  await open(await makeSeeker({ displayName: 'Me' }));
-  await userEvent.fill(field(), 'Asha');
-  await expect.poll(() => analyticsTesting.events('invite_users_algolia_search').length).toBe(1);
-  expect(title()).toBe('');
-  expect(rows()).toHaveLength(0);
-  expect(topPage()!.querySelector('[role="list"]')).toBeNull();
+  await renderApp({ location: '/inviteUsers', as: await makeSeeker({ displayName: 'Me' }) });
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Seeker_Home');
+  expect(document.querySelector('input[aria-label="Search users"]')).toBeNull();
 });

@@ -1,17 +1,17 @@
 import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { testing as authUtil, setCurrentUserDocument } from '@/auth/auth_util';
+import { setCurrentUserDocument } from '@/auth/auth_util';
 import { setCurrentUser } from '@/auth/base_auth_user_provider';
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
-import { testing as authTesting, type User } from '@/platform/auth';
+import type { User } from '@/platform/auth';
 import { signInAsAccount } from '@/testing/fixtures';
-import { doc, getDoc, setDoc, testing as store } from '@/platform/firestore';
+import { doc, getDoc, setDoc } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
-import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { renderRouter, topPage, expectScreen } from '@/testing/render_router';
 import { replaceHrefWithPlainText } from '@/services/chat/qchat_decorator';
-import { testing as managerTesting } from '@/services/chat/trellis_chat_manager';
+import { resetAll } from '@/testing/reset';
 
 const db = consoleFirestore();
 const me = doc(db, 'users/me');
@@ -19,10 +19,7 @@ const asha = doc(db, 'users/asha');
 const acme = doc(db, 'users/acme');
 
 beforeEach(async () => {
-  authTesting.reset();
-  await store.reset();
-  authUtil.reset();
-  managerTesting.reset();
+  await resetAll();
   await setDoc(asConsole(me), { profileType: 'Seeker', display_name: 'Me' });
   // The administrator: a seeker reads the records of employers and administrators only.
   await setDoc(asConsole(asha), {
@@ -41,8 +38,9 @@ afterEach(() => cleanup());
 const rows = () => [...(topPage()?.querySelectorAll('[role="listitem"]') ?? [])];
 
 async function open() {
-  const rendered = await renderRouter({ signedIn: true, location: '/mainChat' });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Main_Chat');
+  // Signed in by hand: the route rules are given the record's role.
+  const rendered = await renderRouter({ signedIn: true, location: '/mainChat', role: 'Seeker' });
+  await expectScreen().toBe('Main_Chat');
   return rendered;
 }
 
@@ -81,10 +79,11 @@ test('rows: latest first, the last message without its anchor, the unseen mark, 
   );
   await expect.poll(() => rows()[0]?.textContent, { timeout: 5000 }).toContain('New!');
   expect(rows()[0].querySelector('[aria-label="Unread"]')).not.toBeNull();
-  expect(rows()[0].querySelector('img')?.getAttribute('src')).toBe('https://x/asha.png');
+  // The other member's picture arrives with their record.
+  await expect.poll(() => rows()[0].querySelector('img')?.getAttribute('src')).toBe('https://x/asha.png');
 
   rows()[0].querySelector('button')!.click();
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Chat_Conversation');
+  await expectScreen().toBe('Chat_Conversation');
   expect(router.pages[router.pages.length - 1].state?.queryParameters).toEqual({
     chatUser: 'asha',
     chatRef: 'old',

@@ -1,5 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useMemo, type CSSProperties } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useMemo } from 'react';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { currentUserReference } from '@/auth/auth_util';
 import { queryChatsRecord } from '@/backend/backend';
 import type { ChatsRecord } from '@/backend/schema/chats_record';
@@ -8,7 +9,7 @@ import { FFChatInfo } from '@/services/chat/ff_chat_info';
 import { FFChatManager } from '@/services/chat/trellis_chat_manager';
 import { FFChatPreview } from '@/pages/chat/shared/trellis_chat_preview';
 import { useObservable } from '@/trellis/use_live';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { ParamType, refParam, serializeParam } from '@/trellis/nav/serialization_util';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import { useScreen } from '@/trellis/screen';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
@@ -35,11 +36,11 @@ export function MainChatWidget() {
   const list = useObservable(chats);
   return (
     <IonPage data-screen={screen.name}>
-      <IonHeader>
-        <IonToolbar style={{ '--background': '#fff' } as CSSProperties}>
-          <IonTitle style={{ textAlign: 'start' }}>{screen.t.getText('pvxmp1zh')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <QAppBar
+        title={screen.t.getText('pvxmp1zh')}
+        centerTitle={false}
+        showBackButton={screen.router.canPop()}
+      />
       <IonContent>
         {!list.has ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
@@ -75,7 +76,7 @@ function ChatRow({ chat, router }: { chat: ChatsRecord; router: TrellisRouter })
     const others = info.otherUsersList;
     const chatUser = others.length === 1 ? others[0] : undefined;
     const userText = serializeParam(chatUser, ParamType.Document);
-    const chatRef = serializeParam(chat.reference, ParamType.DocumentReference);
+    const chatRef = refParam(chat.reference);
     void router.pushNamed('Chat_Conversation', {
       queryParameters: {
         ...(userText !== undefined && { chatUser: userText }),

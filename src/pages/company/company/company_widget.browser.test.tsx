@@ -2,7 +2,7 @@ import { beforeEach, expect, test } from 'vitest';
 import { doc, setDoc } from '@/platform/firestore';
 import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { topPage, expectScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());
@@ -14,7 +14,7 @@ test('opened by its link, the company page has its own look: a padded column wit
     companyDescription: 'Tiffin service',
   });
   await renderApp({ location: '/company?name=Asha%20Foods' });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Company');
+  await expectScreen().toBe('Company');
   await expect.poll(() => topPage()?.querySelector('.company-muted')?.textContent).toBe('Pune');
   const column = getComputedStyle(topPage()!.querySelector('.company-form')!);
   expect([column.display, column.paddingLeft]).toEqual(['flex', '16px']);

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import type { CompaniesRecord } from '@/backend/schema';
 import { findCompanyByName } from '@/services/employer/company_service';
 import { useScreen } from '@/trellis/screen';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import '@/pages/shared/company_form/company_form.css';
 
 export interface CompanyWidgetProps {
@@ -13,7 +15,7 @@ export interface CompanyWidgetProps {
 
 /** A read-only page of the company of the given name. */
 export function CompanyWidget({ name: companyName }: CompanyWidgetProps) {
-  const { name, t } = useScreen({ name: 'Company' });
+  const { name, t, router } = useScreen({ name: 'Company' });
   // undefined while the read runs; null when no company has the name
   const [company, setCompany] = useState<CompaniesRecord | null>();
 
@@ -35,12 +37,15 @@ export function CompanyWidget({ name: companyName }: CompanyWidgetProps) {
 
   return (
     <IonPage className="company-page" data-screen={name}>
+      <QAppBar title="" showBackButton={router.canPop()} />
       <IonContent>
         {company === undefined ? (
           <div className="company-loading">
             <ThreeBouncingBalls />
           </div>
-        ) : company === null ? null : (
+        ) : company === null ? (
+          <NotFoundView />
+        ) : (
           <div className="company-form">
             <h1 className="company-heading">{company.companyName}</h1>
             <p className="company-muted">{company.companyCity}</p>

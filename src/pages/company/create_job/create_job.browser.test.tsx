@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
+import { CompaniesRecord } from '@/backend/schema/companies_record';
 import { doc, setDoc, writeBatch } from '@/platform/firestore';
 import { companyRoutes } from '@/pages/company/routes';
 import { placeholder } from '@/pages/shared/placeholder';
@@ -19,9 +20,9 @@ import {
   shownOption,
   snackBars,
 } from '@/testing/job_form_fixture';
-import { topInputs, topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topInputs, topPage, topScreen } from '@/testing/render_router';
 import { FFRoute } from '@/trellis/nav/ff_route';
-import { readDoc, readInt, readText } from '@/trellis/nav/param_readers';
+import { param } from '@/trellis/nav/route_params';
 
 const kWait = { timeout: 5000 };
 
@@ -31,22 +32,25 @@ const routes = [
   new FFRoute({
     name: 'CreateJob-2',
     path: 'createJob-2',
-    screenBuilder: (p) =>
-      placeholder('CreateJob-2', {
-        title: readText(p, 'title'),
-        type: readText(p, 'type'),
-        profile: readText(p, 'profile'),
-        experience: readText(p, 'experience'),
-        gender: readText(p, 'gender'),
-        numberOfOpening: readInt(p, 'numberOfOpening'),
-        isUpdate: readText(p, 'isUpdate'),
-        company: (readDoc<{ companyName: string }>(p, 'companDoc') ?? { companyName: 'none' }).companyName,
-      }),
+    // The flag is shown as the text it is given; the company comes as an object.
+    params: {
+      title: param.text,
+      type: param.text,
+      profile: param.text,
+      experience: param.text,
+      gender: param.text,
+      numberOfOpening: param.int,
+      isUpdate: param.text,
+      companDoc: param.doc('companies', CompaniesRecord.fromSnapshot),
+    },
+    screenBuilder: ({ companDoc, ...given }) =>
+      placeholder('CreateJob-2', { ...given, company: companDoc?.companyName ?? 'none' }),
   }),
   new FFRoute({ name: 'HomePage', path: 'homePage', screenBuilder: () => placeholder('HomePage') }),
+  new FFRoute({ name: 'Seeker_Home', path: 'seekerHome', screenBuilder: () => placeholder('Seeker_Home') }),
 ];
 
-const shown = () => expect.poll(topScreen, kWait);
+const shown = () => expectScreen();
 
 async function openStep1(
   lang = 'en',
@@ -195,12 +199,14 @@ describe('the company posted for', () => {
   test.each<[string, Record<string, unknown>, string]>([
     ["another employer's company", { profileType: 'JP', company: doc(db, 'companies/c2') }, 'HomePage'],
     ['an employer without a company', { profileType: 'JP' }, 'HomePage'],
-    ['a seeker', { profileType: 'Seeker' }, 'HomePage'],
+    // The route itself sends a seeker home before the page is built.
+    ['a seeker', { profileType: 'Seeker' }, 'Seeker_Home'],
     ['an administrator, for any company', { profileType: 'admin' }, 'CreateJob'],
   ])('%s', async (_, user, screen) => {
     await openStep1('en', '/createJob?companyId=c1', user);
     await shown().toBe(screen);
     if (screen === 'HomePage') expect(FFAppState.instance.lastPage).toBe('otp');
-    else await expect.poll(() => topPage()?.textContent, kWait).toContain('Sai Logistics');
+    if (screen === 'CreateJob')
+      await expect.poll(() => topPage()?.textContent, kWait).toContain('Sai Logistics');
   });
 });

@@ -12,6 +12,7 @@ import {
   jobTypeOptions,
 } from '@/services/employer/job_options';
 import { mayUseCompany, userRecordWhenKnown } from '@/services/employer/job_editing';
+import { JPLeftDrawerModel } from '@/pages/shared/employer_nav';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 
@@ -35,8 +36,9 @@ export class CreateJobModel extends TrellisModel {
   catalog?: JobCatalogRecord[];
   company?: CompaniesRecord;
   companyState: CompanyState = 'loading';
+  readonly jPLeftDrawerModel = new JPLeftDrawerModel();
+  drawerOpen = false;
   private catalogSubscription?: Subscription;
-  private disposed = false;
 
   constructor(readonly companyId: DocumentReference | undefined) {
     super();
@@ -56,7 +58,7 @@ export class CreateJobModel extends TrellisModel {
     }
     // Only the employer's own company (any for an administrator) may be posted for.
     if (!mayUseCompany(this.companyId, await userRecordWhenKnown())) {
-      if (!this.disposed) this.updatePage(() => (this.companyState = 'missing'));
+      this.updateIfMounted(() => (this.companyState = 'missing'));
       return;
     }
     // A company that does not exist cannot be posted for; a read that fails leaves the spinner.
@@ -129,7 +131,8 @@ export class CreateJobModel extends TrellisModel {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.catalogSubscription?.unsubscribe();
+    this.jPLeftDrawerModel.dispose();
+    super.dispose();
   }
 }

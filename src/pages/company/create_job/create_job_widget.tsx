@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
+import { QAppBar, QAppBarMenuButton } from '@/trellis/trellis_widgets/q_app_bar';
+import { JPDrawerLayer } from '@/pages/shared/employer_nav';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { DocumentReference } from '@/platform/firestore';
 import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispatcher';
@@ -45,6 +46,7 @@ export function CreateJobWidget({ companyId }: { companyId?: DocumentReference }
     });
   };
 
+  const setDrawer = (open: boolean) => model.updatePage(() => (model.drawerOpen = open));
   const lang = t.languageCode;
   const { company } = model;
   let body;
@@ -128,8 +130,18 @@ export function CreateJobWidget({ companyId }: { companyId?: DocumentReference }
 
   return (
     <IonPage className="job-form-page" data-screen={name}>
-      <QAppBar title={t.getText('s4y8dysf')} showBackButton={router.canPop()} />
+      <QAppBar
+        title={t.getText('s4y8dysf')}
+        showBackButton={router.canPop()}
+        actions={[<QAppBarMenuButton key="menu" onPressed={() => setDrawer(true)} />]}
+      />
       <IonContent onClick={unfocusOnBackgroundTap}>{body}</IonContent>
+      <JPDrawerLayer
+        open={model.drawerOpen}
+        onClose={() => setDrawer(false)}
+        model={model.jPLeftDrawerModel}
+        onUpdate={() => model.updatePage()}
+      />
     </IonPage>
   );
 }

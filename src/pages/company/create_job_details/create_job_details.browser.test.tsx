@@ -18,7 +18,7 @@ import {
   settledTop,
   shownOption,
   signIn,
-  snackBars,
+  recordSnackBars,
 } from '@/testing/job_form_fixture';
 import {
   jobEnglishOptions,
@@ -26,13 +26,13 @@ import {
   jobTypeOptions,
   jobVehicleOptions,
 } from '@/services/employer/job_options';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 
 const kWait = { timeout: 5000 };
 
 afterEach(() => cleanup());
 
-const shown = () => expect.poll(topScreen, kWait);
+const shown = () => expectScreen();
 
 function step2(params: Record<string, string>): string {
   const query = new URLSearchParams({
@@ -171,9 +171,11 @@ describe('"Create Job"', () => {
       postedBy: doc(db, 'users/jp1'),
     });
     await openStep2({ title: 'Cook ' });
+    const shownBars = recordSnackBars();
     button('Create Job').click();
     await shown().toBe('JPHome');
-    expect(snackBars()).toEqual(['This job is already created']);
+    // Shown with the push of the employer home for two seconds, which a busy machine may spend opening it.
+    await expect.poll(shownBars).toEqual(['This job is already created']);
     expect((await jobs()).map((job) => job.id)).toEqual(['old']);
     expect((await getDoc(asConsole(kCompany))).get('job_count')).toBe(0);
   });

@@ -62,7 +62,6 @@ export class CreateJob2Model extends TrellisModel {
   paramsReady: boolean;
   /** Whether the signed-in user may post for the handed-over company; undefined until known. */
   companyAllowed?: boolean;
-  private disposed = false;
 
   constructor(public params: CreateJob2Params) {
     super();
@@ -93,15 +92,15 @@ export class CreateJob2Model extends TrellisModel {
     // A link may name any company: only the employer's own (any for an administrator) may be posted for.
     const company = this.params.companDoc!.reference;
     void userRecordWhenKnown().then(
-      (user) => !this.disposed && this.updatePage(() => (this.companyAllowed = mayUseCompany(company, user))),
+      (user) => this.updateIfMounted(() => (this.companyAllowed = mayUseCompany(company, user))),
       (error: unknown) => console.error(error),
     );
     void Utils.jobCatalogReverseMap().then(
-      (map) => !this.disposed && this.updatePage(() => (this.catalogMap = map)),
+      (map) => this.updateIfMounted(() => (this.catalogMap = map)),
       (error: unknown) => console.error(error),
     );
-    void Utils.fixPositionTitle(this.params.positionTitle ?? this.params.title ?? '').then(
-      (title) => !this.disposed && this.updatePage(() => (this.positionTitle = title)),
+    void Utils.fixPositionTitle(this.params.positionTitle ?? this.params.title ?? '').then((title) =>
+      this.updateIfMounted(() => (this.positionTitle = title)),
     );
   }
 
@@ -201,9 +200,5 @@ export class CreateJob2Model extends TrellisModel {
     Utils.facebookAppEvents.logEvent('Lead');
     logFirebaseEvent('CreateJoB_navigate_to');
     return 'created';
-  }
-
-  override dispose(): void {
-    this.disposed = true;
   }
 }

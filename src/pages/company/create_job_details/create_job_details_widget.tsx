@@ -15,7 +15,7 @@ import {
   kMinimumSalarySlider,
   kSalaryRangeSlider,
 } from '@/services/employer/job_options';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
@@ -46,7 +46,7 @@ export function CreateJob2Widget(params: CreateJob2Params) {
         void router.pushNamed('JPHome');
         showFormMessage('This job is already created', kDuplicateMessageMillis);
       } else if (model.createdJob) {
-        const jobPostRef = serializeParam(model.createdJob.reference, ParamType.DocumentReference) ?? '';
+        const jobPostRef = refParam(model.createdJob.reference);
         void router.pushNamed('CreateJobSuccess', { queryParameters: { jobPostRef } });
         model.updatePage();
       }

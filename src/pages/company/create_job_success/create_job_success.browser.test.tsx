@@ -16,13 +16,13 @@ import {
   signIn,
   snackBars,
 } from '@/testing/job_form_fixture';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 
 const kWait = { timeout: 5000 };
 
 afterEach(() => cleanup());
 
-const shown = () => expect.poll(topScreen, kWait);
+const shown = () => expectScreen();
 /** About 33 km north of Mumbai. */
 const NEAR = new GeoPoint(19.376, 72.8777);
 

@@ -35,7 +35,6 @@ export class CreateJobSuccessModel extends TrellisModel {
   access: JobSuccessAccess = 'checking';
   /** Absent while the candidate search runs. */
   candidates?: UsersRecord[];
-  private disposed = false;
 
   constructor(readonly jobPostRef: DocumentReference | undefined) {
     super();
@@ -45,14 +44,10 @@ export class CreateJobSuccessModel extends TrellisModel {
     void this.load();
   }
 
-  private update(change: () => void): void {
-    if (!this.disposed) this.updatePage(change);
-  }
-
   private async load(): Promise<void> {
-    if (!AppStateNotifier.instance.loggedIn) return this.update(() => (this.access = 'signedOut'));
+    if (!AppStateNotifier.instance.loggedIn) return this.updateIfMounted(() => (this.access = 'signedOut'));
     const uid = currentUserUid();
-    if (!this.jobPostRef) return this.update(() => (this.access = 'refused'));
+    if (!this.jobPostRef) return this.updateIfMounted(() => (this.access = 'refused'));
     let job: JobPostsRecord;
     try {
       job = await JobPostsRecord.getDocumentOnce(this.jobPostRef);
@@ -63,17 +58,13 @@ export class CreateJobSuccessModel extends TrellisModel {
     }
     const allowed =
       maySeeCandidates(job, uid, undefined) || maySeeCandidates(job, uid, await currentProfileType());
-    if (!allowed) return this.update(() => (this.access = 'refused'));
-    this.update(() => {
+    if (!allowed) return this.updateIfMounted(() => (this.access = 'refused'));
+    this.updateIfMounted(() => {
       this.job = job;
       this.access = 'allowed';
     });
     const catalogMap = await Utils.jobCatalogReverseMap().catch(() => undefined);
     const candidates = await matchingCandidates(job, catalogMap);
-    this.update(() => (this.candidates = candidates));
-  }
-
-  override dispose(): void {
-    this.disposed = true;
+    this.updateIfMounted(() => (this.candidates = candidates));
   }
 }

@@ -15,7 +15,7 @@ import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispat
 import { unfocusOnBackgroundTap } from '@/trellis/unfocus';
 import { kVideoUploadedMessageMillis } from '@/pages/company/shared/job_form_settings';
 import { getSalaryRange } from '@/trellis/custom_functions';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
@@ -28,9 +28,6 @@ import { CandidateCard } from './candidate_card';
 import { CreateJobSuccessModel } from './create_job_success_model';
 import './create_job_success.css';
 import { pushDispatcher } from '@/trellis/nav/nav';
-
-const refText = (reference: DocumentReference) =>
-  serializeParam(reference, ParamType.DocumentReference) ?? '';
 
 function iconButton(label: string, icon: string, onPressed: () => unknown) {
   return (
@@ -136,7 +133,7 @@ export function CreateJobSuccessWidget({
                 onOpen={() => {
                   logFirebaseEvent('Container_navigate_to');
                   void router.pushNamed('ViewSeeker', {
-                    queryParameters: { canidateRef: refText(user.reference) },
+                    queryParameters: { canidateRef: refParam(user.reference) },
                   });
                 }}
               />
@@ -152,11 +149,11 @@ export function CreateJobSuccessWidget({
         />
         <div className="job-success-actions">
           {iconButton(t.getText('syb1s698'), eyeOutline, () =>
-            router.pushNamed('ViewJob', { pathParameters: { jobId: refText(job.reference) } }),
+            router.pushNamed('ViewJob', { pathParameters: { jobId: refParam(job.reference) } }),
           )}
           {iconButton(t.getText('uloykmap'), qrCodeOutline, () =>
             router.pushNamed('ViewQR', {
-              queryParameters: { jobPost: refText(job.reference) },
+              queryParameters: { jobPost: refParam(job.reference) },
               extra: { jobPost: job },
             }),
           )}

@@ -28,7 +28,7 @@ export function DeleteCompanyWidget({ confirmed }: DeleteCompanyWidgetProps) {
         return;
       }
       const outcome = await deleteEmployerAccount(auth);
-      leaveDeletedAccount(router, { refused: outcome === 'refused', mounted: active() });
+      await leaveDeletedAccount(router, { refused: outcome === 'refused', mounted: active() });
     };
     void run().catch((error: unknown) => console.error(error));
     // once per opening, after the first frame

@@ -2,11 +2,14 @@ import { currentUserReference } from '@/auth/auth_util';
 import type { CompaniesRecord } from '@/backend/schema';
 import { saveCompanyEdits, type SaveCompanyOutcome } from '@/services/employer/company_service';
 import { FFPlace } from '@/core/place';
+import { JPLeftDrawerModel } from '@/pages/shared/employer_nav';
 import { TrellisModel } from '@/trellis/trellis_model';
 import { FormFieldController } from '@/trellis/trellis_widgets/form_field_controller';
 
 /** The company editing page. Fields made from the company are made once, so later changes keep what was typed. */
 export class UpdateCompanyModel extends TrellisModel {
+  readonly jPLeftDrawerModel = new JPLeftDrawerModel();
+  drawerOpen = false;
   logo?: string;
   uploading = false;
   uploadedFileUrl = '';
@@ -69,5 +72,9 @@ export class UpdateCompanyModel extends TrellisModel {
       },
       emailSignIn ? { field: 'phone_number', text: this.phone } : { field: 'email', text: this.email },
     );
+  }
+
+  override dispose(): void {
+    this.jPLeftDrawerModel.dispose();
   }
 }

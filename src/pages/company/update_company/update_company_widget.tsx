@@ -4,7 +4,9 @@ import { useEffect, useMemo } from 'react';
 import { currentPhoneNumber, currentUserEmail, currentUserPhoto } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { CompaniesRecord } from '@/backend/schema';
-import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
+import { QAppBar, QAppBarMenuButton } from '@/trellis/trellis_widgets/q_app_bar';
+import { JPDrawerLayer } from '@/pages/shared/employer_nav';
+import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import {
   CompanySizeDropDown,
   CompanyTextField,
@@ -109,9 +111,16 @@ export function UpdateCompanyWidget({ isCommingFromDrawar = false }: UpdateCompa
     if (active()) void router.pushNamed('DeleteCompany', { extra: deletionConfirmedExtra() });
   };
 
+  // With the bottom bar on, the employer's other pages are reached through it; off, through the drawer.
+  const withDrawer = !getRemoteConfigBool('fc_nav');
+  const setDrawer = (open: boolean) => model.updatePage(() => (model.drawerOpen = open));
   return (
     <IonPage className="company-page" data-screen={name}>
-      <QAppBar title={t.getText('ztclr0p5')} showBackButton />
+      <QAppBar
+        title={t.getText('ztclr0p5')}
+        showBackButton
+        actions={withDrawer ? [<QAppBarMenuButton key="menu" onPressed={() => setDrawer(true)} />] : []}
+      />
       <IonContent>
         {company ? (
           <form className="company-form" noValidate onSubmit={(event) => event.preventDefault()}>
@@ -207,6 +216,12 @@ export function UpdateCompanyWidget({ isCommingFromDrawar = false }: UpdateCompa
         {deleteDialogs.dialogs}
       </IonContent>
       {model.uploading && <UploadingBar text={uploadingText(t)} />}
+      <JPDrawerLayer
+        open={withDrawer && model.drawerOpen}
+        onClose={() => setDrawer(false)}
+        model={model.jPLeftDrawerModel}
+        onUpdate={() => model.updatePage()}
+      />
     </IonPage>
   );
 }

@@ -20,14 +20,14 @@ import {
   snackBars,
 } from '@/testing/job_form_fixture';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 
 const kWait = { timeout: 5000 };
 const kJob = doc(db, 'jobPosts/j1');
-const shown = () => expect.poll(topScreen, kWait);
+const shown = () => expectScreen();
 
-afterEach(() => {
-  void cleanup();
+afterEach(async () => {
+  await cleanup();
   deviceTesting.disable();
 });
 
@@ -118,11 +118,11 @@ describe('editing a job', () => {
   });
 
   test('an administrator promotes the job; the pictures follow the gender the job had', async () => {
-    const device = deviceTesting.enable();
     await seed(
       { positionTitle: 'Cook', gender: '2', salary1: 25000, promote: false },
       { uid: 'a1', profileType: 'admin' },
     );
+    const device = deviceTesting.enable();
     await openStep1();
     const promote = topPage()!.querySelector<HTMLInputElement>('.job-edit-promote input')!;
     expect(promote.checked).toBe(false);

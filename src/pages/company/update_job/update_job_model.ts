@@ -48,7 +48,6 @@ export class UpdateJobModel extends TrellisModel {
   openingsController?: FormFieldController<number>;
 
   private subscriptions: Subscription[] = [];
-  private disposed = false;
 
   constructor(
     readonly companyId: DocumentReference | undefined,
@@ -61,29 +60,25 @@ export class UpdateJobModel extends TrellisModel {
     void this.load();
   }
 
-  private update(change: () => void): void {
-    if (!this.disposed) this.updatePage(change);
-  }
-
   private async load(): Promise<void> {
     const { companyId, jobId } = this;
-    if (!companyId || !jobId) return this.update(() => (this.access = 'refused'));
+    if (!companyId || !jobId) return this.updateIfMounted(() => (this.access = 'refused'));
     const user = await userRecordWhenKnown();
     const jobSnapshot = await getDoc(jobId);
-    if (!jobSnapshot.exists()) return this.update(() => (this.access = 'refused'));
+    if (!jobSnapshot.exists()) return this.updateIfMounted(() => (this.access = 'refused'));
     const stored = JobPostsRecord.fromSnapshot(jobSnapshot);
     // Only the job's poster, for the own company, or an administrator may change the job.
     if (!mayEditJob(stored, user) || !mayUseCompany(companyId, user)) {
-      return this.update(() => (this.access = 'refused'));
+      return this.updateIfMounted(() => (this.access = 'refused'));
     }
-    this.update(() => {
+    this.updateIfMounted(() => {
       this.access = 'allowed';
       this.admin = isAdmin(user);
     });
     let loading = false;
     this.subscriptions.push(
       JobPostsRecord.getDocument(jobId).subscribe((job) => {
-        this.update(() => (this.job = job));
+        this.updateIfMounted(() => (this.job = job));
         if (loading) return;
         loading = true;
         void this.loadRest(companyId, job);
@@ -93,13 +88,13 @@ export class UpdateJobModel extends TrellisModel {
 
   private async loadRest(companyId: DocumentReference, job: JobPostsRecord): Promise<void> {
     const companySnapshot = await getDoc(companyId);
-    if (!companySnapshot.exists()) return this.update(() => (this.access = 'refused'));
-    this.update(() => (this.company = CompaniesRecord.fromSnapshot(companySnapshot)));
+    if (!companySnapshot.exists()) return this.updateIfMounted(() => (this.access = 'refused'));
+    this.updateIfMounted(() => (this.company = CompaniesRecord.fromSnapshot(companySnapshot)));
     const fixed = await fixPositionTitle(job.positionTitle);
-    this.update(() => (this.fixedPositionTitle = fixed));
+    this.updateIfMounted(() => (this.fixedPositionTitle = fixed));
     if (this.disposed) return;
     this.subscriptions.push(
-      queryJobCatalogRecord().subscribe((records) => this.update(() => (this.catalog = records))),
+      queryJobCatalogRecord().subscribe((records) => this.updateIfMounted(() => (this.catalog = records))),
     );
   }
 
@@ -183,7 +178,7 @@ export class UpdateJobModel extends TrellisModel {
   }
 
   override dispose(): void {
-    this.disposed = true;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    super.dispose();
   }
 }

@@ -9,7 +9,7 @@ import { OptionDropDown } from '@/pages/company/shared/option_drop_down';
 import { TitleField } from '@/pages/company/shared/title_field';
 import { unfocusOnBackgroundTap } from '@/trellis/unfocus';
 import { kJobEditOptionSets } from '@/services/employer/job_options';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { TrellisPlacePicker, placePickerKeys } from '@/trellis/place_picker';
 import { useScreen } from '@/trellis/screen';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
@@ -20,9 +20,6 @@ import { kDefaultEmployerPicture } from '@/pages/company/shared/job_form_setting
 import { UpdateJobModel } from './update_job_model';
 import '@/pages/company/shared/job_form.css';
 import { pushDispatcher } from '@/trellis/nav/nav';
-
-const refText = (reference: DocumentReference) =>
-  serializeParam(reference, ParamType.DocumentReference) ?? '';
 
 /** The first step of editing a posted job, for its poster or an administrator. */
 export function UpdateJobWidget({
@@ -54,8 +51,8 @@ export function UpdateJobWidget({
     }
     if (!active()) return;
     const queryParameters: Record<string, string> = {
-      jobId: refText(shownJob.reference),
-      jobData: refText(shownJob.reference),
+      jobId: refParam(shownJob.reference),
+      jobData: refParam(shownJob.reference),
       title: model.jobTitle ?? '',
       position: model.positionTitle ?? '',
     };

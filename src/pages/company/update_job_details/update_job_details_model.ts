@@ -51,7 +51,6 @@ export class UpdateJob2Model extends TrellisModel {
   salary?: number;
   range?: number;
   description?: string;
-  private disposed = false;
 
   constructor(public params: UpdateJob2Params) {
     super();
@@ -61,23 +60,19 @@ export class UpdateJob2Model extends TrellisModel {
     void this.load();
   }
 
-  private update(change: () => void): void {
-    if (!this.disposed) this.updatePage(change);
-  }
-
   private async load(): Promise<void> {
     const params = this.params.loaded ? await this.params.loaded : this.params;
     this.params = params;
     const { jobId, jobData } = params;
-    if (!jobId) return this.update(() => (this.access = 'refused'));
+    if (!jobId) return this.updateIfMounted(() => (this.access = 'refused'));
     const user = await userRecordWhenKnown();
     const snapshot = await getDoc(jobId);
-    if (!snapshot.exists()) return this.update(() => (this.access = 'refused'));
+    if (!snapshot.exists()) return this.updateIfMounted(() => (this.access = 'refused'));
     const stored = JobPostsRecord.fromSnapshot(snapshot);
-    if (!mayEditJob(stored, user)) return this.update(() => (this.access = 'refused'));
+    if (!mayEditJob(stored, user)) return this.updateIfMounted(() => (this.access = 'refused'));
     // A handed-over record of another job than the one edited is not used.
     const job = jobData && jobData.reference.path === jobId.path ? jobData : stored;
-    this.update(() => {
+    this.updateIfMounted(() => {
       this.access = 'allowed';
       this.admin = isAdmin(user);
       this.job = job;
@@ -85,7 +80,7 @@ export class UpdateJob2Model extends TrellisModel {
     });
     try {
       const map = await jobCatalogReverseMap();
-      this.update(() => (this.catalogMap = map));
+      this.updateIfMounted(() => (this.catalogMap = map));
     } catch (error) {
       console.error(error);
     }
@@ -174,9 +169,5 @@ export class UpdateJob2Model extends TrellisModel {
       promote,
     );
     await updateDoc(jobId, data);
-  }
-
-  override dispose(): void {
-    this.disposed = true;
   }
 }

@@ -14,7 +14,7 @@ import {
   kJobEditOptionSets,
   kSalaryRangeSlider,
 } from '@/services/employer/job_options';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
@@ -68,7 +68,7 @@ export function UpdateJob2Widget(params: UpdateJob2Params) {
       return;
     }
     if (!active() || !model.job) return;
-    const jobPostRef = serializeParam(model.job.reference, ParamType.DocumentReference) ?? '';
+    const jobPostRef = refParam(model.job.reference);
     void router.pushNamed('CreateJobSuccess', { queryParameters: { jobPostRef } });
   };
 

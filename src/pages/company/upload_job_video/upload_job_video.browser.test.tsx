@@ -16,7 +16,7 @@ import {
 } from '@/testing/job_form_fixture';
 import { testing as overlayTesting } from '@/trellis/trellis_widgets/overlay_host';
 import { dotenv } from '@/platform/env';
-import { topPage, topScreen } from '@/testing/render_router';
+import { topPage, expectScreen } from '@/testing/render_router';
 
 /** Whether the poster was asked to show the upload message. */
 const shownMessageFlag = () =>
@@ -24,19 +24,19 @@ const shownMessageFlag = () =>
 
 const kWait = { timeout: 5000 };
 const kJob = doc(db, 'jobPosts/j1');
-const shown = () => expect.poll(topScreen, kWait);
+const shown = () => expectScreen();
 const video = (name: string) => ({ name, path: name, bytes: new Uint8Array([1, 2, 3]), mimeType: '' });
 
-afterEach(() => {
+afterEach(async () => {
   overlayTesting.clear();
-  void cleanup();
+  await cleanup();
   deviceTesting.disable();
   httpTesting.reset();
 });
 
 async function openUpload(isUpadte: boolean) {
-  deviceTesting.enable();
   await freshBackend();
+  deviceTesting.enable();
   await dotenv.load('lib/main.env', async () => 'CLOUDFLARE_API_TOKEN=test-token\n');
   await setDoc(kJob, {
     postedBy: doc(db, 'users/jp1'),

@@ -27,7 +27,6 @@ export class UploadJobVideoModel extends TrellisModel {
   fileToUpload = new FFUploadedFile();
   uploadResponse?: ApiCallResponse;
   private subscription?: Subscription;
-  private disposed = false;
 
   constructor(readonly jobId: DocumentReference | undefined) {
     super();
@@ -37,22 +36,18 @@ export class UploadJobVideoModel extends TrellisModel {
     void this.load();
   }
 
-  private update(change: () => void): void {
-    if (!this.disposed) this.updatePage(change);
-  }
-
   private async load(): Promise<void> {
     const { jobId } = this;
-    if (!jobId) return this.update(() => (this.access = 'refused'));
+    if (!jobId) return this.updateIfMounted(() => (this.access = 'refused'));
     const user = await userRecordWhenKnown();
     const snapshot = await getDoc(jobId);
     if (!snapshot.exists() || !mayEditJob(JobPostsRecord.fromSnapshot(snapshot), user)) {
-      return this.update(() => (this.access = 'refused'));
+      return this.updateIfMounted(() => (this.access = 'refused'));
     }
-    this.update(() => (this.access = 'allowed'));
+    this.updateIfMounted(() => (this.access = 'allowed'));
     if (this.disposed) return;
     this.subscription = JobPostsRecord.getDocument(jobId).subscribe((job) =>
-      this.update(() => (this.job = job)),
+      this.updateIfMounted(() => (this.job = job)),
     );
   }
 
@@ -71,7 +66,7 @@ export class UploadJobVideoModel extends TrellisModel {
       name: path.slice(path.lastIndexOf('/') + 1),
       bytes: picked.bytes,
     });
-    this.update(() => (this.uploading = true));
+    this.updateIfMounted(() => (this.uploading = true));
     let response: ApiCallResponse;
     try {
       response = await new UploadVideoCall().call({
@@ -87,19 +82,19 @@ export class UploadJobVideoModel extends TrellisModel {
     const videoId = response.succeeded ? uploadedVideoId(response.jsonBody) : undefined;
     if (videoId === undefined || !this.jobId) return 'failed';
     await delay(100);
-    this.update(() => (this.uploading = false));
+    this.updateIfMounted(() => (this.uploading = false));
     await storeJobVideo(this.jobId, videoId);
     return 'stored';
   }
 
   /** After the error alert: the page is idle again and a new upload may start. */
   endFailedUpload(): void {
-    this.update(() => (this.uploading = false));
+    this.updateIfMounted(() => (this.uploading = false));
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.subscription?.unsubscribe();
+    super.dispose();
   }
 }
 

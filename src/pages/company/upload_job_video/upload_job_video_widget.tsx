@@ -8,7 +8,7 @@ import type { DocumentReference } from '@/platform/firestore';
 import { goToDispatcher, useSendOn } from '@/pages/company/shared/back_to_dispatcher';
 import { showFormMessage } from '@/pages/company/shared/form_message';
 import { unfocusOnBackgroundTap } from '@/trellis/unfocus';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { CircularProgress } from '@/trellis/trellis_widgets/circular_progress';
 import { CustomLoader } from '@/trellis/trellis_widgets/custom_loader';
@@ -57,7 +57,7 @@ export function UploadJobVideoWidget({ jobId, isUpadte }: { jobId?: DocumentRefe
 
   const openPoster = (job: JobPostsRecord, showMsg: boolean) => {
     const queryParameters: Record<string, string> = {
-      jobPost: serializeParam(job.reference, ParamType.DocumentReference) ?? '',
+      jobPost: refParam(job.reference),
     };
     if (showMsg) queryParameters.showMsg = 'true';
     void router.pushNamed('ViewQR', { queryParameters, extra: { jobPost: job } });

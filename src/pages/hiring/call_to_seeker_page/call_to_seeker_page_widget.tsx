@@ -1,6 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, call } from 'ionicons/icons';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
+import { isPhoneNumberText } from '@/core/phone_number';
 import { launchUrl } from '@/platform/device';
 import { telUrl } from '@/trellis/custom_functions';
 import { useScreen } from '@/trellis/screen';
@@ -19,10 +20,13 @@ const imageOnPageLoadAnimation = {
   effects: [shakeEffect(0, 1000)],
 };
 
-/** The seeker's number, to call from the phone, for an employer whose account has no phone number. */
+/**
+ * The seeker's number, to call from the phone, for an employer whose account has no phone number. A text that
+ * is not a phone number is never offered as one.
+ */
 export function CallToSeekerPageWidget({ phoneNumber }: { phoneNumber?: string }) {
   const { name, t, router } = useScreen({ name: 'callToSeekerPage' });
-  const number = phoneNumber ?? '';
+  const number = phoneNumber !== undefined && isPhoneNumberText(phoneNumber) ? phoneNumber : '';
   const callNumber = () => {
     logFirebaseEvent('Text_call_number');
     void launchUrl(telUrl(number)).catch((error: unknown) => console.error(error));

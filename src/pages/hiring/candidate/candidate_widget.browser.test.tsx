@@ -8,7 +8,7 @@ import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/conso
 import { kDefaultObjective } from '@/pages/shared/live_resume';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { overlayRouter, testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 
@@ -41,15 +41,13 @@ afterEach(() => overlays.clear());
 
 async function open(as: FixtureUser) {
   await renderApp({ location: location(), as });
-  await expect.poll(topScreen).toBe('Candidate');
+  await expectScreen().toBe('Candidate');
   await expect.element(page.getByText('Asha Patil').first()).toBeVisible();
 }
 
-// Another seeker may not read the candidate's record or application (see the access rules' table).
 describe.each([
   ['the poster', () => poster, 'employer', true],
   ['an administrator', () => makeUser({ profileType: 'admin' }), 'employer', false],
-  ['another employer', () => makeEmployer({}, { companyName: 'Other' }), 'no', false],
   ['the candidate', () => candidate, 'candidate', false],
 ] as const)('%s', (_, who, actions, stamped) => {
   test(`sees the resume with the ${actions} actions; the view is stamped: ${stamped}`, async () => {
@@ -70,12 +68,38 @@ describe.each([
   });
 });
 
+describe.each([
+  ['another employer', () => makeEmployer({}, { companyName: 'Other' }), 'JPHome'],
+  ['another seeker', () => makeSeeker({ displayName: 'Ravi' }), 'Seeker_Home'],
+] as const)('%s', (_, who, home) => {
+  test('is sent home without a look at the resume; nothing is stamped', async () => {
+    await renderApp({ location: location(), as: await who() });
+    await expect.poll(topScreen, { timeout: 10_000 }).toBe(home);
+    expect(page.getByText('Asha Patil').elements()).toHaveLength(0);
+    expect((await data(application))?.jp_view_time).toBeUndefined();
+  });
+});
+
+test.each([
+  ['a job the candidate did not apply to', async () => (await makeJob({ postedBy: poster.ref })).id],
+  ['a job that does not exist', async () => 'gone'],
+])('the poster opening %s is told there is nothing to show', async (_, job) => {
+  await renderApp({
+    location: `/jobApplication?canidateRef=${candidate.uid}&jobRef=${await job()}`,
+    as: poster,
+  });
+  await expect
+    .poll(() => document.body.textContent, { timeout: 10_000 })
+    .toContain('There is nothing to show here');
+  expect(page.getByText('Asha Patil').elements()).toHaveLength(0);
+});
+
 test("the poster rejects from the page and lands on the job's applicants", async () => {
   await open(poster);
   await button('Reject').click();
   await page.getByRole('dialog').getByRole('radio', { name: 'Misbehaved' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
-  await expect.poll(topScreen).toBe('Job_Listing');
+  await expectScreen().toBe('Job_Listing');
   expect(await data(application)).toMatchObject({ status: 'rejected', reason_for_rejection: 'Misbehaved' });
   expect((await data(jobRef))?.appliedJobCount).toBe(1);
   expect((await data(candidate.ref))?.score).toBe(1);
@@ -90,7 +114,7 @@ test('"Call for Interview" opens the scheduling sheet for this application', asy
 test('the candidate withdraws: one write, then home', async () => {
   await open(candidate);
   await button('Withdraw Appliation').click();
-  await expect.poll(topScreen).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
   expect(await data(application)).toBeUndefined();
   expect((await data(jobRef))?.appliedJobCount).toBe(1);
   expect((await data(candidate.ref))?.applied_job).toEqual([]);
@@ -100,7 +124,7 @@ test('the candidate withdraws: one write, then home', async () => {
 test('the app bar back leaves the page', async () => {
   await renderApp({ location: `/job_listing?jobPostDetails=${jobRef.id}`, as: poster });
   await page.getByRole('button', { name: 'Asha Patil', exact: true }).click();
-  await expect.poll(topScreen).toBe('Candidate');
+  await expectScreen().toBe('Candidate');
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect.poll(topScreen).toBe('Job_Listing');
+  await expectScreen().toBe('Job_Listing');
 });

@@ -1,17 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { FFAppState } from '@/app_state/app_state';
-import { queryAppliedJobsRecordOnce2 } from '@/backend/backend';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
-import { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { UsersRecord } from '@/backend/schema/users_record';
+import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
+import type { UsersRecord } from '@/backend/schema/users_record';
 import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import type { DocumentReference } from '@/platform/firestore';
 import { openCandidateRejection } from '@/pages/shared/candidate_rejection';
 import { scheduleInterview, type InterviewScheduleState } from '@/pages/shared/interview_sheet';
 import { ResumeComponentWidget, ResumePageModel } from '@/pages/shared/live_resume';
-import { applicationViewerRole, stampEmployerView } from '@/services/employer/applicant_review';
+import {
+  applicationViewerRole,
+  openApplication,
+  stampEmployerView,
+} from '@/services/employer/applicant_review';
+import { replaceWithRoleHome } from '@/pages/shared/role_home/replace_with_role_home';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { withdrawApplication } from '@/services/seeker/apply_for_job';
 import { useWillPop } from '@/trellis/nav/router_view';
 import { useScreen } from '@/trellis/screen';
@@ -26,7 +31,7 @@ import './candidate.css';
 
 interface Loaded {
   job: JobPostsRecord;
-  application: AppliedJobsRecord | undefined;
+  application: AppliedJobsRecord;
   candidate: UsersRecord;
 }
 
@@ -47,31 +52,40 @@ export function CandidateWidget({
   const resumeModel = useModel(ResumePageModel, () => new ResumePageModel());
   const me = useCurrentUserRecord();
   const [loaded, setLoaded] = useState<Loaded>();
+  const [missing, setMissing] = useState(false);
   const [, rebuild] = useState(0);
   useWillPop(() => false);
 
+  // Nothing of the application shows before the viewer is known to be one it shows to.
+  const hasViewer = me !== undefined;
   useEffect(() => {
     FFAppState.instance.pendingApply = false;
-    if (!canidateRef || !jobRef) return;
+    if (!me) return;
     let current = true;
     void (async () => {
-      const job = await JobPostsRecord.getDocumentOnce(jobRef);
-      // The access rules let only the candidate, the job's poster and an administrator read the application.
-      const application = await queryAppliedJobsRecordOnce2(canidateRef, jobRef).catch(() => undefined);
-      const candidate = await UsersRecord.getDocumentOnce(canidateRef);
+      const opening = await openApplication(me, canidateRef, jobRef);
       if (!current) return;
+      if (opening.kind === 'refused') {
+        replaceWithRoleHome(router);
+        return;
+      }
+      if (opening.kind === 'missing') {
+        setMissing(true);
+        return;
+      }
+      const { candidate } = opening;
       resumeModel.updatePage(() => {
         resumeModel.attachmentUrl = candidate.resume;
         resumeModel.objective = candidate.objective;
       });
-      setLoaded({ job, application, candidate });
+      setLoaded(opening);
     })().catch((error: unknown) => console.error(error));
     return () => {
       current = false;
     };
-    // the page reads its records once per opening
+    // the page reads its records once per opening, once the viewer is known
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [hasViewer]);
 
   // The poster's visit is stamped once the records and the viewer are known.
   const stamped = useRef(false);
@@ -83,11 +97,11 @@ export function CandidateWidget({
     );
   }, [loaded, me]);
 
-  const role = applicationViewerRole(loaded?.job, me, canidateRef);
+  const role = loaded ? applicationViewerRole(loaded.job, me, canidateRef) : 'none';
   const schedule = useRef<InterviewScheduleState>(undefined);
 
   const callForInterview = async () => {
-    if (!loaded?.application) return;
+    if (!loaded) return;
     schedule.current ??= {
       job: loaded.job,
       candidate: loaded.candidate,
@@ -101,7 +115,7 @@ export function CandidateWidget({
   const reject = async () => {
     if (!loaded || !canidateRef) return;
     await openCandidateRejection({
-      appliedJobRef: loaded.application?.reference,
+      appliedJobRef: loaded.application.reference,
       jobRef: loaded.job.reference,
       candidateRef: canidateRef,
       applicantCount: loaded.job.appliedJobCount,
@@ -121,9 +135,12 @@ export function CandidateWidget({
     <IonPage data-screen={name} data-candidate={canidateRef?.path} data-job={jobRef?.path}>
       <QAppBar title={t.getText('0u4u5bgc')} showBackButton />
       <IonContent>
+        {missing && <NotFoundView />}
         <div className="candidate-page">
           <div className="candidate-resume">
-            <ResumeComponentWidget resumeModel={resumeModel} userRef={canidateRef} />
+            {loaded && (
+              <ResumeComponentWidget resumeModel={resumeModel} userRef={loaded.candidate.reference} />
+            )}
           </div>
           {role === 'employer' && (
             <div className="candidate-actions">
@@ -132,7 +149,7 @@ export function CandidateWidget({
                 options={Utils.ffPrimaryButtonOptions()}
                 showLoadingIndicator
                 onPressed={
-                  loaded?.application
+                  loaded
                     ? () => callForInterview().catch((error: unknown) => console.error(error))
                     : undefined
                 }

@@ -8,7 +8,7 @@ import { addDoc, collection, doc, getDoc, updateDoc, type DocumentReference } fr
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { useFakeClock as startFakeClock } from '@/testing/clock';
 import { kLongPressMillis } from '@/trellis/trellis_widgets/ff_button_widget';
@@ -151,7 +151,7 @@ describe('the poster', () => {
     expect((await getDoc(asConsole(ravi.ref))).data()?.score).toBe(4);
 
     await page.getByRole('button', { name: 'Asha', exact: true }).click();
-    await expect.poll(topScreen).toBe('Candidate');
+    await expectScreen().toBe('Candidate');
   });
 
   test('an applicant whose record is gone takes no row and is reported once', async () => {
@@ -213,7 +213,7 @@ describe('the poster', () => {
       await expect.poll(stored).toEqual({ ...before, status });
       if (status === 'closed') {
         await expect.poll(() => FFAppState.instance.lastPage).toBe('otp');
-        await expect.poll(topScreen).toBe('JPHome');
+        await expectScreen().toBe('JPHome');
       } else {
         expect(topScreen()).toBe('Job_Listing');
       }
@@ -227,7 +227,7 @@ describe('the poster', () => {
   ])('"%s" opens %s', async (label, screen, at) => {
     await renderApp({ location: location(), as: poster });
     await page.getByRole('button', { name: label }).click();
-    await expect.poll(topScreen).toBe(screen);
+    await expectScreen().toBe(screen);
     expect(overlayRouter()?.location).toBe(at(jobRef.id));
   });
 
@@ -264,7 +264,7 @@ describe('anyone else', () => {
   ])('%s is sent to %s and never sees an applicant', async (_, screen, who) => {
     const as = await who();
     await renderApp({ location: location(), as });
-    await expect.poll(topScreen).toBe(screen);
+    await expectScreen().toBe(screen);
     expect(document.querySelector('[data-applicant]')).toBeNull();
     expect(document.body.textContent).not.toContain('Asha');
   });

@@ -38,17 +38,18 @@ import { colorToCss } from '@/trellis/text_style';
 import { whatsAppUrl } from '@/trellis/custom_functions';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { launchURL } from '@/trellis/trellis_util';
 import { FFButtonWidget, kLongPressMillis } from '@/trellis/trellis_widgets/ff_button_widget';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { VirtualList, type VirtualRowProps } from '@/trellis/trellis_widgets/virtual_list';
 import { showConfirmDialog } from '@/pages/shared/dialogs';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
-import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
+import { useCurrentUserRecord, useDocumentMissing, useLiveOf } from '@/trellis/use_live';
 import { Utils } from '@/services/shared/utils';
 import { JobListingModel } from './job_listing_model';
 import { useApplicant } from './use_applicant';
@@ -60,9 +61,6 @@ const kSnackBarMillis = 2000;
 const kApplicantRowHeight = 96;
 /** The one event of an applicant whose record cannot be read. */
 export const kUserRecordExceptionEvent = 'exception_fetching_user_record';
-
-const refText = (reference: DocumentReference) =>
-  serializeParam(reference, ParamType.DocumentReference) ?? '';
 
 /** "…" after the first `max` characters of a longer text. */
 const cut = (text: string, max: number) => (text.length > max ? `${text.slice(0, max)}…` : text);
@@ -91,7 +89,10 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
     if (where === 'HomePage') {
       void pushDispatcher(router);
     } else if (where === 'ViewJob' && jobPostDetails) {
-      void router.pushNamed('ViewJob', { pathParameters: { jobId: refText(jobPostDetails) }, replace: true });
+      void router.pushNamed('ViewJob', {
+        pathParameters: { jobId: refParam(jobPostDetails) },
+        replace: true,
+      });
     } else {
       void router.pushNamed('Welcome', { replace: true });
     }
@@ -119,15 +120,20 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
 
   const [, rebuild] = useState(0);
   const refresh = () => rebuild((n) => n + 1);
+  const missing = useDocumentMissing(jobPostDetails);
 
   if (!job || !allowed) {
     return (
       <IonPage data-screen={name} data-job={jobPostDetails?.path}>
         <QAppBar title={t.getText('69ecdov2')} showBackButton />
         <IonContent>
-          <div className="job-listing-loading">
-            <ThreeBouncingBalls />
-          </div>
+          {jobPostDetails && missing ? (
+            <NotFoundView />
+          ) : (
+            <div className="job-listing-loading">
+              <ThreeBouncingBalls />
+            </div>
+          )}
         </IonContent>
       </IonPage>
     );
@@ -176,7 +182,7 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
               label={t.getText('syb1s698')}
               text={t.getText('tuzpz4ho')}
               onPressed={() =>
-                void router.pushNamed('ViewJob', { pathParameters: { jobId: refText(job.reference) } })
+                void router.pushNamed('ViewJob', { pathParameters: { jobId: refParam(job.reference) } })
               }
             />
             <Action
@@ -191,7 +197,7 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
               text={t.getText('63h1qu4n')}
               onPressed={() =>
                 void router.pushNamed('ViewQR', {
-                  queryParameters: { jobPost: refText(job.reference) },
+                  queryParameters: { jobPost: refParam(job.reference) },
                   extra: { jobPost: job },
                 })
               }
@@ -205,8 +211,8 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
                 if (!active()) return;
                 void router.pushNamed('UpdateJob', {
                   queryParameters: {
-                    ...(company ? { companyId: refText(company) } : {}),
-                    jobId: refText(job.reference),
+                    ...(company ? { companyId: refParam(company) } : {}),
+                    jobId: refParam(job.reference),
                   },
                 });
               }}
@@ -252,7 +258,7 @@ export function JobListingWidget({ jobPostDetails }: { jobPostDetails?: Document
                   locale={t.languageCode}
                   onOpen={(user) =>
                     void router.pushNamed('Candidate', {
-                      queryParameters: { canidateRef: refText(user), jobRef: refText(job.reference) },
+                      queryParameters: { canidateRef: refParam(user), jobRef: refParam(job.reference) },
                     })
                   }
                   onReject={async () => {

@@ -53,7 +53,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   overlays.clear();
-  endFixture();
+  return endFixture();
 });
 
 const cardValue = (title: string) =>
@@ -70,10 +70,15 @@ test('a signed-out visitor is sent to the welcome screen', async () => {
 test.each([
   ['an employer without a company', { profileType: 'JP' }, '/jpDashHome'],
   ['the administrator without jpRef', { profileType: 'admin' }, '/jpDashHome'],
-])('%s sees a clear empty state', async (_, user, location) => {
+  ['a seeker', { profileType: 'Seeker', display_name: 'Asha' }, '/jpDashHome?jpRef=jp2'],
+])('%s sees a clear empty state and a way back', async (_, user, location) => {
   await openAsEmployer(user, location);
   await shown().toBe('jpDashHome');
   await expect.element(page.getByRole('status')).toHaveTextContent('No company to show.');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect
+    .poll(() => topPage()?.querySelector('[data-screen]')?.getAttribute('data-screen'))
+    .not.toBe('jpDashHome');
 });
 
 test("the administrator sees the poster's counters, open jobs and photo, and works on the poster's company", async () => {

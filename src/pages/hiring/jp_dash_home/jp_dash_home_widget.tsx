@@ -23,21 +23,23 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useFFAppState } from '@/app_state/app_state';
-import { authManager, currentUserDocument } from '@/auth/auth_util';
+import { currentUserDocument } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { CompaniesRecord, JobPostsRecord, UsersRecord } from '@/backend/schema';
 import type { DocumentReference } from '@/platform/firestore';
 import { showJobClosingSheet } from '@/pages/hiring/shared/reason_for_job_closing';
+import { signOutAndGo } from '@/pages/shared/sign_out';
 import { useCurrentUserRecord } from '@/trellis/use_live';
-import { useMounted } from '@/pages/hiring/shared/use_mounted';
+import { useMounted } from '@/pages/shared/employer_nav/use_mounted';
 import { loadDashboardView, type DashboardView } from '@/services/employer/employer_dashboard';
 import { openJobsOnce, salaryRangeText } from '@/services/employer/employer_jobs';
-import { AppStateNotifier, clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
+import { AppStateNotifier } from '@/trellis/nav/nav';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { kShellTexts } from '@/trellis/shell_texts';
+import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { VirtualList } from '@/trellis/trellis_widgets/virtual_list';
 import './jp_dash_home.css';
@@ -55,8 +57,6 @@ const kSideEntries: Array<[string, string]> = [
 
 /** A job row's usual height, before it is measured. */
 const kDashRowHeight = 130;
-
-const refText = (ref: DocumentReference | undefined) => serializeParam(ref, ParamType.DocumentReference);
 
 export function SectionDashboardTitleWidget({ title }: { title: string }) {
   return <h2 className="dash-section-title">{title}</h2>;
@@ -115,7 +115,7 @@ function RowMenu({ job, company }: { job: JobPostsRecord; company: CompaniesReco
     setOpen(false);
     if (value === 'edit') {
       void router.pushNamed('UpdateJob', {
-        queryParameters: { companyId: refText(company.reference) ?? '', jobId: refText(job.reference) ?? '' },
+        queryParameters: { companyId: refParam(company.reference), jobId: refParam(job.reference) },
       });
     } else {
       void showJobClosingSheet(job.reference);
@@ -169,12 +169,12 @@ export function JPHiringWidget({
   }, [userReference]);
   const postNewJob = () =>
     void router.pushNamed('CreateJob', {
-      queryParameters: { companyId: refText(companyRecord.reference) ?? '' },
+      queryParameters: { companyId: refParam(companyRecord.reference) },
       extra: { [kTransitionInfoKey]: new TransitionInfo(true, 'bottomToTop', 250) },
     });
   const openJob = (job: JobPostsRecord) =>
     void router.pushNamed('Job_Listing', {
-      queryParameters: { jobPostDetails: refText(job.reference) ?? '' },
+      queryParameters: { jobPostDetails: refParam(job.reference) },
     });
 
   return (
@@ -311,11 +311,7 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
   }, [signedIn, hasViewer]);
 
   const logout = async () => {
-    prepareAuthEvent();
-    await authManager.signOut();
-    clearRedirectLocation();
-    logFirebaseEvent('jp_new_dash_logout_event');
-    void pushNamedAuth(router, 'Login', mounted());
+    await signOutAndGo(router, 'Login', mounted, () => logFirebaseEvent('jp_new_dash_logout_event'));
   };
 
   let body;
@@ -372,6 +368,8 @@ export function JPDashHome({ jpRef }: { jpRef?: DocumentReference }) {
   }
   return (
     <IonPage className="jp-dash" data-screen="jpDashHome">
+      {/* Without a company to show, back is the way off. */}
+      {view?.kind === 'noCompany' && <QAppBar title="" showBackButton={router.canPop()} />}
       <IonContent>{body}</IonContent>
     </IonPage>
   );

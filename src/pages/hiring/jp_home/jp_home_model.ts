@@ -1,5 +1,5 @@
 import type { DocumentReference } from '@/platform/firestore';
-import { JPLeftDrawerModel } from '@/pages/hiring/shared/jp_left_drawer_model';
+import { JPLeftDrawerModel } from '@/pages/shared/employer_nav/jp_left_drawer_model';
 import { kClosedStatus, kOpenStatus } from '@/services/employer/employer_jobs';
 import { TrellisModel } from '@/trellis/trellis_model';
 

@@ -6,17 +6,14 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { JobPostsRecord } from '@/backend/schema';
 import { AppUpdateWidget } from '@/pages/shared/app_update/app_update_widget';
 import { JobCardWidget } from '@/pages/hiring/shared/job_card';
-import { JPLeftDrawerWidget } from '@/pages/hiring/shared/jp_left_drawer';
-import { JPNavBar } from '@/pages/hiring/shared/jp_nav_bar';
-import { JPNavOptionsWidget } from '@/pages/hiring/shared/jp_nav_options';
+import { JPDrawerLayer, JPNavBar, JPNavOptionsWidget } from '@/pages/shared/employer_nav';
 import { useLive } from '@/trellis/use_live';
 import { filledJobs, postedJobs } from '@/services/employer/employer_jobs';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { useWillPop } from '@/trellis/nav/router_view';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/trellis/nav/transition_info';
 import { useOncePerOpening, useScreen } from '@/trellis/screen';
-import { wrapWithModel } from '@/trellis/trellis_model';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { VirtualList } from '@/trellis/trellis_widgets/virtual_list';
 import { Utils } from '@/services/shared/utils';
@@ -109,7 +106,7 @@ export function JPHomeWidget({ source = 'Home' }: JPHomeWidgetProps) {
 
   const fcNav = getRemoteConfigBool('fc_nav');
   const addJob = () => {
-    const companyId = serializeParam(currentUserDocument()?.company, ParamType.DocumentReference);
+    const companyId = refParam(currentUserDocument()?.company);
     void router.pushNamed('CreateJob', {
       queryParameters: companyId ? { companyId } : {},
       extra: { [kTransitionInfoKey]: new TransitionInfo(true, 'bottomToTop', 250) },
@@ -189,23 +186,12 @@ export function JPHomeWidget({ source = 'Home' }: JPHomeWidgetProps) {
         )}
       </div>
       {fcNav && <JPNavBar selectedIndex={0} appStateController={controller} />}
-      {!fcNav && model.drawerOpen && (
-        <div className="jp-drawer-layer">
-          <div
-            className="jp-drawer-backdrop"
-            role="presentation"
-            data-testid="drawer-backdrop"
-            onClick={() => model.updatePage(() => (model.drawerOpen = false))}
-          />
-          <aside className="jp-drawer-panel" aria-label={t.getText('fnbv1sk3')}>
-            {wrapWithModel({
-              model: model.jPLeftDrawerModel,
-              child: <JPLeftDrawerWidget />,
-              updateCallback: () => model.updatePage(),
-            })}
-          </aside>
-        </div>
-      )}
+      <JPDrawerLayer
+        open={!fcNav && model.drawerOpen}
+        onClose={() => model.updatePage(() => (model.drawerOpen = false))}
+        model={model.jPLeftDrawerModel}
+        onUpdate={() => model.updatePage()}
+      />
     </IonPage>
   );
 }

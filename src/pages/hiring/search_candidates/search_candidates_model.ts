@@ -32,7 +32,6 @@ export class SearchCandidatesModel extends TrellisModel {
   shownCandidates?: UsersRecord[];
   filterSheetResult?: CandidateFilter;
   devicePosition?: LatLng;
-  private disposed = false;
   private debounce?: ReturnType<typeof setTimeout>;
 
   /** The centre of every search after the opening: the picked place, else the employer's home place. */
@@ -41,7 +40,7 @@ export class SearchCandidatesModel extends TrellisModel {
   }
 
   private show(users: UsersRecord[]): void {
-    if (!this.disposed) this.updatePage(() => (this.shownCandidates = users));
+    this.updateIfMounted(() => (this.shownCandidates = users));
   }
 
   async open(): Promise<void> {
@@ -107,7 +106,7 @@ export class SearchCandidatesModel extends TrellisModel {
   }
 
   override dispose(): void {
-    this.disposed = true;
     clearTimeout(this.debounce);
+    super.dispose();
   }
 }

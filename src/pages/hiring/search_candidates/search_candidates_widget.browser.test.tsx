@@ -5,11 +5,14 @@ import { getDoc, GeoPoint } from '@/platform/firestore';
 import { testing as device } from '@/platform/device';
 import { makeEmployer, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/platform/env';
 import { LatLng } from '@/core/lat_lng';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
+import { testing as remoteConfig } from '@/platform/remote_config';
+import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
+import { vexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 
 const PUNE = new LatLng(18.52, 73.85);
 const near = new GeoPoint(18.53, 73.86);
@@ -26,7 +29,7 @@ afterEach(() => device.disable());
 async function open(home: LatLng | undefined) {
   const employer = await makeEmployer(home ? { homeLocation: home } : {});
   await renderApp({ location: '/searchCandidates', as: employer });
-  await expect.poll(topScreen).toBe('Search_Candidates');
+  await expectScreen().toBe('Search_Candidates');
   return employer;
 }
 
@@ -73,6 +76,34 @@ test('"Search Again" without a choice leaves the home place as it was', async ()
   expect((await getDoc(employer.ref)).data()!.homeLocation).toEqual(
     new GeoPoint(PUNE.latitude, PUNE.longitude),
   );
+});
+
+test.each([
+  ['on', true, { bar: true, back: false }],
+  ['off', false, { bar: false, back: true }],
+])('"fc_nav" %s: a way off the page, and the options panel over it while its flag is on', async (...row) => {
+  const [, fcNav, expected] = row;
+  remoteConfig.reset({ fc_nav: String(fcNav) });
+  await initializeFirebaseRemoteConfig();
+  await open(PUNE);
+  const bar = page.getByRole('navigation', { name: 'Employer' });
+  expect(bar.elements().length > 0).toBe(expected.bar);
+  expect(page.getByRole('button', { name: 'Back' }).elements().length > 0).toBe(expected.back);
+  if (expected.bar) {
+    await expect
+      .element(bar.getByRole('button', { name: 'Candidates' }))
+      .toHaveAttribute('aria-current', 'page');
+    await bar.getByRole('button', { name: 'Profile' }).click();
+  } else {
+    vexAppStateController().showJPNavOptions.value = true;
+  }
+  await expect.element(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  if (expected.bar) {
+    await bar.getByRole('button', { name: 'Home' }).click();
+  } else {
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  await expect.poll(topScreen).toBe('JPHome');
 });
 
 test('on a 360-wide phone a name that fits the card is shown whole, beside no "Last Seen"', async () => {

@@ -5,13 +5,16 @@ import type { UsersRecord } from '@/backend/schema/users_record';
 import type { PlacePickerAnswer } from '@/pages/shared/place_sheet/bottom_place_picker_model';
 import { BottomPlacePickerWidget } from '@/pages/shared/place_sheet/bottom_place_picker_widget';
 import { NoJobFoundWidget } from '@/pages/shared/no_job_found/no_job_found_widget';
+import { JPFloatingOptions, JPNavBar } from '@/pages/shared/employer_nav';
+import { useObservableValue } from '@/app_state/controllers/observable_value';
+import { vexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { Constants } from '@/core/constants';
 import { onlySeekers } from '@/services/employer/candidate_search';
 import { getAgeFromDOB, getGenderValue } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { useWillPop } from '@/trellis/nav/router_view';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { kShellTexts } from '@/trellis/shell_texts';
 import { maybeHandleOverflow } from '@/trellis/trellis_util';
@@ -49,6 +52,8 @@ export function SearchCandidatesWidget() {
     model: [SearchCandidatesModel, () => new SearchCandidatesModel()],
   });
   useWillPop(() => false);
+  const controller = vexAppStateController();
+  const showOptions = useObservableValue(controller.showJPNavOptions);
   const [text, setText] = useState('');
   useEffect(() => {
     model.open().catch((error: unknown) => console.error(error));
@@ -131,7 +136,7 @@ export function SearchCandidatesWidget() {
                 onOpen={() =>
                   void router.pushNamed('ViewSeeker', {
                     queryParameters: {
-                      canidateRef: serializeParam(user.reference, ParamType.DocumentReference) ?? '',
+                      canidateRef: refParam(user.reference),
                     },
                   })
                 }
@@ -140,6 +145,8 @@ export function SearchCandidatesWidget() {
           />
         )}
       </IonContent>
+      {showOptions && <JPFloatingOptions appStateController={controller} />}
+      {withNav && <JPNavBar selectedIndex={1} appStateController={controller} />}
     </IonPage>
   );
 }

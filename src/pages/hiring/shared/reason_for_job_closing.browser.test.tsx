@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   overlays.clear();
-  endFixture();
+  return endFixture();
 });
 
 test('an employer has four reasons, an administrator five, following the record', async () => {

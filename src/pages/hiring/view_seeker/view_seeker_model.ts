@@ -16,7 +16,6 @@ export class ViewSeekerModel extends TrellisModel {
   applications?: AppliedJobsRecord[];
   /** The remark field's text, filled once from the seeker's remarks. */
   remarksText?: string;
-  private disposed = false;
 
   constructor(readonly canidateRef: DocumentReference | undefined) {
     super();
@@ -30,7 +29,7 @@ export class ViewSeekerModel extends TrellisModel {
     this.loading = true;
     seekerApplicationsForViewer(this.canidateRef, viewer, kShownApplications).then(
       (found) => {
-        if (!this.disposed) this.updatePage(() => (this.applications = found));
+        this.updateIfMounted(() => (this.applications = found));
       },
       (error: unknown) => console.error(error),
     );
@@ -65,9 +64,5 @@ export class ViewSeekerModel extends TrellisModel {
       currentUserReference(),
       currentUserDocument()?.profileType === 'admin',
     );
-  }
-
-  override dispose(): void {
-    this.disposed = true;
   }
 }

@@ -4,7 +4,7 @@ import { doc, getDoc, setDoc, writeBatch, type DocumentReference } from '@/platf
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const db = consoleFirestore();
@@ -21,7 +21,7 @@ async function apply(job: DocumentReference, id: string, day: number, status = '
 
 async function open(as: FixtureUser) {
   await renderApp({ location: `/viewSeeker?canidateRef=${seeker.uid}`, as });
-  await expect.poll(topScreen).toBe('ViewSeeker');
+  await expectScreen().toBe('ViewSeeker');
   await expect.element(page.getByRole('heading', { name: 'Ravi Kumar' })).toBeVisible();
 }
 
@@ -65,6 +65,19 @@ describe('what each viewer sees', () => {
     expect(page.getByText('Language', { exact: true }).elements()).toHaveLength(admin ? 1 : 0);
     expect(page.getByText('Remark', { exact: true }).elements()).toHaveLength(admin ? 1 : 0);
     expect(callButton().elements()).toHaveLength(call ? 1 : 0);
+  });
+
+  test('a seeker is sent to the seeker home without a look at the profile', async () => {
+    await renderApp({ location: `/viewSeeker?canidateRef=${seeker.uid}`, as: await makeSeeker() });
+    await expect.poll(topScreen, { timeout: 10_000 }).toBe('Seeker_Home');
+    expect(page.getByRole('heading', { name: 'Ravi Kumar' }).elements()).toHaveLength(0);
+  });
+
+  test('a seeker who does not exist is said to be missing', async () => {
+    await renderApp({ location: '/viewSeeker?canidateRef=nobody', as: await makeEmployer() });
+    await expect
+      .poll(() => document.body.textContent, { timeout: 10_000 })
+      .toContain('There is nothing to show here');
   });
 });
 

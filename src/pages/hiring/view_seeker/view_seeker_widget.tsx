@@ -15,7 +15,7 @@ import { callForInterview } from '@/services/employer/interviews';
 import { getAgeFromDOB } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
@@ -24,12 +24,10 @@ import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_bal
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { Utils } from '@/services/shared/utils';
-import { useCurrentUserRecord, useLiveOf } from '@/trellis/use_live';
+import { useCurrentUserRecord, useDocumentMissing, useLiveOf } from '@/trellis/use_live';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { ViewSeekerModel } from './view_seeker_model';
 import './view_seeker.css';
-
-const refText = (reference: DocumentReference) =>
-  serializeParam(reference, ParamType.DocumentReference) ?? '';
 
 /** One seeker's profile for an employer or an administrator, with "Call for Interview". */
 export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentReference }) {
@@ -47,6 +45,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
     () => (canidateRef ? UsersRecord.getDocument(canidateRef) : undefined),
     [canidateRef],
   );
+  const missing = useDocumentMissing(canidateRef);
   const me = useCurrentUserRecord();
   useEffect(() => model.loadApplications(me), [model, me]);
   const isAdmin = me?.profileType === 'admin';
@@ -74,7 +73,9 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
     <IonPage data-screen={name}>
       <QAppBar title={t.getText('6puo0qyt')} showBackButton />
       <IonContent>
-        {!seeker ? (
+        {missing ? (
+          <NotFoundView />
+        ) : !seeker ? (
           <div className="view-seeker-loading">
             <ThreeBouncingBalls />
           </div>
@@ -144,7 +145,7 @@ export function ViewSeekerWidget({ canidateRef }: { canidateRef?: DocumentRefere
                     onOpen={(job) => {
                       logFirebaseEvent('Column_navigate_to');
                       void router.pushNamed('Candidate', {
-                        queryParameters: { canidateRef: refText(seeker.reference), jobRef: refText(job) },
+                        queryParameters: { canidateRef: refParam(seeker.reference), jobRef: refParam(job) },
                       });
                     }}
                   />

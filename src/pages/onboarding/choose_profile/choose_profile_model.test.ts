@@ -1,10 +1,11 @@
 import { beforeEach, expect, test } from 'vitest';
 import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
 import { recordingAuthContext } from '@/testing/auth_context_fixture';
-import { authManager, testing as authUtilTesting } from '@/auth/auth_util';
+import { authManager, setCurrentUserDocument, testing as authUtilTesting } from '@/auth/auth_util';
+import { UsersRecord } from '@/backend/schema/users_record';
 import { testing as preferencesTesting } from '@/platform/preferences';
 import { authAdmin, getAuth, testing as authTesting } from '@/platform/auth';
-import { doc, getDoc, getFirestore, testing as storeTesting } from '@/platform/firestore';
+import { doc, getDoc, getFirestore, setDoc, testing as storeTesting } from '@/platform/firestore';
 import { ChooseProfileModel, homeOfRole } from './choose_profile_model';
 
 const db = getFirestore();
@@ -22,9 +23,10 @@ test.each([
   ['', undefined],
   ['JP', 'JPHome'],
   ['Seeker', 'Seeker_Home'],
-  ['admin', 'Seeker_Home'],
+  ['admin', 'AdminHome'],
+  ['seeker', undefined],
 ])('a user whose role is %j is forwarded to %s', (profileType, home) => {
-  expect(homeOfRole(profileType)).toBe(home);
+  expect(homeOfRole({ profileType, currentCompany: 'Acme', displayName: 'Asha' })?.name).toBe(home);
 });
 
 test('a seeker who signed in by e-mail gets the stand-in phone number after the role', async () => {
@@ -55,4 +57,13 @@ test('"I want to Hire" goes to the verification without a company and does nothi
   await authAdmin.createUser({ uid: 'u2', email: 'ravi@example.com', password: 'secret-pass' });
   await authManager.signInWithEmail(recordingAuthContext(), 'ravi@example.com', 'secret-pass');
   expect(new ChooseProfileModel().hireTarget()).toBe('Verify_business');
+});
+
+test.each(['JP', 'admin'])('a user whose role is %s stays so: nothing is written', async (profileType) => {
+  await authAdmin.createUser({ uid: 'u2', email: 'ravi@example.com', password: 'secret-pass' });
+  await authManager.signInWithEmail(recordingAuthContext(), 'ravi@example.com', 'secret-pass');
+  await setDoc(doc(db, 'users/u2'), { profileType, event: 'JP_done' });
+  setCurrentUserDocument(UsersRecord.fromSnapshot(await getDoc(doc(db, 'users/u2'))));
+  expect(await new ChooseProfileModel().becomeSeeker()).toBe(false);
+  expect((await getDoc(doc(db, 'users/u2'))).data()).toEqual({ profileType, event: 'JP_done' });
 });

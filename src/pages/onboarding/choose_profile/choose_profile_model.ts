@@ -8,6 +8,7 @@ import {
 } from '@/auth/auth_util';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import { updateDoc } from '@/platform/firestore';
+import { roleHome, type RoleHolder, type RoleHome } from '@/services/shared/role_home';
 import { TrellisModel } from '@/trellis/trellis_model';
 
 export const kRoleWaits = 10;
@@ -17,25 +18,30 @@ export const kEmailSeekerPhone = '+11000000000';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Where a user whose role is set already goes: the employer home for "JP", the seeker home otherwise. */
-export function homeOfRole(profileType: string): 'JPHome' | 'Seeker_Home' | undefined {
-  if (profileType === '') return undefined;
-  return profileType === 'JP' ? 'JPHome' : 'Seeker_Home';
+/** Where a user whose role is set already goes: the home of the role; none while a role is to be chosen. */
+export function homeOfRole(user: RoleHolder): RoleHome | undefined {
+  const home = roleHome(user);
+  return home.name === 'ChooseProfile' ? undefined : home;
 }
 
 /** The role choice's model. */
 export class ChooseProfileModel extends TrellisModel {
   /** The home of a user whose role is set, after waiting up to a second for the record; none otherwise. */
-  async roleCheck(): Promise<'JPHome' | 'Seeker_Home' | undefined> {
+  async roleCheck(): Promise<RoleHome | undefined> {
     for (let i = 0; i < kRoleWaits && !currentUserDocument() && loggedIn(); i++) await delay(kRoleWaitMillis);
     const user = currentUserDocument();
-    return user && homeOfRole(user.profileType);
+    return user && homeOfRole(user);
   }
 
-  /** Makes the user a seeker; a user who signed in by e-mail gets the stand-in phone number. */
+  /**
+   * Makes the user a seeker; a user who signed in by e-mail gets the stand-in phone number. A user with another
+   * role keeps it: nothing is written.
+   */
   async becomeSeeker(): Promise<boolean> {
     const reference = currentUserReference();
     if (!reference) return false;
+    const role = currentUserDocument()?.profileType ?? '';
+    if (role !== '' && role !== 'Seeker') return false;
     await updateDoc(
       reference,
       createUsersRecordData({ profileType: 'Seeker', event: 'Seeker_TBD', lang: FFAppState.instance.lang }),

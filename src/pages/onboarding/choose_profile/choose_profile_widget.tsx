@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
-import { kSignOutButton, signOutAndGo, useNavigationGuard } from '@/pages/onboarding/shared';
+import { kSignOutButton, useNavigationGuard } from '@/pages/onboarding/shared';
+import { signOutAndGo } from '@/pages/shared/sign_out';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { ChooseProfileModel } from './choose_profile_model';
@@ -24,7 +25,7 @@ export function ChooseProfileWidget() {
     void model.roleCheck().then((home) => {
       if (!home || !active()) return;
       logFirebaseEvent('ChooseProfile_navigate_to');
-      void router.pushNamed(home);
+      void router.pushNamed(home.name, { queryParameters: home.queryParameters });
     });
   }, [model, router, active]);
 

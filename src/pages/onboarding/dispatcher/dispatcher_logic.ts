@@ -1,7 +1,10 @@
 /**
- * Where the start-up dispatcher sends a signed-in user: by the record's role, then by the page marker that the
- * last page set. Pure, so that the whole table can be checked on its own.
+ * Where the start-up dispatcher sends a signed-in user: a remembered job, else the home of the user's role.
+ * The dispatcher decides only while it is the page on top, so it never stays there: the page marker of the
+ * last page does not hold it back. Pure, so that the whole table can be checked on its own.
  */
+import { roleHome } from '@/services/shared/role_home';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 /** What the dispatcher knows when it decides. */
 export interface RoutingInput {
@@ -12,7 +15,6 @@ export interface RoutingInput {
   pendingApply: boolean;
   /** The route text of the remembered job, absent when none is remembered. */
   pendingApplyJobId?: string;
-  lastPage: string;
   /** 0 no update, 1 offered, 2 required. */
   appUpdate: number;
 }
@@ -20,14 +22,13 @@ export interface RoutingInput {
 export type RoutingStep =
   | {
       kind: 'push';
-      name: string;
+      name: RouteName;
       pathParameters?: Record<string, string>;
       queryParameters?: Record<string, string>;
     }
-  | { kind: 'go'; name: string; queryParameters?: Record<string, string> }
+  | { kind: 'go'; name: RouteName; queryParameters?: Record<string, string> }
   /** The welcome chat, then the seeker home. */
-  | { kind: 'seekerHome'; appUpdate: number }
-  | { kind: 'stay' };
+  | { kind: 'seekerHome'; appUpdate: number };
 
 export interface RoutingDecision {
   step: RoutingStep;
@@ -35,51 +36,30 @@ export interface RoutingDecision {
   profile?: 'jp' | 'seeker';
 }
 
-const stay: RoutingStep = { kind: 'stay' };
-
-/** Markers after which the dispatcher opens the employer home. */
-const kEmployerMarkers = ['', 'otp'];
-/** Markers after which it opens the seeker home. */
-const kSeekerMarkers = ['', 'otp', 'AdminHome', 'JPHome'];
-/** Markers after which it opens the administrator home. */
-const kAdminMarkers = ['', 'otp', 'AdminHome'];
-
 export function decideRoute(input: RoutingInput): RoutingDecision {
-  const { profileType, lastPage, appUpdate } = input;
-  if (profileType === '') return { step: { kind: 'push', name: 'ChooseProfile' } };
-  switch (profileType) {
-    case 'JP':
-      if (input.currentCompany === '') {
-        return {
-          step: { kind: 'push', name: 'CreateCompany', queryParameters: { isCommingFromDrawar: 'false' } },
-        };
-      }
+  const home = roleHome(input);
+  switch (home.name) {
+    case 'JPHome':
       return {
         profile: 'jp',
-        step: kEmployerMarkers.includes(lastPage)
-          ? { kind: 'go', name: 'JPHome', queryParameters: { appUpdate: String(appUpdate) } }
-          : stay,
+        step: { kind: 'go', name: 'JPHome', queryParameters: { appUpdate: String(input.appUpdate) } },
       };
-    case 'Seeker':
-      // A seeker who left the profile form before saving has the role and no name yet.
-      if (input.displayName === '') {
-        return {
-          step: { kind: 'push', name: 'CreateProfile', queryParameters: { isCommingFromHome: 'false' } },
-        };
-      }
+    case 'Seeker_Home':
       if (input.pendingApply && input.pendingApplyJobId !== undefined) {
         return {
           profile: 'seeker',
           step: { kind: 'push', name: 'ViewJob', pathParameters: { jobId: input.pendingApplyJobId } },
         };
       }
-      return {
-        profile: 'seeker',
-        step: kSeekerMarkers.includes(lastPage) ? { kind: 'seekerHome', appUpdate } : stay,
-      };
-    case 'admin':
-      return { step: kAdminMarkers.includes(lastPage) ? { kind: 'go', name: 'AdminHome' } : stay };
+      return { profile: 'seeker', step: { kind: 'seekerHome', appUpdate: input.appUpdate } };
+    case 'AdminHome':
+      return { step: { kind: 'go', name: 'AdminHome' } };
     default:
-      return { step: stay };
+      // The role choice and the forms that give an employer a company or a seeker a name stay above it.
+      return {
+        step: home.queryParameters
+          ? { kind: 'push', name: home.name, queryParameters: { ...home.queryParameters } }
+          : { kind: 'push', name: home.name },
+      };
   }
 }

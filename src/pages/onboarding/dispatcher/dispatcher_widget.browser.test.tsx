@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { doc, getDoc, testing as storeTesting } from '@/platform/firestore';
-import { consoleFirestore } from '@/platform/firestore/embedded/console';
+import { deleteDoc, doc, getDoc } from '@/platform/firestore';
+import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
+import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 import { makeEmployer, makeJob, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topInputs, topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, stackScreens, topInputs, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const db = consoleFirestore();
@@ -16,7 +17,11 @@ beforeEach(async () => {
   await makeJob({ id: 'j1' });
 });
 
-const shown = () => expect.poll(topScreen, { timeout: 5000 });
+const shown = () => expectScreen();
+const makeAdmin = () => makeUser({ profileType: 'admin', extra: { level: 2 } });
+/** How often the dispatcher has started (each start logs its screen view). */
+const dispatcherStarts = () =>
+  analyticsTesting.events('screen_view').filter((e) => e.params.screen_class === 'RoutingWidget').length;
 
 /** The app at a location, signed in as user `uid` whose document holds the raw fields `data`. */
 async function openSignedIn(uid: string, data: Record<string, unknown>, location = '/') {
@@ -37,11 +42,12 @@ describe('the dispatcher sends a signed-in user by role', () => {
     ['an employer with a company', () => makeEmployer(), 'JPHome', {}],
     ['a seeker without a name', () => makeUser({ profileType: 'Seeker' }), 'CreateProfile', {}],
     ['a seeker', () => makeSeeker(), 'Seeker_Home', {}],
-    ['an administrator', () => makeUser({ profileType: 'admin', extra: { level: 2 } }), 'AdminHome', {}],
+    ['an administrator', () => makeAdmin(), 'AdminHome', {}],
     ['a user without role', () => makeUser(), 'ChooseProfile', {}],
   ])('%s', async (_, make, screen, inputs) => {
     await renderApp({ as: await make() });
     await shown().toBe(screen);
+    expect(dispatcherStarts()).toBe(1);
     if (Object.keys(inputs).length > 0) expect(topInputs()).toEqual(inputs);
     // The profile form opened as for a new seeker (isCommingFromHome=false) has no back button.
     if (screen === 'CreateProfile') {
@@ -79,15 +85,45 @@ describe('the dispatcher sends a signed-in user by role', () => {
     expect(topPage()!.querySelector('[data-screen]')?.getAttribute('data-job-id')).toBe('j1');
   });
 
-  test('a seeker opened on its own home stays on the dispatcher page', async () => {
-    FFAppState.instance.lastPage = 'Seeker_Home';
-    const seeker = await makeSeeker();
-    await renderApp({ location: '/homePage', as: seeker });
-    await shown().toBe('HomePage');
-    // The daily update starts just before the decision; once it is stored, the decision has been taken.
-    await expect.poll(async () => (await getDoc(seeker.ref)).get('appversion')).toBe('120');
-    await storeTesting.settled();
-    expect(topScreen()).toBe('HomePage');
+  test('a signed-in account whose record is missing gets one and the role choice, as a new user', async () => {
+    const user = await makeUser({ profileType: 'Seeker', displayName: 'Asha' });
+    await deleteDoc(asConsole(user.ref));
+    await renderApp({ as: user });
+    await shown().toBe('ChooseProfile');
+    expect((await getDoc(asConsole(user.ref))).get('uid')).toBe(user.uid);
+  });
+
+  test('a signed-out visitor of the dispatcher goes to the welcome page', async () => {
+    await renderApp({ location: '/routing' });
+    await shown().toBe('Welcome');
+    expect(stackScreens()).toEqual(['Welcome', 'Welcome']);
+  });
+});
+
+describe('the dispatcher on top sends the user home, whatever the last page', () => {
+  test.each<[string, () => Promise<FixtureUser>, string, string, string]>([
+    ["a seeker, the seeker home's marker", () => makeSeeker(), 'Seeker_Home', '/homePage', 'Seeker_Home'],
+    ['an employer, an administration page', () => makeEmployer(), 'otp', '/adminCompany', 'JPHome'],
+    ["an administrator, the employer pages' marker", () => makeAdmin(), 'JPHome', '/homePage', 'AdminHome'],
+  ])('%s', async (_, make, marker, location, home) => {
+    FFAppState.instance.lastPage = marker;
+    await renderApp({ location, as: await make() });
+    await shown().toBe(home);
+  });
+
+  test('back from a page opened cold reaches the dispatcher, which opens the home', async () => {
+    await renderApp({ location: '/addWorkExp', as: await makeSeeker() });
+    await shown().toBe('AddWorkExp');
+    await expect.poll(() => FFAppState.instance.lastPage).toBe('addworkexp');
+    overlayRouter()!.pop();
+    await shown().toBe('Seeker_Home');
+  });
+
+  test('uncovered again after it pushed the role choice, it opens the role choice again', async () => {
+    await renderApp({ as: await makeUser() });
+    await shown().toBe('ChooseProfile');
+    overlayRouter()!.pop();
+    await expect.poll(() => stackScreens()).toEqual(['Routing', 'ChooseProfile']);
   });
 });
 
@@ -130,7 +166,11 @@ describe('the dispatcher beneath other pages keeps still', () => {
   ])('a cold start at %s stays there', async (_, data, location, screen) => {
     await openSignedIn('u1', data, location);
     await shown().toBe(screen);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The dispatcher beneath logs its start at once as it mounts, if it starts; the page above has ended its
+    // opening, so the dispatcher's mount is long done.
+    await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null).toBeNull();
+    expect(stackScreens()[0]).toBe('Routing');
+    expect(dispatcherStarts()).toBe(0);
     expect(topScreen()).toBe(screen);
   });
 
@@ -141,31 +181,6 @@ describe('the dispatcher beneath other pages keeps still', () => {
       await shown().toBe('Seeker_Home');
     },
   );
-});
-
-/** The screens of the page stack, bottom first (pages playing their closing transition left out). */
-const stack = () =>
-  [...document.querySelectorAll<HTMLElement>('.trellis-page:not([data-phase="exit"])')].map(
-    (page) =>
-      page.querySelector('[data-placeholder], [data-screen]')?.getAttribute('data-screen') ??
-      page.querySelector('[data-placeholder]')?.getAttribute('data-placeholder'),
-  );
-
-describe('signing out', () => {
-  test.each<[string, Record<string, unknown>, string, string, string]>([
-    ['the dispatcher', { profileType: 'admin', level: 2 }, '/homePage', 'ion-fab-button', 'Welcome'],
-    ['the role choice', {}, '/', '.choose-sign-out button', 'Login'],
-  ])('from %s leaves a signed-out stack', async (_, data, location, button, target) => {
-    FFAppState.instance.lastPage = 'Seeker_Home';
-    await openSignedIn('u1', data, location);
-    const from = location === '/' ? 'ChooseProfile' : 'HomePage';
-    await shown().toBe(from);
-    await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
-    topPage()!.querySelector<HTMLElement>(button)!.click();
-    await shown().toBe(target);
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(stack()).toEqual(['Welcome', target]);
-  });
 });
 
 describe('two quick taps open one page', () => {
@@ -182,7 +197,7 @@ describe('two quick taps open one page', () => {
     button.click();
     button.click();
     await shown().toBe(target);
-    expect(stack().filter((screen) => screen === target)).toHaveLength(1);
+    expect(stackScreens().filter((screen) => screen === target)).toHaveLength(1);
   });
 });
 

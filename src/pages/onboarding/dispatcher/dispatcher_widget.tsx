@@ -2,16 +2,22 @@ import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react
 import { logInOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { FFAppState } from '@/app_state/app_state';
-import { currentUserDisplayName, currentUserDocument, loadCurrentUserDocument } from '@/auth/auth_util';
+import {
+  currentUserDisplayName,
+  currentUserDocument,
+  currentUserDocumentOrNew,
+  loadCurrentUserDocument,
+} from '@/auth/auth_util';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import { subscribe } from '@/auth/session';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { Utils } from '@/services/shared/utils';
 import { FireStoreServices } from '@/services/shared/firestore_services';
-import { setAnalyticsUserProperty, signOutAndGo, useScreenName } from '@/pages/onboarding/shared';
+import { setAnalyticsUserProperty, useScreenName } from '@/pages/onboarding/shared';
+import { signOutAndGo } from '@/pages/shared/sign_out';
 import { AppStateNotifier, pushNamedAuth } from '@/trellis/nav/nav';
 import { usePage, useRouter } from '@/trellis/nav/router_view';
-import { serializeParam, ParamType } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { QLogger } from '@/core/q_logger';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { Vex } from '@/app_state/controllers/vex';
@@ -61,49 +67,64 @@ async function routerKnowsSignIn(): Promise<void> {
 }
 
 /**
- * The start-up dispatcher: once after its first frame it waits for the user's record and sends the user to the
- * home of the user's role (or the role choice, the company form, the profile form, a remembered job); otherwise
- * it stays, a white page with the logo and a sign-out button.
+ * The start-up dispatcher: after its first frame it waits for the user's record and sends the user to a
+ * remembered job or to the home of the user's role (the role choice, the company form, the profile form for
+ * those who lack them); a signed-out visitor goes to the welcome page. Covered by another page it keeps still,
+ * and it routes again each time it is uncovered, so it never rests as a blank page.
  */
 export function RoutingWidget() {
   const screenName = useScreenName('Routing');
   const t = useFFLocalizations();
   const router = useRouter();
-  const { isTop, entry } = usePage();
-  // On the page of a location without a route the signed-out welcome may have shown (and set its marker) before
-  // the sign-in was reported: there the dispatcher routes as it does on "/".
-  const onErrorPage = entry.state !== undefined && entry.state.name === undefined;
+  const { isTop } = usePage();
   const mounted = useRef(false);
   // Covered by another page, the dispatcher keeps still: it navigates only while it is the top page.
   const shown = useRef(isTop);
   shown.current = isTop;
-  const started = useRef(false);
+  const runs = useRef(0);
+  const running = useRef(false);
   const [checks] = useRefValue(() => new SetupAndDailyChecks());
 
   useEffect(() => {
     mounted.current = true;
-    if (!started.current && shown.current) {
-      started.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isTop || running.current) return;
+    const first = runs.current++ === 0;
+    if (first) {
       log.debug('initState');
       Vex.put(new VexAppStateController());
       logFirebaseEvent('screen_view', {
         parameters: { screen_name: 'HomePage', screen_class: 'RoutingWidget' },
       });
-      void startUp().catch((error: unknown) => console.error(error));
     }
-    return () => {
-      mounted.current = false;
-    };
+    running.current = true;
+    void startUp(first)
+      .catch((error: unknown) => console.error(error))
+      .finally(() => (running.current = false));
 
-    async function startUp(): Promise<void> {
+    async function startUp(first: boolean): Promise<void> {
       const coldStart = await userLoader();
       await routerKnowsSignIn();
-      const user = currentUserDocument();
+      const here = () => mounted.current && shown.current;
+      if (!loggedIn() && !currentUserDocument()) {
+        // Nobody to route: the visitor's home, once the router too knows that nobody is signed in.
+        if (!AppStateNotifier.instance.loggedIn && here()) router.goNamed('Welcome');
+        return;
+      }
+      // A signed-in account without a record is a new user, as at sign-in.
+      const user = await currentUserDocumentOrNew();
       if (!user) {
         log.error('currentUserDocument is null');
         throw new Error('currentUserDocument is Null');
       }
-      if (user.profileType !== '') void checks.dailyupdate().catch((error: unknown) => console.error(error));
+      if (first && user.profileType !== '') {
+        void checks.dailyupdate().catch((error: unknown) => console.error(error));
+      }
       const state = FFAppState.instance;
       const jobRef = state.pendingApplyJobRef;
       const { step, profile } = decideRoute({
@@ -111,31 +132,27 @@ export function RoutingWidget() {
         currentCompany: user.currentCompany,
         displayName: currentUserDisplayName(),
         pendingApply: state.pendingApply,
-        pendingApplyJobId: jobRef && serializeParam(jobRef, ParamType.DocumentReference),
-        lastPage: onErrorPage && state.lastPage === 'Welcome' ? '' : state.lastPage,
+        pendingApplyJobId: jobRef && refParam(jobRef),
         appUpdate: user.profileType !== '' && coldStart ? Utils.askForAppUpdate() : 0,
       });
       if (profile) setAnalyticsUserProperty('profile', profile);
       switch (step.kind) {
         case 'push':
-          void pushNamedAuth(router, step.name, mounted.current && shown.current, step);
+          void pushNamedAuth(router, step.name, here(), step);
           return;
         case 'go':
-          if (mounted.current && shown.current)
-            router.goNamed(step.name, { queryParameters: step.queryParameters });
+          if (here()) router.goNamed(step.name, { queryParameters: step.queryParameters });
           return;
         case 'seekerHome':
           void checks.setupChat().catch((error: unknown) => console.error(error));
           if (coldStart) await new FireStoreServices().fetchInitialChatRecords();
-          if (mounted.current && shown.current) {
+          if (here()) {
             router.goNamed('Seeker_Home', { queryParameters: { appUpdate: String(step.appUpdate) } });
           }
           return;
-        case 'stay':
-          return;
       }
     }
-  }, [router, checks, isTop, onErrorPage]);
+  }, [router, checks, isTop]);
 
   const signOut = () => signOutAndGo(router, 'Welcome', () => mounted.current);
 

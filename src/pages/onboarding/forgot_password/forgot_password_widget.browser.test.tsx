@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { testing as authTesting } from '@/platform/auth';
 import { makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const kEmail = 'owner@shop.example';
@@ -24,7 +24,7 @@ test.each([
   [kEmail, 'Password reset email sent', 1],
 ])('"Send Link" with %j shows %j', async (typed, message, mails) => {
   await renderApp({ location: '/forgotPassward' });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('ForgotPassward');
+  await expectScreen().toBe('ForgotPassward');
   await userEvent.fill(topPage()!.querySelector('input')!, typed);
   [...topPage()!.querySelectorAll('button')].find((b) => b.textContent === 'Send Link')!.click();
   await expect.poll(snackBar, { timeout: 5000 }).toBe(message);
@@ -33,8 +33,9 @@ test.each([
 
 test('the address field takes no more than an address can hold', async () => {
   await renderApp({ location: '/forgotPassward' });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('ForgotPassward');
+  await expectScreen().toBe('ForgotPassward');
   const field = topPage()!.querySelector('input')!;
-  await userEvent.type(field, `${'a'.repeat(300)}@x.com`);
+  // Entered at once, as a paste would: typed key by key, 306 keys take longer than a test on a busy machine.
+  await userEvent.fill(field, `${'a'.repeat(300)}@x.com`);
   expect(field.value).toHaveLength(254);
 });

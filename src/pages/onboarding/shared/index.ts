@@ -2,7 +2,6 @@ import './onboarding.css';
 export * from './analytics';
 export { useInvalidCodeDialog } from './alert_dialog';
 export { useScreenName } from './screen_name';
-export { signOutAndGo } from './sign_out';
 export { onboardingButton, kSecondaryButton, kSignOutButton } from './button_styles';
 export { useNavigationGuard } from './use_navigation_guard';
 export { westernDigits } from './digits';

@@ -7,6 +7,8 @@ import { BizTopBar } from '@/pages/onboarding/shared/biz_top_bar';
 import { LabeledField } from '@/pages/onboarding/shared/labeled_field';
 import { openBusinessHelp } from '@/services/employer/register_business';
 import { useScreen } from '@/trellis/screen';
+import { currentUserDocument } from '@/auth/current_user_document';
+import { replaceWithRoleHome } from '@/pages/shared/role_home/replace_with_role_home';
 import { VerifyBusinessModel } from './verify_business_model';
 
 /** Business verification: a GST identification number turns the account into an employer's. */
@@ -19,8 +21,10 @@ export function VerifyBusinessWidget() {
 
   const verify = async () => {
     const outcome = await model.verify();
-    if (outcome === 'verified') {
+    if (outcome === 'verified' || (outcome === 'employer' && !currentUserDocument()?.company)) {
       void router.pushNamed('CreateCompany', { queryParameters: { isCommingFromDrawar: 'false' } });
+    } else if (outcome === 'employer' || outcome === 'otherRole') {
+      replaceWithRoleHome(router);
     } else if (outcome === 'refused') {
       logFirebaseEvent('Button-Login_alert_dialog');
       await invalidCode.show();

@@ -7,7 +7,7 @@ import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { buildRouteTable } from '@/app/app_routes';
 import { kSignedInScreens } from '@/pages/onboarding/shared';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());
@@ -16,11 +16,11 @@ afterEach(() => vi.restoreAllMocks());
 /** From the sign-in page to the code screen for the number, a code sent to it. */
 async function toCodeScreen(digits: string) {
   await renderApp({ location: '/login' });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Login');
+  await expectScreen().toBe('Login');
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   await userEvent.fill(topPage()!.querySelector<HTMLInputElement>('[aria-label="Phone number"]')!, digits);
   [...topPage()!.querySelectorAll('button')].find((b) => b.textContent === 'Get Code')!.click();
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('VerifyOTP');
+  await expectScreen().toBe('VerifyOTP');
 }
 
 test('a number the device verifies by itself goes on as after a typed code', async () => {
@@ -29,7 +29,7 @@ test('a number the device verifies by itself goes on as after a typed code', asy
   expect(authTesting.autoVerify('+919812345678')).toBe(true);
 
   // A new account without a role: the dispatcher opens the role choice.
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('ChooseProfile');
+  await expectScreen().toBe('ChooseProfile');
   const uid = getAuth().currentUser!.uid;
   const user = (await getDoc(doc(consoleFirestore(), `users/${uid}`))).data();
   expect(user).toMatchObject({ phone_number: '+919812345678', event: 'TBD' });
@@ -38,18 +38,18 @@ test('a number the device verifies by itself goes on as after a typed code', asy
 
 test('the Go key sends a number typed with blanks, the dial code and Devanagari digits', async () => {
   await renderApp({ location: '/login' });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Login');
+  await expectScreen().toBe('Login');
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   const phone = topPage()!.querySelector<HTMLInputElement>('[aria-label="Phone number"]')!;
   await userEvent.fill(phone, '+91 ९८१२३ 45678');
   await userEvent.keyboard('{Enter}');
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('VerifyOTP');
+  await expectScreen().toBe('VerifyOTP');
   expect(topPage()!.querySelector('.otp-number')!.textContent).toBe('+919812345678');
 });
 
 test('a code screen opened anew says the code has expired and leads back to the phone screen', async () => {
   await renderApp({ location: '/verifyOTP?pagePhone=%2B919812345678' });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('VerifyOTP');
+  await expectScreen().toBe('VerifyOTP');
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   await userEvent.fill(topPage()!.querySelector<HTMLInputElement>('[aria-label="Code"]')!, '१२३४५६');
   expect(topPage()!.querySelector<HTMLInputElement>('[aria-label="Code"]')!.value).toBe('123456');
@@ -57,12 +57,12 @@ test('a code screen opened anew says the code has expired and leads back to the 
   const alert = () => document.querySelector('ion-alert');
   await expect.poll(() => alert()?.textContent ?? '').toContain('This code has expired');
   [...alert()!.querySelectorAll('button')].find((b) => b.textContent === 'Back to phone number')!.click();
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Login');
+  await expectScreen().toBe('Login');
 });
 
 test('choosing a country from the options under the field sets its dial code', async () => {
   await renderApp({ location: '/login' });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('Login');
+  await expectScreen().toBe('Login');
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   const country = topPage()!.querySelector<HTMLInputElement>('[aria-label="Country"]')!;
   await userEvent.fill(country, 'states');
@@ -96,7 +96,7 @@ test("the code screen loads the dispatcher and every role's first screen ahead, 
     authTesting.lastCode('+919812345678')!,
   );
   [...topPage()!.querySelectorAll('button')].find((b) => b.textContent === 'Continue')!.click();
-  await expect.poll(topScreen, { timeout: 5000 }).toBe('ChooseProfile');
+  await expectScreen().toBe('ChooseProfile');
   // Each was asked for once, before the sign-in came through.
   for (const preload of preloads) expect(preload).toHaveBeenCalledOnce();
   expect(askedSignedIn).toEqual(kSignedInScreens.map(() => null));

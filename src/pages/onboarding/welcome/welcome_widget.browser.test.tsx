@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
-import { testing as preferencesTesting } from '@/platform/preferences';
-import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { renderRouter, topPage, expectScreen } from '@/testing/render_router';
+import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 beforeEach(async () => {
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
-  await FFAppState.instance.initializePersistedState();
+  await resetAll();
   FFAppState.instance.lang = 'en';
 });
 afterEach(() => appStateTesting.resetInstance());
@@ -18,9 +17,11 @@ const stack = () =>
     return screen?.getAttribute('data-placeholder') ?? screen?.getAttribute('data-screen');
   });
 
+/** The seeker welcome is a seeker's page; the welcome screen a visitor's. */
 async function open(location: string, screen: string): Promise<HTMLElement> {
-  await renderRouter({ location, signedIn: false });
-  await expect.poll(topScreen, { timeout: 5000 }).toBe(screen);
+  const seeker = screen === 'Welcome_Seeker';
+  await renderRouter({ location, signedIn: seeker, role: seeker ? 'Seeker' : undefined });
+  await expectScreen().toBe(screen);
   await expect.poll(() => topPage()?.getAttribute('data-phase') ?? null, { timeout: 5000 }).toBeNull();
   return topPage()!;
 }
@@ -32,6 +33,7 @@ describe('two quick taps open one page', () => {
   test.each([
     ['/welcome', 'Welcome', 'View Jobs', 'Browse_Jobs'],
     ['/welcome', 'Welcome', 'Get Started', 'Login'],
+    // The seekers' welcome comes after the sign-in.
     ['/welcomeSeeker', 'Welcome_Seeker', 'Search Jobs', 'Seeker_Home'],
     ['/welcomeSeeker', 'Welcome_Seeker', 'Build Resume', 'resumePage'],
   ])('at %s (%s), "%s"', async (location, screen, label, target) => {
@@ -41,8 +43,9 @@ describe('two quick taps open one page', () => {
     // The second tap comes in the next task, before the new page has covered this one.
     await new Promise((resolve) => setTimeout(resolve, 0));
     button.click();
-    await expect.poll(topScreen, { timeout: 5000 }).toBe(target);
+    await expectScreen().toBe(target);
     expect(stack().filter((shown) => shown === target)).toHaveLength(1);
+    if (target === 'Seeker_Home') await expectLogged('No current user record: the feed is not loaded');
   });
 });
 

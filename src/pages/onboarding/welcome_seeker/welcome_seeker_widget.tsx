@@ -4,7 +4,7 @@ import { FFAppState } from '@/app_state/app_state';
 import { currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { onboardingButton, useNavigationGuard } from '@/pages/onboarding/shared';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { WelcomeSeekerModel } from './welcome_seeker_model';
@@ -27,7 +27,7 @@ export function WelcomeSeekerWidget() {
   const buildResume = () =>
     guard(() => {
       logFirebaseEvent('welcome_seeker_navigate_to_resume');
-      const candidateRef = serializeParam(currentUserReference(), ParamType.DocumentReference);
+      const candidateRef = refParam(currentUserReference());
       return router.pushNamed('resumePage', {
         queryParameters: { pageContext: 'home', ...(candidateRef !== undefined && { candidateRef }) },
       });
@@ -37,9 +37,7 @@ export function WelcomeSeekerWidget() {
     guard(() => {
       logFirebaseEvent('welcome_seeker_navigate_to_home');
       const state = FFAppState.instance;
-      const jobId = state.pendingApply
-        ? serializeParam(state.pendingApplyJobRef, ParamType.DocumentReference)
-        : undefined;
+      const jobId = state.pendingApply ? refParam(state.pendingApplyJobRef) : undefined;
       return jobId !== undefined
         ? router.pushNamed('ViewJob', { pathParameters: { jobId } })
         : router.pushNamed('Seeker_Home');

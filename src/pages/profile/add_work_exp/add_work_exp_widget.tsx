@@ -13,7 +13,7 @@ import {
   useWorkHistory,
 } from '@/pages/profile/shared';
 import { openWorkExpBottomSheet } from '@/pages/shared/work_exp_sheets';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { kShellTexts } from '@/trellis/shell_texts';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
@@ -43,9 +43,7 @@ export function AddWorkExpWidget() {
 
   const next = () => {
     const state = FFAppState.instance;
-    const jobId = state.pendingApply
-      ? serializeParam(state.pendingApplyJobRef, ParamType.DocumentReference)
-      : undefined;
+    const jobId = state.pendingApply ? refParam(state.pendingApplyJobRef) : undefined;
     if (jobId !== undefined) void router.pushNamed('ViewJob', { pathParameters: { jobId } });
     else void router.pushNamed('Seeker_Home');
   };

@@ -10,16 +10,18 @@ import { getAuth, testing as authTesting } from '@/platform/auth';
 import { kRecentLoginRequired } from '@/auth/firebase_auth_manager';
 import { GeoPoint, getDoc, type DocumentReference } from '@/platform/firestore';
 import { asConsole } from '@/platform/firestore/embedded/console';
-import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
+import { signInSeeker } from '@/testing/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { kTranslationsMap } from '@/trellis/translations';
+import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
 let me: DocumentReference;
 
 beforeEach(async () => {
-  await resetServices();
+  await resetAll();
   await FFLocalizations.initialize();
   await FFLocalizations.storeLocale('en');
   FFAppState.instance.lang = 'en';
@@ -137,6 +139,7 @@ test.each([
     .element(page.getByRole('img', { name: 'Profile', exact: true }))
     .toHaveAttribute('src', 'https://example.com/old.png');
   expect(page.getByText('Uploading...').query()).toBeNull();
+  if (failure) await expectLogged('Forced failure of the embedded storage');
 });
 
 test.each([
@@ -182,4 +185,6 @@ test('a deletion ends on the welcome page, with the pages of the account left be
   expect(router.pages.map((p) => p.state?.name)).not.toContain('CreateProfile');
   expect(getAuth().currentUser).toBeNull();
   expect((await getDoc(asConsole(me))).exists()).toBe(false);
+  // The screen's live record meets its deleted document.
+  await expectLogged(`Error serializing doc ${me.path}:`);
 });

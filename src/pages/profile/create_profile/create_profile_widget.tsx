@@ -164,7 +164,7 @@ function CreateProfileForm({
     const outcome = await deleteSeekerAccount(auth).finally(() => (deleting.current = false));
     // A refused deletion keeps the seeker here, signed in, with the reason shown.
     if (outcome === 'deleted' || outcome === 'account-kept') {
-      leaveDeletedAccount(router, { refused: outcome === 'account-kept', mounted: auth.mounted });
+      await leaveDeletedAccount(router, { refused: outcome === 'account-kept', mounted: auth.mounted });
     }
   };
 

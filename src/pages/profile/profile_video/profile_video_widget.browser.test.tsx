@@ -9,7 +9,7 @@ import { kVideoLinkWaitMs } from '@/services/profile/profile_video';
 import { useFakeClock } from '@/testing/clock';
 import { makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { dotenv } from '@/platform/env';
 
@@ -50,7 +50,7 @@ test('a stored video plays at once; "Submit" writes it back unchanged and opens 
   await renderApp({ location: '/createProfile-3', as: seeker });
   await expect.element(page.getByTestId('profile-video')).toBeVisible();
   await tap('Submit');
-  await expect.poll(topScreen).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
   expect((await getDoc(seeker.ref)).data()).toMatchObject({
     profileVideoHls: '/v/old.m3u8',
     video_url: '/v/old.mp4',
@@ -101,7 +101,7 @@ test('a recording uploads with a spinner through the wait, then plays; "Submit" 
   expect(hls).toBeTruthy();
 
   await tap('Submit');
-  await expect.poll(topScreen).toBe('ViewJob');
+  await expectScreen().toBe('ViewJob');
   const stored = (await getDoc(doc(consoleFirestore(), 'users', seeker.uid))).data()!;
   expect(stored.profileVideoHls).toBe(hls);
   expect(stored.video_url).toMatch(/./);

@@ -12,6 +12,6 @@ export {
   WorkHistoryRow,
   kNoWorkHistoryImage,
   useCurrentUserRecord,
-  useSignedInOrWelcome,
   useWorkHistory,
 } from './work_history';
+export { useSignedInOrWelcome } from '@/pages/shared/signed_in';

@@ -1,7 +1,6 @@
-/** What the two work-history pages share: the signed-out guard, the live entries, the rows and the add card. */
+/** What the two work-history pages share: the live entries, the rows and the add card. */
 import { IonIcon } from '@ionic/react';
 import { arrowForward, briefcaseOutline, pencil } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { currentUserReference } from '@/auth/auth_util';
 import { queryExperienceRecord } from '@/backend/backend';
 import type { ExperienceRecord } from '@/backend/schema/experience_record';
@@ -9,8 +8,6 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { orderBy, query } from '@/platform/firestore';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';
-import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
-import type { TrellisRouter } from '@/trellis/nav/router';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { useLiveOf } from '@/trellis/use_live';
 import './work_history.css';
@@ -18,15 +15,6 @@ import './work_history.css';
 export const kNoWorkHistoryImage = '/assets/images/NoWorkHistory@2x.png';
 /** How a current job's end reads. */
 const kPresent = 'Present';
-
-/** A page that needs the signed-in user sends a signed-out visitor to the welcome screen. */
-export function useSignedInOrWelcome(router: TrellisRouter, shown: boolean): boolean {
-  const signedIn = AppStateNotifier.instance.loggedIn;
-  useEffect(() => {
-    if (!signedIn && shown) router.go('/welcome');
-  }, [router, shown, signedIn]);
-  return signedIn;
-}
 
 /** The current user's record, live. */
 export function useCurrentUserRecord(): UsersRecord | undefined {

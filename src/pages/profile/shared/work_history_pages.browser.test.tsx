@@ -5,10 +5,12 @@ import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { Timestamp, doc, setDoc, type DocumentReference } from '@/platform/firestore';
 import { consoleFirestore } from '@/platform/firestore/embedded/console';
-import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
+import { signInSeeker } from '@/testing/seeker_fixture';
 import { FFLocalizations } from '@/trellis/internationalization';
-import { topPage, topScreen } from '@/testing/render_router';
+import { topPage, expectScreen } from '@/testing/render_router';
 import { renderAt } from '@/testing/profile_screen_fixture';
+import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 const ts = (d: Date) => Timestamp.fromDate(d);
 let me: DocumentReference;
@@ -31,7 +33,7 @@ const rows = () =>
   [...document.querySelectorAll('[data-testid="work-history-row"]')].map((r) => r.textContent);
 
 beforeEach(async () => {
-  await resetServices();
+  await resetAll();
   await FFLocalizations.initialize();
   await FFLocalizations.storeLocale('en');
   me = await signInSeeker({ display_name: 'Asha' });
@@ -126,11 +128,13 @@ test.each([
     FFAppState.instance.pendingApplyJobRef = jobId ? doc(consoleFirestore(), 'jobPosts', jobId) : undefined;
     const router = await renderAt('/addWorkExp');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(topScreen).toBe(target);
+    await expectScreen().toBe(target);
     if (jobId) expect(topPage()!.querySelector('[data-screen]')?.getAttribute('data-job-id')).toBe(jobId);
     router.pop();
-    await expect.poll(topScreen).toBe('AddWorkExp');
+    await expectScreen().toBe('AddWorkExp');
     expect(FFAppState.instance.pendingApply).toBe(pending);
+    // The pending job was never stored.
+    if (jobId) await expectLogged(`document jobPosts/${jobId} does not exist`);
   },
 );
 
@@ -142,6 +146,6 @@ test.each([
 ])('CreateWorkHistory from home %j: %s goes to %s', async (flag, name, target, events) => {
   await renderAt(`/createWorkHistory${flag ? `?isCommingFromHome=${flag}` : ''}`);
   await page.getByRole('button', { name }).click();
-  await expect.poll(topScreen).toBe(target);
+  await expectScreen().toBe(target);
   expect(analyticsTesting.events('Text_navigate_to')).toHaveLength(events);
 });

@@ -1,14 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
+import { expectLogged } from '@/testing/console';
 import pdfUrl from '../../../../e2e/fixtures/resume.pdf?url';
 import { testing as analytics } from '@/platform/analytics';
 import { testing as device } from '@/platform/device';
 import { doc, setDoc, testing as store } from '@/platform/firestore';
 import { asConsole } from '@/platform/firestore/embedded/console';
 import { testing as http } from '@/platform/http';
+import { extractTextFromPdf } from '@/services/profile/pdf_text';
 import { makeEmployer, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const bar = () => page.getByRole('banner');
@@ -23,7 +25,7 @@ let seeker: FixtureUser;
 
 async function open(query: string, as: FixtureUser = seeker) {
   await renderApp({ location: `/resumePage${query}`, as });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('resumePage');
+  await expectScreen().toBe('resumePage');
   await expect.element(page.getByText('PERSONAL PROFILE')).toBeVisible();
 }
 
@@ -68,7 +70,7 @@ describe('title and actions by page context', () => {
 test('print opens the printable page with exactly the parameters of this page', async () => {
   await open(`?pageContext=home&candidateRef=${seeker.uid}&resumeImg=pic`);
   await barButton('Print resume').click();
-  await expect.poll(topScreen).toBe('webResumePage');
+  await expectScreen().toBe('webResumePage');
   expect({ ...topPage()!.querySelector<HTMLElement>('[data-screen]')!.dataset }).toEqual({
     screen: 'webResumePage',
     pageContext: 'home',
@@ -77,14 +79,20 @@ test('print opens the printable page with exactly the parameters of this page', 
   });
 });
 
-test.each([
-  ['a seeker gets the stored resume', () => makeSeeker({ resume: '/own.png' }), '/own.png'],
-  ['an employer gets the route picture', () => makeEmployer({ resume: '/own.png' }), '/route.png'],
-])('%s as the attached document', async (_, make, shownUrl) => {
-  await open('?resumeImg=%2Froute.png', await make());
+test('a seeker gets the stored resume as the attached document', async () => {
+  await open('?resumeImg=%2Froute.png', await makeSeeker({ resume: '/own.png' }));
   await expect.element(page.getByText('Attached Document')).toBeInTheDocument();
   const picture = page.getByRole('button', { name: 'Attached Document' }).element().querySelector('img');
-  expect(picture?.getAttribute('src')).toBe(shownUrl);
+  expect(picture?.getAttribute('src')).toBe('/own.png');
+});
+
+test("an employer is sent to the employer home: the resume page is a seeker's", async () => {
+  await renderApp({
+    location: '/resumePage?resumeImg=%2Froute.png',
+    as: await makeEmployer({ resume: '/own.png' }),
+  });
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('JPHome');
+  expect(page.getByText('PERSONAL PROFILE').elements()).toHaveLength(0);
 });
 
 test('the saved objective shows when the page opens again; an emptied one reads as the fixed text', async () => {
@@ -102,13 +110,28 @@ test('the saved objective shows when the page opens again; an emptied one reads 
 describe('the import', () => {
   let pdf: Uint8Array;
   const stored = (sub: string) => Object.values(store.stored(`users/${seeker.uid}/${sub}/`));
+  // The app registers the device's token after the sign-in, whenever that lands; an import writes none.
+  const storedButTokens = () =>
+    Object.fromEntries(Object.entries(store.stored()).filter(([path]) => !path.includes('/fcm_tokens/')));
+
+  // The PDF reader and its worker load on first use; loaded here, no wait of a test includes that load.
+  beforeAll(async () => {
+    pdf = new Uint8Array(await (await fetch(pdfUrl)).arrayBuffer());
+    await extractTextFromPdf(pdf);
+  });
 
   beforeEach(async () => {
     device.enable();
-    pdf = new Uint8Array(await (await fetch(pdfUrl)).arrayBuffer());
     await setDoc(asConsole(doc(seeker.ref, 'skills/k1')), { skill: 'Driving' });
   });
-  afterEach(() => device.disable());
+  // The dialog stays while an import runs: an import a failed test left must not write into the next test's store.
+  const parsing = () => document.querySelector('[role="alertdialog"][aria-label="Parsing Resume"]');
+  // Reading the PDF in its worker and the resume reader's reply share the cores of a busy machine.
+  const kImportTimeout = 25_000;
+  afterEach(async () => {
+    await expect.poll(parsing, { timeout: kImportTimeout }).toBeNull();
+    device.disable();
+  }, kImportTimeout + 5_000);
 
   async function upload(file: { name: string; bytes: Uint8Array } | null) {
     await open('?pageContext=home');
@@ -119,7 +142,7 @@ describe('the import', () => {
 
   test('a PDF resume fills work experience, skills and education, then edit mode ends', async () => {
     await upload({ name: 'resume.pdf', bytes: pdf });
-    await expect.poll(title, { timeout: 10_000 }).toBe('Resume');
+    await expect.poll(title, { timeout: kImportTimeout }).toBe('Resume');
     await expect.element(page.getByText('Hotel Panchavati Mar 2019 - Present')).toBeInTheDocument();
     for (const skill of ['- Tandoor', '- Kitchen Hygiene', '- Menu Planning']) {
       await expect.element(page.getByText(skill, { exact: true })).toBeInTheDocument();
@@ -136,17 +159,17 @@ describe('the import', () => {
   });
 
   test('a file that is no PDF stores nothing, says so and keeps edit mode', async () => {
-    const before = store.stored();
+    const before = storedButTokens();
     await upload({ name: 'notes.pdf', bytes: new TextEncoder().encode('plain words') });
     await expect.element(page.getByText(/^No text could be read from this file/)).toBeVisible();
     expect(title()).toBe('Edit Resume');
-    expect(store.stored()).toEqual(before);
+    expect(storedButTokens()).toEqual(before);
     const [event] = analytics.events('upload_resume_web_extractTextFromPdf');
     expect(event.params.error).toEqual(expect.any(String));
   });
 
   test('a reply that cannot be read stores nothing, says so and keeps edit mode', async () => {
-    const before = store.stored();
+    const before = storedButTokens();
     const content = JSON.stringify({
       workExperience: [],
       skills: ['Tandoor'],
@@ -156,7 +179,8 @@ describe('the import', () => {
     await upload({ name: 'resume.pdf', bytes: pdf });
     await expect.element(page.getByText(/^Your resume could not be read/)).toBeVisible();
     expect(title()).toBe('Edit Resume');
-    expect(store.stored()).toEqual(before);
+    expect(storedButTokens()).toEqual(before);
+    await expectLogged('resume reply refused: highestEducation state: missing', 'warn');
   });
 
   test('a cancelled pick shows no dialog', async () => {

@@ -8,6 +8,7 @@ import { ResumeComponentWidget, ResumePageModel } from '@/pages/shared/live_resu
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import { pushRouteScreen } from '@/trellis/nav/nav';
+import { useSignedInOrWelcome } from '@/pages/shared/signed_in';
 import { useScreen } from '@/trellis/screen';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
 import { QLogger } from '@/core/q_logger';
@@ -40,16 +41,17 @@ export function getPageTitle(t: FFLocalizations, pageContext: string, isEditMode
 
 /**
  * The signed-in user's own resume: edit mode, the import and the way to the printable page. Until the user's
- * record is there (and for a visitor who is signed out) the resume shows its spinner.
+ * record is there the resume shows its spinner; a signed-out visitor is sent to the welcome screen.
  */
 export function ResumePageWidget(props: ResumePageWidgetProps) {
   const pageContext = props.pageContext ?? '';
-  const { name, t, router, model } = useScreen({
+  const { name, t, router, model, shown } = useScreen({
     name: resumeScreenName(pageContext),
     model: [ResumePageModel, () => new ResumePageModel()],
     screenView: { screen_class: 'ResumePageWidget' },
   });
   useState(() => log.debug('initState'));
+  useSignedInOrWelcome(router, shown);
   const printHidden = pageContext === 'apply_job';
   const viewer = useCurrentUserRecord();
   log.debug('build');

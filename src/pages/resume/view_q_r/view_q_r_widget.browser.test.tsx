@@ -9,7 +9,9 @@ import { makeEmployer, makeJob, signInAs } from '@/testing/fixtures';
 import { useFakeClock } from '@/testing/clock';
 import { renderRouter, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
-import { kDefaultJobPicture } from './view_q_r_widget';
+import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
+import { allowLogged } from '@/testing/console';
+import { kDefaultJobPicture, kVideoUploaded } from './view_q_r_widget';
 
 const poster = () => topPage()?.querySelector<HTMLElement>('[data-testid="qr-poster"]');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -79,9 +81,11 @@ test.each([
   const job = await makeJob({});
   await openPoster(`jobPost=${job.id}&${query}`, true);
   await expect.poll(() => poster()?.textContent ?? '').toContain('Hiring');
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(document.body.textContent?.includes('The Video has been successfully uploaded')).toBe(shown);
+  // The opening decides on the notice where it logs its state update.
+  await expect.poll(() => analytics.events('ViewQR_update_app_state')).toHaveLength(1);
   expect(analytics.events('ViewQR_show_snack_bar')).toHaveLength(shown ? 1 : 0);
+  expect(snackBars.queued).toBe(shown ? 1 : 0);
+  if (shown) await expect.poll(() => document.body.textContent).toContain(kVideoUploaded);
 });
 
 test('print: after 500 ms the poster alone is captured and shared as the temporary image', async () => {
@@ -104,4 +108,5 @@ test('print: after 500 ms the poster alone is captured and shared as the tempora
 
   await button('Back').click();
   expect(topScreen()).not.toBe('ViewQR');
+  allowLogged(/currentUserDocument is null/i);
 });

@@ -16,6 +16,7 @@ import { AutoSizeText } from '@/trellis/trellis_widgets/auto_size_text';
 import { QRCode } from '@/trellis/trellis_widgets/qr_code';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { QLogger } from '@/core/q_logger';
 import { Utils } from '@/services/shared/utils';
 import { ViewQRModel } from './view_q_r_model';
@@ -23,6 +24,8 @@ import './view_q_r.css';
 
 export interface ViewQRWidgetProps {
   jobPost?: JobPostsRecord;
+  /** The poster's job is not given or does not exist. */
+  jobPostMissing?: boolean;
   showMsg?: boolean;
 }
 
@@ -56,7 +59,7 @@ async function printPoster(poster: HTMLElement | null): Promise<void> {
 }
 
 /** The "Hiring" poster of one job with the QR code of its link, to print and share. */
-export function ViewQRWidget({ jobPost, showMsg = false }: ViewQRWidgetProps) {
+export function ViewQRWidget({ jobPost, showMsg = false, jobPostMissing = false }: ViewQRWidgetProps) {
   const { name, t, router, model, appState } = useScreen({
     name: 'ViewQR',
     model: [ViewQRModel, () => new ViewQRModel()],
@@ -112,6 +115,7 @@ export function ViewQRWidget({ jobPost, showMsg = false }: ViewQRWidgetProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        {!jobPost && jobPostMissing && <NotFoundView />}
         {jobPost && (
           <div ref={poster} className="view-qr-poster" data-testid="qr-poster">
             <div className="view-qr-company">

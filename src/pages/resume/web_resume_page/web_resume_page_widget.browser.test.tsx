@@ -16,10 +16,12 @@ import {
   type DocumentReference,
 } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
+import { settleReact } from '@/testing/act';
 import { actAs, makeEmployer, makeJob, makeSeeker, signInAs, type FixtureUser } from '@/testing/fixtures';
 import { useFakeClock } from '@/testing/clock';
-import { renderRouter, topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, kNavigationTimeout, renderRouter, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { testing as snackBars } from '@/trellis/trellis_widgets/snack_bar';
 import { WebResumePageModel } from './web_resume_page_model';
 
 const db = consoleFirestore();
@@ -29,6 +31,8 @@ const paths = (list: unknown) => ((list as DocumentReference[] | undefined) ?? [
 const applications = async () => (await getDocs(collection(db, 'appliedJobs'))).docs;
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="printable-sheet"]');
 const sheetText = () => sheet()?.textContent ?? '';
+// The first test to open the page waits for its first load too.
+const kFirstLoad = { timeout: kNavigationTimeout };
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 /** Clicks the button once it is there, without the locator's timers (which a faked clock stops). */
 async function press(name: string) {
@@ -132,7 +136,9 @@ describe('the own resume', () => {
   test('the covered sheet, then its image in the preview after 2 s, shared as the temporary image', async () => {
     const clock = useFakeClock();
     await open(seeker, `pageContext=home&candidateRef=${seeker.uid}`);
-    await expect.poll(() => ['Hygiene', 'Helper', 'Fitter'].every((s) => sheetText().includes(s))).toBe(true);
+    await expect
+      .poll(() => ['Hygiene', 'Helper', 'Fitter'].every((s) => sheetText().includes(s)), kFirstLoad)
+      .toBe(true);
     expect(topPage()!.textContent).toContain('Please wait ..');
     const text = sheetText();
     expect(text).toContain('Male, 32');
@@ -146,7 +152,7 @@ describe('the own resume', () => {
     expect(device.calls.filter((c) => c.op === 'captureAsPng')).toHaveLength(0);
 
     await clock.advance(2000);
-    await expect.poll(topScreen).toBe('ResumePreview');
+    await expectScreen().toBe('ResumePreview');
     expect(captured).toEqual([[700, 1270]]);
     expect(topPage()!.querySelector('h1')?.textContent).toBe('Share Resume');
     await expect
@@ -181,7 +187,9 @@ describe('the own resume', () => {
     device.disable();
     const clock = useFakeClock();
     await open(seeker, `pageContext=home&candidateRef=${seeker.uid}`);
-    await expect.poll(() => ['Hygiene', 'Helper', 'Fitter'].every((s) => sheetText().includes(s))).toBe(true);
+    await expect
+      .poll(() => ['Hygiene', 'Helper', 'Fitter'].every((s) => sheetText().includes(s)), kFirstLoad)
+      .toBe(true);
     await clock.advance(2000);
     const src = () => topPage()?.querySelector<HTMLImageElement>('img[alt="Resume"]')?.src;
     await expect.poll(src, { timeout: 10_000 }).toMatch(/^blob:/);
@@ -197,12 +205,6 @@ describe('the own resume', () => {
     context.drawImage(image, 0, 0);
     const pixel = (x: number, y: number) => [...context.getImageData(x * ratio, y * ratio, 1, 1).data];
     expect(pixel(15, 110)).toEqual([0x2a, 0x36, 0x4b, 255]);
-    console.log(
-      'COL',
-      JSON.stringify(
-        [0, 5, 12, 100, 300, 600, 900, 1100, 1200, 1265].map((y) => [y, pixel(15, y), pixel(400, y)]),
-      ),
-    );
     expect(pixel(15, 1200)).toEqual([255, 255, 255, 255]);
     // The side panel runs down the right column to the bottom of the sheet.
     expect(pixel(690, 1200)).toEqual([0xef, 0xf0, 0xf2, 255]);
@@ -210,27 +212,35 @@ describe('the own resume', () => {
 
   test.each([
     ['a seeker on the own resume', true],
-    ['an employer', false],
+    ['the employer of a job the seeker applied to', false],
   ])('an incomplete education entry, seen by %s: notice and sheet %s', async (_, own) => {
     await setDoc(asConsole(doc(seeker.ref, 'education/d1')), { percentage: 0 }, { merge: true });
-    await open(own ? seeker : await makeEmployer(), `pageContext=home&candidateRef=${seeker.uid}`);
+    if (own) await open(seeker, `pageContext=home&candidateRef=${seeker.uid}`);
+    else {
+      const employer = await makeEmployer();
+      const job = await makeJob({ postedBy: employer.ref });
+      await apply(seeker, job);
+      await open(employer, `pageContext=candidate&candidateRef=${seeker.uid}&jobId=${job.id}`);
+    }
     await expect.poll(sheetText).toContain('Govt ITI');
-    if (!own) await new Promise((resolve) => setTimeout(resolve, 300));
+    // The entry's arrival runs the check in an effect, whose notice comes at once and its sheet after it.
+    await settleReact();
+    expect(snackBars.queued).toBe(own ? 1 : 0);
     await expect.poll(() => document.querySelectorAll('.trellis-sheet-layer').length).toBe(own ? 1 : 0);
     expect(document.body.textContent?.includes('Some information is empty')).toBe(own);
   });
 });
 
-test('a user record that arrives after the 2 s wait still leads to the preview', async () => {
+test('an application of a user who does not exist says so and takes no picture', async () => {
   const clock = useFakeClock();
   const employer = await makeEmployer();
   const job = await makeJob({ postedBy: employer.ref });
+  await setDoc(doc(db, 'appliedJobs/late'), { jobApplied: job, userApplied: doc(db, 'users/late') });
   await open(employer, `pageContext=candidate&candidateRef=late&jobId=${job.id}`);
-  await expect.poll(() => topPage()?.textContent).toContain('Please wait ..');
+  await expect.poll(() => topPage()?.textContent).toContain('There is nothing to show here');
   await clock.advance(2500);
   expect(topScreen()).toBe('webResumePage');
-  await setDoc(asConsole(doc(db, 'users/late')), { display_name: 'Late Comer', profileType: 'Seeker' });
-  await expect.poll(topScreen).toBe('ResumePreview');
+  expect(sheet()).toBeNull();
 });
 
 describe('an application', () => {
@@ -245,8 +255,6 @@ describe('an application', () => {
   test.each([
     ['the applicant', 'seeker', ['Withdraw Appliation']],
     ['the poster', 'employer', ['Call for Interview', 'Reject']],
-    ['another employer', 'other', []],
-    // A signed-out visitor may read no user record (see the access rules' table).
   ])('%s sees its own actions', async (_, who, expected) => {
     // The capture would replace the page after 2 s.
     const clock = useFakeClock();
@@ -267,6 +275,18 @@ describe('an application', () => {
     }
   });
 
+  test.each([
+    ['another employer', 'JPHome'],
+    ['another seeker', 'Seeker_Home'],
+  ])('%s is sent home without a look at the application', async (who, home) => {
+    await apply(seeker, job);
+    const viewer = who === 'another employer' ? await makeEmployer() : await makeSeeker();
+    await open(viewer, `pageContext=candidate&candidateRef=${seeker.uid}&jobId=${job.id}`);
+    await expect.poll(topScreen, { timeout: 10_000 }).toBe(home);
+    expect(sheet()).toBeNull();
+    expect(document.body.textContent).not.toContain('+919800000001');
+  });
+
   test('the poster calls the applicant for an interview, or opens the rejection sheet', async () => {
     useFakeClock();
     const application = await apply(seeker, job);
@@ -281,7 +301,7 @@ describe('an application', () => {
     await expect.poll(() => document.querySelector('.trellis-sheet-layer')).toBeNull();
     await press('Call for Interview');
     // Without a phone number of its own the employer is offered the call page.
-    await expect.poll(topScreen).toBe('callToSeekerPage');
+    await expectScreen().toBe('callToSeekerPage');
     expect((await data(application)).status).toBe('interview');
   });
 
@@ -291,7 +311,7 @@ describe('an application', () => {
     await open(seeker, `pageContext=candidate&candidateRef=${seeker.uid}&jobId=${job.id}`);
     const marks = recordMarks();
     await press('Withdraw Appliation');
-    await expect.poll(topScreen).toBe('Seeker_Home');
+    await expectScreen().toBe('Seeker_Home');
     expect(marks[0]).toBe('otp');
     expect((await getDoc(asConsole(application))).exists()).toBe(false);
     expect((await data(job)).appliedJobCount).toBe(2);
@@ -329,7 +349,7 @@ describe('applying from the resume', () => {
   test('submitting writes the application with the document, notifies the poster and shows success', async () => {
     await open(seeker, location());
     await button('Submit Application').click();
-    await expect.poll(topScreen).toBe('JobAppliedSuccess');
+    await expectScreen().toBe('JobAppliedSuccess');
     const [application] = await applications();
     expect(application.data()).toMatchObject({
       status: 'applied',
@@ -380,16 +400,14 @@ describe('applying from the resume', () => {
     await setDoc(asConsole(seeker.ref), { fresher: 'New to work' }, { merge: true });
     await open(seeker, location());
     await button('Submit Application').click();
-    await expect.poll(topScreen).toBe('JobAppliedSuccess');
+    await expectScreen().toBe('JobAppliedSuccess');
   });
 
-  test("an employer sees the candidate's contact details, not its own, and no submit", async () => {
+  test("an employer is shown its own sheet, never the candidate's contact details", async () => {
     await open(employer, location());
-    await expect.poll(sheetText).toContain('asha@example.com');
-    expect(sheetText()).toContain('+919800000001');
-    expect(sheetText()).not.toContain('boss@example.com');
-    expect(sheetText()).not.toContain('+919811111111');
-    expect(page.getByRole('button', { name: 'Submit Application' }).query()).toBeNull();
+    await expect.poll(sheetText).toContain('boss@example.com');
+    expect(sheetText()).not.toContain('asha@example.com');
+    expect(sheetText()).not.toContain('+919800000001');
   });
 
   test('an application made already, rejected too, shows the notice; withdrawing goes home', async () => {
@@ -398,7 +416,7 @@ describe('applying from the resume', () => {
     await expect.poll(() => topPage()?.textContent).toContain('You have already Applied for the Job.');
     const marks = recordMarks();
     await button('Withdraw Appliation').click();
-    await expect.poll(topScreen).toBe('Seeker_Home');
+    await expectScreen().toBe('Seeker_Home');
     expect(marks[0]).toBe('otp');
     expect(await applications()).toHaveLength(0);
   });

@@ -6,7 +6,10 @@ import type { ExperienceRecord } from '@/backend/schema/experience_record';
 import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { captureAsPng } from '@/platform/device';
 import type { DocumentReference } from '@/platform/firestore';
-import { useCurrentUserRecord } from '@/trellis/use_live';
+import { useCurrentUserRecord, useDocumentMissing } from '@/trellis/use_live';
+import { openApplication } from '@/services/employer/applicant_review';
+import { replaceWithRoleHome } from '@/pages/shared/role_home/replace_with_role_home';
+import { NotFoundView } from '@/trellis/trellis_widgets/not_found_view';
 import { Constants } from '@/core/constants';
 import type { FFLocalizations } from '@/trellis/internationalization';
 import type { TrellisRouter } from '@/trellis/nav/router';
@@ -58,10 +61,15 @@ export function WebResumePageWidget(props: WebResumePageWidgetProps) {
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const viewerRecord = useCurrentUserRecord();
-  // The own resume is the signed-in user's when the page is not told whose.
+  const application = useApplicationOpening(pageContext, props.candidateRef, props.jobId, router);
+  // An application's resume once it may be shown; any other context shows the signed-in user's own.
   const candidateRef =
-    props.candidateRef ??
-    (pageContext === 'home' ? (viewerRecord?.reference ?? currentUserReference()) : undefined);
+    pageContext === 'candidate'
+      ? application === 'shown'
+        ? props.candidateRef
+        : undefined
+      : (viewerRecord?.reference ?? currentUserReference());
+  const jobMissing = useDocumentMissing(pageContext === 'apply_job' ? props.jobId : undefined);
   const viewer: Viewer = {
     record: viewerRecord,
     isCandidate:
@@ -126,7 +134,9 @@ export function WebResumePageWidget(props: WebResumePageWidgetProps) {
   );
 
   let body = null;
-  if (printable && candidateRef) {
+  if (application === 'missing' || (pageContext === 'apply_job' && jobMissing)) {
+    body = <NotFoundView />;
+  } else if (printable && candidateRef) {
     body = (
       <div className="web-resume-body">
         <CoveredSheet
@@ -189,6 +199,39 @@ export function WebResumePageWidget(props: WebResumePageWidgetProps) {
       <IonContent>{body}</IonContent>
     </IonPage>
   );
+}
+
+/**
+ * Whether the application of the "candidate" context may be shown to the viewer ("refused" puts the viewer's
+ * home in the page's place); undefined in the other contexts and until that is known.
+ */
+function useApplicationOpening(
+  pageContext: string,
+  candidateRef: DocumentReference | undefined,
+  jobRef: DocumentReference | undefined,
+  router: TrellisRouter,
+): 'shown' | 'refused' | 'missing' | undefined {
+  const viewer = useCurrentUserRecord();
+  const [opening, setOpening] = useState<'shown' | 'refused' | 'missing'>();
+  const hasViewer = viewer !== undefined;
+  useEffect(() => {
+    if (pageContext !== 'candidate' || !viewer) return;
+    let current = true;
+    openApplication(viewer, candidateRef, jobRef).then(
+      ({ kind }) => {
+        if (!current) return;
+        setOpening(kind);
+        if (kind === 'refused') replaceWithRoleHome(router);
+      },
+      (error: unknown) => log.error(error),
+    );
+    return () => {
+      current = false;
+    };
+    // once per opening, when the viewer is known
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageContext, hasViewer]);
+  return opening;
 }
 
 /** The attachment block of the own resume and of an application (never part of the image). */

@@ -6,8 +6,10 @@ import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeJob, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
+import { testing as remoteConfig } from '@/platform/remote_config';
+import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 
 const db = consoleFirestore();
 const interview = new Date(2026, 4, 7, 15, 30);
@@ -48,7 +50,7 @@ test('each state has its line and colour, newest application first', async () =>
   await apply('Rejected', 7, { status: 'rejected', interviewTime: interview });
   await apply('Someone else', 0, { status: 'applied' }, await makeSeeker());
   await renderApp({ location: '/appliedJobs', as: seeker });
-  await expect.poll(topScreen).toBe('AppliedJobs');
+  await expectScreen().toBe('AppliedJobs');
   await expect.poll(() => status('Rejected')?.textContent).toBeDefined();
 
   const names = [...topPage()!.querySelectorAll('.applied-job-name')].map((n) => n.textContent);
@@ -83,7 +85,7 @@ test('without a place the location button points to the chat; a row opens the ap
     .element(page.getByText('Please check your Job Posters chat conversation for Interview location.'))
     .toBeVisible();
   row('Cook')!.querySelector<HTMLButtonElement>('.applied-job-open')!.click();
-  await expect.poll(topScreen).toBe('Candidate');
+  await expectScreen().toBe('Candidate');
   expect(overlayRouter()?.location).toBe(`/jobApplication?canidateRef=${seeker.uid}&jobRef=${job.id}`);
 });
 
@@ -105,4 +107,24 @@ test('pull to refresh reads the applications again', async () => {
 test('no application shows the empty picture', async () => {
   await renderApp({ location: '/appliedJobs', as: seeker });
   await expect.element(page.getByRole('img', { name: 'Applied Jobs' })).toBeVisible();
+});
+
+test.each([
+  ['on', true],
+  ['off', false],
+])('"fc_nav" %s: the page shows the way off it, the bar or the drawer button', async (_, fcNav) => {
+  remoteConfig.reset({ fc_nav: String(fcNav) });
+  await initializeFirebaseRemoteConfig();
+  await renderApp({ location: '/appliedJobs', as: seeker });
+  await expect.poll(topScreen).toBe('AppliedJobs');
+  const bar = page.getByRole('navigation', { name: 'Seeker navigation' });
+  expect(bar.elements().length > 0).toBe(fcNav);
+  expect(page.getByRole('button', { name: 'Menu' }).elements().length > 0).toBe(!fcNav);
+  if (fcNav) {
+    await bar.getByRole('button', { name: 'Home' }).click();
+  } else {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Seeker menu' }).getByRole('button', { name: 'Home' }).click();
+  }
+  await expect.poll(topScreen).toBe('Seeker_Home');
 });

@@ -4,13 +4,13 @@ import { currentUserReference } from '@/auth/auth_util';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import type { JobPostsRecord } from '@/backend/schema/job_posts_record';
-import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
+import { QAppBar, QAppBarMenuButton } from '@/trellis/trellis_widgets/q_app_bar';
 import { inSeekerDrawer } from '@/pages/seeker/shared/seeker_left_drawer_widget';
-import { SeekerNavBar } from '@/pages/seeker/shared/seeker_nav_bar';
-import { SeekerFloatingOptions } from '@/pages/seeker/shared/seeker_nav_options_widget';
+import { SeekerNavBar } from '@/pages/shared/seeker_nav/seeker_nav_bar';
+import { SeekerFloatingOptions } from '@/pages/shared/seeker_nav/seeker_nav_options_widget';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { useWillPop } from '@/trellis/nav/router_view';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { launchURL } from '@/trellis/trellis_util';
@@ -72,8 +72,8 @@ export function AppliedJobsWidget() {
   const open = (job: JobPostsRecord) => {
     logFirebaseEvent('Column_navigate_to');
     const queryParameters: Record<string, string> = {};
-    const me = serializeParam(currentUserReference(), ParamType.DocumentReference);
-    const jobRef = serializeParam(job.reference, ParamType.DocumentReference);
+    const me = refParam(currentUserReference());
+    const jobRef = refParam(job.reference);
     if (me) queryParameters.canidateRef = me;
     if (jobRef) queryParameters.jobRef = jobRef;
     void router.pushNamed('Candidate', { queryParameters });
@@ -89,9 +89,13 @@ export function AppliedJobsWidget() {
   };
 
   const bottomNav = getRemoteConfigBool('fc_nav');
-  const content = (
+  const content = (openDrawer: () => void) => (
     <IonPage data-screen={screen.name} className="applied-jobs">
-      <QAppBar title={t.getText('qhfrr8y4')} showBackButton={false} />
+      <QAppBar
+        title={t.getText('qhfrr8y4')}
+        showBackButton={false}
+        leading={bottomNav ? undefined : <QAppBarMenuButton onPressed={openDrawer} />}
+      />
       <IonContent>
         {applications && applications.length > 0 && (
           <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(() => void e.detail.complete())}>

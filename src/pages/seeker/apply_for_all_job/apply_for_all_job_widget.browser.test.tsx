@@ -7,7 +7,7 @@ import { collection, doc, getDoc, getDocs, query, setDoc, where } from '@/platfo
 import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 
@@ -26,10 +26,10 @@ const button = (name: string) =>
 async function openWith(jobs: JobPostsRecord[] | undefined) {
   const seeker = await makeSeeker({ resume: 'https://img.example/cv.png' });
   await renderApp({ location: '/applyForAllJob', as: seeker });
-  await expect.poll(topScreen, kWait).toBe('ApplyForAllJob');
+  await expectScreen().toBe('ApplyForAllJob');
   const router = overlayRouter()!;
   void router.push('/applyForAllJob', jobs ? { extra: { listOfJobsToApply: jobs } } : undefined);
-  await expect.poll(topScreen, kWait).toBe('ApplyForAllJob');
+  await expectScreen().toBe('ApplyForAllJob');
   return { seeker, router };
 }
 

@@ -7,7 +7,7 @@ import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 
 const db = consoleFirestore();
@@ -18,9 +18,9 @@ beforeEach(() => resetAll());
 async function openWith(listOfJobsToApply: JobPostsRecord[], resume = '') {
   const seeker = await makeSeeker({ resume, objective: 'Good with people' });
   await renderApp({ location: '/seekerHome', as: seeker });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
   void overlayRouter()!.pushNamed('ApplyForAllJob2', { extra: { listOfJobsToApply } });
-  await expect.poll(topScreen).toBe('ApplyForAllJob2');
+  await expectScreen().toBe('ApplyForAllJob2');
   return seeker;
 }
 
@@ -40,7 +40,7 @@ test('the stored resume goes with each application, then the success screen coun
     })
     .toBe('https://files.example/cv.png');
   await press('Submit Application');
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('JobAppliedSuccess');
+  await expectScreen().toBe('JobAppliedSuccess');
   expect(topPage()?.textContent).toContain('You have applied 2 jobs successfully');
   const stored = (await getDocs(collection(db, 'appliedJobs'))).docs.map((d) => d.data());
   expect(stored.map((a) => [a.jobApplied.id, a.resume, a.userApplied.path])).toEqual(
@@ -75,11 +75,11 @@ test('the success screen counts only the jobs this submission applied to; a repe
     status: 'applied',
   });
   await press('Submit Application');
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('JobAppliedSuccess');
+  await expectScreen().toBe('JobAppliedSuccess');
   expect(topPage()?.textContent).toContain('You have applied 2 jobs successfully');
 
   overlayRouter()!.pop();
-  await expect.poll(topScreen).toBe('ApplyForAllJob2');
+  await expectScreen().toBe('ApplyForAllJob2');
   await press('Submit Application');
   await expect.poll(() => topPage()?.querySelector('.already-applied')).not.toBeNull();
   expect(topScreen()).toBe('ApplyForAllJob2');

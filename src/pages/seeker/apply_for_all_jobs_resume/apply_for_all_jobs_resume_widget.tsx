@@ -7,6 +7,7 @@ import { QAppBar } from '@/trellis/trellis_widgets/q_app_bar';
 import { AlreadyAppliedWidget } from '@/pages/shared/already_applied';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import { ResumeComponentWidget, ResumePageModel } from '@/pages/shared/live_resume';
+import { useSignedInOrWelcome } from '@/pages/shared/signed_in';
 import { useScreen } from '@/trellis/screen';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
@@ -35,6 +36,7 @@ export function ApplyForAllJobWidget2({ listOfJobsToApply }: { listOfJobsToApply
     pageMarker: 'sendJobApplication',
   });
   const { t, router } = screen;
+  useSignedInOrWelcome(router, screen.shown);
   const resumeModel = useResumeModel();
   const user = useCurrentUserRecord();
 

@@ -24,7 +24,6 @@ export class ApplyForJobModel extends TrellisModel implements AttachmentFields {
   /** Whether the job's document exists; none until the opening's read has answered. */
   jobExists?: boolean;
   private resumeTaken = false;
-  private disposed = false;
 
   constructor(
     /** None for a page opened without a job, or with an id that names no document. */
@@ -39,7 +38,7 @@ export class ApplyForJobModel extends TrellisModel implements AttachmentFields {
     if (!this.jobId) return;
     try {
       const exists = await isJobRecordExist(this.jobId);
-      if (!this.disposed) this.updatePage(() => (this.jobExists = exists));
+      this.updateIfMounted(() => (this.jobExists = exists));
     } catch (error) {
       log.error(error);
     }
@@ -79,9 +78,5 @@ export class ApplyForJobModel extends TrellisModel implements AttachmentFields {
     const userRef = currentUserReference();
     if (!userRef || !this.jobId) return false;
     return withdrawApplication(userRef, this.jobId);
-  }
-
-  override dispose(): void {
-    this.disposed = true;
   }
 }

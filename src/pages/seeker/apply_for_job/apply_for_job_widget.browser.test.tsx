@@ -16,7 +16,7 @@ import {
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker, type FixtureUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 const kWait = { timeout: 5000 };
@@ -50,7 +50,7 @@ async function applicationsTo(job: DocumentReference) {
 
 async function openForm(job: DocumentReference, as: FixtureUser) {
   await renderApp({ location: `/applyForJob?jobId=${job.id}`, as });
-  await expect.poll(topScreen, kWait).toBe('ApplyForJob');
+  await expectScreen().toBe('ApplyForJob');
   await expect.poll(() => button('Submit Application'), kWait).toBeDefined();
 }
 
@@ -62,7 +62,7 @@ test('a stored resume is attached from the start and sent without asking', async
     .poll(() => topPage()!.querySelector('img[alt="Attached resume"]')?.getAttribute('src'), kWait)
     .toBe('https://img.example/resume.png');
   await userEvent.click(button('Submit Application')!);
-  await expect.poll(topScreen, kWait).toBe('JobAppliedSuccess');
+  await expectScreen().toBe('JobAppliedSuccess');
   expect(document.querySelector('[role="alertdialog"]')).toBeNull();
   expect(await applicationsTo(job)).toMatchObject([{ resume: 'https://img.example/resume.png' }]);
 });
@@ -83,7 +83,7 @@ test('without experience or a picture the seeker is asked; "Cancel" writes nothi
   await userEvent.click(button('Submit Application')!);
   await expect.poll(() => dialogButton('Confirm'), kWait).toBeDefined();
   await userEvent.click(dialogButton('Confirm')!);
-  await expect.poll(topScreen, kWait).toBe('JobAppliedSuccess');
+  await expectScreen().toBe('JobAppliedSuccess');
   expect(await applicationsTo(job)).toMatchObject([{ resume: '', userApplied: seeker.ref }]);
 });
 
@@ -93,7 +93,7 @@ test('a seeker with work experience is never asked', async () => {
   await setDoc(asConsole(doc(db, `users/${seeker.uid}/experience/e1`)), { jobTitle: 'Cook' });
   await openForm(job, seeker);
   await userEvent.click(button('Submit Application')!);
-  await expect.poll(topScreen, kWait).toBe('JobAppliedSuccess');
+  await expectScreen().toBe('JobAppliedSuccess');
   expect(await applicationsTo(job)).toHaveLength(1);
 });
 

@@ -13,14 +13,9 @@ export class GroupJobByTypeModel extends TrellisModel {
   searchResult?: JobPostsRecord[];
   /** The ticked jobs not applied to yet, as "Apply Selected" found them. */
   jobsToApply?: DocumentReference[];
-  disposed = false;
 
   removeFromSelectedJobs(job: DocumentReference): void {
     const at = this.selectedJobs.findIndex((ref) => ref.path === job.path);
     if (at >= 0) this.selectedJobs.splice(at, 1);
-  }
-
-  override dispose(): void {
-    this.disposed = true;
   }
 }

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { collection, getDocs } from '@/platform/firestore';
 import { consoleFirestore } from '@/platform/firestore/embedded/console';
+import { FFAppState } from '@/app_state/app_state';
+import { collection, getDocs, testing as store } from '@/platform/firestore';
 import { useFakeClock, type FakeClock } from '@/testing/clock';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 
 const db = consoleFirestore();
 let clock: FakeClock;
@@ -36,7 +37,7 @@ test('closed jobs have no box, the experience rule refuses, and only new ticked 
     location: `/jobs_group?jobPostDetails=a&jobType=${encodeURIComponent('{"jobType":"Cook"}')}`,
     as: seeker,
   });
-  await expect.poll(topScreen).toBe('GroupJobByType');
+  await expectScreen().toBe('GroupJobByType');
   await expect
     .poll(async () => {
       await clock.advance(250);
@@ -69,13 +70,32 @@ test('closed jobs have no box, the experience rule refuses, and only new ticked 
   tick('a')!.click();
   await expect.poll(() => tick('a')!.getAttribute('aria-checked')).toBe('true');
   await press('Apply Selected');
-  await expect.poll(topScreen).toBe('ApplyForAllJob2');
+  await expectScreen().toBe('ApplyForAllJob2');
   await expect.poll(() => topPage()?.textContent).toContain('Submit Application');
   await press('Submit Application');
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('JobAppliedSuccess');
+  await expectScreen().toBe('JobAppliedSuccess');
   expect(topPage()?.textContent).toContain('You have applied to job successfully');
   const applications = (await getDocs(collection(db, 'appliedJobs'))).docs.map(
     (d) => d.data().jobApplied.path,
   );
   expect(applications).toEqual([a.path]);
+});
+
+test('a visitor who applies to ticked jobs signs in first, the job waiting to be applied to: nothing is written', async () => {
+  const a = await makeJob({ id: 'a', positionTitle: 'Cook', yearsExperience: '0-1' });
+  await makeJob({ id: 'b', positionTitle: 'Cook', yearsExperience: '0-1' });
+  await renderApp({
+    location: `/jobs_group?jobPostDetails=a&jobType=${encodeURIComponent('{"jobType":"Cook"}')}`,
+  });
+  await expect.poll(topScreen).toBe('GroupJobByType');
+  await expect.poll(() => clock.advance(250).then(() => tick('b'))).toBeTruthy();
+  tick('b')!.click();
+  await expect.poll(() => tick('b')!.getAttribute('aria-checked')).toBe('true');
+  const log = store.recordAccess();
+  await press('Apply Selected');
+  await expect.poll(topScreen).toBe('Login');
+  log.stop();
+  expect(FFAppState.instance.pendingApply).toBe(true);
+  expect(FFAppState.instance.pendingApplyJobRef?.path).toBe(a.path);
+  expect(log.writes).toEqual([]);
 });

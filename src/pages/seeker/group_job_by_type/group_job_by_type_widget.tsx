@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { currentUserDocument } from '@/auth/current_user_document';
+import { loggedIn } from '@/auth/base_auth_user_provider';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { QAppBarView } from '@/trellis/trellis_widgets/q_app_bar';
 import { showAlertDialog } from '@/pages/shared/dialogs';
@@ -17,7 +18,7 @@ import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { getIconPath, isJobSelected } from '@/trellis/custom_functions';
 import type { LatLng } from '@/core/lat_lng';
 import { safePop } from '@/trellis/nav/nav';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { ParamType, refParam, serializeParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { CircularProgress } from '@/trellis/trellis_widgets/circular_progress';
@@ -26,6 +27,7 @@ import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { Utils } from '@/services/shared/utils';
+import { signInToApply } from '@/pages/seeker/shared/sign_in_to_apply';
 import { GroupJobCard } from './group_job_card';
 import { GroupJobByTypeModel, kListSettleMillis } from './group_job_by_type_model';
 import './group_job_by_type.css';
@@ -91,7 +93,7 @@ export function GroupJobByTypeWidget({ jobPostDetails, jobType, searchLocal }: G
 
   const open = (job: JobPostsRecord) => {
     void router.pushNamed('ViewJob', {
-      pathParameters: { jobId: serializeParam(job.reference, ParamType.DocumentReference) ?? '' },
+      pathParameters: { jobId: refParam(job.reference) },
     });
   };
 
@@ -99,6 +101,11 @@ export function GroupJobByTypeWidget({ jobPostDetails, jobType, searchLocal }: G
     if (model.selectedJobs.length === 0) {
       await showAlertDialog('Job not selected', 'Before apply the job, please select at-least one job.');
       rebuild();
+      return;
+    }
+    // Applying needs an account: a visitor signs in first, as for a single job.
+    if (!loggedIn()) {
+      signInToApply(router, jobPostDetails);
       return;
     }
     model.jobsToApply = checkUserApplyAllJobsOrNot(

@@ -5,7 +5,7 @@ import { testing as analytics } from '@/platform/analytics';
 import { makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 
 beforeEach(() => resetAll());
 
@@ -20,16 +20,17 @@ test.each([
 ])('in %s, %s says %j', async (language, location, text) => {
   FFAppState.instance.lang = language;
   await renderApp({ location, as: await makeSeeker() });
-  await expect.poll(topScreen).toBe('JobAppliedSuccess');
+  await expectScreen().toBe('JobAppliedSuccess');
   await expect.poll(() => topPage()?.querySelector('button')).not.toBeNull();
   expect(message()).toBe(text);
-  expect(FFAppState.instance.lastPage).toBe('job_applied_success');
+  // A page built behind the start-up splash sets its marker once the splash has ended.
+  await expect.poll(() => FFAppState.instance.lastPage).toBe('job_applied_success');
 });
 
 test('the animation plays from the bundled file and "Go Home" hands the seeker to the dispatcher', async () => {
   await renderApp({ location: '/jobAppliedSuccess', as: await makeSeeker() });
   await expect.poll(() => topPage()?.querySelector('[data-testid="success-animation"] svg')).not.toBeNull();
   (page.getByRole('button', { name: 'Go Home' }).element() as HTMLElement).click();
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
   expect(analytics.events('job_applied_s_navigate_to_homepage')).toHaveLength(1);
 });

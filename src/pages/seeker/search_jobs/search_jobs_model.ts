@@ -18,7 +18,6 @@ export class SEARCHJobsModel extends TrellisModel {
   /** Whether a gate search around the device has completed, which shows the field. */
   gateDone = false;
   private turn = 0;
-  private disposed = false;
 
   /** Start-up: the position (a position found earlier in this run is reused), then the first searches. */
   async open(): Promise<void> {
@@ -62,9 +61,5 @@ export class SEARCHJobsModel extends TrellisModel {
   private afterGate(turn: number): void {
     if (this.disposed || turn !== this.turn || this.gateDone) return;
     this.updatePage(() => (this.gateDone = true));
-  }
-
-  override dispose(): void {
-    this.disposed = true;
   }
 }

@@ -2,26 +2,27 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import {
   briefcaseOutline,
   checkmarkDoneOutline,
-  chevronForward,
   homeOutline,
   logOutOutline,
   personOutline,
   search,
 } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { authManager, currentUserDisplayName } from '@/auth/auth_util';
+import { currentUserDisplayName } from '@/auth/auth_util';
 import { AuthUserStreamWidget } from '@/auth/auth_user_stream_widget';
 import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { QAppBarView } from '@/trellis/trellis_widgets/q_app_bar';
 import { SeekerDrawerScaffold } from '@/pages/seeker/shared/seeker_left_drawer_widget';
+import { signOutAndGo } from '@/pages/shared/sign_out';
 import { Constants } from '@/core/constants';
 import { useObservable } from '@/trellis/use_live';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import type { FFLocalizations } from '@/trellis/internationalization';
-import { clearRedirectLocation, goNamedAuth, prepareAuthEvent, safePop } from '@/trellis/nav/nav';
+import { DrawerEntries, type DrawerEntry } from '@/pages/shared/drawer/drawer_entries';
+import { safePop } from '@/trellis/nav/nav';
 import type { TrellisRouter } from '@/trellis/nav/router';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useScreen } from '@/trellis/screen';
 import { kShellTexts } from '@/trellis/shell_texts';
 import { defaultCompanyIconUrl } from '@/trellis/lookup_settings';
@@ -30,6 +31,7 @@ import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { SEARCHJobsModel } from './search_jobs_model';
 import './search_jobs.css';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 /** Longest description a card shows whole. */
 const kDescriptionChars = 120;
@@ -86,18 +88,15 @@ function SearchJobsDrawer({
   t: FFLocalizations;
   active: () => boolean;
 }) {
-  const open = (name: string) => {
+  const open = (name: RouteName) => {
     logFirebaseEvent('ListTile_navigate_to');
     void router.pushNamed(name);
   };
   const logout = async () => {
     logFirebaseEvent('ListTile_auth');
-    prepareAuthEvent();
-    await authManager.signOut();
-    clearRedirectLocation();
-    goNamedAuth(router, 'Welcome', active());
+    await signOutAndGo(router, 'Welcome', active);
   };
-  const entries: Array<{ key: string; icon: string; action?: () => unknown }> = [
+  const entries: DrawerEntry[] = [
     { key: 'tkcv91cs', icon: homeOutline, action: () => open('Seeker_Home') },
     { key: 'y83lx3gj', icon: personOutline, action: () => open('CreateProfile') },
     { key: 'go3h7mu2', icon: briefcaseOutline, action: () => open('Seeker_Home') },
@@ -119,23 +118,7 @@ function SearchJobsDrawer({
       />
       <p className="seeker-drawer-label">{t.getText('87v2bvdm')}</p>
       <hr />
-      <ul className="seeker-drawer-entries">
-        {entries.map((entry) => (
-          <li key={entry.key}>
-            <button
-              type="button"
-              onClick={() => {
-                if (entry.action)
-                  void Promise.resolve(entry.action()).catch((error: unknown) => console.error(error));
-              }}
-            >
-              <IonIcon icon={entry.icon} aria-hidden="true" />
-              <span>{t.getText(entry.key)}</span>
-              <IonIcon icon={chevronForward} aria-hidden="true" />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <DrawerEntries entries={entries} className="seeker-drawer-entries" />
     </div>
   );
 }
@@ -227,7 +210,7 @@ export function SEARCHJobsWidget() {
                       onOpen={() =>
                         void router.pushNamed('ViewJob', {
                           pathParameters: {
-                            jobId: serializeParam(hit.reference, ParamType.DocumentReference) ?? '',
+                            jobId: refParam(hit.reference),
                           },
                         })
                       }

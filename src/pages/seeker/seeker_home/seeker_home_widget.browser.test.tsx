@@ -4,36 +4,28 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { MyApp } from '@/app/app';
 import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
-import { testing as authUtilTesting } from '@/auth/auth_util';
 import { FFAlgoliaManager } from '@/backend/algolia/algolia_manager';
 import { testing as analyticsTesting } from '@/platform/analytics';
-import { authAdmin, getAuth, signInWithEmailAndPassword, testing as authTesting } from '@/platform/auth';
+import { authAdmin, getAuth, signInWithEmailAndPassword } from '@/platform/auth';
 import { doc, GeoPoint, getDoc, setDoc, Timestamp, testing as storeTesting } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
-import { testing as preferencesTesting } from '@/platform/preferences';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
-import { testing as searchTesting } from '@/platform/search';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
+import { renderRoutes } from '@/testing/render_routes';
+import { seekerRoutes } from '@/pages/seeker/routes';
+import { FFRoute } from '@/trellis/nav/ff_route';
 import { dotenv } from '@/platform/env';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
-import { AppStateNotifier } from '@/trellis/nav/nav';
-import { testing as vexTesting } from '@/app_state/controllers/vex';
+import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
+import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 const db = consoleFirestore();
 const PUNE = new GeoPoint(18.52, 73.85);
 const SEEKER = 'seeker1';
 
 beforeEach(async () => {
-  await storeTesting.reset();
-  searchTesting.reset();
-  authTesting.reset();
-  authUtilTesting.reset();
-  AppStateNotifier.resetInstance();
-  vexTesting.reset();
-  preferencesTesting.useMemoryStore();
-  appStateTesting.resetInstance();
-  analyticsTesting.reset();
-  await FFAppState.instance.initializePersistedState();
+  await resetAll();
   await dotenv.load('lib/main.env', async () => 'ALGOLIA_APPLICATION_ID=app\nALGOLIA_API_KEY=key\n');
   FFAlgoliaManager.reset();
 });
@@ -71,7 +63,7 @@ async function openSeekerHome(
   const app = <MyApp initialLocation={location} useBrowserHistory={false} />;
   // StrictMode mounts every view twice, as the development server does.
   await render(strict ? <StrictMode>{app}</StrictMode> : app);
-  await expect.poll(topScreen, { timeout: 15_000 }).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
 }
 
 const sheet = () => document.querySelector<HTMLElement>('.interview-sheet');
@@ -123,6 +115,7 @@ describe('interview invitations', () => {
     button(sheet(), 'Decline')!.click();
     await expect.poll(sheets).toEqual([]);
     expect((await stored(`appliedJobs/j1_${SEEKER}`))?.status).toBe('interview declined');
+    await expectLogged('interview call appliedJobs/a3 skipped');
   });
 
   test('one sheet after another; Accept counts once on the job and the company, Decline changes no counter', async () => {
@@ -162,21 +155,35 @@ describe('interview invitations', () => {
     expect((await stored(`appliedJobs/j2_${SEEKER}`))?.status).toBe('interview declined');
     expect((await stored('jobPosts/j2'))?.interview_count).toBe(0);
     expect(analyticsTesting.events('Button_bottom_sheet')).toHaveLength(1);
+    await expectLogged('interview call appliedJobs/a3 skipped');
+    await expectLogged('Injected failure (unavailable)');
   });
 
-  test('a sign-out ends the sheets: no further invitation opens', async () => {
+  test('back is refused while an invitation is open: the same invitation waits for its answer', async () => {
+    await invitations();
+    await openSeekerHome(true);
+    await expect.poll(() => sheet()?.textContent ?? '', { timeout: 5000 }).toContain('Metro Mart');
+    await expect(overlayRouter()!.handleBack()).resolves.toBe('refused');
+    expect(sheet()?.textContent).toContain('Metro Mart');
+    expect(topScreen()).toBe('Seeker_Home');
+    button(sheet(), 'Decline')!.click();
+    await expect.poll(() => sheet()?.textContent ?? '').toContain('Sai Logistics');
+    button(sheet(), 'Decline')!.click();
+    await expect.poll(sheet).toBeNull();
+    expect((await stored(`appliedJobs/j1_${SEEKER}`))?.status).toBe('interview declined');
+  });
+
+  // That no further sheet opens after the sign-out is shown in interview_calls.test.ts, which can wait for the
+  // end of the sheets.
+  test('after a sign-out, Decline still answers the open invitation and closes its sheet', async () => {
     await invitations();
     await openSeekerHome(true);
     await expect.poll(() => sheet()?.textContent ?? '', { timeout: 5000 }).toContain('Metro Mart');
     await getAuth().signOut();
     button(sheet(), 'Decline')!.click();
     await expect.poll(sheet).toBeNull();
-    // Sai Logistics's invitation would come next.
-    await new Promise((r) => setTimeout(r, 300));
-    expect(sheet()).toBeNull();
-    // Signed out, the answer is refused by the access rules: both invitations still wait.
+    // Signed out, the answer is refused by the access rules: the invitation still waits.
     expect((await stored(`appliedJobs/j1_${SEEKER}`))?.status).toBe('interview');
-    expect((await stored(`appliedJobs/j2_${SEEKER}`))?.status).toBe('interview');
   });
 });
 
@@ -194,7 +201,7 @@ describe('navigation by "fc_nav"', () => {
     await expect.poll(() => page.querySelector('[aria-label="Options"]')).toBeNull();
     expect(topScreen()).toBe('Seeker_Home');
     button(bar, 'Applied Jobs')!.click();
-    await expect.poll(topScreen).toBe('AppliedJobs');
+    await expectScreen().toBe('AppliedJobs');
   });
 
   test('off: no bar; a swipe from the start edge opens the drawer, whose entries open their pages', async () => {
@@ -216,7 +223,7 @@ describe('navigation by "fc_nav"', () => {
     const menu = page.querySelector('nav[aria-label="Seeker menu"]')!;
     await expect.poll(() => menu.textContent ?? '').toContain('Neha');
     button(menu, 'Profile')!.click();
-    await expect.poll(topScreen).toBe('CreateProfile');
+    await expectScreen().toBe('CreateProfile');
   });
 
   test('off: the drawer signs the seeker out and opens the phone sign-in', async () => {
@@ -234,25 +241,41 @@ describe('navigation by "fc_nav"', () => {
     edge.dispatchEvent(new PointerEvent('pointermove', at(80)));
     await expect.poll(() => page.querySelector('nav[aria-label="Seeker menu"]')).toBeTruthy();
     button(page.querySelector('nav[aria-label="Seeker menu"]'), 'Logout')!.click();
-    await expect.poll(topScreen).toBe('Login');
+    await expectScreen().toBe('Login');
     expect(getAuth().currentUser).toBeNull();
     expect(analyticsTesting.events().map((e) => e.name)).toEqual(
       expect.arrayContaining(['ListTile_auth', 'ListTile_navigate_to']),
     );
   });
 
-  test('signed out: "Jobs around you", a black filter and no options panel', async () => {
+  test('a visitor who opens the seeker home is sent to the welcome page', async () => {
+    await render(<MyApp initialLocation="/seekerHome" useBrowserHistory={false} />);
+    await expect.poll(topScreen, { timeout: 15_000 }).toBe('Welcome');
+  });
+
+  test('without a user record: "Jobs around you", a black filter and no options panel', async () => {
     remoteConfigTesting.reset({ fc_nav: 'true' });
     await initializeFirebaseRemoteConfig();
-    await render(<MyApp initialLocation="/seekerHome" useBrowserHistory={false} />);
-    await expect.poll(topScreen, { timeout: 15_000 }).toBe('Seeker_Home');
+    // The route lets only a seeker in; the page itself, without the rule, before any record is there.
+    const home = seekerRoutes.find((route) => route.name === 'Seeker_Home')!;
+    await renderRoutes({
+      location: '/seekerHome',
+      signedIn: false,
+      routes: [
+        new FFRoute({ name: home.name, path: home.path, screenBuilder: (_, p) => home.screenBuilder(p) }),
+      ],
+    });
+    await expectScreen().toBe('Seeker_Home');
     const page = topPage()!;
     expect(page.querySelector('h1')?.textContent).toBe('Jobs around you');
     const filter = page.querySelector('button[aria-label="Job preferences"] ion-icon');
     expect(filter?.getAttribute('style')).toContain('rgb(0, 0, 0)');
-    button(page.querySelector('nav[aria-label="Seeker navigation"]'), 'Profile')!.click();
-    await new Promise((r) => setTimeout(r, 100));
+    const profile = button(page.querySelector('nav[aria-label="Seeker navigation"]'), 'Profile')!;
+    profile.click();
+    // The page is built again with the options asked for (the bar says so); without a user it shows none.
+    await expect.poll(() => profile.getAttribute('aria-expanded')).toBe('true');
     expect(page.querySelector('[aria-label="Options"]')).toBeNull();
+    await expectLogged('No current user record: the feed is not loaded');
   });
 });
 
@@ -298,7 +321,7 @@ describe('the feed', () => {
     expect(cardNames().length).toBeLessThan(29);
 
     (topPage()!.querySelector('.seeker-job-card button') as HTMLElement).click();
-    await expect.poll(topScreen).toBe('ViewJob');
+    await expectScreen().toBe('ViewJob');
   });
 
   test('a grouped card opens the jobs of its title around the home place', async () => {
@@ -306,7 +329,7 @@ describe('the feed', () => {
     await openSeekerHome(true, {}, true);
     await expect.poll(() => cardNames().length, { timeout: 5000 }).toBe(5);
     (topPage()!.querySelector('.seeker-job-card button') as HTMLElement).click();
-    await expect.poll(topScreen).toBe('GroupJobByType');
+    await expectScreen().toBe('GroupJobByType');
     // The same-title screen lists the jobs of the card's title around the home place.
     const listed = () =>
       [...(topPage()?.querySelectorAll('.group-job-card') ?? [])].map(
@@ -333,7 +356,7 @@ describe('the search row and the update offer', () => {
     const filter = topPage()!.querySelector<HTMLElement>('button[aria-label="Job preferences"]')!;
     expect(filter.querySelector('ion-icon')?.getAttribute('style')).toContain('rgb(61, 90, 254)');
     filter.click();
-    await expect.poll(topScreen).toBe('SeekerPreference');
+    await expectScreen().toBe('SeekerPreference');
     // Opened without the seeker as docRef, the page would hand over to the dispatcher.
     await expect
       .poll(() => topPage()?.querySelector('.seeker-preference-body'), { timeout: 5000 })

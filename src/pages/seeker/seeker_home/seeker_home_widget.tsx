@@ -15,15 +15,15 @@ import { SearchTextController, SeekerHomeModel } from '@/pages/seeker/shared/see
 import { SeekerInterviewActionWidget } from '@/pages/seeker/shared/seeker_interview_action_widget';
 import { jobsInTitle } from './seeker_home_title';
 import { inSeekerDrawer } from '@/pages/seeker/shared/seeker_left_drawer_widget';
-import { SeekerNavBar } from '@/pages/seeker/shared/seeker_nav_bar';
-import { SeekerFloatingOptions } from '@/pages/seeker/shared/seeker_nav_options_widget';
+import { SeekerNavBar } from '@/pages/shared/seeker_nav/seeker_nav_bar';
+import { SeekerFloatingOptions } from '@/pages/shared/seeker_nav/seeker_nav_options_widget';
 import { openSeekerSheet } from '@/pages/seeker/shared/seeker_sheets';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import type { AppliedJobsRecord } from '@/backend/schema/applied_jobs_record';
 import { getRemoteConfigBool } from '@/trellis/firebase_remote_config_util';
 import { FFLocalizationsProvider } from '@/trellis/internationalization';
 import { useWillPop } from '@/trellis/nav/router_view';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useOncePerOpening, useScreen } from '@/trellis/screen';
 import { useSafeSetState } from '@/trellis/trellis_model';
 import { TrellisIconButton } from '@/trellis/trellis_widgets/trellis_icon_button';
@@ -108,7 +108,7 @@ export function SeekerHomeWidget({ appUpdate = 0 }: { appUpdate?: number }) {
     void router.pushNamed('resumePage', {
       queryParameters: {
         pageContext: 'home',
-        candidateRef: serializeParam(currentUserReference(), ParamType.DocumentReference) ?? '',
+        candidateRef: refParam(currentUserReference()) ?? '',
       },
     });
 

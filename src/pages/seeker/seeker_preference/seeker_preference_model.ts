@@ -21,7 +21,6 @@ export class SeekerPreferenceModel extends TrellisModel {
   genderPref = '0';
   /** The "Jobs open for" choice, by its shown label. */
   readonly genderController = new FormFieldController<string>();
-  private disposed = false;
 
   /** Reads the catalogue and the seeker's saved choice; a failure keeps the loading state. */
   async fetchJobPrefs(): Promise<void> {
@@ -56,9 +55,5 @@ export class SeekerPreferenceModel extends TrellisModel {
       }
       this.selectedPrefs = togglePreference(this.selectedPrefs, entry);
     });
-  }
-
-  override dispose(): void {
-    this.disposed = true;
   }
 }

@@ -6,7 +6,7 @@ import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage } from '@/testing/render_router';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
 
 const db = consoleFirestore();
@@ -31,7 +31,7 @@ const click = (element: Element | null | undefined) => (element as HTMLElement).
 test('a seeker who never chose sees "All" for whom the jobs are open, and saving writes "0"', async () => {
   const seeker = await makeSeeker();
   await renderApp({ location: '/seekerHome', as: seeker });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
   void overlayRouter()!.pushNamed('SeekerPreference', { extra: { docRef: currentUserReference() } });
   await expect.poll(sections, { timeout: 10_000 }).toEqual(['Delivery', 'Retail', 'Other']);
 
@@ -40,7 +40,7 @@ test('a seeker who never chose sees "All" for whom the jobs are open, and saving
   click(page.getByRole('checkbox', { name: 'Cashier' }).element());
   await expect.element(page.getByRole('checkbox', { name: 'Cashier' })).toBeChecked();
   click(page.getByRole('button', { name: 'Save' }).element());
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
   expect((await getDoc(seeker.ref)).data()).toMatchObject({
     genderPreference: '0',
     salaryPreference: 10000,
@@ -51,7 +51,7 @@ test('a seeker who never chose sees "All" for whom the jobs are open, and saving
 test('"All" empties the choice; unticking it brings back the saved one', async () => {
   const seeker = await makeSeeker({ jobCatPreferred: ['Delivery:Rider'], genderPreference: '2' });
   await renderApp({ location: '/seekerHome', as: seeker });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
   void overlayRouter()!.pushNamed('SeekerPreference', { extra: { docRef: currentUserReference() } });
   await expect.poll(sections, { timeout: 10_000 }).toHaveLength(3);
   await expect.element(page.getByRole('radio', { name: 'Female Only' })).toBeChecked();
@@ -69,12 +69,12 @@ test('"All" empties the choice; unticking it brings back the saved one', async (
 test('the home button stands on the leading side of the bar and opens the seeker home', async () => {
   const seeker = await makeSeeker();
   await renderApp({ location: '/seekerHome', as: seeker });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
   void overlayRouter()!.pushNamed('SeekerPreference', { extra: { docRef: currentUserReference() } });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('SeekerPreference');
+  await expectScreen().toBe('SeekerPreference');
   const home = page.getByRole('button', { name: 'Home' });
   expect(home.element().closest('ion-buttons')?.getAttribute('slot')).toBe('start');
   expect(home.element().getBoundingClientRect().right).toBeLessThan(window.innerWidth / 2);
   click(home.element());
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Seeker_Home');
+  await expectScreen().toBe('Seeker_Home');
 });

@@ -43,7 +43,6 @@ export class SeekerHomeModel extends TrellisModel {
   seekerLeftDrawerModel?: SeekerLeftDrawerModel;
   /** Only the latest search's answer reaches the list. */
   readonly turns = new SearchTurns();
-  disposed = false;
 
   override initState(): void {
     this.seekerLeftDrawerModel = new SeekerLeftDrawerModel();
@@ -65,7 +64,7 @@ export class SeekerHomeModel extends TrellisModel {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.textController?.dispose();
+    super.dispose();
   }
 }

@@ -7,7 +7,7 @@ import { Constants } from '@/core/constants';
 import { getJsonDataOfSameTypeJobs, getSalaryRange } from '@/trellis/custom_functions';
 import { dateTimeFormat } from '@/trellis/date_time_format';
 import { useFFLocalizations } from '@/trellis/internationalization';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { ParamType, refParam, serializeParam } from '@/trellis/nav/serialization_util';
 import { useRouter } from '@/trellis/nav/router_view';
 import { withoutNulls } from '@/trellis/nav/nav';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
@@ -47,7 +47,7 @@ export function SeekerHomeResultList({
   const router = useRouter();
   usePreloadRoutes(kNextScreens);
   const open = (job: JobPostsRecord) => {
-    const ref = serializeParam(job.reference, ParamType.DocumentReference) ?? '';
+    const ref = refParam(job.reference);
     if (isMultiple(model, job)) {
       void router.pushNamed('GroupJobByType', {
         queryParameters: withoutNulls({

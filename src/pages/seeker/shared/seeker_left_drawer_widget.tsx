@@ -1,8 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import {
   briefcaseOutline,
   chatbubbleOutline,
-  chevronForward,
   globeOutline,
   helpCircleOutline,
   homeOutline,
@@ -16,23 +14,34 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
 import { Constants } from '@/core/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
+import { DrawerEntries, type DrawerEntry } from '@/pages/shared/drawer/drawer_entries';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel, useSafeSetState, wrapWithModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { imageOrDefault } from '@/core/value_or_default';
-import { openHelpline, seekerSignOut } from './seeker_nav_actions';
+import { openHelpline, seekerSignOut } from '@/pages/shared/seeker_nav/seeker_nav_actions';
 import { SeekerLeftDrawerModel } from './seeker_left_drawer_model';
 import './seeker.css';
+import type { RouteName, RouteTexts } from '@/trellis/nav/route_names';
 
 /** How far from the start edge a swipe may begin, and how far it must go to open the drawer. */
 const kEdgeWidth = 24;
 const kSwipeDistance = 40;
 
+/** The page in a drawer scaffold, or a function of the opener of the drawer (for a page's menu button). */
+export type DrawerPageContent = ReactNode | ((openDrawer: () => void) => ReactNode);
+
 /**
- * A page with the seeker drawer in its drawer slot: a swipe from the start edge opens it, a tap on the scrim
- * closes it.
+ * A page with the seeker drawer in its drawer slot: a swipe from the start edge (or the page's menu button)
+ * opens it, a tap on the scrim closes it.
  */
-export function SeekerDrawerScaffold({ drawer, children }: { drawer: ReactNode; children: ReactNode }) {
+export function SeekerDrawerScaffold({
+  drawer,
+  children,
+}: {
+  drawer: ReactNode;
+  children: DrawerPageContent;
+}) {
   const t = useFFLocalizations();
   const [open, setOpen] = useState(false);
   const swipe = useRef<number | undefined>(undefined);
@@ -55,7 +64,7 @@ export function SeekerDrawerScaffold({ drawer, children }: { drawer: ReactNode; 
       onPointerMove={onMove}
       onPointerUp={() => (swipe.current = undefined)}
     >
-      {children}
+      {typeof children === 'function' ? children(() => setOpen(true)) : children}
       <div className="seeker-drawer-edge" aria-hidden="true" />
       {open && (
         <>
@@ -90,11 +99,11 @@ export function SeekerLeftDrawerWidget() {
     };
   }, [rebuild]);
 
-  const navigate = (name: string, queryParameters?: Record<string, string>) => {
+  const navigate = <N extends RouteName>(name: N, queryParameters?: RouteTexts<N>) => {
     logFirebaseEvent('ListTile_navigate_to');
     void router.pushNamed(name, { queryParameters });
   };
-  const entries: Array<{ key: string; icon: string; action: () => unknown }> = [
+  const entries: DrawerEntry[] = [
     { key: 'tvf67iap', icon: homeOutline, action: () => navigate('Seeker_Home') },
     {
       key: 'ypqxcxun',
@@ -160,17 +169,7 @@ export function SeekerLeftDrawerWidget() {
       />
       <p className="seeker-drawer-label">{t.getText('6mplnk9t')}</p>
       <hr />
-      <ul className="seeker-drawer-entries">
-        {entries.map((entry) => (
-          <li key={entry.key}>
-            <button type="button" onClick={() => void entry.action()}>
-              <IonIcon icon={entry.icon} aria-hidden="true" />
-              <span>{t.getText(entry.key)}</span>
-              <IonIcon icon={chevronForward} aria-hidden="true" />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <DrawerEntries entries={entries} className="seeker-drawer-entries" />
       <div className="seeker-drawer-footer">
         <hr />
         <img src="/assets/images/QIcon.png" alt="Quilra" width={40} height={40} />
@@ -182,12 +181,12 @@ export function SeekerLeftDrawerWidget() {
 
 /** The seeker page as it stands where the bottom bar is on, or inside the seeker drawer where it is off. */
 export function inSeekerDrawer(props: {
-  content: ReactNode;
+  content: DrawerPageContent;
   bottomNav: boolean;
   drawerModel: SeekerLeftDrawerModel;
   rebuild: () => void;
 }): ReactNode {
-  if (props.bottomNav) return props.content;
+  if (props.bottomNav) return typeof props.content === 'function' ? props.content(() => {}) : props.content;
   return (
     <SeekerDrawerScaffold
       drawer={wrapWithModel({

@@ -3,6 +3,7 @@ import { setCurrentUser, type BaseAuthUser } from '@/auth/base_auth_user_provide
 import { JobPostsRecord } from '@/backend/schema/job_posts_record';
 import { getDoc } from '@/platform/firestore';
 import { testing as http } from '@/platform/http';
+import { settlePromises } from '@/testing/act';
 import { makeJob } from '@/testing/fixtures';
 import { resetAll } from '@/testing/reset';
 import type { FFLocalizations } from '@/trellis/internationalization';
@@ -26,7 +27,9 @@ test('"Apply Now" waits for the applied check before it sends the seeker on', as
   const t = { getText: (key: string) => key } as unknown as FFLocalizations;
 
   const tapped = applyNow(model, job, { router, t, rebuild: () => {}, active: () => true });
-  await new Promise((r) => setTimeout(r, 50));
+  // Everything but the applied check has settled.
+  await model.jobLoaded;
+  await settlePromises();
   expect(pushNamed).not.toHaveBeenCalled();
   model.alreadyApplied = true;
   settle();

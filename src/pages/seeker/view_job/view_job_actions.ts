@@ -12,6 +12,7 @@ import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
 import { shareWithFeedback } from '@/trellis/share_sheet';
 import { showSnackBar } from '@/trellis/trellis_widgets/snack_bar';
 import { Utils } from '@/services/shared/utils';
+import { signInToApply } from '@/pages/seeker/shared/sign_in_to_apply';
 import type { ViewJobModel } from './view_job_model';
 
 /**
@@ -33,11 +34,9 @@ export async function applyNow(
   }
   const state = FFAppState.instance;
   if (!signedIn) {
-    state.pendingApply = true;
-    state.pendingApplyJobRef = job.reference;
-    deps.rebuild();
     logFirebaseEvent('view_job_navigate_to_login');
-    void deps.router.pushNamed('Login');
+    signInToApply(deps.router, job.reference);
+    deps.rebuild();
     return;
   }
   const record = model.jobRecord;

@@ -38,7 +38,6 @@ export class ViewJobModel extends TrellisModel {
    */
   jobLoaded: Promise<void> = Promise.resolve();
   appliedChecked: Promise<void> = Promise.resolve();
-  private disposed = false;
 
   constructor(
     /** Absent for an id that names no document: the page shows the not-found view at once. */
@@ -47,10 +46,6 @@ export class ViewJobModel extends TrellisModel {
   ) {
     super();
     if (!jobId) this.jobNotFound = true;
-  }
-
-  private update(change: () => void): void {
-    if (!this.disposed) this.updatePage(change);
   }
 
   /** The steps after the first frame: markers, existence, the job read once, the source event, the video link. */
@@ -77,14 +72,14 @@ export class ViewJobModel extends TrellisModel {
     const exists = await isJobRecordExist(jobId);
     this.jobExists = exists;
     if (!exists) {
-      this.update(() => (this.jobNotFound = true));
+      this.updateIfMounted(() => (this.jobNotFound = true));
       return undefined;
     }
     const snapshot = await getDoc(jobId);
     this.jobRecord = JobPostsRecord.fromSnapshot(snapshot);
     const event = viewJobEventName(this.source);
     if (event !== undefined) logFirebaseEvent(event, { parameters: { JobId: jobId } });
-    this.update(() => (this.jobNotFound = false));
+    this.updateIfMounted(() => (this.jobNotFound = false));
     return snapshot;
   }
 
@@ -104,9 +99,5 @@ export class ViewJobModel extends TrellisModel {
   async loadAppliedJobsRecord(): Promise<void> {
     if (!this.jobId) return;
     if (await hasAppliedToJob(this.jobId, currentUserReference())) this.alreadyApplied = true;
-  }
-
-  override dispose(): void {
-    this.disposed = true;
   }
 }

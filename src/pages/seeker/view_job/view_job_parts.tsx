@@ -10,7 +10,7 @@ import { kOtherJobsRead, otherJobRoute, otherJobsShown } from '@/services/seeker
 import { useObservable } from '@/trellis/use_live';
 import { getSalaryRange } from '@/trellis/custom_functions';
 import type { TrellisRouter } from '@/trellis/nav/router';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import { ThreeBouncingBalls } from '@/trellis/trellis_widgets/three_bouncing_balls';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
@@ -108,7 +108,7 @@ export function OtherJobs({
     return <div className="view-job-no-other-jobs" aria-hidden="true" />;
   }
   const open = (other: JobPostsRecord) => {
-    const text = serializeParam(other.reference, ParamType.DocumentReference) ?? '';
+    const text = refParam(other.reference);
     if (otherJobRoute(other, viewer) === 'Job_Listing') {
       void router.pushNamed('Job_Listing', { queryParameters: { jobPostDetails: text } });
     } else {

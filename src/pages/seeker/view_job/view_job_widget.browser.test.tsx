@@ -6,12 +6,13 @@ import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
 import { testing as deviceTesting } from '@/platform/device';
 import { testing as linksTesting } from '@/platform/links';
-import { doc, getDoc, setDoc, type DocumentReference } from '@/platform/firestore';
+import { doc, getDoc, setDoc, testing as storeTesting, type DocumentReference } from '@/platform/firestore';
 import { asConsole, consoleFirestore } from '@/platform/firestore/embedded/console';
 import { makeEmployer, makeJob, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { expectLogged } from '@/testing/console';
 
 const kWait = { timeout: 5000 };
 
@@ -29,7 +30,7 @@ const button = (name: string) =>
 
 async function openJob(path: string, as?: Awaited<ReturnType<typeof makeSeeker>>) {
   await renderApp({ location: `/vj/${path}`, as });
-  await expect.poll(topScreen, kWait).toBe('ViewJob');
+  await expectScreen().toBe('ViewJob');
 }
 
 async function shownJob(path: string, as?: Awaited<ReturnType<typeof makeSeeker>>) {
@@ -53,7 +54,8 @@ describe('who sees which controls', () => {
     await shownJob(job.id);
     expect(button('QR poster')).toBeUndefined();
     await userEvent.click(button('Like')!);
-    await new Promise((r) => setTimeout(r, 100));
+    // A tap's write would start as the tap is handled; the store has taken every write it was given.
+    await storeTesting.settled();
     expect((await getDoc(asConsole(job))).data()?.likedPost).toBeUndefined();
   });
 
@@ -75,7 +77,7 @@ describe('"Apply Now"', () => {
     const job = await makeJob({ yearsExperience: '0-1' });
     await shownJob(job.id);
     await userEvent.click(button('Apply Now')!);
-    await expect.poll(topScreen, kWait).toBe('Login');
+    await expectScreen().toBe('Login');
     expect(FFAppState.instance.pendingApply).toBe(true);
     expect(FFAppState.instance.pendingApplyJobRef?.path).toBe(job.path);
     expect(analyticsTesting.events('view_job_navigate_to_login')).toHaveLength(1);
@@ -91,7 +93,7 @@ describe('"Apply Now"', () => {
     const job = await makeJob({ yearsExperience: '1-3' });
     await shownJob(job.id, seeker);
     await userEvent.click(button('Apply Now')!);
-    await expect.poll(topScreen, kWait).toBe('ApplyForAllJob2');
+    await expectScreen().toBe('ApplyForAllJob2');
     // The job is handed over: the application screen offers to edit the resume and submit.
     await expect.poll(() => topPage()?.querySelector('[aria-label="Edit resume"]'), kWait).not.toBeNull();
     expect(FFAppState.instance.pendingApply).toBe(false);
@@ -116,7 +118,7 @@ describe('"Apply Now"', () => {
     });
     await shownJob(job.id, seeker);
     await userEvent.click(button('Apply Now')!);
-    await expect.poll(topScreen, kWait).toBe('ApplyForAllJob2');
+    await expectScreen().toBe('ApplyForAllJob2');
     await expect.poll(() => topPage()?.querySelector('.already-applied'), kWait).not.toBeNull();
   });
 });
@@ -131,6 +133,7 @@ test('a closed job says the position is filled', async () => {
 test.each(['missing_job', 'a%7Cb', 'a%2Fb'])('the id %j shows "No Job found"', async (id) => {
   await openJob(id);
   await expect.poll(text, kWait).toContain('No Job found');
+  if (id === 'missing_job') await expectLogged('document jobPosts/missing_job does not exist');
 });
 
 test('the source names the event; the page marker is set', async () => {
@@ -186,8 +189,8 @@ test('the shared text holds the title, the starting salary and a link that opens
   expect([title, description]).toEqual(['Driver in Pune', 'Salary starting from 15000']);
   expect(analyticsTesting.events('view_job_dynamic_url_share')).toHaveLength(1);
   await userEvent.click(button('Back')!);
-  await expect.poll(topScreen, kWait).not.toBe('ViewJob');
+  await expectScreen().not.toBe('ViewJob');
   linksTesting.open(link);
-  await expect.poll(topScreen, kWait).toBe('ViewJob');
+  await expectScreen().toBe('ViewJob');
   await expect.poll(() => topPage()?.querySelector('h1')?.textContent, kWait).toBe('Driver');
 });

@@ -7,7 +7,7 @@ import { MyApp } from '@/app/app';
 import { makeEmployer, makeJob, makeSeeker, signInAs } from '@/testing/fixtures';
 import { AppLocaleProvider } from '@/trellis/app_locale';
 import { AppStateNotifier } from '@/trellis/nav/app_state_notifier';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen, topScreen } from '@/testing/render_router';
 import { overlayRouter, testing as overlays } from '@/trellis/trellis_widgets/overlay_host';
 import { resetAll, type ResetOptions } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
@@ -40,7 +40,7 @@ async function open({
     </AppLocaleProvider>,
   );
   AppStateNotifier.instance.stopShowingSplashImage();
-  await expect.poll(topScreen).toBe('callToSeekerPage');
+  await expectScreen().toBe('callToSeekerPage');
   const closed = openCandidateRejection({ appliedJobRef, jobRef, candidateRef: seeker, applicantCount: 3 });
   await expect.element(sheet().getByRole('heading')).toBeVisible();
   return { closed };
@@ -68,7 +68,7 @@ describe('the rejection sheet', () => {
       expect(await data(application)).toMatchObject({ status: 'rejected', reason_for_rejection: reason });
       expect((await data(jobRef))?.appliedJobCount).toBe(2);
       expect((await data(seeker))?.score).toBe(score);
-      await expect.poll(topScreen).toBe('Job_Listing');
+      await expectScreen().toBe('Job_Listing');
       expect(overlayRouter()?.location).toBe(`/job_listing?jobPostDetails=${jobRef.id}`);
     },
   );

@@ -5,7 +5,7 @@ import type { DocumentReference } from '@/platform/firestore';
 import { kRejectionReasons, rejectApplication } from '@/services/employer/applicant_review';
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { kShellTexts } from '@/trellis/shell_texts';
-import { ParamType, serializeParam } from '@/trellis/nav/serialization_util';
+import { refParam } from '@/trellis/nav/serialization_util';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel } from '@/trellis/trellis_model';
 import { FFButtonWidget } from '@/trellis/trellis_widgets/ff_button_widget';
@@ -52,7 +52,7 @@ export function CandidateRejectionWidget({
     }
     close();
     void router.pushNamed('Job_Listing', {
-      queryParameters: { jobPostDetails: serializeParam(jobRef, ParamType.DocumentReference) ?? '' },
+      queryParameters: { jobPostDetails: refParam(jobRef) },
     });
   };
 

@@ -2,13 +2,13 @@ import { beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen } from '@/testing/render_router';
 import { noResumeDialog } from './no_resume_dialog';
 
 beforeEach(async () => {
   await resetAll();
   await renderApp({ location: '/welcome' });
-  await expect.poll(topScreen).toBe('Welcome');
+  await expectScreen().toBe('Welcome');
 });
 
 const dialog = () => page.getByRole('alertdialog', { name: 'Apply without Resume' });

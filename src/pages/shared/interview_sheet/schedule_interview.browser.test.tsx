@@ -11,10 +11,11 @@ import { kEducationWarning } from '@/services/employer/interviews';
 import { makeEmployer, makeSeeker } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
 import { resetAll } from '@/testing/reset';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen } from '@/testing/render_router';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { LatLng } from '@/core/lat_lng';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
+import { expectLogged } from '@/testing/console';
 import {
   scheduleInterview,
   showInterviewDatePicker,
@@ -66,7 +67,7 @@ const nextYear = new Date().getFullYear() + 1;
 beforeEach(async () => {
   await resetAll();
   await renderApp({ location: '/callToSeekerPage', as: await makeEmployer() });
-  await expect.poll(topScreen).toBe('callToSeekerPage');
+  await expectScreen().toBe('callToSeekerPage');
 });
 
 describe('the scheduling sheet', () => {
@@ -159,5 +160,6 @@ describe('scheduleInterview', () => {
       expect((await getDoc(asConsole(doc(db, 'appliedJobs/a1')))).data()!.status).toBe('interview'),
     );
     device.disable();
+    await expectLogged('Could not launch https://calendar.google.com');
   });
 });

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { FFAppState, testing as appStateTesting } from '@/app_state/app_state';
+import { FFAppState } from '@/app_state/app_state';
 import { testing as analyticsTesting } from '@/platform/analytics';
+import { resetAll } from '@/testing/reset';
 import { kNoJobWaitMillis } from './no_job_found_model';
 import { NoJobFoundWidget } from './no_job_found_widget';
 
-beforeEach(() => {
-  appStateTesting.resetInstance();
-  analyticsTesting.reset();
-});
+beforeEach(() => resetAll());
 
 afterEach(() => {
   vi.useRealTimers();

@@ -14,8 +14,10 @@ import {
   testing as storeTesting,
   type DocumentReference,
 } from '@/platform/firestore';
-import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
+import { signInSeeker } from '@/testing/seeker_fixture';
+import { resetAll } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
+import { expectLogged } from '@/testing/console';
 import {
   openAwardSheet,
   openContactDetailsSheet,
@@ -59,7 +61,7 @@ const record = async () => UsersRecord.fromSnapshot(await getDoc(me));
 
 beforeEach(async () => {
   await page.viewport(400, 800);
-  await resetServices();
+  await resetAll();
   me = await signInSeeker({ display_name: 'Asha', phone_number: '+919812345678', email: 'a@x.in' });
 });
 
@@ -131,6 +133,7 @@ describe('the education sheet', () => {
       percentage: 0,
       city: 'Pune',
     });
+    await expectLogged('Injected failure (unavailable)');
   });
   test.each([
     ['adding', false, ['Button_backend_call', 'Button_bottom_sheet']],
@@ -297,6 +300,7 @@ describe('the text sheets', () => {
     await expect.element(field('Title')).toHaveValue('Cook');
     expect(await userData()).not.toHaveProperty('title');
     expect(analyticsTesting.events('Button_bottom_sheet')).toHaveLength(0);
+    await expectLogged('Injected failure (unavailable)');
   });
 });
 

@@ -11,7 +11,8 @@ import {
   setDoc,
   type DocumentReference,
 } from '@/platform/firestore';
-import { resetServices, signInSeeker } from '@/testing/seeker_fixture';
+import { signInSeeker } from '@/testing/seeker_fixture';
+import { resetAll } from '@/testing/reset';
 import { FFLocalizations } from '@/trellis/internationalization';
 import { openEditWorkExpBottomSheet, openWorkExpBottomSheet, openWorkExpEdit } from './sheet_openers';
 
@@ -40,7 +41,7 @@ let me: DocumentReference;
 
 beforeEach(async () => {
   await page.viewport(400, 800);
-  await resetServices();
+  await resetAll();
   me = await signInSeeker();
 });
 

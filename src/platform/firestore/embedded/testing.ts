@@ -2,8 +2,19 @@ import { firestoreDatabaseName } from '@/platform/settings';
 import { attachPersistence, detachPersistence, enforceAppRules, getDefaultEngine } from './database';
 import type { FirestoreErrorCode } from './errors';
 import type { OperationKind } from './engine';
+import { describeSpec } from './query_text';
 import type { DocumentData } from './references';
 import { cloneValue } from './values';
+
+/** The store's reads and writes since `recordAccess`, by path. */
+export interface AccessLog {
+  /** Documents read or listened to, the queries run or listened to (as their text), and "count" per count. */
+  readonly reads: string[];
+  /** Documents written. */
+  readonly writes: string[];
+  /** Ends the recording. */
+  stop(): void;
+}
 
 export interface ResetOptions {
   /** keep the fresh store in IndexedDB (browser only): true for the app's database, or a database name */
@@ -76,6 +87,39 @@ export const testing = {
       if (e.path.startsWith(prefix)) out[e.path] = cloneValue(e.data);
     }
     return out;
+  },
+
+  /** Records every read and write of the store from now on, until the log is stopped. */
+  recordAccess(): AccessLog {
+    const engine = getDefaultEngine();
+    const { watches } = engine;
+    const reads: string[] = [];
+    const writes: string[] = [];
+    const checkFailure = engine.checkFailure;
+    const runQuery = engine.runQuery;
+    const watchQuery = watches.watchQuery;
+    engine.checkFailure = function (op, paths) {
+      if (op === 'write') writes.push(...paths);
+      else reads.push(...(op === 'count' ? ['count'] : paths));
+      checkFailure.call(this, op, paths);
+    };
+    engine.runQuery = function (query) {
+      reads.push(describeSpec(query._spec));
+      return runQuery.call(this, query);
+    };
+    watches.watchQuery = function (query, ...rest) {
+      reads.push(describeSpec(query._spec));
+      return watchQuery.call(this, query, ...rest);
+    };
+    return {
+      reads,
+      writes,
+      stop() {
+        engine.checkFailure = checkFailure;
+        engine.runQuery = runQuery;
+        watches.watchQuery = watchQuery;
+      },
+    };
   },
 
   /** Resolves once every write is stored and every due snapshot delivered. */

@@ -4,9 +4,9 @@ import { cleanup } from 'vitest-browser-react';
 import { currentUserReference } from '@/auth/auth_util';
 import { Constants } from '@/core/constants';
 import { updateDoc } from '@/platform/firestore';
-import { makeUser } from '@/testing/fixtures';
+import { makeCompany, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topPage, topScreen } from '@/testing/render_router';
+import { expectScreen, topPage, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
 
 beforeEach(() => resetAll());
@@ -36,13 +36,27 @@ test('without a photo the drawer shows the job-provider picture; a new phone num
 test('the entries open their pages on top', async () => {
   await openDrawer();
   entry('Candidates').click();
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminCandidates');
+  await expectScreen().toBe('AdminCandidates');
 });
 
 test('logout forgets a remembered location and opens the sign-in', async () => {
   const notifier = await openDrawer();
   notifier.setRedirectLocationIfUnset('/adminHome');
   entry('Logout').click();
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Login');
+  await expectScreen().toBe('Login');
   expect(notifier.redirectLocation).toBeUndefined();
+});
+
+test.each([
+  ['JobCatalog', '/jobCatalog'],
+  ['AdminJpCompany', '/AdminJpCompany?userRef=emp&companyRef=c1'],
+])('%s has the drawer, whose Home leads to the administrator home', async (screen, location) => {
+  await makeCompany({ id: 'c1' });
+  await renderApp({ location, as: await makeUser({ profileType: 'admin', extra: { level: 2 } }) });
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe(screen);
+  await expect.poll(() => topPage()?.querySelector('button[aria-label="Menu"]')).toBeTruthy();
+  topPage()!.querySelector<HTMLButtonElement>('button[aria-label="Menu"]')!.click();
+  await expect.poll(drawer).toBeTruthy();
+  entry('Home').click();
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('AdminHome');
 });

@@ -1,8 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import {
   businessOutline,
   chatbubbleOutline,
-  chevronForward,
   happyOutline,
   homeOutline,
   languageOutline,
@@ -16,21 +14,17 @@ import { AuthUserStreamWidget } from '@/auth/auth_user_stream_widget';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
 import { Constants } from '@/core/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
+import { DrawerEntries, type DrawerEntry } from '@/pages/shared/drawer/drawer_entries';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { imageOrDefault } from '@/core/value_or_default';
 import { AdminLeftDrawerModel } from './admin_left_drawer_model';
-import { adminSignOut } from './admin_sign_out';
+import { signOutAndGo } from '@/pages/shared/sign_out';
 import '../admin.css';
+import type { RouteName } from '@/trellis/nav/route_names';
 
 export { AdminLeftDrawerModel };
-
-interface Entry {
-  key: string;
-  icon: string;
-  action: () => unknown;
-}
 
 /**
  * The administrator's side drawer: photo, phone number and seven entries. A page hands it its model with
@@ -52,17 +46,17 @@ export function AdminDrawerWidget() {
     };
   }, []);
 
-  const push = (name: string) => void router.pushNamed(name);
+  const push = (name: RouteName) => void router.pushNamed(name);
   const logout = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      await adminSignOut(router, () => mounted.current);
+      await signOutAndGo(router, 'Login', () => mounted.current);
     } finally {
       signingOut.current = false;
     }
   };
-  const entries: Entry[] = [
+  const entries: DrawerEntry[] = [
     { key: '2ekzt3sl', icon: homeOutline, action: () => push('AdminHome') },
     { key: 'eqd1yyue', icon: businessOutline, action: () => push('AdminCompany') },
     { key: 'h9hv8d00', icon: personCircleOutline, action: () => push('JobCatalog') },
@@ -100,22 +94,7 @@ export function AdminDrawerWidget() {
         }}
       />
       <p className="admin-drawer-title">{t.getText('kxk5a1e2')}</p>
-      <ul className="admin-drawer-entries">
-        {entries.map((entry) => (
-          <li key={entry.key}>
-            <button
-              type="button"
-              onClick={() => {
-                Promise.resolve(entry.action()).catch((error: unknown) => console.error(error));
-              }}
-            >
-              <IonIcon icon={entry.icon} aria-hidden="true" />
-              <span>{t.getText(entry.key)}</span>
-              <IonIcon icon={chevronForward} aria-hidden="true" />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <DrawerEntries entries={entries} className="admin-drawer-entries" />
       {language.sheet}
     </div>
   );

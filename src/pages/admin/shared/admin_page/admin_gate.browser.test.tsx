@@ -4,8 +4,9 @@ import { cleanup } from 'vitest-browser-react';
 import { testing as analytics } from '@/platform/analytics';
 import { makeEmployer, makeJob, makeSeeker, makeUser } from '@/testing/fixtures';
 import { renderApp } from '@/testing/render_app';
-import { topScreen } from '@/testing/render_router';
+import { expectScreen, topScreen } from '@/testing/render_router';
 import { resetAll } from '@/testing/reset';
+import { allowLogged } from '@/testing/console';
 
 beforeEach(() => resetAll());
 afterEach(() => cleanup());
@@ -36,40 +37,34 @@ const pages = [
 ];
 
 describe.each([
-  { who: 'a seeker', make: () => makeSeeker() },
-  { who: 'an employer', make: () => makeEmployer() },
-])('$who', ({ make }) => {
-  test.each(pages)(
-    'is turned away from $screen before any content, and the page is replaced',
-    async ({ location, screen, event }) => {
-      await makeJob();
-      const user = await make();
-      const seen = watchFor(kAdminContent);
-      await renderApp({ location, as: user });
-      // The page opened (and logged its screen view) before it was turned away.
-      await expect.poll(() => opened(screen), { timeout: 10_000 }).toBe(true);
-      await expect
-        .poll(() => document.querySelectorAll(`[data-screen="${screen}"]`).length, { timeout: 5000 })
-        .toBe(0);
-      expect(topScreen()).not.toBe(screen);
-      expect(seen()).toBe(0);
-      if (event) await expect.poll(() => analytics.events(event).length).toBe(1);
-    },
-  );
+  { who: 'a seeker', make: () => makeSeeker(), home: 'Seeker_Home' },
+  { who: 'an employer', make: () => makeEmployer(), home: 'JPHome' },
+])('$who', ({ make, home }) => {
+  test.each(pages)('is sent home from $screen before the page is built', async ({ location, screen }) => {
+    await makeJob();
+    const user = await make();
+    const seen = watchFor(kAdminContent);
+    await renderApp({ location, as: user });
+    await expect.poll(topScreen, { timeout: 10_000 }).toBe(home);
+    expect(opened(screen)).toBe(false);
+    expect(document.querySelectorAll(`[data-screen="${screen}"]`)).toHaveLength(0);
+    expect(seen()).toBe(0);
+  });
 });
 
-test('a visitor who is not signed in is turned away from the push sender', async () => {
+test('a visitor who is not signed in is sent to the welcome page from the push sender', async () => {
   const seen = watchFor(kAdminContent);
   await renderApp({ location: '/sendPushNotification?user=u1' });
-  await expect.poll(() => opened('SendPushNotification'), { timeout: 10_000 }).toBe(true);
-  await expect.poll(() => document.querySelectorAll('[data-screen="SendPushNotification"]').length).toBe(0);
+  await expect.poll(topScreen, { timeout: 10_000 }).toBe('Welcome');
+  expect(opened('SendPushNotification')).toBe(false);
   expect(seen()).toBe(0);
+  allowLogged(/currentUserDocument is null/i);
 });
 
 test.each(pages)('the administrator stays on $screen and sees its content', async ({ location, screen }) => {
   const admin = await makeUser({ profileType: 'admin', extra: { level: 2 } });
   await renderApp({ location, as: admin });
-  await expect.poll(topScreen, { timeout: 10_000 }).toBe(screen);
+  await expectScreen().toBe(screen);
   await expect.poll(() => document.querySelector('.admin-body, .admin-push-body')).toBeTruthy();
   expect(topScreen()).toBe(screen);
 });

@@ -15,6 +15,8 @@ export interface AdminScaffoldProps {
   title: string;
   /** A tap on the title; the title is plain text without it. */
   onTitleTap?: () => void;
+  /** Whether the title stands in the middle (the default) or at the start. */
+  centerTitle?: boolean;
   drawerModel: AdminLeftDrawerModel;
   /** Runs when the drawer's model asks for an update. */
   onDrawerUpdate?: () => void;
@@ -25,7 +27,8 @@ export interface AdminScaffoldProps {
 
 /** An administration page: the white bar with the drawer's menu button and the centred title, the drawer, the body. */
 export function AdminScaffold(props: AdminScaffoldProps) {
-  const { ready, title, onTitleTap } = props;
+  const { ready, title, onTitleTap, centerTitle = true } = props;
+  const titleStyle = centerTitle ? undefined : { textAlign: 'start' as const };
   const t = useFFLocalizations();
   const [drawerOpen, setDrawerOpen] = useState(false);
   return (
@@ -41,11 +44,13 @@ export function AdminScaffold(props: AdminScaffoldProps) {
               <span className="admin-toolbar-gap" />
             )}
             {ready && onTitleTap ? (
-              <button type="button" className="admin-title" onClick={onTitleTap}>
+              <button type="button" className="admin-title" style={titleStyle} onClick={onTitleTap}>
                 <h1>{title}</h1>
               </button>
             ) : (
-              <h1 className="admin-title">{title}</h1>
+              <h1 className="admin-title" style={titleStyle}>
+                {title}
+              </h1>
             )}
             <span className="admin-toolbar-gap" />
           </div>

@@ -11,7 +11,7 @@ import { useGuardedAction } from '@/trellis/trellis_widgets/use_guarded_action';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import type { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { openHelpline, seekerSignOut } from './seeker_nav_actions';
-import './seeker.css';
+import './seeker_nav.css';
 
 /** The options panel over the bottom bar: the seeker's picture, name and number, and four actions. */
 export function SeekerNavOptionsWidget({

@@ -7,10 +7,10 @@ import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
 import { QImage } from '@/trellis/trellis_widgets/q_image';
 import type { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
-import { employerSignOut } from './employer_sign_out';
+import { signOutAndGo } from '@/pages/shared/sign_out';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import { useMounted } from './use_mounted';
-import './hiring.css';
+import './employer_nav.css';
 
 /** The employer's options panel: photo, name and phone; Logout, Language and Profile. */
 export function JPNavOptionsWidget({ appStateController }: { appStateController: VexAppStateController }) {
@@ -26,7 +26,7 @@ export function JPNavOptionsWidget({ appStateController }: { appStateController:
     if (busy.current) return;
     busy.current = true;
     try {
-      await employerSignOut(router, mounted, hide);
+      await signOutAndGo(router, 'Login', mounted, hide);
     } catch (error) {
       console.error(error);
     } finally {
@@ -64,5 +64,14 @@ export function JPNavOptionsWidget({ appStateController }: { appStateController:
       </div>
       {language.sheet}
     </section>
+  );
+}
+
+/** The options panel floating over a page that has no floating button of its own, while it is on. */
+export function JPFloatingOptions({ appStateController }: { appStateController: VexAppStateController }) {
+  return (
+    <div className="jp-floating-slot">
+      <JPNavOptionsWidget appStateController={appStateController} />
+    </div>
   );
 }

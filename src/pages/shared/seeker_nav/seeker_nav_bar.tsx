@@ -5,7 +5,7 @@ import { pushRouteScreen } from '@/trellis/nav/nav';
 import { useRouter } from '@/trellis/nav/router_view';
 import type { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { usePreloadRoutes } from '@/trellis/nav/use_preload_routes';
-import './seeker.css';
+import './seeker_nav.css';
 
 /** The screens of the bar's tabs. */
 const kTabScreens = ['Seeker_Home', 'AppliedJobs', 'AllChatsPage'];

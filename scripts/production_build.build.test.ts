@@ -1,5 +1,6 @@
 // A cloud build carries none of the embedded stand-ins (no seed data, demo password, gazetteer or local outbox)
-// and the cloud SDKs instead; an embedded build carries none of the SDKs.
+// and the cloud SDKs instead; an embedded build carries none of the SDKs. Run after the build of npm test, which
+// names its output in BUILT_APP_DIR: the embedded checks read that build instead of making another.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +20,16 @@ function buildOf(kind: 'cloud' | 'embedded') {
 }
 
 async function runBuild(kind: 'cloud' | 'embedded') {
+  const built = kind === 'embedded' ? process.env.BUILT_APP_DIR : undefined;
+  const outDir = built || (await buildInto(kind));
+  const files = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+  expect(files.length).toBeGreaterThan(0);
+  const scripts = new Map(files.map((f) => [f, readFileSync(join(outDir, 'assets', f), 'utf8')]));
+  return { scripts, html: readFileSync(join(outDir, 'index.html'), 'utf8') };
+}
+
+/** A production build of the kind in a directory of its own. */
+async function buildInto(kind: 'cloud' | 'embedded'): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `quilra-${kind}-`));
   outDirs.push(outDir);
   const previous = process.env.VITE_BACKEND_KIND;
@@ -29,10 +40,7 @@ async function runBuild(kind: 'cloud' | 'embedded') {
     if (previous === undefined) delete process.env.VITE_BACKEND_KIND;
     else process.env.VITE_BACKEND_KIND = previous;
   }
-  const files = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
-  expect(files.length).toBeGreaterThan(0);
-  const scripts = new Map(files.map((f) => [f, readFileSync(join(outDir, 'assets', f), 'utf8')]));
-  return { scripts, html: readFileSync(join(outDir, 'index.html'), 'utf8') };
+  return outDir;
 }
 
 async function scriptsOf(kind: 'cloud' | 'embedded'): Promise<string> {

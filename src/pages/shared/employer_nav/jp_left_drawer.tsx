@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import {
   briefcaseOutline,
   chatbubblesOutline,
-  chevronForward,
   helpBuoyOutline,
   homeOutline,
   languageOutline,
@@ -16,22 +15,19 @@ import { logFirebaseEvent } from '@/backend/firebase_analytics/analytics';
 import { useLanguageSheet } from '@/pages/shared/language_sheet/language_sheet_opener';
 import { Constants } from '@/core/constants';
 import { useFFLocalizations } from '@/trellis/internationalization';
+import { DrawerEntries, type DrawerEntry } from '@/pages/shared/drawer/drawer_entries';
 import { useRouter } from '@/trellis/nav/router_view';
 import { useModel } from '@/trellis/trellis_model';
 import { openExpandedImageView } from '@/trellis/trellis_widgets/trellis_expanded_image_view';
 import { JPLeftDrawerModel } from './jp_left_drawer_model';
-import { employerSignOut, openEmployerHelp } from './employer_sign_out';
+import { openEmployerHelp } from './employer_help';
+import { signOutAndGo } from '@/pages/shared/sign_out';
 import { useCurrentUserRecord } from '@/trellis/use_live';
 import { useMounted } from './use_mounted';
-import './hiring.css';
+import './employer_nav.css';
+import type { RouteName, RouteTexts } from '@/trellis/nav/route_names';
 
 export { JPLeftDrawerModel };
-
-interface Entry {
-  key: string;
-  icon: string;
-  action: () => unknown;
-}
 
 /** The employer's side drawer: photo, company name and the eight entries. */
 export function JPLeftDrawerWidget() {
@@ -47,7 +43,7 @@ export function JPLeftDrawerWidget() {
   const signingOut = useRef(false);
   const photo = user?.photoUrl ?? '';
 
-  const navigate = (name: string, queryParameters?: Record<string, string>) => {
+  const navigate = <N extends RouteName>(name: N, queryParameters?: RouteTexts<N>) => {
     logFirebaseEvent('ListTile_navigate_to');
     void router.pushNamed(name, { queryParameters });
   };
@@ -56,14 +52,14 @@ export function JPLeftDrawerWidget() {
     signingOut.current = true;
     logFirebaseEvent('ListTile_auth');
     try {
-      await employerSignOut(router, mounted, () => logFirebaseEvent('ListTile_navigate_to'));
+      await signOutAndGo(router, 'Login', mounted, () => logFirebaseEvent('ListTile_navigate_to'));
     } catch (error) {
       console.error(error);
     } finally {
       signingOut.current = false;
     }
   };
-  const entries: Entry[] = [
+  const entries: DrawerEntry[] = [
     { key: 'nm9naegl', icon: homeOutline, action: () => navigate('JPHome') },
     {
       key: 't4jmi9mb',
@@ -115,17 +111,7 @@ export function JPLeftDrawerWidget() {
       </button>
       <div className="jp-drawer-company">{user?.currentCompany ?? ''}</div>
       <div className="jp-drawer-label">{t.getText('9mpjgaag')}</div>
-      <ul className="jp-drawer-entries">
-        {entries.map((entry) => (
-          <li key={entry.key}>
-            <button type="button" onClick={() => void Promise.resolve(entry.action()).catch(console.error)}>
-              <IonIcon icon={entry.icon} aria-hidden="true" />
-              <span>{t.getText(entry.key)}</span>
-              <IonIcon icon={chevronForward} aria-hidden="true" />
-            </button>
-          </li>
-        ))}
-      </ul>
+      <DrawerEntries entries={entries} className="jp-drawer-entries" />
       {language.sheet}
     </div>
   );

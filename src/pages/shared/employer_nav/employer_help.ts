@@ -1,8 +1,5 @@
-import { authManager } from '@/auth/auth_util';
 import { getRemoteConfigString } from '@/trellis/firebase_remote_config_util';
 import { whatsAppUrl } from '@/trellis/custom_functions';
-import { clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '@/trellis/nav/nav';
-import type { TrellisRouter } from '@/trellis/nav/router';
 import { launchURL } from '@/trellis/trellis_util';
 
 /** The message an employer sends the helpline. */
@@ -20,20 +17,4 @@ export async function openEmployerHelp(): Promise<void> {
   } catch (error) {
     console.error(error);
   }
-}
-
-/**
- * Signs out and opens "Login". `afterSignOut` runs between the sign-out and the navigation; a failing sign-out
- * ends the sequence before either.
- */
-export async function employerSignOut(
-  router: TrellisRouter,
-  stillShown: () => boolean,
-  afterSignOut: () => void,
-): Promise<void> {
-  prepareAuthEvent();
-  await authManager.signOut();
-  clearRedirectLocation();
-  afterSignOut();
-  void pushNamedAuth(router, 'Login', stillShown());
 }

@@ -3,7 +3,7 @@ import { chatbubbleOutline, homeOutline, peopleOutline, personOutline } from 'io
 import { useFFLocalizations } from '@/trellis/internationalization';
 import { useRouter } from '@/trellis/nav/router_view';
 import type { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
-import './hiring.css';
+import './employer_nav.css';
 
 export interface JPNavBarProps {
   /** The button of the page that shows the bar: 0 Home, 1 Candidates, 2 Chat, 3 Profile. */
