@@ -6,6 +6,7 @@ import { UsersRecord } from '@/backend/schema/users_record';
 import { testing as preferencesTesting } from '@/platform/preferences';
 import { authAdmin, getAuth, testing as authTesting } from '@/platform/auth';
 import { doc, getDoc, getFirestore, setDoc, testing as storeTesting } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { ChooseProfileModel, homeOfRole } from './choose_profile_model';
 
 const db = getFirestore();
@@ -62,7 +63,8 @@ test('"I want to Hire" goes to the verification without a company and does nothi
 test.each(['JP', 'admin'])('a user whose role is %s stays so: nothing is written', async (profileType) => {
   await authAdmin.createUser({ uid: 'u2', email: 'ravi@example.com', password: 'secret-pass' });
   await authManager.signInWithEmail(recordingAuthContext(), 'ravi@example.com', 'secret-pass');
-  await setDoc(doc(db, 'users/u2'), { profileType, event: 'JP_done' });
+  // The role is the console's to set: the access rules keep it from the user.
+  await setDoc(asConsole(doc(db, 'users/u2')), { profileType, event: 'JP_done' });
   setCurrentUserDocument(UsersRecord.fromSnapshot(await getDoc(doc(db, 'users/u2'))));
   expect(await new ChooseProfileModel().becomeSeeker()).toBe(false);
   expect((await getDoc(doc(db, 'users/u2'))).data()).toEqual({ profileType, event: 'JP_done' });

@@ -4,7 +4,10 @@ import { setCurrentUserDocument, testing as authUtilTesting } from '@/auth/auth_
 import { QuilraFirebaseUser } from '@/auth/firebase_user_provider';
 import { UsersRecord } from '@/backend/schema/users_record';
 import type { User } from '@/platform/auth';
+import { testing as authTesting } from '@/platform/auth';
 import { doc, getDoc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { asConsole } from '@/platform/firestore/embedded/console';
+import { signInAsAccount } from '@/testing/fixtures';
 import { testing as remoteConfigTesting } from '@/platform/remote_config';
 import { initializeFirebaseRemoteConfig } from '@/trellis/firebase_remote_config_util';
 import { VerifyBusinessModel } from './verify_business_model';
@@ -14,6 +17,7 @@ const user = doc(db, 'users/u1');
 
 beforeEach(async () => {
   await store.reset();
+  authTesting.reset();
   authUtilTesting.reset();
   remoteConfigTesting.reset({ business_verification_code: '' });
   await initializeFirebaseRemoteConfig();
@@ -45,11 +49,13 @@ test.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
     { profileType: 'admin' },
   ],
 ])('%s', async (_, stored, outcome, after) => {
-  await setDoc(user, stored);
+  // Set up and checked as the console; the verification runs as the signed-in user, under the access rules.
+  await setDoc(asConsole(user), stored);
+  await signInAsAccount('u1', { admin: stored.profileType === 'admin' });
   setCurrentUser(new QuilraFirebaseUser({ uid: 'u1' } as User));
   setCurrentUserDocument(UsersRecord.fromSnapshot(await getDoc(user)));
   const model = new VerifyBusinessModel();
   model.gstNumber = '27AAPFU0939F1ZV';
   expect(await model.verify()).toBe(outcome);
-  expect((await getDoc(user)).data()).toMatchObject(after);
+  expect((await getDoc(asConsole(user))).data()).toMatchObject(after);
 });
