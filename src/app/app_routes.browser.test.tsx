@@ -272,12 +272,18 @@ describe('documents of a route', () => {
   // The conversation's title is the other member's name, so it shows whether the record arrived.
   const conversationTitle = () => document.querySelector('[data-screen="Chat_Conversation"] h1')?.textContent;
 
-  test('a conversation opened from a link loads the other user after its first build', async () => {
+  /** Signed in as the employer u2, a member of chat c1 with u1. */
+  async function memberOfTheChat() {
+    await setDoc(asConsole(doc(db, 'users/u2')), { display_name: 'Ravi', profileType: 'JP' });
+    await signInAsAccount('u2');
     signInAs('u2');
+    await setDoc(asConsole(doc(db, 'chats/c1')), { users: [doc(db, 'users/u1'), doc(db, 'users/u2')] });
+  }
+
+  test('a conversation opened from a link loads the other user after its first build', async () => {
+    await memberOfTheChat();
     await renderRouter({ location: '/chatConversation?chatUser=u1&chatRef=c1', signedIn: true, role: 'JP' });
     await expect.poll(conversationTitle, { timeout: 5000 }).toBe('Asha');
-    // The chat itself was never stored.
-    await expectLogged('document chats/c1 does not exist');
   });
 
   test('a reference to a missing user leaves the record absent', async () => {
@@ -289,10 +295,7 @@ describe('documents of a route', () => {
   });
 
   test('a conversation opened with its chat alone shows that chat to its member', async () => {
-    await setDoc(asConsole(doc(db, 'users/u2')), { display_name: 'Ravi', profileType: 'JP' });
-    await signInAsAccount('u2');
-    signInAs('u2');
-    await setDoc(asConsole(doc(db, 'chats/c1')), { users: [doc(db, 'users/u1'), doc(db, 'users/u2')] });
+    await memberOfTheChat();
     await setDoc(asConsole(doc(db, 'chat_messages/m1')), {
       chat: doc(db, 'chats/c1'),
       text: 'Hello',

@@ -21,7 +21,8 @@ function useLatest<T>(
     if (!stream) return;
     const subscription = stream.subscribe({
       next: (v) => setValue({ keys, v }),
-      ...(quiet ? { error: () => {} } : {}),
+      // A stream that fails (a listener the store refuses after a sign-out) ends; its error is printed.
+      error: quiet ? () => {} : (error: unknown) => console.error(error),
     });
     return () => subscription.unsubscribe();
     // the keys stand for what `make` reads
