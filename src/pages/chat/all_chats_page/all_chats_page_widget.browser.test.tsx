@@ -105,5 +105,6 @@ test('a chat whose other member is gone says "User no longer exist"; one with a 
   await expect.poll(() => rows()[0].textContent).toContain('Acme');
   rows()[0].querySelector('button')!.click();
   await expectScreen().toBe('Chat_Conversation');
-  await expectLogged('document users/deleted does not exist');
+  // A seeker may not read a record that is not there: the store refuses the read of the gone member.
+  await expectLogged('Missing or insufficient permissions');
 });
