@@ -9,7 +9,8 @@ import '@ionic/react/css/core.css';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
-import { doc, getFirestore, setDoc, testing as store } from '@/platform/firestore';
+import { doc, setDoc, testing as store } from '@/platform/firestore';
+import { consoleFirestore } from '@/platform/firestore/embedded/console';
 import type { TrellisRouter } from '@/trellis/nav/router';
 import {
   makeCompany,
@@ -263,7 +264,8 @@ const meantFor = (c: RouteCase, actor: Actor) =>
   c.shownTo === 'all' || c.shownTo.includes(actor) || (c.movedOn?.includes(actor) ?? false);
 
 async function seed(): Promise<Record<Actor, FixtureUser | undefined>> {
-  const db = getFirestore();
+  // Stored as the console, past the access rules.
+  const db = consoleFirestore();
   const coA = await makeCompany({ id: 'coA', companyName: 'Sai Logistics' });
   const coB = await makeCompany({ id: 'coB', companyName: 'Konkan Kitchen' });
   const employer = await makeEmployer({ id: 'empA', company: coA, currentCompany: 'Sai Logistics' });

@@ -2,6 +2,7 @@ import '@ionic/react/css/core.css';
 import { beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { getAuth } from '@/platform/auth';
+import { asConsole } from '@/platform/firestore/embedded/console';
 import { deleteDoc } from '@/platform/firestore';
 import { testing as remoteConfig } from '@/platform/remote_config';
 import { makeEmployer, makeSeeker, makeUser, type FixtureUser } from '@/testing/fixtures';
@@ -18,7 +19,7 @@ beforeEach(async () => {
 /** A user whose record is gone: the dispatcher waits for it, showing its sign-out button meanwhile. */
 async function withoutRecord(): Promise<FixtureUser> {
   const user = await makeSeeker();
-  await deleteDoc(user.ref);
+  await deleteDoc(asConsole(user.ref));
   return user;
 }
 
