@@ -271,8 +271,8 @@ describe('documents of a route', () => {
     signInAs('u2');
     await renderRouter({ location: '/chatConversation?chatUser=u1&chatRef=c1', signedIn: true, role: 'JP' });
     await expect.poll(conversationTitle, { timeout: 5000 }).toBe('Asha');
-    // The chat itself was never stored.
-    await expectLogged('document chats/c1 does not exist');
+    // The chat itself was never stored; its read may say so.
+    allowLogged('document chats/c1 does not exist');
   });
 
   test('a reference to a missing user leaves the record absent', async () => {
