@@ -66,7 +66,6 @@ test('a signed-out visitor is sent to the welcome screen', async () => {
 test.each([
   ['an employer without a company', { profileType: 'JP' }, '/jpDashHome'],
   ['the administrator without jpRef', { profileType: 'admin' }, '/jpDashHome'],
-  ['a seeker', { profileType: 'Seeker', display_name: 'Asha' }, '/jpDashHome?jpRef=jp2'],
 ])('%s sees a clear empty state and a way back', async (_, user, location) => {
   await openAsEmployer(user, location);
   await shown().toBe('jpDashHome');
@@ -75,6 +74,11 @@ test.each([
   await expect
     .poll(() => topPage()?.querySelector('[data-screen]')?.getAttribute('data-screen'))
     .not.toBe('jpDashHome');
+});
+
+test('a seeker is sent to the seeker home: the dashboard is not a seeker page', async () => {
+  await openAsEmployer({ profileType: 'Seeker', display_name: 'Asha' }, '/jpDashHome?jpRef=jp2');
+  await shown().toBe('Seeker_Home');
 });
 
 test("the administrator sees the poster's counters, open jobs and photo, and works on the poster's company", async () => {

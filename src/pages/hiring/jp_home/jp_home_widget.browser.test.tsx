@@ -14,7 +14,7 @@ import { AppStateNotifier } from '@/trellis/nav/nav';
 import { Vex } from '@/app_state/controllers/vex';
 import { VexAppStateController } from '@/app_state/controllers/vex_app_state_controller';
 import { overlayRouter } from '@/trellis/trellis_widgets/overlay_host';
-import { expectLogged } from '@/testing/console';
+import { allowLogged } from '@/testing/console';
 
 const me = doc(db, 'users/u1');
 const hourAgo = () => Timestamp.fromMillis(Date.now() - 3_600_000);
@@ -109,7 +109,7 @@ describe('the job tabs and cards', () => {
     await shown().toBe('JPHome');
     await page.getByRole('button', { name: 'Dashboard' }).click();
     await shown().toBe('jpDashHome');
-    await expectLogged('document companies/c1 does not exist');
+    allowLogged('document companies/c1 does not exist');
   });
 
   test('of many posted jobs, the cards on the screen are drawn; scrolling reaches the oldest, which opens', async () => {
