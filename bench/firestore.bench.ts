@@ -22,6 +22,7 @@ import {
   type Query,
 } from '@/platform/firestore';
 import { jobData } from './firestore_fixture';
+import { printUncaptured } from '@/testing/console';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -169,7 +170,7 @@ const figures = [
 ];
 // The figures mean little on a busy machine: say how busy it was.
 figures.push(`machine load while measured: ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`);
-console.log(['', ...figures.map((f) => `  ${f}`), ''].join('\n'));
+printUncaptured(['', ...figures.map((f) => `  ${f}`), ''].join('\n'));
 
 const largeQueries = queriesOf(largeDb);
 describe('document store, 100,000 jobs', () => {

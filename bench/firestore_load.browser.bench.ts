@@ -20,6 +20,7 @@ import {
   writeBatch,
 } from '@/platform/firestore';
 import { jobData } from './firestore_fixture';
+import { printUncaptured } from '@/testing/console';
 
 const NAME = 'firestore-load-bench';
 const JOBS = 10_000;
@@ -49,7 +50,7 @@ async function loadOnce(): Promise<number> {
 const samples: number[] = [];
 for (let i = 0; i < 7; i++) samples.push(await loadOnce());
 samples.sort((a, b) => a - b);
-console.log(
+printUncaptured(
   `\n  loading 10,000 jobs from IndexedDB: median ${samples[3].toFixed(0)} ms, best ${samples[0].toFixed(0)} ms (target <= 300 ms)\n`,
 );
 
@@ -81,7 +82,7 @@ async function listenerWithIndexedDb(): Promise<number> {
   return samples.sort((x, y) => x - y)[samples.length >> 1];
 }
 
-console.log(
+printUncaptured(
   `\n  a write reaching a listener of \`city ==\` + \`orderBy\` + \`limit 30\`, 10,000 jobs kept in IndexedDB: median ${(await listenerWithIndexedDb()).toFixed(3)} ms (target: within 0.3 ms)\n`,
 );
 
@@ -118,7 +119,7 @@ async function twoTabTransactions(atOnce: boolean): Promise<{ committed: number;
 
 for (const atOnce of [false, true]) {
   const { committed, count } = await twoTabTransactions(atOnce);
-  console.log(
+  printUncaptured(
     `\n  two tabs × 20 transactions on one document, ${atOnce ? 'all at once' : 'one after another in each tab'}: ` +
       `${committed} of 40 committed, stored count ${String(count)} (target: 40 of 40, count 40)\n`,
   );

@@ -12,6 +12,7 @@ import { EmbeddedSearch } from '@/platform/search/embedded_search';
 import type { CommitChange, SearchParams } from '@/platform/search/search_types';
 import { searchIndexSettings } from '@/platform/settings';
 import { seededRandom } from './firestore_fixture';
+import { printUncaptured } from '@/testing/console';
 
 const CITIES = [
   { city: 'Mumbai', lat: 19.076, lng: 72.8777 },
@@ -242,7 +243,7 @@ figures.push(
 );
 // The figures mean little on a busy machine: say how busy it was.
 figures.push(`machine load while measured: ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`);
-console.log(['', ...figures.map((f) => `  ${f}`), ''].join('\n'));
+printUncaptured(['', ...figures.map((f) => `  ${f}`), ''].join('\n'));
 
 describe('search index, 5,000 jobs', () => {
   bench('"driver" + 50 km + 2 facet groups + numeric filter', run(typed));

@@ -194,7 +194,7 @@ test('pages opened by their location alone do not crash, and deletion asks first
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/company?name=Nobody%20Here');
   await expectOn(page, 'Company');
-  await expect(topPage(page).locator('h1')).toHaveCount(0);
+  await expect(topPage(page).getByText('There is nothing to show here')).toBeVisible();
   await page.goto('/company');
   await expectOn(page, 'Company');
   for (const location of ['/createCompany', '/updateCompany', '/createCompany2', '/deleteCompany']) {

@@ -31,9 +31,9 @@ test('a deep link opened while signed out lands on its page after sign-in', asyn
   await expect(page).toHaveURL(/\/jobApplication\?jobRef=abc$/);
 
   // The page refuses the system back; its own back reveals the root page beneath: the start-up dispatcher, which
-  // keeps an employer whose last page was an application where they are.
+  // sends the employer on to the employer home.
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-  await expect.poll(() => screenName(page)).toBe('Routing');
+  await expect.poll(() => screenName(page)).toBe('JPHome');
   expect(errors).toEqual([]);
 });
 

@@ -102,7 +102,8 @@ const kCases: RouteCase[] = [
   { name: 'JobPost_Details', location: '/jobPostDetails', shownTo: ['signedOut', ...kSeekers] },
   { name: 'Error500', location: '/error500', shownTo: 'all' },
   // The dispatcher decides for a signed-in user.
-  { name: 'Routing', location: '/routing', shownTo: ['signedOut'], elsewhere: dispatched() },
+  // The dispatcher sends a visitor on to the welcome page and a signed-in user to the home of the role.
+  { name: 'Routing', location: '/routing', shownTo: [], elsewhere: dispatched() },
   { name: 'Debug', location: '/debug', shownTo: 'all' },
   {
     name: 'ViewQR',
@@ -169,7 +170,7 @@ const kCases: RouteCase[] = [
     shownTo: 'all',
   },
   { name: 'AdminHome', location: '/adminHome', shownTo: ['admin'] },
-  { name: 'HomePage', location: '/homePage', shownTo: ['signedOut'], elsewhere: dispatched() },
+  { name: 'HomePage', location: '/homePage', shownTo: [], elsewhere: dispatched() },
   { name: 'DeleteCompany', location: '/deleteCompany', shownTo: kEmployers },
   {
     name: 'SendPushNotification',

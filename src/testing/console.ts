@@ -74,6 +74,11 @@ function patch(target: Console): Record<LogLevel, Write> {
   return writes;
 }
 
+/** Prints to the console past the recorder, as the figures of a benchmark must. */
+export function printUncaptured(...args: unknown[]): void {
+  patch(console).log(...args);
+}
+
 /** Records every test's console lines (for the setup file of both projects). */
 export function captureConsoleOfEachTest(): void {
   // At once, before the test file's modules take hold of the console's methods.

@@ -20,13 +20,12 @@ export interface QAppBarViewProps {
   onBack: () => void;
 }
 
-/** The menu button that opens a page's side drawer, made like the back button; for the bar's leading side. */
-export function QAppBarMenuButton({ onPressed }: { onPressed: () => void }) {
-  const t = useFFLocalizations();
+/** A round icon button of the bar's leading side: the back and menu buttons. */
+function BarIconButton({ label, icon, onPressed }: { label: string; icon: string; onPressed: () => void }) {
   return (
     <TrellisIconButton
-      label={t.getText('fnbv1sk3')}
-      icon={{ icon: menu, size: 28, color: 0xff333333 }}
+      label={label}
+      icon={{ icon, size: 28, color: 0xff333333 }}
       buttonSize={58}
       borderRadius={30}
       borderWidth={1}
@@ -36,6 +35,12 @@ export function QAppBarMenuButton({ onPressed }: { onPressed: () => void }) {
       onPressed={onPressed}
     />
   );
+}
+
+/** The menu button that opens a page's side drawer, made like the back button; for the bar's leading side. */
+export function QAppBarMenuButton({ onPressed }: { onPressed: () => void }) {
+  const t = useFFLocalizations();
+  return <BarIconButton label={t.getText('fnbv1sk3')} icon={menu} onPressed={onPressed} />;
 }
 
 /** The common top bar: white, a centred title, an optional back button, a leading control and the given actions. */
@@ -53,19 +58,7 @@ export function QAppBarView({
     <IonHeader className="q-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          {showBackButton && (
-            <TrellisIconButton
-              label={shellText('back')}
-              icon={{ icon: arrowBack, size: 28, color: 0xff333333 }}
-              buttonSize={58}
-              borderRadius={30}
-              borderWidth={1}
-              borderColor={0x00000000}
-              fillColor={0x00ffffff}
-              showLoadingIndicator={false}
-              onPressed={onBack}
-            />
-          )}
+          {showBackButton && <BarIconButton label={shellText('back')} icon={arrowBack} onPressed={onBack} />}
           {leading}
         </IonButtons>
         <div className="q-app-bar-title">

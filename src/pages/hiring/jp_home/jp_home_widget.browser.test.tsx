@@ -109,7 +109,6 @@ describe('the job tabs and cards', () => {
     await shown().toBe('JPHome');
     await page.getByRole('button', { name: 'Dashboard' }).click();
     await shown().toBe('jpDashHome');
-    // The access rules refuse the read of the company that was never stored before it could be missing.
     allowLogged('document companies/c1 does not exist');
   });
 
